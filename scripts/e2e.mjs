@@ -1,0 +1,11 @@
+// Builds the web export with the test hook and runs the browser tests against the development tenant server.
+import { execSync } from 'node:child_process';
+import { ensureChromium } from './chromium.mjs';
+
+const chromium = ensureChromium();
+const run = (cmd, env = {}) => execSync(cmd, { stdio: 'inherit', env: { ...process.env, ...env } });
+if (!process.argv.includes('--no-build')) {
+  run('npx expo export --platform web --output-dir dist --clear', { EXPO_PUBLIC_E2E: '1' });
+}
+const extra = process.argv.slice(2).filter((a) => a !== '--no-build').join(' ');
+run(`npx playwright test ${extra}`, { CHROMIUM_PATH: chromium });

@@ -1,0 +1,19 @@
+// Starts the development tenant server and Expo; the app points at the server on this machine.
+import { spawn } from 'node:child_process';
+import os from 'node:os';
+
+const port = process.env.SIM_PORT ?? '8600';
+const lan = Object.values(os.networkInterfaces())
+  .flat()
+  .find((i) => i && i.family === 'IPv4' && !i.internal)?.address;
+const host = process.env.SIM_PUBLIC_HOST ?? lan ?? 'localhost';
+const env = { ...process.env, EXPO_PUBLIC_SERVER_URL: process.env.EXPO_PUBLIC_SERVER_URL ?? `http://${host}:${port}/tenant/` };
+
+const children = [
+  spawn('npx', ['tsx', 'tenant-sim/src/server.ts'], { stdio: 'inherit', env: { ...env, SIM_PORT: port } }),
+  spawn('npx', ['expo', 'start', '--web', ...process.argv.slice(2)], { stdio: 'inherit', env }),
+];
+const stop = () => children.forEach((c) => c.kill('SIGTERM'));
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
+children.forEach((c) => c.on('exit', (code) => { stop(); process.exitCode = code ?? 0; }));

@@ -1,0 +1,21 @@
+// The whole check: types, lint, unit and component tests, web export, browser tests.
+import { execSync } from 'node:child_process';
+import { ensureChromium } from './chromium.mjs';
+
+const steps = [
+  ['type-check', 'npx tsc --noEmit'],
+  ['lint', 'npx eslint . --max-warnings=0'],
+  ['unit and component tests', 'npx jest --ci'],
+  ['browser tests', 'node scripts/e2e.mjs'],
+];
+ensureChromium();
+for (const [name, cmd] of steps) {
+  console.log(`\n== ${name}: ${cmd}`);
+  try {
+    execSync(cmd, { stdio: 'inherit' });
+  } catch {
+    console.error(`\n${name} failed`);
+    process.exit(1);
+  }
+}
+console.log('\nAll checks passed.');
