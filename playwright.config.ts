@@ -23,7 +23,7 @@ export default defineConfig({
   webServer: {
     command: `npx tsx tenant-sim/src/server.ts`,
     url: `http://127.0.0.1:${port}/tenant/__alive`,
-    env: { SIM_PORT: String(port), SIM_HOST: '127.0.0.1', SIM_STATIC: 'dist', SIM_QUIET: '1' },
+    env: { SIM_PORT: String(port), SIM_HOST: '127.0.0.1', SIM_STATIC: process.env.E2E_DIST ?? 'dist', SIM_QUIET: '1' },
     reuseExistingServer: false,
     timeout: 30_000,
   },

@@ -4,8 +4,10 @@ import { ensureChromium } from './chromium.mjs';
 
 const chromium = ensureChromium();
 const run = (cmd, env = {}) => execSync(cmd, { stdio: 'inherit', env: { ...process.env, ...env } });
+// E2E_DIST lets several builds run side by side on one machine.
+const dist = process.env.E2E_DIST ?? 'dist';
 if (!process.argv.includes('--no-build')) {
-  run('npx expo export --platform web --output-dir dist --clear', { EXPO_PUBLIC_E2E: '1' });
+  run(`npx expo export --platform web --output-dir ${dist} --clear`, { EXPO_PUBLIC_E2E: '1' });
 }
 const extra = process.argv.slice(2).filter((a) => a !== '--no-build').join(' ');
-run(`npx playwright test ${extra}`, { CHROMIUM_PATH: chromium });
+run(`npx playwright test ${extra}`, { CHROMIUM_PATH: chromium, E2E_DIST: dist });
