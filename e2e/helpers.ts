@@ -1,0 +1,32 @@
+import { expect, Page } from '@playwright/test';
+
+/** The development tenant server's demo account (see README). */
+export const DEMO_ACCOUNT = 'demo';
+export const DEMO_PASSWORD = 'demo123';
+
+/** Accepts the Android consent dialog when this browser profile has not agreed yet. */
+export async function acceptConsentIfShown(page: Page): Promise<void> {
+  const agreed = await page.evaluate(() => window.localStorage.getItem('isfristinstall') === 'true');
+  if (agreed) return;
+  const agree = page.getByText('同意', { exact: true });
+  await agree.waitFor({ state: 'visible' });
+  await agree.click();
+  await expect(agree).toBeHidden();
+}
+
+/** Resolves once the main tabs show (the Home tab's content has mounted). */
+export async function waitForTabs(page: Page): Promise<void> {
+  await expect(page.getByTestId('HomeView')).toBeVisible({ timeout: 20_000 });
+}
+
+/** Opens the app when needed, accepts consent, types the demo account on the account page and logs in. */
+export async function loginAsDemo(page: Page, account = DEMO_ACCOUNT, password = DEMO_PASSWORD): Promise<void> {
+  if (page.url() === 'about:blank') await page.goto('/');
+  await acceptConsentIfShown(page);
+  const email = page.getByTestId('email');
+  await expect(email).toBeVisible();
+  await email.fill(account);
+  await page.getByTestId('emailPwd').fill(password);
+  await page.getByTestId('login').click();
+  await waitForTabs(page);
+}
