@@ -1,0 +1,52 @@
+// Login, the server check and the app-version answer.
+import { randomUUID } from 'node:crypto';
+import { fail, fixture, ok, Router, SimState } from '../sim';
+
+/** The demo account named in the README: account form, or enterprise "moravel" with the same account. */
+export const DEMO = { email: 'demo', userId: 'moravel', account: 'demo', password: 'demo123' };
+
+export const LANGUAGES = [
+  { name: 'chs', text: '简体中文' },
+  { name: 'en', text: 'English' },
+];
+
+export function issueToken(state: SimState, accountId: string): string {
+  const token = randomUUID().replace(/-/g, '');
+  state.tokens.set(token, accountId);
+  return token;
+}
+
+export function register(r: Router) {
+  r.onReset((state) => {
+    state.data.appVersion = { version: '1.0.0', remark: '' };
+  });
+
+  r.post(
+    'login',
+    (req) => {
+      const p = req.params;
+      const enterprise = p.userId !== undefined && p.userId !== '';
+      const name = enterprise ? p.account : p.email;
+      const known = enterprise ? p.userId === DEMO.userId && name === DEMO.account : name === DEMO.email;
+      if (!known || p.password !== DEMO.password) return fail('用户名或密码错误');
+      const account = fixture('account');
+      account.authToken = issueToken(req.state, String(account.id));
+      return ok(account);
+    },
+    { public: true },
+  );
+
+  r.post('login/check', () => ok(null, { languages: LANGUAGES }), { public: true });
+
+  // The maker's app-version service, for development builds pointed here.
+  r.any('appVersion/newApp', (req) => ok(req.state.data.appVersion), { public: true });
+  // Test hook: offer another version.
+  r.post(
+    '__test/appVersion',
+    (req) => {
+      req.state.data.appVersion = { version: req.params.version ?? '1.0.0', remark: req.params.remark ?? '' };
+      return ok(req.state.data.appVersion);
+    },
+    { public: true },
+  );
+}

@@ -1,0 +1,69 @@
+/** @jest-environment node */
+import http from 'node:http';
+import { SimServer, startSim } from '../server';
+
+let sim: SimServer;
+beforeAll(async () => {
+  sim = await startSim({ quiet: true });
+});
+afterAll(() => sim.close());
+
+// Plain node:http: the test environment replaces the global fetch.
+function post(path: string, fields: Record<string, string>): Promise<any> {
+  const body = new URLSearchParams(fields).toString();
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      {
+        host: '127.0.0.1',
+        port: sim.port,
+        path: `/tenant/${path}`,
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      },
+      (res) => {
+        let text = '';
+        res.on('data', (c) => (text += c));
+        res.on('end', () => resolve(JSON.parse(text)));
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+describe('login routes', () => {
+  test.each([
+    ['account form', { email: 'demo', password: 'demo123', loginKind: '2' }, true],
+    ['enterprise form', { userId: 'moravel', account: 'demo', password: 'demo123', loginKind: '2' }, true],
+    ['wrong password', { email: 'demo', password: 'nope' }, false],
+    ['unknown enterprise', { userId: 'other', account: 'demo', password: 'demo123' }, false],
+  ])('%s', async (_name, fields, success) => {
+    const reply = await post('login', fields);
+    expect(reply.success).toBe(success);
+    if (success) {
+      expect(sim.state.tokens.has(reply.data.authToken)).toBe(true);
+      expect(reply.data).toMatchObject({ id: 10086, jpushAlias: 'moravel_10086', isHaveCalendar: false });
+    } else {
+      expect(reply.msg).toBe('用户名或密码错误');
+    }
+  });
+
+  test('the token opens the translations and the unread counts', async () => {
+    const { data } = await post('login', { email: 'demo', password: 'demo123' });
+    const tr = await post('multiLanguageConfig/cacheMultiLanguage', {
+      authToken: data.authToken,
+      lang: 'en',
+      clientType: 'mobile',
+    });
+    expect(tr.data.mobile_ui_tab_bar_main_title).toBe('Home');
+    const other = await post('notify/getUnreadNum', { authToken: data.authToken, other: 'true' });
+    const audit = await post('notify/getUnreadNum', { authToken: data.authToken, auditTask: 'true' });
+    expect([other.num, audit.num]).toEqual([3, 4]);
+    expect((await post('notify/getUnreadNum', { other: 'true' })).success).toBe(false);
+  });
+
+  test('the server check offers two languages', async () => {
+    const reply = await post('login/check', {});
+    expect(reply.languages).toHaveLength(2);
+  });
+});
