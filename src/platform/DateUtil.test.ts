@@ -1,0 +1,104 @@
+import { DateUtil, parseDate } from './DateUtil';
+
+describe('DateUtil value lists', () => {
+  it.each([
+    ['2月', '2024年', 29],
+    ['2月', '2023年', 28],
+    ['2月', '1900年', 28],
+    ['2月', '2000年', 29],
+    ['4月', '2023年', 30],
+    ['6', '2023', 30],
+    ['9月', '2023年', 30],
+    ['11月', '2023年', 30],
+    ['1月', '2023年', 31],
+    ['12月', '2023年', 31],
+    ['02', '2024', 29],
+  ])('month %s of %s has %i days', (month, year, days) => {
+    const list = DateUtil.getDayArr(month, year);
+    expect(list).toHaveLength(days);
+    expect(list[0]).toBe('1日');
+    expect(list[list.length - 1]).toBe(`${days}日`);
+  });
+
+  it('offers 31 days for an unreadable month and never throws on odd input', () => {
+    expect(DateUtil.getDayArr('', '')).toHaveLength(31);
+    expect(DateUtil.getDayArr(null, undefined)).toHaveLength(31);
+    expect(DateUtil.getDayArr('2月', 'x')).toHaveLength(DateUtil.getDayArr('2月', `${new Date().getFullYear()}年`).length);
+  });
+
+  it('gives the other wheels with their units', () => {
+    expect(DateUtil.getMonthArr()).toEqual(Array.from({ length: 12 }, (_, i) => `${i + 1}月`));
+    expect(DateUtil.getHourArr()).toEqual(Array.from({ length: 24 }, (_, i) => `${i}时`));
+    expect(DateUtil.getMinArr()).toEqual(Array.from({ length: 60 }, (_, i) => `${i}分`));
+    expect(DateUtil.getMiaoArr()).toEqual(Array.from({ length: 60 }, (_, i) => `${i}秒`));
+  });
+
+  it('holds the current year and a given far year on the year wheel', () => {
+    const now = `${new Date().getFullYear()}年`;
+    expect(DateUtil.getYearArr()).toContain(now);
+    const withOld = DateUtil.getYearArr('1901年');
+    expect(withOld).toContain('1901年');
+    expect(withOld).toContain(now);
+    expect(DateUtil.getYearArr('2300')).toContain('2300年');
+  });
+});
+
+describe('DateUtil texts', () => {
+  it.each([
+    ['Y-m-d', '2024-03-05'],
+    ['m,d,Y H:i', '03,05,2024 08:09'],
+    ['H:i:s', '08:09:10'],
+    ['Y-m', '2024-03'],
+    ['Y年m月d日', '2024年03月05日'],
+    [undefined, '2024-03-05'],
+  ])('getTimeStrWithFormat %s gives %s', (format, expected) => {
+    expect(DateUtil.getTimeStrWithFormat(format, '2024', '03', '05', '08', '09', '10')).toBe(expected);
+  });
+
+  it.each([
+    ['2024-03-05 08:09:10', 'Y-m-d H:i:s', '2024-03-05 08:09:10'],
+    ['2024-3-5', 'Y-m-d H:i:s', '2024-03-05 00:00:00'],
+    ['2024/03/05 08:09', 'm-d H:i', '03-05 08:09'],
+    ['2024-03-05T08:09:10', undefined, '2024-03-05 08:09:10'],
+    ['2023-02-29', 'Y-m-d', ''],
+    ['2024-13-01', 'Y-m-d', ''],
+    ['hello', 'Y-m-d', ''],
+    ['12', 'Y-m-d', ''],
+    [{}, 'Y-m-d', ''],
+    [true, 'Y-m-d', ''],
+  ])('getDateWithFormat(%p, %p) is %p', (value, format, expected) => {
+    expect(DateUtil.getDateWithFormat(value, format)).toBe(expected);
+  });
+
+  it('places zoned texts and time stamps in time', () => {
+    const instant = Date.UTC(2024, 2, 5, 8, 9, 10);
+    const local = new Date(instant);
+    const expected = `${local.getFullYear()}-${String(local.getMonth() + 1).padStart(2, '0')}-${String(
+      local.getDate(),
+    ).padStart(2, '0')} ${String(local.getHours()).padStart(2, '0')}:09:10`;
+    expect(DateUtil.getDateWithFormat('2024-03-05T08:09:10Z')).toBe(expected);
+    expect(DateUtil.getDateWithFormat(instant)).toBe(expected);
+    expect(DateUtil.getDateWithFormat(String(instant))).toBe(expected);
+    expect(parseDate('2024-03-05T16:09:10+08:00')?.valueOf()).toBe(instant);
+  });
+
+  it('gives now for an empty value and for the current time', () => {
+    const today = DateUtil.getCurrentTimeStr('Y-m-d');
+    expect(today).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    expect(DateUtil.getDateWithFormat('', 'Y-m-d')).toBe(today);
+    expect(DateUtil.getDateWithFormat(null)).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    expect(DateUtil.getCurrentTimeStr()).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+  });
+
+  it.each([
+    ['2024-03-05', 'Y-m-d', '2024-03-05'],
+    ['03,05,2024', 'm,d,Y', '2024-03-05'],
+    ['2024-03-05 08:09', 'Y-m-d H:i', '2024-03-05 08:09'],
+    ['2024-03', 'Y-m', '2024-03'],
+    ['2024-03-05 08:09:10', 'Y-m-d', '2024-03-05'],
+    ['', 'Y-m-d', ''],
+    ['junk', 'Y-m-d', ''],
+  ])('splitTimeStr(%p, %p) is %p', (text, format, expected) => {
+    expect(DateUtil.splitTimeStr(text, format)).toBe(expected);
+  });
+});

@@ -1,0 +1,228 @@
+import dayjs, { Dayjs } from 'dayjs';
+
+// Date texts use the format letters Y (year), m (month), d (day), H (hour), i (minute) and s
+// (second); every other character of a format is kept as written.
+
+/** The text a date gets when no format is given. */
+export const DEFAULT_DATE_FORMAT = 'Y-m-d H:i:s';
+/** The picker's format when none is given: its default wheels are year, month and day. */
+const DEFAULT_PICKER_FORMAT = 'Y-m-d';
+
+const pad2 = (n: number): string => (n < 10 ? `0${n}` : String(n));
+
+function isLeapYear(year: number): boolean {
+  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+}
+
+/** Days of a month (1 to 12) in a year, by the Gregorian calendar. */
+export function daysInMonth(year: number, month: number): number {
+  if (month === 2) return isLeapYear(year) ? 29 : 28;
+  return [4, 6, 9, 11].includes(month) ? 30 : 31;
+}
+
+// "2024-03-05", "2024/3/5 08:09", "2024-03-05T08:09:10Z", "2024-03-05 08:09:10.123+08:00"
+const DATE_TEXT =
+  /^(\d{4})[-/](\d{1,2})(?:[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2})(?:\.\d+)?)?)?)?\s*(Z|[+-]\d{2}:?\d{2})?$/;
+
+/** Reads a date value as the server sends it: a date text, a time stamp in ms (number or digits), a Date. */
+export function parseDate(value: unknown): Dayjs | null {
+  if (dayjs.isDayjs(value)) return value.isValid() ? value : null;
+  if (value instanceof Date) return isNaN(value.getTime()) ? null : dayjs(value);
+  if (typeof value === 'number') return Number.isFinite(value) ? dayjs(value) : null;
+  if (typeof value !== 'string') return null;
+  const text = value.trim();
+  if (/^-?\d{9,}$/.test(text)) return dayjs(Number(text));
+  const m = DATE_TEXT.exec(text);
+  if (!m) return null;
+  const [year, month, day, hour, minute, second] = [1, 2, 3, 4, 5, 6].map((k) =>
+    m[k] === undefined ? undefined : Number(m[k]),
+  );
+  const y = year as number;
+  const mo = month as number;
+  const d = day ?? 1;
+  if (mo < 1 || mo > 12 || d < 1 || d > daysInMonth(y, mo)) return null;
+  if ((hour ?? 0) > 23 || (minute ?? 0) > 59 || (second ?? 0) > 59) return null;
+  if (m[7]) {
+    // An explicit zone places the text in time; it is shown in local time.
+    const zone = m[7];
+    let offsetMin = 0;
+    if (zone !== 'Z') {
+      const z = zone.replace(':', '');
+      offsetMin = (z[0] === '-' ? -1 : 1) * (Number(z.slice(1, 3)) * 60 + Number(z.slice(3, 5)));
+    }
+    const utc = new Date(Date.UTC(2000, 0, 1, hour ?? 0, minute ?? 0, second ?? 0, 0));
+    utc.setUTCFullYear(y, mo - 1, d);
+    return dayjs(utc.getTime() - offsetMin * 60000);
+  }
+  const local = new Date(2000, 0, 1, hour ?? 0, minute ?? 0, second ?? 0, 0);
+  local.setFullYear(y, mo - 1, d);
+  return dayjs(local);
+}
+
+function formatParts(format: string, p: Record<'Y' | 'm' | 'd' | 'H' | 'i' | 's', string>): string {
+  let out = '';
+  for (const ch of format) {
+    out += Object.prototype.hasOwnProperty.call(p, ch) ? p[ch as keyof typeof p] : ch;
+  }
+  return out;
+}
+
+function formatDate(d: Dayjs, format: string): string {
+  return formatParts(format, {
+    Y: String(d.year()),
+    m: pad2(d.month() + 1),
+    d: pad2(d.date()),
+    H: pad2(d.hour()),
+    i: pad2(d.minute()),
+    s: pad2(d.second()),
+  });
+}
+
+function formatOrDefault(format: unknown, fallback: string): string {
+  return typeof format === 'string' && format !== '' ? format : fallback;
+}
+
+function unitNumber(text: unknown): number {
+  if (typeof text === 'number') return Math.trunc(text);
+  if (typeof text !== 'string') return NaN;
+  const m = /^\s*(\d+)/.exec(text);
+  return m ? Number(m[1]) : NaN;
+}
+
+function run(from: number, to: number, unit: string): string[] {
+  const out: string[] = [];
+  for (let n = from; n <= to; n++) out.push(`${n}${unit}`);
+  return out;
+}
+
+/** Years on the picker's year wheel around this one. */
+const YEARS_BEFORE = 80;
+const YEARS_AFTER = 30;
+
+export class DateUtil {
+  /**
+   * The date-time text of a value in a format (default "Y-m-d H:i:s"). An empty value
+   * (missing, null or the empty text) gives now; a value that is no date gives the empty text.
+   */
+  static getDateWithFormat(value?: unknown, format?: string | null): string {
+    const f = formatOrDefault(format, DEFAULT_DATE_FORMAT);
+    if (value === undefined || value === null || value === '') return formatDate(dayjs(), f);
+    const d = parseDate(value);
+    return d ? formatDate(d, f) : '';
+  }
+
+  /** Now in a format (default "Y-m-d H:i:s"). */
+  static getCurrentTimeStr(format?: string | null): string {
+    return formatDate(dayjs(), formatOrDefault(format, DEFAULT_DATE_FORMAT));
+  }
+
+  /**
+   * The format with each letter Y, m, d, H, i and s replaced by the matching part as given;
+   * a missing format gives the date alone ("Y-m-d").
+   */
+  static getTimeStrWithFormat(
+    format: string | null | undefined,
+    year: string,
+    month: string,
+    day: string,
+    hour: string,
+    minute: string,
+    second: string,
+  ): string {
+    return formatParts(formatOrDefault(format, DEFAULT_PICKER_FORMAT), {
+      Y: String(year ?? ''),
+      m: String(month ?? ''),
+      d: String(day ?? ''),
+      H: String(hour ?? ''),
+      i: String(minute ?? ''),
+      s: String(second ?? ''),
+    });
+  }
+
+  /**
+   * A picked date text (written in `format`) as the server's date text: "Y-m-d", or
+   * "Y-m-d H:i[:s]" when the text has a time, or "Y-m" for a month. The empty text, or one
+   * that does not fit the format, gives the empty text (an open end of the range).
+   */
+  static splitTimeStr(text: string | null | undefined, format?: string | null): string {
+    if (typeof text !== 'string' || text.trim() === '') return '';
+    const f = formatOrDefault(format, DEFAULT_PICKER_FORMAT);
+    const order: string[] = [];
+    let pattern = '';
+    for (const ch of f) {
+      if ('Ymd'.includes(ch) || 'His'.includes(ch)) {
+        order.push(ch);
+        pattern += ch === 'Y' ? '(\\d{1,4})' : '(\\d{1,2})';
+      } else {
+        pattern += ch.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+      }
+    }
+    const m = new RegExp(`^${pattern}$`).exec(text.trim());
+    if (!m) {
+      // Not in the field's format: take the date part as written when it reads as a date.
+      const d = parseDate(text.split(' ')[0]);
+      return d ? formatDate(d, 'Y-m-d') : '';
+    }
+    const part: Record<string, string> = {};
+    order.forEach((k, idx) => (part[k] = m[idx + 1]));
+    const num = (k: string) => Number(part[k]);
+    if (part.Y === undefined || part.m === undefined) {
+      return part.H !== undefined ? text.trim() : '';
+    }
+    const y = String(part.Y);
+    if (part.d === undefined) return `${y}-${pad2(num('m'))}`;
+    let out = `${y}-${pad2(num('m'))}-${pad2(num('d'))}`;
+    if (part.H !== undefined) {
+      out += ` ${pad2(num('H'))}:${pad2(part.i === undefined ? 0 : num('i'))}`;
+      if (part.s !== undefined) out += `:${pad2(num('s'))}`;
+    }
+    return out;
+  }
+
+  /** The year wheel: every year from 80 before to 30 after the current one, and the given year. */
+  static getYearArr(includeYear?: string | number | null): string[] {
+    const now = dayjs().year();
+    let from = now - YEARS_BEFORE;
+    let to = now + YEARS_AFTER;
+    const extra = unitNumber(includeYear);
+    if (Number.isFinite(extra) && extra > 0 && extra < 10000) {
+      from = Math.min(from, extra);
+      to = Math.max(to, extra);
+    }
+    return run(from, to, '年');
+  }
+
+  /** "1月" to "12月". */
+  static getMonthArr(): string[] {
+    return run(1, 12, '月');
+  }
+
+  /**
+   * "1日" to the last day of the month in the year (texts such as "2月" and "2024年").
+   * An unreadable month offers 31 days; an unreadable year counts as the current one.
+   */
+  static getDayArr(month: string | number | null | undefined, year: string | number | null | undefined): string[] {
+    const m = unitNumber(month);
+    const yRead = unitNumber(year);
+    const y = Number.isFinite(yRead) ? yRead : dayjs().year();
+    const days = Number.isFinite(m) && m >= 1 && m <= 12 ? daysInMonth(y, m) : 31;
+    return run(1, days, '日');
+  }
+
+  /** "0时" to "23时". */
+  static getHourArr(): string[] {
+    return run(0, 23, '时');
+  }
+
+  /** "0分" to "59分". */
+  static getMinArr(): string[] {
+    return run(0, 59, '分');
+  }
+
+  /** "0秒" to "59秒". */
+  static getMiaoArr(): string[] {
+    return run(0, 59, '秒');
+  }
+}
+
+export default DateUtil;
