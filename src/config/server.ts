@@ -1,0 +1,73 @@
+// Addresses of the tenant server and of the outside services the app talks to.
+import { Platform } from 'react-native';
+
+/** The maker's own host: the built-in tenant server, the app-version service and the web pages. */
+export const makerHost = 'https://crm.moravel.example/';
+/** The tenant server used when nothing else is configured. */
+export const builtInServerAddress = makerHost;
+/** The demo service of the quick-experience login. */
+export const builtInDemoServiceAddress = 'https://demo.moravel.example/';
+/** The app's identifier in the App Store. */
+export const appStoreId = process.env.EXPO_PUBLIC_APP_STORE_ID || '0000000000';
+
+function browserOrigin(): string | undefined {
+  if (Platform.OS !== 'web') return undefined;
+  const origin = typeof window !== 'undefined' ? window.location?.origin : undefined;
+  return typeof origin === 'string' && /^https?:\/\//.test(origin) ? origin : undefined;
+}
+
+function withSlash(address: string): string {
+  return address.endsWith('/') ? address : address + '/';
+}
+
+/** An override from the environment; one beginning with "/" is taken on the page's own origin. */
+function override(value: string | undefined): string | undefined {
+  if (!value) return undefined;
+  if (value.startsWith('/')) {
+    const origin = browserOrigin();
+    return origin ? origin + value : undefined;
+  }
+  return value;
+}
+
+function defaultServer(): string {
+  const configured = override(process.env.EXPO_PUBLIC_SERVER_URL);
+  if (configured) return withSlash(configured);
+  // The web build is served by the development tenant server, which answers under /tenant/.
+  const origin = browserOrigin();
+  if (origin) return origin + '/tenant/';
+  return builtInServerAddress;
+}
+
+/** Base address of the tenant server at start, ending in "/". */
+export const defaultServerAddress = defaultServer();
+/** Base address of stored files at start. */
+export const defaultFileAddress = defaultServerAddress + 'upload/';
+
+const demoService = withSlash(override(process.env.EXPO_PUBLIC_DEMO_SERVICE_URL) ?? builtInDemoServiceAddress);
+
+export const outsideAddresses = {
+  newVersionUrl:
+    override(process.env.EXPO_PUBLIC_APP_VERSION_URL) ?? makerHost + 'appVersion/newApp?edition=111&&platform=Android',
+  companyAppVersionUrl: makerHost + 'appVersion/newApp?edition=1&&platform=IOS',
+  companyAppDownloadUrl: '',
+  appDownloadAddress:
+    override(process.env.EXPO_PUBLIC_APP_DOWNLOAD_URL) ?? 'https://download.moravel.example/app/moravel.apk',
+  appStoreVerInfoUrl:
+    override(process.env.EXPO_PUBLIC_APP_STORE_LOOKUP_URL) ?? 'https://itunes.apple.com/lookup?id=' + appStoreId,
+  appStoreAppUrl: 'https://apps.apple.com/app/id' + appStoreId,
+  experienceLoginUrl: demoService + 'user/login',
+  experienceVersionList: demoService + 'loginMatch/phoneList',
+  experienceVersionInfo: demoService + 'user/loginTestPlatform',
+  /** The tenant server of the demo editions is the default server. */
+  experienceServerAddressUrl: defaultServerAddress,
+  aboutUsUrl: override(process.env.EXPO_PUBLIC_ABOUT_US_URL) ?? makerHost + 'about.html',
+  privacyPolicyURL: override(process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL) ?? makerHost + 'privacy.html',
+  ccocrApiUrl: 'https://ocr.moravel.example/api/recognize_business_card',
+  /** Static pictures of the server; callers append paths beginning with "/images/". */
+  imageUrl: override(process.env.EXPO_PUBLIC_IMAGE_URL) ?? defaultServerAddress.replace(/\/+$/, ''),
+} as const;
+
+/** Whether requests and replies go to the debug log (never in tests or release builds). */
+export const requestDebugLog =
+  typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test' && process.env.EXPO_PUBLIC_DEBUG_LOG !== '0';

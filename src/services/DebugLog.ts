@@ -1,0 +1,74 @@
+// The one way requests and replies reach the debug log: secrets are dropped before anything is written.
+import { requestDebugLog } from '../config/server';
+
+const SECRET_NAME = /password|passwd|pwd|token/i;
+const SECRET_QUERY = /([?&][^=&#]*(?:password|passwd|pwd|token)[^=&#]*=)[^&#]*/gi;
+const MAX_DEPTH = 8;
+
+let enabled = requestDebugLog;
+
+/** An address with the values of secret query parameters (the upload token) blanked. */
+export function redactUrl(url: string): string {
+  return url.replace(SECRET_QUERY, '$1***');
+}
+
+/** A copy of a value without its secret members (passwords, tokens), at any depth. */
+export function redact(value: unknown): unknown {
+  const seen = new WeakSet<object>();
+  const walk = (v: unknown, depth: number): unknown => {
+    if (typeof v === 'string') return redactUrl(v);
+    if (v === null || typeof v !== 'object') return v;
+    if (seen.has(v) || depth > MAX_DEPTH) return '[…]';
+    seen.add(v);
+    if (Array.isArray(v)) return v.map((x) => walk(x, depth + 1));
+    const out: Record<string, unknown> = {};
+    for (const [k, x] of Object.entries(v)) {
+      if (!SECRET_NAME.test(k)) out[k] = walk(x, depth + 1);
+    }
+    return out;
+  };
+  return walk(value, 0);
+}
+
+function errorText(error: unknown): string {
+  if (error instanceof Error) return redactUrl(`${error.name}: ${error.message}`);
+  return redactUrl(String(error));
+}
+
+function json(value: unknown): string {
+  try {
+    return JSON.stringify(redact(value)) ?? '';
+  } catch {
+    return '[unprintable]';
+  }
+}
+
+function write(...parts: unknown[]): void {
+  if (!enabled) return;
+  try {
+    console.log(...parts);
+  } catch {
+    // A log that cannot be written is no reason to fail a request.
+  }
+}
+
+export const DebugLog = {
+  request(form: string, url: string, params?: unknown): void {
+    if (enabled) write(`[${form}] ${redactUrl(url)}`, params === undefined ? '' : json(params));
+  },
+  reply(url: string, reply: unknown): void {
+    if (enabled) write(`[reply] ${redactUrl(url)}`, json(reply));
+  },
+  failure(url: string, error: unknown): void {
+    if (enabled) write(`[failure] ${redactUrl(url)}`, errorText(error));
+  },
+  isEnabled(): boolean {
+    return enabled;
+  },
+  /** For tests: switch the log on or off. */
+  setEnabled(on: boolean): void {
+    enabled = on;
+  },
+};
+
+export default DebugLog;

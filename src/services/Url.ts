@@ -1,0 +1,255 @@
+// Addresses the app talks to, and the rules that build the endpoints of business modules.
+import { defaultFileAddress, defaultServerAddress, outsideAddresses } from '../config/server';
+import { ModuleUtil } from './ModuleUtil';
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : value == null ? '' : String(value);
+}
+
+let serverAddress = defaultServerAddress;
+
+export class Url {
+  /** Base address of the tenant server, ending in "/". Setting it also points the file address at its "upload/". */
+  static get serverAddressUrl(): string {
+    return serverAddress;
+  }
+  static set serverAddressUrl(address: string) {
+    serverAddress = text(address);
+    Url.fileAddressUrl = serverAddress + 'upload/';
+  }
+
+  /** Base address of stored files: a stored file name appended to it gives the file's address. */
+  static fileAddressUrl: string = defaultFileAddress;
+  /** Controller path of each module the server maps, keyed by the camel-form module id. */
+  static modulePathMapDic: Record<string, string> = {};
+  /** Target of the update alert on iOS; the store lookup's page replaces it when a newer version is found. */
+  static appStoreAppUrl: string = outsideAddresses.appStoreAppUrl;
+
+  // Services outside the tenant server
+  static readonly newVersionUrl = outsideAddresses.newVersionUrl;
+  static readonly appDownloadAddress = outsideAddresses.appDownloadAddress;
+  static readonly appStoreVerInfoUrl = outsideAddresses.appStoreVerInfoUrl;
+  static readonly experienceLoginUrl = outsideAddresses.experienceLoginUrl;
+  static readonly experienceVersionList = outsideAddresses.experienceVersionList;
+  static readonly experienceVersionInfo = outsideAddresses.experienceVersionInfo;
+  static readonly experienceServerAddressUrl = outsideAddresses.experienceServerAddressUrl;
+  static readonly aboutUsUrl = outsideAddresses.aboutUsUrl;
+  static readonly privacyPolicyURL = outsideAddresses.privacyPolicyURL;
+  static readonly companyAppVersionUrl = outsideAddresses.companyAppVersionUrl;
+  static readonly companyAppDownloadUrl = outsideAddresses.companyAppDownloadUrl;
+  static readonly ccocrApiUrl = outsideAddresses.ccocrApiUrl;
+  static readonly imageUrl = outsideAddresses.imageUrl;
+
+  // Tenant server endpoints, relative to serverAddressUrl
+
+  // Login, start-up and translations
+  static readonly loginUrl = 'login';
+  static readonly checkLoginUrl = 'login/check';
+  static readonly companyListUrl = 'user/users';
+  static readonly translateDataUrl = 'multiLanguageConfig/cacheMultiLanguage';
+  static readonly loginTestUrl = 'login/test';
+  static readonly logoutUrl = 'logout';
+
+  // Metadata and dictionaries
+  static readonly moduleVersionUrl = 'model/moduleVersion';
+  static readonly moduleDataUrl = 'model/phone';
+  static readonly dataDictVersionUrl = 'base/getDataDictVersion';
+  static readonly dataDictUrl = 'dataDict/cacheDataDict';
+  static readonly expressCompanyUrl = 'userExpressCompany/listForUser';
+  static readonly getDicDataItemText = 'dataDict/getItemText';
+  static readonly getDicData = 'dataDict/listSubItems';
+  static readonly getInOffLineModule = 'module/getOfflineModule';
+
+  // Files, forms and fields
+  static readonly uploadFileUrl = 'base/uploadFile';
+  static readonly printModelFileAddressUrl = 'base/replacePrintModel';
+  static readonly getLocationInfo = 'base/point2address';
+  static readonly uniqueVerifyUrl = 'base/uniqueVerify';
+  static readonly uniqueVerifyOfAssociateUrl = 'base/associatedWeiyi';
+  static readonly validateDetailRecordUrl = 'base/validateDetailRecord';
+  static readonly getCustomPriceUrl = 'customerPrice/getCustomerPrice';
+  static readonly getCustomPriceUrl1 = 'customerPrice/getCustomerPriceAddress';
+  static readonly qiXinBaoEnterpriseListUrl = 'qiXinBao/searchList';
+  static readonly qiXinBaoEnterpriseDetailUrl = 'qiXinBao/getDetailById';
+  static readonly qiXinBaoBindSaleLeadUrl = 'qiXinBao/bindSaleLead';
+
+  // Records, operations and the customer pool
+  static readonly getViewAndDataUrl = 'base/getViewIdAndViewData';
+  static readonly dataModifyViewUrl = 'dataModify/getViewId';
+  static readonly customerTranferObjectUrl = 'customer/searchTransferObj';
+  static readonly customerFetchUrl = 'customer/fetch';
+  static readonly operationDetailToTaskUrl = 'installTask/detailToTask';
+  static readonly publicCustomerAllocationUrl = 'publicCustomer/allocation';
+  static readonly publicCustomerApplyUrl = 'publicCustomer/apply';
+  static readonly publicCustomerApplyAuditUrl = 'publicCustomer/applyAudit';
+  static readonly publicCustomerValidateRecoverUrl = 'publicCustomer/validateAllocateOrApplyLimit';
+  static readonly publicCustomerRecoverUrl = 'publicCustomer/recover';
+  static readonly advanceNoticeUrl = 'base/sendMobileSignOrSignOutNotifyInfo';
+
+  // Workflow
+  static readonly myTaskWFGetModuleIdAndDataUrl = 'myTaskWF/getViewIdAndViewDataByTaskId';
+  static readonly myTaskWFFetchAuditConditionUrl = 'myTaskWF/fetchAuditCondition';
+  static readonly myTaskWFCompleteTaskUrl = 'myTaskWF/completeTask';
+  static readonly myTaskWFClaimTasksUrl = 'myTaskWF/claimTasks';
+  static readonly myTaskWFUnClaimTasksUrl = 'myTaskWF/unClaimTasks';
+  static readonly myTaskWFDelegateTasksUrl = 'myTaskWF/delegateTasks';
+  static readonly myTaskWFAuditHistoryData = 'myHistoryTaskWF/list';
+  static readonly myTaskWFSearchProcessInstanceInfo = 'process/searchProcessInstanceInfo';
+  static readonly myTaskWFAuditProcessChartShow = 'diagram-viewer/index.html';
+
+  // Notifications and bulletins
+  static readonly notifyUnreadNumUrl = 'notify/getUnreadNum';
+  static readonly notifyUnreadUrl = 'notify/list';
+  static readonly notifyToReadUrl = 'notify/toRead';
+  static readonly bulletinToReadUrl = 'bulletin/bulletinView';
+  static readonly workbenchBulletinUrl = 'bulletin/list';
+
+  // Home tab portal
+  static readonly homePortalItem = 'userPortal/mobileShowPortal';
+  static readonly workbenchPortalUrl = 'userPortal/mobileShowPortal';
+  static readonly customDashboard = 'customUserPortal/searchDashboard';
+  static readonly workbenchGaugesUrl = 'customUserPortal/searchDashboard';
+  static readonly workbenchCustomAgencyUrl = 'customUserPortal/fetchCustomUserPortalInfo';
+  static readonly workbenchPenetrationUrl = 'customUserPortal/commonList';
+  static readonly workbenchDoTodayUrl = 'report/agency';
+  static readonly workbenchWorkbriefUrl = 'report/workBrief';
+  static readonly workbenchMonthStatUrl = 'report/monthStat';
+  static readonly workbenchSaleTrendUrl = 'saleTrend/index';
+  static readonly workbenchAimPrefUrl = 'aimPerformance/statAimPerformanceByMonthForPhone';
+  static readonly workbenchChaStaUrl = 'base/statisticFunnelRanking';
+  static readonly workbenchChaStaFieldUrl = 'userField/moduleDoubleFieldList';
+  static readonly workbenchDeptUrl = 'dept/getCurrAndSubDeptsTree';
+
+  // Menus, schedule and personal centre
+  static readonly workMenuUrl = 'menu/keltwork';
+  static readonly supportMenuUrl = 'menu/work';
+  static readonly scheduleSumUrl = 'schedule/summaryList';
+  static readonly modifyPasswordUrl = 'employee/modifyPassword';
+  static readonly userFeedbackUrl = 'userFeedback/insert';
+  static readonly attendanceSubmitUrl = 'attendanceData/insert';
+
+  // Sales-organisation price of products (form editor)
+  static readonly getSalesOrgPriceUrl = 'salesOrgPrice/getSalesOrgPrice';
+
+  // Builders
+
+  static getNormalUrl(path: string): string {
+    return Url.serverAddressUrl + text(path);
+  }
+
+  /** The server's controller path of a module, else its camel-form id. */
+  static getModulePath(moduleId: string): string {
+    const camel = ModuleUtil.getSmallHumpModelId(text(moduleId));
+    const mapped = Object.prototype.hasOwnProperty.call(Url.modulePathMapDic, camel)
+      ? Url.modulePathMapDic[camel]
+      : undefined;
+    return typeof mapped === 'string' && mapped !== '' ? mapped : camel;
+  }
+
+  static getListUrl(moduleId: string, storageType: string = ''): string {
+    const path = Url.getModulePath(moduleId);
+    const base = Url.serverAddressUrl;
+    if (path === 'dept') return base + 'dept/commonList';
+    if (path === 'transportState') return base + 'transportLocus/list';
+    if (path === 'courseDetail') return base + 'courseDetail/list';
+    if (path === 'inOutStorageDetail') {
+      return base + (storageType === 'in_storage' ? 'inStorage/detailList' : 'outStorage/detailList');
+    }
+    if (path.endsWith('Detail')) return base + path.slice(0, -6) + '/detailList';
+    return base + path + '/list';
+  }
+
+  static getAddUrl(moduleId: string): string {
+    return Url.serverAddressUrl + Url.storagePath(moduleId) + '/insert';
+  }
+
+  static getEditUrl(moduleId: string): string {
+    return Url.serverAddressUrl + Url.storagePath(moduleId) + '/update';
+  }
+
+  static getDeleteUrl(_moduleId?: string): string {
+    return Url.serverAddressUrl + 'base/baseDelete';
+  }
+
+  static getTransferUrl(moduleId: string): string {
+    return Url.serverAddressUrl + ModuleUtil.getSmallHumpModelId(text(moduleId)) + '/transfer';
+  }
+
+  static getAllocateUrl(moduleId: string): string {
+    return Url.serverAddressUrl + ModuleUtil.getSmallHumpModelId(text(moduleId)) + '/allocate';
+  }
+
+  static getReceiveUrl(moduleId: string): string {
+    return Url.serverAddressUrl + Url.getModulePath(moduleId) + '/receive';
+  }
+
+  static getRefuseUrl(moduleId: string): string {
+    return Url.serverAddressUrl + Url.getModulePath(moduleId) + '/refuse';
+  }
+
+  static getSignOnUrl(path: string): string {
+    return Url.serverAddressUrl + text(path) + '/signon';
+  }
+
+  static getSignOutUrl(path: string): string {
+    return Url.serverAddressUrl + text(path) + '/signout';
+  }
+
+  static getDepartUrl(path: string): string {
+    return Url.serverAddressUrl + text(path) + '/depart';
+  }
+
+  static getReachUrl(path: string): string {
+    return Url.serverAddressUrl + text(path) + '/reach';
+  }
+
+  static getCompleteUrl(path: string): string {
+    return Url.serverAddressUrl + text(path) + '/complete';
+  }
+
+  static getPhotoUrl(path: string): string {
+    return Url.serverAddressUrl + text(path) + '/photo';
+  }
+
+  static getPhotoListUrl(path: string): string {
+    return Url.serverAddressUrl + text(path) + '/getPhoto';
+  }
+
+  /** The submit endpoint of a form, chosen by the ending of its view id. */
+  static getSubmitUrl(moduleId: string, viewId: string): string {
+    const camel = ModuleUtil.getSmallHumpModelId(text(moduleId));
+    const view = text(viewId).toLowerCase();
+    if (view.endsWith('madd')) return Url.getAddUrl(camel);
+    if (view.endsWith('medit')) return Url.getEditUrl(camel);
+    if (view.endsWith('depart')) return Url.getDepartUrl(camel);
+    if (view.endsWith('reach')) return Url.getReachUrl(camel);
+    if (view.endsWith('signon')) return Url.getSignOnUrl(camel);
+    if (view.endsWith('signout')) return Url.getSignOutUrl(camel);
+    if (view.endsWith('photo')) return Url.getPhotoUrl(camel);
+    if (view.endsWith('mcomplete')) return Url.getCompleteUrl(camel);
+    return Url.getEditUrl(camel);
+  }
+
+  /** The absolute address of a stored file. */
+  static getFilePathUrl(path: string, base?: string | null): string {
+    const file = text(path);
+    if (file.startsWith('http://') || file.startsWith('https://')) return file;
+    const prefix = text(base);
+    return (prefix !== '' ? prefix : Url.fileAddressUrl) + file;
+  }
+
+  static confirmEnding(value: string, suffix: string): boolean {
+    return typeof value === 'string' && typeof suffix === 'string' && value.endsWith(suffix);
+  }
+
+  static validationEnd(value: string, suffix: string): boolean {
+    return Url.confirmEnding(value, suffix);
+  }
+
+  // Deliveries are stored by the out-storage controller.
+  private static storagePath(moduleId: string): string {
+    return moduleId === 'delivery' ? 'outStorage' : Url.getModulePath(moduleId);
+  }
+}
+
+export default Url;
