@@ -1,0 +1,42 @@
+// Files in the app's caches directory, by plain file name.
+import { Directory, File, Paths } from 'expo-file-system';
+
+function checkName(name: string): void {
+  if (typeof name !== 'string' || name === '' || /[/\\]/.test(name) || name === '.' || name === '..') {
+    throw new Error('invalid cache file name');
+  }
+}
+
+function fileOf(name: string): File {
+  checkName(name);
+  return new File(Paths.cache, name);
+}
+
+export const CacheFiles = {
+  get directory(): string {
+    return Paths.cache.uri;
+  },
+  async write(name: string, text: string): Promise<void> {
+    const file = fileOf(name);
+    if (!file.exists) file.create({ intermediates: true, overwrite: true });
+    file.write(String(text));
+  },
+  /** The file's text, or null when there is no such file. */
+  async read(name: string): Promise<string | null> {
+    const file = fileOf(name);
+    if (!file.exists) return null;
+    return file.text();
+  },
+  async remove(name: string): Promise<void> {
+    const file = fileOf(name);
+    if (file.exists) file.delete();
+  },
+  async list(): Promise<string[]> {
+    const dir: Directory = Paths.cache;
+    return dir.list().filter((e): e is File => e instanceof File).map((f) => f.name);
+  },
+  /** Tests only. */
+  clear(): void {},
+};
+
+export default CacheFiles;
