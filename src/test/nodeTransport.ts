@@ -1,0 +1,41 @@
+// A real HTTP transport over node:http for tests that talk to the development tenant server
+// (the test environment's own fetch cannot reach the network).
+import http from 'node:http';
+
+export async function nodeFetch(input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> {
+  const url = new URL(String(input));
+  const headers: Record<string, string> = {};
+  new Headers(init.headers).forEach((v, k) => (headers[k] = v));
+  let payload = Buffer.alloc(0);
+  if (init.body !== undefined && init.body !== null) {
+    // Let the platform serialise the body (a multipart form gets its boundary here).
+    const encoded = new Response(init.body as BodyInit);
+    payload = Buffer.from(await encoded.arrayBuffer());
+    const type = encoded.headers.get('content-type');
+    if (type && !headers['content-type']) headers['content-type'] = type;
+  }
+  return new Promise<Response>((resolve, reject) => {
+    const req = http.request(
+      { host: url.hostname, port: url.port, path: url.pathname + url.search, method: init.method ?? 'GET', headers },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => {
+          const body = Buffer.concat(chunks);
+          resolve(new Response(body.length ? body : null, { status: res.statusCode ?? 200 }));
+        });
+      },
+    );
+    req.on('error', reject);
+    req.end(payload);
+  });
+}
+
+/** Puts `nodeFetch` in place of the global fetch; returns the function that puts the old one back. */
+export function useNodeTransport(): () => void {
+  const original = globalThis.fetch;
+  globalThis.fetch = nodeFetch as typeof fetch;
+  return () => {
+    globalThis.fetch = original;
+  };
+}
