@@ -1,7 +1,92 @@
-import React from 'react';
-import Placeholder from '../app/Placeholder';
+import React, { useCallback, useEffect, useRef } from 'react';
+import { DeviceEventEmitter, Linking, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { isIOS } from '../platform/DevicePlatform';
+import { PushClient } from '../platform/push/PushClient';
+import { AlertVx } from '../services/AlertVx';
+import { FetchRequest } from '../services/FetchRequest';
+import { LanguagesUtil } from '../services/LanguagesUtil';
+import { LoadingUtil } from '../services/LoadingUtil';
+import { refreshSuccess, useAppDispatch } from '../services/store';
+import { loadUnreadTotal } from '../services/UnreadCount';
+import { Url } from '../services/Url';
+import HomeView, { type HomeItem, type HomeViewHandle } from './HomeView';
 
-// Not built yet.
-export default function HomeStack(props: { route?: { name?: string; params?: unknown } }) {
-  return <Placeholder route={props.route ?? { name: 'HomeStack' }} />;
+type Navigation = { navigate: (route: string, params?: object) => void };
+
+export const REFRESH_MESSAGE_EVENT = 'REFRESHMESSAGE';
+
+function errorText(error: unknown): string {
+  try {
+    return JSON.stringify(error) ?? '';
+  } catch {
+    return String(error);
+  }
 }
+
+/** Opens the package download (Android) or the store page (iOS); a failure shows "下载失败" and the error. */
+export function openUpdateTarget(): void {
+  const target = isIOS() ? Url.appStoreAppUrl : Url.appDownloadAddress;
+  Linking.openURL(target).catch((error: unknown) => LoadingUtil.showTip('下载失败' + errorText(error)));
+}
+
+/** The Home tab's root: version check, unread total and badge, and the host of the Home view. */
+export default function HomeStack({ navigation }: { navigation?: Navigation }) {
+  const dispatch = useAppDispatch();
+  const { width } = useWindowDimensions();
+  const homeView = useRef<HomeViewHandle>(null);
+
+  const getUnreadCountAndShowBadgeValue = useCallback(() => {
+    loadUnreadTotal((total) => {
+      if (LanguagesUtil.isAgree || isIOS()) PushClient.setBadge(total);
+      dispatch(refreshSuccess(total));
+    });
+  }, [dispatch]);
+
+  useEffect(() => {
+    void FetchRequest.getVersionInfo(1, (note) => {
+      AlertVx.alert('版本更新', typeof note === 'string' ? note : '', openUpdateTarget);
+    });
+    const subscription = DeviceEventEmitter.addListener(REFRESH_MESSAGE_EVENT, getUnreadCountAndShowBadgeValue);
+    getUnreadCountAndShowBadgeValue();
+    return () => subscription.remove();
+  }, [getUnreadCountAndShowBadgeValue]);
+
+  const goDetail = useCallback(
+    (item: HomeItem) => {
+      navigation?.navigate('HomeProtalDetailView', { item, block: () => homeView.current?.reloadData() });
+    },
+    [navigation],
+  );
+
+  const withReload = useCallback((params: HomeItem): HomeItem => {
+    const record = typeof params === 'object' && params !== null ? params : {};
+    record.block = () => homeView.current?.reloadDataOfItem();
+    return record;
+  }, []);
+
+  const pushListVC = useCallback(
+    (params: HomeItem) => navigation?.navigate('List', withReload(params)),
+    [navigation, withReload],
+  );
+  const pushMyWfTask = useCallback(
+    (params: HomeItem) => navigation?.navigate('AuditTaskList', withReload(params)),
+    [navigation, withReload],
+  );
+  const pushRecordVC = useCallback((params: HomeItem) => navigation?.navigate('Record', params), [navigation]);
+
+  return (
+    <View style={[styles.host, { width }]} testID="HomeStack">
+      <HomeView
+        ref={homeView}
+        goDetail={goDetail}
+        pushListVC={pushListVC}
+        pushMyWfTask={pushMyWfTask}
+        pushRecordVC={pushRecordVC}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  host: { flex: 1 },
+});

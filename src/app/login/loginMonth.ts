@@ -1,0 +1,79 @@
+// Posting one login and the steps after a successful one.
+import { isIOS } from '../../platform/DevicePlatform';
+import { PushClient } from '../../platform/push/PushClient';
+import { FetchRequest } from '../../services/FetchRequest';
+import { GlobalData } from '../../services/GlobalData';
+import { LanguagesUtil } from '../../services/LanguagesUtil';
+import { LoadingUtil } from '../../services/LoadingUtil';
+import { ModuleUtil } from '../../services/ModuleUtil';
+import { StorageUtil } from '../../services/StorageUtil';
+import { loginSuccess, type LoginSuccessAction } from '../../services/store';
+import { loadTranslateData } from '../../services/TranslationTable';
+import { Url } from '../../services/Url';
+import { LOGIN_PARAMS_KEY, type LoginParams } from './LoginParams';
+import { LOGIN_ERROR_TIP, readLoginReply } from './loginReply';
+
+export type LoginDispatch = (action: LoginSuccessAction) => unknown;
+
+/** Takes the file server from the login reply when it names one. */
+export function setFileURL(data: unknown): void {
+  const fileUrl = typeof data === 'object' && data !== null ? (data as { fileUrl?: unknown }).fileUrl : undefined;
+  const base =
+    typeof fileUrl === 'object' && fileUrl !== null
+      ? (fileUrl as { LOCAL_HTTP_FILE_URL?: unknown }).LOCAL_HTTP_FILE_URL
+      : undefined;
+  if (typeof base === 'string' && base !== '') Url.fileAddressUrl = base + '/';
+}
+
+/** The push service may be told about the account only after consent, or on iOS. */
+export function registerPushAccount(): void {
+  if (!LanguagesUtil.isAgree && !isIOS()) return;
+  const account = GlobalData.Account;
+  const sequence = account.id ?? 0;
+  PushClient.setTags(Array.isArray(account.jpushTag) ? account.jpushTag : [], sequence);
+  PushClient.setAlias(typeof account.jpushAlias === 'string' ? account.jpushAlias : '', sequence);
+}
+
+// A fault in one of the side loads must not cost the user the login.
+function startSafely(step: () => void): void {
+  try {
+    step();
+  } catch {
+    // The load reports nothing; the screens that need its data load it again.
+  }
+}
+
+/**
+ * Posts the set to "login". On success: the account, the stored set, the file server, push registration and the
+ * metadata, dictionary and translation loads; the store's login action follows the translations only.
+ * The caller's fields are never touched, so a failed login keeps what the user typed.
+ */
+export function loginMonth(params: LoginParams, dispatch: LoginDispatch): void {
+  params.loginKind = 2;
+  LoadingUtil.showLoading();
+  void FetchRequest.request(
+    Url.serverAddressUrl + Url.loginUrl,
+    params,
+    (reply: unknown) => {
+      LoadingUtil.dismissLoading();
+      const outcome = readLoginReply(reply);
+      if (outcome.kind !== 'accepted') {
+        LoadingUtil.showTip(outcome.tip);
+        return;
+      }
+      GlobalData.Account = outcome.data;
+      void StorageUtil.save(LOGIN_PARAMS_KEY, params);
+      setFileURL(outcome.data);
+      startSafely(registerPushAccount);
+      startSafely(() => ModuleUtil.setModuleModelDictionaryInit());
+      startSafely(() => ModuleUtil.setDataDictInit());
+      loadTranslateData(() => {
+        dispatch(loginSuccess(GlobalData.Account));
+      });
+    },
+    () => {
+      LoadingUtil.dismissLoading();
+      LoadingUtil.showTip(LOGIN_ERROR_TIP);
+    },
+  );
+}

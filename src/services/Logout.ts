@@ -1,0 +1,36 @@
+// Logging out: back to the logged-out stack, and no automatic login until the password is typed again.
+import { isIOS } from '../platform/DevicePlatform';
+import { PushClient } from '../platform/push/PushClient';
+import { LOGIN_PARAMS_KEY, readStoredLoginParams, withoutPassword } from '../app/login/LoginParams';
+import { GlobalData } from './GlobalData';
+import { LanguagesUtil } from './LanguagesUtil';
+import { StorageUtil } from './StorageUtil';
+import { loginOut, type LoginOutAction } from './store';
+
+const LANGUAGE_KEY = 'LanguageKey';
+
+async function forgetPassword(): Promise<void> {
+  const stored = readStoredLoginParams(await StorageUtil.load(LOGIN_PARAMS_KEY));
+  if (stored && 'password' in stored) await StorageUtil.save(LOGIN_PARAMS_KEY, withoutPassword(stored));
+}
+
+/**
+ * Removes the stored language and the stored password (account and server stay), resets the language code,
+ * drops the login token, unregisters the push alias and tags, then dispatches `loginOut`. Sends no request.
+ * The stored set is rewritten before the login screen mounts, so it never fills in the old password.
+ */
+export async function logout(dispatch: (action: LoginOutAction) => unknown): Promise<void> {
+  try {
+    await Promise.all([StorageUtil.remove(LANGUAGE_KEY), forgetPassword()]);
+  } catch {
+    // A store that refuses must not keep the user logged in.
+  }
+  LanguagesUtil.languageName = 'chs';
+  GlobalData.Account = { ...GlobalData.Account, authToken: '' };
+  if (LanguagesUtil.isAgree || isIOS()) {
+    const sequence = GlobalData.Account.id ?? 0;
+    PushClient.deleteAlias(sequence);
+    PushClient.cleanTags(sequence);
+  }
+  dispatch(loginOut());
+}
