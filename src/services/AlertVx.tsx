@@ -87,11 +87,7 @@ export function AlertVxHost() {
                   <Text style={styles.buttonText}>取消</Text>
                 </TouchableOpacity>
               ) : null}
-              <TouchableOpacity
-                testID="AlertVx-confirm"
-                style={styles.button}
-                onPress={() => close(current.confirm)}
-              >
+              <TouchableOpacity testID="AlertVx-confirm" style={styles.button} onPress={() => close(current.confirm)}>
                 <Text style={styles.buttonText}>确定</Text>
               </TouchableOpacity>
             </View>

@@ -15,7 +15,8 @@ let loadingTimer: ReturnType<typeof setTimeout> | undefined;
 export class LoadingUtil {
   static showLoading(timeOut: number = defaultLoadingTimeout): void {
     mLoadingComponentRef.current?.showLoading();
-    const ms = typeof timeOut === 'number' && Number.isFinite(timeOut) && timeOut >= 0 ? timeOut : defaultLoadingTimeout;
+    const ms =
+      typeof timeOut === 'number' && Number.isFinite(timeOut) && timeOut >= 0 ? timeOut : defaultLoadingTimeout;
     // An earlier timer is forgotten, not cancelled: it still hides the overlay when it ends.
     loadingTimer = setTimeout(() => LoadingUtil.dismissLoading(), ms);
   }
