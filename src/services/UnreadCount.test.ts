@@ -1,0 +1,67 @@
+import { FetchRequest } from './FetchRequest';
+import { loadUnreadTotal, sumUnreadCounts } from './UnreadCount';
+
+type Answer = [num: number | undefined, answered: boolean];
+type CountCallback = (num: number | undefined, answered: boolean) => void;
+
+afterEach(() => jest.restoreAllMocks());
+
+/** Holds both count callbacks so a test answers them in the order it likes. */
+function fakeCounts() {
+  const pending: { notify?: CountCallback; audit?: CountCallback } = {};
+  jest.spyOn(FetchRequest, 'loadNotReadMessageNumber').mockImplementation(async (cb) => {
+    pending.notify = cb;
+  });
+  jest.spyOn(FetchRequest, 'loadNotReadMyTaskWFMessageNumber').mockImplementation(async (cb) => {
+    pending.audit = cb;
+  });
+  return pending;
+}
+
+describe('unread total', () => {
+  test.each<[string, Answer, Answer, number | undefined]>([
+    ['3 notifications and 4 tasks', [3, true], [4, true], 7],
+    ['both zero', [0, true], [0, true], 0],
+    ['the notification count fails', [0, false], [2, true], undefined],
+    ['the task count is refused', [5, true], [0, false], undefined],
+    ['both fail', [0, false], [0, false], undefined],
+    ['a reply without a number', [undefined, true], [2, true], undefined],
+  ])('%s', (_name, notify, audit, expected) => {
+    for (const order of ['notify first', 'audit first']) {
+      const pending = fakeCounts();
+      const onTotal = jest.fn();
+      loadUnreadTotal(onTotal);
+      expect(onTotal).not.toHaveBeenCalled();
+      if (order === 'notify first') {
+        pending.notify!(...notify);
+        expect(onTotal).not.toHaveBeenCalled();
+        pending.audit!(...audit);
+      } else {
+        pending.audit!(...audit);
+        pending.notify!(...notify);
+      }
+      if (expected === undefined) expect(onTotal).not.toHaveBeenCalled();
+      else expect(onTotal).toHaveBeenCalledWith(expected);
+      jest.restoreAllMocks();
+    }
+  });
+
+  test('overlapping recounts each deliver their own total', () => {
+    const first = fakeCounts();
+    const onTotal = jest.fn();
+    loadUnreadTotal(onTotal);
+    const a = { ...first };
+    const second = fakeCounts();
+    loadUnreadTotal(onTotal);
+    second.notify!(1, true);
+    a.notify!(3, true);
+    second.audit!(1, true);
+    a.audit!(4, true);
+    expect(onTotal.mock.calls).toEqual([[2], [7]]);
+  });
+
+  test('sumUnreadCounts needs both numbers', () => {
+    expect(sumUnreadCounts(1, 2)).toBe(3);
+    expect(sumUnreadCounts(undefined, 2)).toBeUndefined();
+  });
+});
