@@ -13,8 +13,9 @@ function fileOf(name: string): File {
 }
 
 export const CacheFiles = {
+  /** The caches directory, without a closing "/". */
   get directory(): string {
-    return Paths.cache.uri;
+    return Paths.cache.uri.replace(/\/+$/, '');
   },
   async write(name: string, text: string): Promise<void> {
     const file = fileOf(name);

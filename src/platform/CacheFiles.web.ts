@@ -8,7 +8,7 @@ function checkName(name: string): void {
 }
 
 export const CacheFiles = {
-  directory: 'memory://cache/',
+  directory: 'memory://cache',
   async write(name: string, text: string): Promise<void> {
     checkName(name);
     files.set(name, String(text));

@@ -1,0 +1,221 @@
+// Display text and colour number of one field of one record, as every list row shows it.
+import { DateUtil } from '../../platform/DateUtil';
+import { StringExtension } from '../StringExtension';
+import { moduleState } from './state';
+import type { DataDictItem, FieldItem, FieldModel, FieldOption } from './types';
+
+const own = Object.prototype.hasOwnProperty;
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null;
+}
+
+/** A flag as servers send it: anything truthy but the texts "false" and "0". */
+function isSet(v: unknown): boolean {
+  return !!v && v !== 'false' && v !== '0';
+}
+
+/** Text form of a value shown to the user; records and lists show nothing. */
+function textOf(v: unknown): string {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number') return Number.isFinite(v) ? String(v) : '';
+  if (typeof v === 'boolean' || typeof v === 'bigint') return String(v);
+  return '';
+}
+
+/** Record values against option values and ids: equal texts, equal numbers, or a number and a text reading as it. */
+export function looseEqual(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (a === null || a === undefined || b === null || b === undefined) return (a ?? null) === (b ?? null);
+  const prim = (v: unknown) => typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean';
+  if (!prim(a) || !prim(b)) return false;
+  if (typeof a === 'string' && typeof b === 'string') return false;
+  return Number(a) === Number(b);
+}
+
+/** Key of a dictionary: the JSON text of its `dataDictId`, so 12 and "12" differ. */
+export function dictKey(dataDictId: unknown): string | undefined {
+  if (dataDictId === undefined || typeof dataDictId === 'function') return undefined;
+  try {
+    return JSON.stringify(dataDictId);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The value at a dotted path; missing, null, false, 0, empty and "null" steps give "". */
+export function getDefValue(record: unknown, path: unknown): unknown {
+  if (!isRecord(record) || typeof path !== 'string' || path === '') return '';
+  let cur: unknown = record;
+  for (const piece of path.split('.')) {
+    if (!isRecord(cur) || !own.call(cur, piece)) return '';
+    const next = (cur as Record<string, unknown>)[piece];
+    if (next === undefined || next === null || next === false || next === 0 || next === '' || next === 'null') return '';
+    cur = next;
+  }
+  return cur;
+}
+
+function maskedValue(value: unknown, field: FieldModel): unknown {
+  let v = value;
+  if (typeof v === 'string' && v.startsWith('maskField_')) {
+    try {
+      const parsed: unknown = JSON.parse(v.slice('maskField_'.length));
+      v = isRecord(parsed) && own.call(parsed, 'maskValue') ? parsed.maskValue : '';
+    } catch {
+      v = '';
+    }
+    if (v === undefined || v === null) v = '';
+  }
+  if (typeof v !== 'string' && typeof v !== 'number') return v;
+  if (isSet(field.isFillShield)) return Array.from(String(v), () => '*').join('');
+  if (isSet(field.isShield)) {
+    const chars = Array.from(String(v));
+    const n = chars.length;
+    return chars.map((c, i) => (0.3 * n <= i && i <= 0.7 * n ? '*' : c)).join('');
+  }
+  return v;
+}
+
+function dictionaryOf(field: FieldModel): DataDictItem[] | undefined {
+  const key = dictKey(field.dataDictId);
+  const dic = moduleState.dataDictModelDic;
+  if (key === undefined || !own.call(dic, key)) return undefined;
+  const items = dic[key];
+  return Array.isArray(items) ? items : undefined;
+}
+
+function hasDictionaries(): boolean {
+  for (const key in moduleState.dataDictModelDic) if (own.call(moduleState.dataDictModelDic, key)) return true;
+  return false;
+}
+
+function findById(list: unknown, value: unknown): Record<string, unknown> | undefined {
+  if (!Array.isArray(list)) return undefined;
+  for (const item of list) if (isRecord(item) && looseEqual(item.id, value)) return item;
+  return undefined;
+}
+
+/** Text of the first option whose `value` equals the value; "" without options, for an empty value or no match. */
+export function getSelectFieldOfText(options: FieldOption[] | unknown, value: unknown): string {
+  if (!Array.isArray(options) || options.length === 0 || value === '' || value === undefined || value === null) return '';
+  for (const o of options) if (isRecord(o) && looseEqual(o.value, value)) return textOf(o.text);
+  return '';
+}
+
+/** `backColor` of the first option whose `value` equals the value, or "". */
+export function getSelectFieldOfColor(options: FieldOption[] | unknown, value: unknown): string | number {
+  if (!Array.isArray(options) || options.length === 0 || value === '' || value === undefined || value === null) return '';
+  for (const o of options) if (isRecord(o) && looseEqual(o.value, value)) return colorOf(o.backColor);
+  return '';
+}
+
+export const getSelectFieldOfColorText = getSelectFieldOfColor;
+
+function colorOf(v: unknown): string | number {
+  return typeof v === 'number' || (typeof v === 'string' && v !== '') ? v : '';
+}
+
+function usable(v: unknown): boolean {
+  return v !== undefined && v !== null && v !== '' && v !== 0;
+}
+
+/** Labels of the items the comma-separated value names, in the value's order, joined by "、". */
+export function getItemsBoxLabel(items: FieldItem[] | unknown, value: unknown): string {
+  if (!Array.isArray(items)) return '';
+  const labels: string[] = [];
+  for (const piece of textOf(value).split(',')) {
+    for (const item of items) {
+      if (!isRecord(item) || !usable(item.inputValue) || !usable(item.boxLabel)) continue;
+      if (looseEqual(piece, item.inputValue)) labels.push(textOf(item.boxLabel));
+    }
+  }
+  return labels.join('、');
+}
+
+/** The value in the field's date format; "" for an empty value. */
+export function getDateString(field: FieldModel, value: unknown): string {
+  if (value === '' || value === undefined || value === null) return '';
+  const format = typeof field?.dateFormat === 'string' && field.dateFormat !== '' ? field.dateFormat : 'Y-m-d H:i:s';
+  try {
+    const text: unknown = DateUtil.getDateWithFormat(value as string | number, format);
+    return typeof text === 'string' ? text : textOf(value);
+  } catch {
+    return textOf(value);
+  }
+}
+
+/** Decimal rounding at `scale` places, on the number's decimal digits rather than its binary form. */
+function toFixedDecimal(n: number, scale: number): string {
+  const shifted = Number(`${n}e${scale}`);
+  const rounded = Number.isFinite(shifted) ? Number(`${Math.round(shifted)}e-${scale}`) : n;
+  return (Number.isFinite(rounded) ? rounded : n).toFixed(scale);
+}
+
+function numberText(value: unknown, field: FieldModel): string {
+  const parsed = parseFloat(textOf(value));
+  const num: number | '--' = Number.isFinite(parsed) && parsed !== 0 ? parsed : '--';
+  const pattern = field.dateFormat;
+  if (typeof pattern === 'string' && pattern !== '') {
+    const dot = pattern.lastIndexOf('.');
+    const decimals = dot < 0 ? 0 : pattern.length - dot - 1;
+    return StringExtension.number_format(num, decimals);
+  }
+  if (num === '--') return '--';
+  const scale = Math.min(Math.floor(Number(field.scale)), 100);
+  if (scale > 0 && num > 0) return toFixedDecimal(num, scale);
+  return String(num);
+}
+
+/** The display text of one field of a record. */
+export function getFieldValue(record: unknown, field: FieldModel): string {
+  if (!isRecord(field)) return '';
+  const raw = getDefValue(record, field.name);
+  if (raw === '--') return '--';
+  const value = maskedValue(raw, field);
+  const kind = typeof field.xtype === 'string' ? field.xtype.toLowerCase() : '';
+  switch (kind) {
+    case 'selectfield':
+      if (isSet(field.isCacheClient)) {
+        if (!hasDictionaries()) return '';
+        const item = findById(dictionaryOf(field), value);
+        return item ? textOf(item.text) : '';
+      }
+      if (!isSet(field.isExpressCompany)) return getSelectFieldOfText(field.options, value);
+      if (value === '') return '';
+      return textOf(findById(moduleState.expressCompanyModel.datas, value)?.text);
+    case 'multiselectfield':
+      return getItemsBoxLabel(field.items, value);
+    case 'timefield':
+      return getDateString(field, value);
+    case 'numberfield':
+      return numberText(value, field);
+    case 'togglefield':
+      return value !== '' ? '是' : '否';
+    default:
+      return textOf(value);
+  }
+}
+
+/** The colour number of the field's option for the record, or "". */
+export function getFieldColor(record: unknown, field: FieldModel): string | number {
+  if (!isRecord(field)) return '';
+  const value = getDefValue(record, field.name);
+  const kind = typeof field.xtype === 'string' ? field.xtype.toLowerCase() : '';
+  if (kind !== 'selectfield') return '';
+  if (!isSet(field.isCacheClient)) return getSelectFieldOfColor(field.options, value);
+  if (!hasDictionaries()) return '';
+  const item = findById(dictionaryOf(field), value);
+  return item ? colorOf(item.backColor) : '';
+}
+
+/** The items of a dictionary by its id. */
+export function getDataDictModel(dataDictId: unknown): DataDictItem[] | undefined {
+  return dictionaryOf({ dataDictId });
+}
+
+/** Text of the dictionary item of the field whose `id` equals the value. */
+export function getCacheOptionText(field: FieldModel, value: unknown): string {
+  const item = findById(dictionaryOf(field), value);
+  return item ? textOf(item.text) : '';
+}

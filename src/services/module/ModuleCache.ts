@@ -1,0 +1,211 @@
+// Metadata of business modules: fetched from the tenant server, indexed, kept in memory
+// for the login and tested against the server's module version map.
+import { CacheFiles } from '../../platform/CacheFiles';
+import { FetchRequest } from '../FetchRequest';
+import { GLobalConfig } from '../GLobalConfig';
+import { StorageUtil } from '../StorageUtil';
+import { Url } from '../Url';
+import { getSmallHumpModelId, getUnderlineModelId } from './ModuleIds';
+import { initModuleData } from './ModuleIndex';
+import { isSafeModuleId } from './safeId';
+import { debugLog, moduleState } from './state';
+import { emptyDict, type ModuleModel, type ModuleModelCallback } from './types';
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** 0, "0" and empty values mean that the server knows no version of the module. */
+function isKnownVersion(v: unknown): boolean {
+  return !(v === undefined || v === null || v === '' || v === 0 || v === '0' || v === false);
+}
+
+function underlineOf(id: unknown): string {
+  return typeof id === 'string' ? getUnderlineModelId(id) : '';
+}
+
+/** The controller path of a module: the server's `ctrlName`, else the camel id. */
+export function getNormalModuleId(moduleId: string): string {
+  if (typeof moduleId !== 'string') return '';
+  const camel = getSmallHumpModelId(moduleId);
+  if (!isSafeModuleId(camel)) return '';
+  const map = Url.modulePathMapDic as Record<string, unknown> | undefined;
+  const path = map && Object.prototype.hasOwnProperty.call(map, camel) ? map[camel] : undefined;
+  return typeof path === 'string' && path !== '' ? path : camel;
+}
+
+/** Loads the version map and controller paths; calls back with true whatever happened. */
+export function setServerVersionDictionaryInit(callback?: (done: boolean) => void): void {
+  let called = false;
+  const finish = () => {
+    if (called) return;
+    called = true;
+    callback?.(true);
+  };
+  FetchRequest.requestToken(
+    Url.serverAddressUrl + Url.moduleVersionUrl,
+    {},
+    (reply: unknown) => {
+      try {
+        if (isRecord(reply) && reply.success === true && Array.isArray(reply.data)) applyVersionMap(reply.data);
+      } finally {
+        finish();
+      }
+    },
+    () => finish(),
+  );
+}
+
+function applyVersionMap(entries: unknown[]): void {
+  const paths = emptyDict<string>();
+  for (const e of entries) {
+    if (!isRecord(e) || typeof e.moduleId !== 'string' || e.moduleId === '') continue;
+    moduleState.serverVersionDictionary[e.moduleId] = e.version;
+    if (e.ctrlName !== undefined && e.ctrlName !== null) {
+      const camel = getSmallHumpModelId(e.moduleId);
+      if (typeof e.ctrlName === 'string') paths[camel] = e.ctrlName;
+    }
+  }
+  Url.modulePathMapDic = paths;
+}
+
+/** At login: forget the models in memory and ask for the version map again. */
+export function setModuleModelDictionaryInit(): void {
+  moduleState.moduleModelDictionary = emptyDict<ModuleModel>();
+  setServerVersionDictionaryInit(() => {});
+}
+
+/** The module's model: from memory when its version matches, else from the server. */
+export function getModuleModel(moduleId: string, callback: ModuleModelCallback): void {
+  const key = underlineOf(moduleId);
+  if (!isSafeModuleId(key)) {
+    callback(null);
+    return;
+  }
+  const cached = moduleState.moduleModelDictionary[key];
+  const serverVersion = moduleState.serverVersionDictionary[key];
+  if (isKnownVersion(serverVersion)) {
+    if (cached && cached.moduleId === key && cached.version === serverVersion) {
+      callback(cached);
+      return;
+    }
+    loadMoudleData(key, serverVersion, callback);
+    return;
+  }
+  loadMoudleData(key, 0, callback);
+  moduleState.serverVersionDictionary[key] = 0;
+}
+
+/** The model in memory, never loading. */
+export function getModuleModelFormLocation(moduleId: string): ModuleModel | undefined {
+  const key = underlineOf(moduleId);
+  return key ? moduleState.moduleModelDictionary[key] : undefined;
+}
+
+/** Always loads from the server; the callback gets the new model or null, once. */
+export function loadMoudleData(moduleId: string, version: unknown, callback: ModuleModelCallback): void {
+  if (!isSafeModuleId(moduleId)) {
+    callback(null);
+    return;
+  }
+  let called = false;
+  const answer = (model: ModuleModel | null) => {
+    if (called) return;
+    called = true;
+    callback(model);
+  };
+  FetchRequest.requestToken(
+    Url.serverAddressUrl + Url.moduleDataUrl,
+    { moduleId },
+    (reply: unknown) => {
+      const model = modelFromReply(moduleId, version, reply);
+      if (!model) {
+        answer(null);
+        return;
+      }
+      try {
+        answer(model);
+      } finally {
+        // The caller's callback may throw; the model is cached all the same.
+        storeModel(moduleId, version, model);
+      }
+    },
+    (error: unknown) => {
+      if (!called) debugLog('model/phone failed', moduleId, error);
+      answer(null);
+    },
+  );
+}
+
+function modelFromReply(moduleId: string, version: unknown, reply: unknown): ModuleModel | null {
+  if (!isRecord(reply) || reply.success !== true) return null;
+  const model = {
+    moduleId,
+    version,
+    data: reply.data,
+    viewDic: emptyDict(),
+    fieldsDic: emptyDict(),
+    operationDic: emptyDict(),
+  } as ModuleModel;
+  try {
+    return initModuleData(model, moduleId);
+  } catch (e) {
+    debugLog('metadata not indexable', moduleId, e);
+    return null;
+  }
+}
+
+function storeModel(moduleId: string, version: unknown, model: ModuleModel): void {
+  moduleState.moduleModelDictionary[moduleId] = model;
+  let text: string | undefined;
+  try {
+    text = JSON.stringify(model);
+  } catch (e) {
+    debugLog('model not serialisable', moduleId, e);
+  }
+  if (text !== undefined) writeLocationModuleData(moduleId, text);
+  void rememberVersion(moduleId, version);
+}
+
+async function rememberVersion(moduleId: string, version: unknown): Promise<void> {
+  try {
+    const stored = await StorageUtil.load(GLobalConfig.localModuleVersionKey);
+    const map: Record<string, unknown> = isRecord(stored) ? stored : {};
+    map[moduleId] = version;
+    await StorageUtil.save(GLobalConfig.localModuleVersionKey, map);
+  } catch {
+    // The stored map is never read back when serving models.
+  }
+}
+
+/** Writes the module's cache file; a failure only reaches the debug log. */
+export function writeLocationModuleData(moduleId: string, text: string): void {
+  if (!isSafeModuleId(moduleId)) {
+    debugLog('refused cache file for module id', moduleId);
+    return;
+  }
+  CacheFiles.write(`${moduleId}.text`, text).catch((e: unknown) => debugLog('cache file write failed', moduleId, e));
+}
+
+/** Hands the text of the module's cache file to the callback, or nothing. */
+export function readModuleDataFromPath(moduleId: string, callback: (text?: string) => void): void {
+  if (!isSafeModuleId(moduleId)) {
+    callback(undefined);
+    return;
+  }
+  const suffix = `${moduleId}.text`;
+  const read = async (): Promise<string | undefined> => {
+    try {
+      const name = (await CacheFiles.list()).find((n) => n.endsWith(suffix));
+      return name ? ((await CacheFiles.read(name)) ?? undefined) : undefined;
+    } catch {
+      return undefined;
+    }
+  };
+  void read().then(callback);
+}
+
+export function deleteLocationModuleData(moduleId: string): void {
+  if (!isSafeModuleId(moduleId)) return;
+  CacheFiles.remove(`${moduleId}.text`).catch(() => {});
+}

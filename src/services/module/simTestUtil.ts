@@ -1,0 +1,66 @@
+// Test support: the app's services talking to an in-process development tenant server.
+// The Jest preset replaces the global fetch with one that needs the native runtime, so the
+// tests put back a fetch over node:http.
+import http from 'node:http';
+import { startSim, type SimServer } from '../../../tenant-sim/src/server';
+import { GlobalData } from '../GlobalData';
+import { Url } from '../Url';
+
+async function nodeFetch(input: string, init?: RequestInit): Promise<Response> {
+  const req = new Request(input, init);
+  const body = Buffer.from(await req.arrayBuffer());
+  const url = new URL(req.url);
+  const headers: Record<string, string> = {};
+  req.headers.forEach((v, k) => (headers[k] = v));
+  return new Promise<Response>((resolve, reject) => {
+    const r = http.request(
+      { host: url.hostname, port: url.port, path: url.pathname + url.search, method: req.method, headers },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => resolve(new Response(Buffer.concat(chunks), { status: res.statusCode ?? 200 })));
+      },
+    );
+    r.on('error', reject);
+    r.end(body);
+  });
+}
+
+export interface SimSession {
+  sim: SimServer;
+  /** Server address of the running simulator, ending in "/". */
+  address: string;
+  /** Requests the simulator saw for one endpoint path. */
+  requests(path: string): SimServer['log'];
+}
+
+/** Starts the simulator, points the app at it and logs in with a fresh token. */
+export async function startSimSession(): Promise<SimSession> {
+  globalThis.fetch = nodeFetch as typeof fetch;
+  const sim = await startSim({ quiet: true });
+  const address = `http://127.0.0.1:${sim.port}/tenant/`;
+  Url.serverAddressUrl = address;
+  sim.state.tokens.set('module-test-token', '1');
+  GlobalData.Account = { id: 1, authToken: 'module-test-token' };
+  return { sim, address, requests: (p) => sim.log.filter((e) => e.path === p) };
+}
+
+/** Resets the simulator's state and request log, keeping the session's token. */
+export async function resetSim(s: SimSession): Promise<void> {
+  await nodeFetch(`http://127.0.0.1:${s.sim.port}/__reset`, { method: 'POST' });
+  s.sim.state.tokens.set('module-test-token', '1');
+}
+
+/** Waits until pending replies and storage work have run. */
+export function settle(ms = 30): Promise<void> {
+  return new Promise((r) => setTimeout(r, ms));
+}
+
+export async function postTestHook(s: SimSession, path: string, fields: Record<string, string>): Promise<unknown> {
+  const res = await nodeFetch(`${s.address}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(fields).toString(),
+  });
+  return JSON.parse(await res.text());
+}
