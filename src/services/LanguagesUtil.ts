@@ -1,5 +1,4 @@
 // Consent flag, language offer and choice, and the translation dictionary of the running app.
-import { loadTranslateData } from './TranslationTable';
 
 /** One interface language the server offers: `name` is the code sent as `lang`. */
 export interface LanguageOption {
@@ -80,6 +79,9 @@ export class LanguagesUtil {
 
   /** Loads the dictionary from the tenant server, then calls back once, whatever the outcome. */
   static loadTranslateData(callback: () => void): void {
+    // Required when called: the loader itself writes this record, and a load-time import would be a cycle.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { loadTranslateData } = require('./TranslationTable') as typeof import('./TranslationTable');
     loadTranslateData(callback);
   }
 }
