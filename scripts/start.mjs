@@ -7,7 +7,14 @@ const lan = Object.values(os.networkInterfaces())
   .flat()
   .find((i) => i && i.family === 'IPv4' && !i.internal)?.address;
 const host = process.env.SIM_PUBLIC_HOST ?? lan ?? 'localhost';
-const env = { ...process.env, EXPO_PUBLIC_SERVER_URL: process.env.EXPO_PUBLIC_SERVER_URL ?? `http://${host}:${port}/tenant/` };
+const tenant = process.env.EXPO_PUBLIC_SERVER_URL ?? `http://${host}:${port}/tenant/`;
+const env = {
+  ...process.env,
+  EXPO_PUBLIC_SERVER_URL: tenant,
+  // The development server also answers the app-version check, and the login screen is pre-set to its demo account.
+  EXPO_PUBLIC_APP_VERSION_URL: process.env.EXPO_PUBLIC_APP_VERSION_URL ?? `${tenant}appVersion/newApp?edition=111&&platform=Android`,
+  EXPO_PUBLIC_DEMO_LOGIN: process.env.EXPO_PUBLIC_DEMO_LOGIN ?? '1',
+};
 
 const children = [
   spawn('npx', ['tsx', 'tenant-sim/src/server.ts'], { stdio: 'inherit', env: { ...env, SIM_PORT: port } }),
