@@ -26,3 +26,10 @@ jest.mock('expo-secure-store', () => {
   };
 });
 if (typeof global.navigator === 'undefined') global.navigator = { userAgent: 'jest' };
+// The hoisted expo-font does not find expo-asset under Jest; icons draw as their glyph name here.
+jest.mock('@expo/vector-icons/Ionicons', () => {
+  const React = require('react');
+  const { Text } = require('react-native');
+  const Icon = ({ name, color }) => React.createElement(Text, { testID: `icon-${name}`, style: { color } }, name);
+  return { __esModule: true, default: Icon };
+});

@@ -1,10 +1,150 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState, DeviceEventEmitter, NativeEventSubscription } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import ConsentDialog from './ConsentDialog';
+import PrivacyModal from './PrivacyModal';
+import RootNavigator, { navigationRef } from './RootNavigator';
+import { mapApiKeyAndroid, mapApiKeyIOS } from '../config/map';
+import { pushAppKey, pushChannel, pushProduction } from '../config/push';
+import { exitApp } from '../platform/AppExit';
+import { isAndroid, isIOS } from '../platform/DevicePlatform';
+import { MapSDK } from '../platform/map/MapSDK';
+import { PushClient, PushEvent } from '../platform/push/PushClient';
+import { DebugLog, redact } from '../services/DebugLog';
+import { LanguagesUtil } from '../services/LanguagesUtil';
+import { MyLoading, mLoadingComponentRef } from '../services/MyLoading';
+import { StateStore } from '../services/store/StateStore';
+import { StorageUtil } from '../services/StorageUtil';
+import { TipView, mTipComponentRef } from '../services/TipView';
+import { Url } from '../services/Url';
 
+/** Storage key of the stored privacy consent. */
+export const consentKey = 'isfristinstall';
+/** Device event on which the unread counts are reloaded. */
+export const refreshMessageEvent = 'REFRESHMESSAGE';
+
+if (process.env.EXPO_PUBLIC_E2E === '1') {
+  // Test builds only: a normal build leaves this file out.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./E2EHook').installE2EHook(navigationRef);
+}
+
+/** Reads the stored consent and calls back with it; null when missing or unreadable. */
+export function getHistory(callback: (value: unknown) => void): void {
+  let read: Promise<unknown>;
+  try {
+    read = Promise.resolve(StorageUtil.load(consentKey));
+  } catch {
+    read = Promise.resolve(null);
+  }
+  read.then(
+    (value) => callback(value ?? null),
+    () => callback(null),
+  );
+}
+
+function logPushEvent(kind: string, event: PushEvent): void {
+  if (!DebugLog.isEnabled()) return;
+  try {
+    console.log(`[push] ${kind}`, JSON.stringify(redact(event)));
+  } catch {
+    // Nothing to report.
+  }
+}
+
+function onNotification(event: PushEvent): void {
+  logPushEvent('notification', event);
+  const type = event && typeof event === 'object' ? event.notificationEventType : undefined;
+  if (type === 'notificationArrived' || type === 'notificationOpened') DeviceEventEmitter.emit(refreshMessageEvent);
+}
+
+/** The root component: store, navigation, consent on Android, the SDK start and the two overlays. */
 export default function App() {
+  const [isShow, setIsShow] = useState(false);
+  const [isShowWeb, setIsShowWeb] = useState(false);
+  const appStateSubscription = useRef<NativeEventSubscription | null>(null);
+  const started = useRef(false);
+
+  const setJpush = useCallback(() => {
+    if (isAndroid() && !LanguagesUtil.isAgree) return;
+    // The SDKs start at most once per mount.
+    if (started.current) return;
+    started.current = true;
+    try {
+      MapSDK.init(isIOS() ? mapApiKeyIOS : mapApiKeyAndroid);
+    } catch {
+      // Failures of the map SDK are not reported.
+    }
+    appStateSubscription.current = AppState.addEventListener('change', () => {
+      DeviceEventEmitter.emit(refreshMessageEvent);
+    });
+    try {
+      PushClient.setLoggerEnable(true);
+      PushClient.init({ appKey: pushAppKey, channel: pushChannel, production: pushProduction });
+      PushClient.addNotificationListener(onNotification);
+      PushClient.addLocalNotificationListener((event) => logPushEvent('local notification', event));
+      PushClient.addTagAliasListener((event) => logPushEvent('tag and alias', event));
+    } catch {
+      // Failures of the push client are not reported.
+    }
+  }, []);
+
+  useEffect(() => {
+    let mounted = true;
+    if (isAndroid()) {
+      getHistory((value) => {
+        if (!mounted) return;
+        if (value === true) {
+          LanguagesUtil.isAgree = true;
+          setJpush();
+        } else {
+          setIsShow(true);
+        }
+      });
+    } else {
+      setJpush();
+    }
+    return () => {
+      mounted = false;
+      appStateSubscription.current?.remove();
+      appStateSubscription.current = null;
+    };
+  }, [setJpush]);
+
+  const agree = useCallback(() => {
+    setIsShow(false);
+    setIsShowWeb(false);
+    LanguagesUtil.isAgree = true;
+    setJpush();
+    // Not awaited: a failed save only means the dialog shows again at the next start.
+    Promise.resolve()
+      .then(() => StorageUtil.save(consentKey, true))
+      .catch(() => undefined);
+  }, [setJpush]);
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text testID="boot">Moravel</Text>
-    </View>
+    <SafeAreaProvider>
+      <Provider store={StateStore}>
+        <ActionSheetProvider>
+          <NavigationContainer ref={navigationRef}>
+            <RootNavigator />
+            {isAndroid() ? (
+              <ConsentDialog
+                visible={isShow}
+                onShowPrivacy={() => setIsShowWeb(true)}
+                onRefuse={exitApp}
+                onAgree={agree}
+              />
+            ) : null}
+            <PrivacyModal visible={isShowWeb} url={Url.privacyPolicyURL} onBack={() => setIsShowWeb(false)} />
+            <MyLoading ref={mLoadingComponentRef} />
+            <TipView ref={mTipComponentRef} />
+          </NavigationContainer>
+        </ActionSheetProvider>
+      </Provider>
+    </SafeAreaProvider>
   );
 }

@@ -1,0 +1,47 @@
+// Test-only handle for browser tests; App loads this file only in builds made with EXPO_PUBLIC_E2E=1.
+import { DeviceEventEmitter } from 'react-native';
+import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
+import { MapSDK, MapCall } from '../platform/map/MapSDK';
+import { PushCall, PushClient, PushEvent } from '../platform/push/PushClient';
+
+export type E2EHandle = {
+  /** Opens a route of the stack in force; false while the navigator is not ready. */
+  navigate(routeName: string, params?: Record<string, unknown>): boolean;
+  /** The focused route's name and parameters. */
+  currentRoute(): { name: string; params: unknown } | null;
+  pushCalls(): PushCall[];
+  mapCalls(): MapCall[];
+  /** Delivers a notification event as the push SDK would. */
+  raiseNotification(event: PushEvent): void;
+  /** How many "REFRESHMESSAGE" events were emitted since the page loaded. */
+  refreshMessageCount(): number;
+};
+
+declare global {
+  interface Window {
+    __e2e?: E2EHandle;
+  }
+}
+
+export function installE2EHook(navigationRef: NavigationContainerRefWithCurrent<ParamListBase>): void {
+  if (process.env.EXPO_PUBLIC_E2E !== '1' || typeof window === 'undefined' || window.__e2e) return;
+  let refreshMessages = 0;
+  DeviceEventEmitter.addListener('REFRESHMESSAGE', () => {
+    refreshMessages += 1;
+  });
+  window.__e2e = {
+    navigate(routeName, params) {
+      if (!navigationRef.isReady()) return false;
+      navigationRef.navigate(routeName, params);
+      return true;
+    },
+    currentRoute() {
+      const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+      return route ? { name: route.name, params: route.params ?? null } : null;
+    },
+    pushCalls: () => PushClient.calls(),
+    mapCalls: () => MapSDK.calls(),
+    raiseNotification: (event) => PushClient.raiseNotification(event),
+    refreshMessageCount: () => refreshMessages,
+  };
+}

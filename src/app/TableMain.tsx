@@ -1,0 +1,109 @@
+import React from 'react';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { BottomTabNavigationOptions, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { ParamListBase } from '@react-navigation/native';
+import HomeStack from '../home/HomeStack';
+import MessageStack from '../message/MessageStack';
+import MineStack from '../personal/MineStack';
+import WorkStack from '../work/WorkStack';
+import SupportStack from '../work/SupportStack';
+import { GlobalData } from '../services/GlobalData';
+import { TranslationTable } from '../services/TranslationTable';
+import { unreadBadge } from '../services/store/refreshMessageReducer';
+import { useAppSelector } from '../services/store/StateStore';
+
+type IconName = React.ComponentProps<typeof Ionicons>['name'];
+
+type TabEntry = {
+  /** Fixed test id of the tab button, whatever the title's language. */
+  testID: string;
+  title: string;
+  component: React.ComponentType<any>;
+  icons: [selected: IconName, unselected: IconName];
+};
+
+const Tab = createBottomTabNavigator<ParamListBase>();
+
+/** The five main tabs, in order, with titles looked up now. */
+export function mainTabs(isHaveCalendar: boolean): TabEntry[] {
+  return [
+    {
+      testID: 'tabHome',
+      title: TranslationTable.uiTabBarMainTitle,
+      component: HomeStack,
+      icons: ['home', 'home-outline'],
+    },
+    {
+      testID: 'tabMessage',
+      title: TranslationTable.uiTabBarMessageTitle,
+      component: MessageStack,
+      icons: ['chatbubbles', 'chatbubbles-outline'],
+    },
+    {
+      testID: 'tabWork',
+      title: TranslationTable.uiTabBarWorkTitle,
+      component: WorkStack,
+      icons: ['desktop', 'desktop-outline'],
+    },
+    isHaveCalendar
+      ? {
+          testID: 'tabSupport',
+          title: TranslationTable.uiScheduleSchedule,
+          component: SupportStack,
+          icons: ['calendar', 'calendar-outline'],
+        }
+      : {
+          testID: 'tabSupport',
+          title: TranslationTable.uiTabBarSupportTitle,
+          component: SupportStack,
+          icons: ['cloud-upload', 'cloud-upload-outline'],
+        },
+    {
+      testID: 'tabMine',
+      title: TranslationTable.uiTabBarMineTitle,
+      component: MineStack,
+      icons: ['people', 'people-outline'],
+    },
+  ];
+}
+
+const tabBarOptions: BottomTabNavigationOptions = {
+  headerTitleAlign: 'center',
+  tabBarActiveTintColor: '#F75751',
+  tabBarInactiveTintColor: 'gray',
+};
+
+/** The main screen: five bottom tabs, the Message tab badged with the unread total. */
+export default function TableMain() {
+  const num = useAppSelector((s) => s.refreshMessageReducer.num);
+  const tabs = mainTabs(GlobalData.Account.isHaveCalendar === true);
+  const badge = unreadBadge(num);
+  // Two tabs translated alike must still get distinct route names.
+  const used = new Set<string>();
+  const routeName = (title: string) => {
+    let name = title;
+    for (let n = 2; used.has(name); n++) name = `${title} (${n})`;
+    used.add(name);
+    return name;
+  };
+  return (
+    <Tab.Navigator screenOptions={tabBarOptions}>
+      {tabs.map((tab) => (
+        <Tab.Screen
+          key={tab.testID}
+          // The titles are the tabs' route names too.
+          name={routeName(tab.title)}
+          component={tab.component}
+          options={{
+            title: tab.title,
+            tabBarButtonTestID: tab.testID,
+            tabBarBadge: tab.testID === 'tabMessage' ? badge : undefined,
+            tabBarIcon: ({ focused, color, size }) => (
+              <Ionicons name={focused ? tab.icons[0] : tab.icons[1]} size={size} color={color} />
+            ),
+          }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}
