@@ -118,14 +118,26 @@ export class ModuleUtil {
   static get existDeptCustomer(): boolean {
     return moduleState.existDeptCustomer;
   }
+  static set existDeptCustomer(v: boolean) {
+    moduleState.existDeptCustomer = v === true;
+  }
   static get existInstallTask(): boolean {
     return moduleState.existInstallTask;
+  }
+  static set existInstallTask(v: boolean) {
+    moduleState.existInstallTask = v === true;
   }
   static get existRepairTask(): boolean {
     return moduleState.existRepairTask;
   }
+  static set existRepairTask(v: boolean) {
+    moduleState.existRepairTask = v === true;
+  }
   static get existCustomerShare(): boolean {
     return moduleState.existCustomerShare;
+  }
+  static set existCustomerShare(v: boolean) {
+    moduleState.existCustomerShare = v === true;
   }
 }
 
