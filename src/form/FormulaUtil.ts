@@ -317,6 +317,8 @@ function evaluate(node: Node, values: readonly FormulaValue[]): FormulaValue {
 interface Compiled {
   root: Node;
   params: string[];
+  /** Each parameter's path, split at ".". */
+  paths: string[][];
 }
 
 const CACHE_LIMIT = 500;
@@ -332,7 +334,7 @@ function compile(text: string, params: string[]): Compiled | null {
     params.forEach((p, i) => {
       if (!index.has(p)) index.set(p, i);
     });
-    compiled = { root: parse(tokenize(text, index)), params };
+    compiled = { root: parse(tokenize(text, index)), params, paths: params.map((p) => p.split('.')) };
   } catch {
     compiled = null;
   }
@@ -354,9 +356,9 @@ function operandOf(value: unknown): FormulaValue | undefined {
 }
 
 /** The value at a dotted path; a missing, null, false, 0, empty or "null" step gives "". */
-function valueAt(record: unknown, path: string): unknown {
+function valueAt(record: unknown, path: readonly string[]): unknown {
   let cur: unknown = record;
-  for (const piece of path.split('.')) {
+  for (const piece of path) {
     if (typeof cur !== 'object' || cur === null || !Object.prototype.hasOwnProperty.call(cur, piece)) return '';
     const next: unknown = (cur as Record<string, unknown>)[piece];
     if (next === undefined || next === null || next === false || next === 0 || next === '' || next === 'null')
@@ -364,6 +366,17 @@ function valueAt(record: unknown, path: string): unknown {
     cur = next;
   }
   return cur;
+}
+
+// The same item is judged for every row of a list: remember its compiled form by identity.
+const byItem = new WeakMap<object, { formula: string; formulaParams: unknown; compiled: Compiled | null }>();
+
+function compileItem(item: FormulaConditionItem, formula: string): Compiled | null {
+  const known = byItem.get(item);
+  if (known && known.formula === formula && known.formulaParams === item.formulaParams) return known.compiled;
+  const compiled = compile(formula, paramNames(item.formulaParams));
+  byItem.set(item, { formula, formulaParams: item.formulaParams, compiled });
+  return compiled;
 }
 
 function paramNames(formulaParams: unknown): string[] {
@@ -409,13 +422,12 @@ export class FormulaUtil {
     let result: FormulaValue | undefined;
     const formula = item && typeof item === 'object' ? item.formula : undefined;
     if (typeof formula === 'string') {
-      const params = paramNames(item?.formulaParams);
-      const compiled = compile(formula, params);
+      const compiled = compileItem(item as FormulaConditionItem, formula);
       if (compiled) {
         const values: FormulaValue[] = [];
         let usable = true;
-        for (const name of compiled.params) {
-          const v = operandOf(valueAt(record, name));
+        for (const path of compiled.paths) {
+          const v = operandOf(valueAt(record, path));
           if (v === undefined && usesParam(compiled, values.length)) {
             usable = false;
             break;
