@@ -355,7 +355,11 @@ function operandOf(value: unknown): FormulaValue | undefined {
   return undefined;
 }
 
-/** The value at a dotted path; a missing, null, false, 0, empty or "null" step gives "". */
+/**
+ * The value at a dotted path by the rule of `ModuleUtil.getDefValue` (a missing, null, false, 0,
+ * empty or "null" step gives ""), on paths split once per formula; the evaluator stays free of
+ * the metadata services.
+ */
 function valueAt(record: unknown, path: readonly string[]): unknown {
   let cur: unknown = record;
   for (const piece of path) {

@@ -53,17 +53,7 @@ const asText = (v: unknown): string => (typeof v === 'string' ? v : '');
 const isSet = (v: unknown): boolean => v === true || v === 1 || v === 'true' || v === '1';
 
 /** The value at a dotted path, or the empty text (missing, null, false, 0, "" or "null" on the way). */
-function valueAt(record: unknown, path: unknown): unknown {
-  if (typeof record !== 'object' || record === null || typeof path !== 'string' || path === '') return '';
-  let cur: unknown = record;
-  for (const piece of path.split('.')) {
-    if (typeof cur !== 'object' || cur === null || !Object.prototype.hasOwnProperty.call(cur, piece)) return '';
-    const next: unknown = (cur as Rec)[piece];
-    if (isEmpty(next)) return '';
-    cur = next;
-  }
-  return cur;
-}
+const valueAt = (record: unknown, path: string): unknown => ModuleUtil.getDefValue(record, path);
 
 const isEmpty = (v: unknown): boolean =>
   v === '' || v === undefined || v === null || v === false || v === 0 || v === 'null';
