@@ -178,6 +178,14 @@ describe('Login by hand', () => {
     expect(LanguagesUtil.translateDictionary).toEqual({});
   });
 
+  test('a reply whose record holds only the token logs in; the missing members read as absent', async () => {
+    replies.login = () => json({ success: true, data: { authToken: 'tok-2', jpushTag: 'x', isHaveCalendar: 'yes' } });
+    await typeAndLogIn('demo', 'demo123');
+    expect(store.getState().loginReducer.isLogin).toBe(true);
+    expect(GlobalData.Account.isHaveCalendar).toBeUndefined();
+    expect(PushClient.calls()).toEqual([{ name: 'setTags', args: [['x'], 0] }]);
+  });
+
   test('on Android without consent nothing is registered with the push service', async () => {
     setPlatformOSForTests('android');
     LanguagesUtil.isAgree = false;

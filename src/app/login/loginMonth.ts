@@ -30,8 +30,10 @@ export function registerPushAccount(): void {
   if (!LanguagesUtil.isAgree && !isIOS()) return;
   const account = GlobalData.Account;
   const sequence = account.id ?? 0;
-  PushClient.setTags(Array.isArray(account.jpushTag) ? account.jpushTag : [], sequence);
-  PushClient.setAlias(typeof account.jpushAlias === 'string' ? account.jpushAlias : '', sequence);
+  // A reply without tags or alias has nothing to register.
+  if (Array.isArray(account.jpushTag) && account.jpushTag.length > 0) PushClient.setTags(account.jpushTag, sequence);
+  if (typeof account.jpushAlias === 'string' && account.jpushAlias !== '')
+    PushClient.setAlias(account.jpushAlias, sequence);
 }
 
 // A fault in one of the side loads must not cost the user the login.
