@@ -1,0 +1,199 @@
+import { customerModel, fakeServices, page, records } from '../test/listFakes';
+import { ListController } from './ListController';
+
+function setUp(params: Record<string, unknown> = {}, model = customerModel()) {
+  const fake = fakeServices(model);
+  const c = new ListController({ moduleId: 'customer', viewListId: 'customerMList', ...params }, fake.services);
+  c.initModuleData();
+  return { c, ...fake };
+}
+
+const lastPage = <T,>(pages: () => T[]): T => pages()[pages().length - 1];
+
+describe('set-up', () => {
+  it('asks for page 1 of the view, builds sort entries and the view operations', () => {
+    const { c, pages } = setUp();
+    expect(pages()).toHaveLength(1);
+    expect(pages()[0]).toMatchObject({ url: 'S/customer/list', params: { page: 1, start: 0, limit: 10, module_id: 'customer' } });
+    expect(c.state.title).toBe('客户');
+    expect(c.state.sortData.map((e) => e.name)).toEqual(['name', 'code', 'province']);
+    expect(c.state.viewData.view?.newOperationIds).toEqual(['add']);
+  });
+
+  it('shows "模块未配置" without a model and requests nothing', () => {
+    const { c, tips, requests } = setUp({}, null as never);
+    expect(tips).toEqual(['模块未配置']);
+    expect(requests).toHaveLength(0);
+    expect(c.state.isRefreshing).toBe(false);
+  });
+
+  it('reloads the metadata once when the view is missing, then shows "视图未配置"', () => {
+    const fake = fakeServices(customerModel());
+    const loads: unknown[] = [];
+    fake.services.loadMoudleData = (id, version, cb) => {
+      loads.push([id, version]);
+      cb(customerModel());
+    };
+    const c = new ListController({ moduleId: 'customer', viewListId: 'noSuchMList' }, fake.services);
+    c.initModuleData();
+    expect(loads).toEqual([['customer', 0]]);
+    expect(fake.tips).toEqual(['视图未配置']);
+    expect(fake.requests).toHaveLength(0);
+  });
+
+  it('chooses the sub-menu of the menu entry and takes its title and range', () => {
+    const model = customerModel();
+    (model.data as Record<string, unknown>).menu = [
+      { id: 1, title: '全部客户', operationIds: ['customer_add'] },
+      { id: '2', title: '我的客户', isExcludeEmp: true, operationIds: ['customer_transfer', 'x'] },
+    ];
+    const { c, pages } = setUp({ workData: { id: 2 } }, model);
+    expect(c.state.title).toBe('我的客户');
+    expect(c.state.three_type).toBe(1);
+    expect(c.state.threeMenuModel?.newOperationIds).toEqual(['transfer', 'x']);
+    expect(pages()[0].params).toMatchObject({ isExcludeEmp: true });
+  });
+});
+
+describe('paging', () => {
+  it('loads 25 records in three pages and then stops', () => {
+    const { c, pages } = setUp();
+    pages()[0].success(page(records(1, 10), 25));
+    expect(c.state.listData).toHaveLength(10);
+    expect(c.state.showFoot).toBe(0);
+    c._onEndReached();
+    expect(c.state.showFoot).toBe(2);
+    c._onEndReached();
+    expect(pages()).toHaveLength(2);
+    pages()[1].success(page(records(11, 10), 25));
+    c._onEndReached();
+    pages()[2].success(page(records(21, 5), 25));
+    expect(pages().map((r) => r.params.start)).toEqual([0, 10, 20]);
+    expect(c.state.listData).toHaveLength(25);
+    expect(c.state.showFoot).toBe(1);
+    c._onEndReached();
+    expect(pages()).toHaveLength(3);
+  });
+
+  it.each([
+    [0, 0],
+    [10, 10],
+  ])('a list of %p records asks once and ends', (count, total) => {
+    const { c, pages } = setUp();
+    pages()[0].success(page(records(1, count), total));
+    expect(c.state.showFoot).toBe(1);
+    c._onEndReached();
+    expect(pages()).toHaveLength(1);
+  });
+
+  it('stops at the first page with fewer than 10 rows when the reply has no numeric total', () => {
+    const { c, pages } = setUp();
+    pages()[0].success(page(records(1, 10)));
+    expect(c.state.showFoot).toBe(0);
+    c._onEndReached();
+    pages()[1].success(page(records(11, 3), 'many'));
+    expect(c.state.showFoot).toBe(1);
+    c._onEndReached();
+    expect(pages()).toHaveLength(2);
+    expect(c.state.listData).toHaveLength(13);
+  });
+
+  it.each([
+    ['an unsuccessful reply', (r: { success(x: unknown): void }) => r.success({ success: false, msg: '服务繁忙' }), '服务繁忙'],
+    ['a transport failure', (r: { failure(x: unknown): void }) => r.failure(new Error('offline')), '请求异常'],
+    ['a reply that is no object', (r: { success(x: unknown): void }) => r.success('oops'), '请求异常'],
+  ])('after %s on the next page, shows the tip and asks for that page again', (_n, fail, tip) => {
+    const { c, pages, tips } = setUp();
+    pages()[0].success(page(records(1, 10), 25));
+    c._onEndReached();
+    fail(pages()[1] as never);
+    expect(tips).toEqual([tip]);
+    expect(c.state).toMatchObject({ currPage: 1, showFoot: 0 });
+    expect(c.state.listData).toHaveLength(10);
+    c._onEndReached();
+    expect(lastPage(pages).params).toMatchObject({ page: 2, start: 10 });
+  });
+});
+
+describe('superseded replies', () => {
+  it('drops a page reply that arrives after a refresh', () => {
+    const { c, pages } = setUp();
+    pages()[0].success(page(records(1, 10), 25));
+    c._onEndReached();
+    c._onRefresh();
+    expect(c.state.listData).toHaveLength(0);
+    pages()[1].success(page(records(11, 10), 25));
+    expect(c.state.listData).toHaveLength(0);
+    pages()[2].success(page(records(101, 10), 12));
+    expect(c.state.listData.map((r) => r.record.id)).toEqual(records(101, 10).map((r) => r.id));
+  });
+
+  it('drops the earlier first page after a sort choice, even when it arrives last', () => {
+    const { c, pages } = setUp();
+    c.chooseSort(0);
+    pages()[1].success(page(records(50, 2), 2));
+    pages()[0].success(page(records(1, 10), 25));
+    expect(c.state.listData.map((r) => r.record.id)).toEqual([50, 51]);
+    expect(pages()[1].params).toMatchObject({ sort: 'name', dir: 'ASC' });
+  });
+
+  it('keeps the rows of the other my-pick module only', () => {
+    const model = customerModel();
+    model.viewDic.installtaskmlist = model.viewDic.customermlist;
+    model.viewDic.repairtaskmlist = model.viewDic.customermlist;
+    const { c, pages } = setUp({ isMyPick: true, moduleId: 'install_task', viewListId: 'installTaskMList' }, model);
+    pages()[0].success(page(records(1, 10), 30));
+    c._onEndReached();
+    c.selectMyPickTab(false);
+    pages()[1].success(page(records(11, 10), 30));
+    expect(c.state.listData).toHaveLength(0);
+    expect(c.state.moduleId).toBe('repair_task');
+    expect(lastPage(pages).params).toMatchObject({ page: 1, module_id: 'repair_task', myConfirm: true });
+  });
+
+  it('keeps a late address line away from a restarted list', () => {
+    const { c, requests, pages } = setUp();
+    pages()[0].success(page(records(1, 1), 1));
+    const lookup = requests.find((r) => r.url === 'S/dataDict/getItemText')!;
+    expect(lookup.params).toEqual({ dict: 'province', item: 330000 });
+    c._getHotList();
+    lookup.success({ success: true, data: '浙江省' });
+    lastPage(pages).success(page(records(1, 1), 1));
+    expect(c.state.listData[0].subTitle.map((l) => l.name)).toEqual(['客户名称', '编号']);
+    const fresh = requests.filter((r) => r.url === 'S/dataDict/getItemText')[1];
+    fresh.success({ success: true, data: '浙江省' });
+    expect(c.state.listData[0].subTitle[2]).toEqual({ name: '省份', value: '浙江省', color: '' });
+  });
+});
+
+describe('refresh, keyword and my-pick counts', () => {
+  it('ignores pull-to-refresh before the first reply', () => {
+    const { c, pages } = setUp();
+    c._onRefresh();
+    expect(pages()).toHaveLength(1);
+  });
+
+  it('sends the keyword with every later page', () => {
+    const { c, pages } = setUp({ selectType: 1 });
+    pages()[0].success(page(records(1, 10), 25));
+    c.onKeyChange('瑞丰');
+    c.submitKey();
+    expect(lastPage(pages).params).toMatchObject({ page: 1, searchValue: '瑞丰' });
+  });
+
+  it('posts only myConfirm for the counts and shows their totals', () => {
+    const { c, requests } = setUp({ isMyPick: true, moduleId: 'install_task', viewListId: 'customerMList' });
+    const counts = requests.filter((r) => r.url === 'S/installTask/list' || r.url === 'S/repairTask/list');
+    expect(counts.map((r) => r.params)).toEqual([{ myConfirm: true }, { myConfirm: true }]);
+    counts[0].success({ success: true, total: 4 });
+    counts[1].success({ success: false, total: 9 });
+    expect(c.state).toMatchObject({ installNum: 4, repairNum: 0 });
+  });
+
+  it('shows "请配置列表字段" for a view without fields and lists nothing', () => {
+    const { c, pages, tips } = setUp({}, customerModel({ fieldset: [] }));
+    pages()[0].success(page(records(1, 3), 3));
+    expect(tips).toEqual(['请配置列表字段']);
+    expect(c.state.listData).toHaveLength(0);
+  });
+});

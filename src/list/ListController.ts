@@ -1,0 +1,508 @@
+// State and behaviour of the list screen, apart from drawing: set-up, page requests, paging, refresh, my-pick counts.
+import { getUnderlineModelId } from '../services/module/ModuleIds';
+import { getListEndpoint, getListRequestParameterMethod, getSortParam, isMenuEntry, PAGE_SIZE } from './ListRequest';
+import {
+  chooseListViewId,
+  chooseSortEntry,
+  chooseThreeMenu,
+  initSortData,
+  lookupView,
+  menuList,
+  menuOperationIds,
+  viewOperationIds,
+} from './ListSetup';
+import type { ListServices } from './ListServices';
+import {
+  isRec,
+  ListRequestParams,
+  ListViewData,
+  ModuleModel,
+  QuickSwitchItem,
+  Rec,
+  SearchCondition,
+  SortEntry,
+  SubtitledRecord,
+  textOf,
+  ThreeMenu,
+} from './ListTypes';
+import { AddressLookup, buildSubtitledRecord, rowContext, withAddressLine } from './SubtitledRecord';
+
+export type ShowFoot = 0 | 1 | 2;
+
+export interface ListState {
+  // Route parameters (merged in at mount).
+  moduleId: string;
+  viewListId: string;
+  title: string;
+  workData?: unknown;
+  isMyPick: boolean;
+  intoUrl: string;
+  intoSearchParameter?: unknown;
+  intoSearchCondition?: unknown;
+  selectType: number;
+  currentEditFile?: unknown;
+  currentOperation?: unknown;
+  selectValueChange?: unknown;
+  block?: unknown;
+  photoListModuleDataId: string;
+  // The screen's own state.
+  moudleData: ModuleModel | Rec;
+  viewData: ListViewData;
+  threeMenuModel: ThreeMenu | null;
+  currPage: number;
+  listData: SubtitledRecord[];
+  allRecordNum: number;
+  showFoot: ShowFoot;
+  isRefreshing: boolean;
+  key: string;
+  sortData: SortEntry[];
+  quickCategoryParameter: Rec;
+  installNum: number;
+  repairNum: number;
+  selectInstall: boolean;
+  selectRepaire: boolean;
+  isShowSortView: boolean;
+  three_type: number;
+  operation_type: number;
+  operationAdd: Rec;
+  isShowThreeMenuView: boolean;
+  filterData: unknown[];
+  isShowFilterDownView: boolean;
+  isShowFilterRightView: boolean;
+  isShowPicker: boolean;
+  [key: string]: unknown;
+}
+
+/** Places where the header, filter and row-action behaviour plugs in. */
+export interface ListHooks {
+  initOperationsData?(c: ListController): void;
+  initFilterData?(c: ListController): void;
+  getFilterFieldParams?(c: ListController): SearchCondition[];
+  updataNarBar?(c: ListController): void;
+  clickSearchBar?(c: ListController): void;
+  goRecord?(c: ListController, row: SubtitledRecord, index: number): void;
+}
+
+const ROUTE_DEFAULTS = {
+  moduleId: '',
+  viewListId: '',
+  title: '',
+  isMyPick: false,
+  intoUrl: '',
+  selectType: 0,
+  photoListModuleDataId: '',
+};
+
+export function initialListState(params: unknown): ListState {
+  const p = isRec(params) ? params : {};
+  const state: ListState = {
+    ...ROUTE_DEFAULTS,
+    moudleData: {},
+    viewData: {},
+    threeMenuModel: {} as ThreeMenu,
+    currPage: 1,
+    listData: [],
+    allRecordNum: 0,
+    showFoot: 0,
+    isRefreshing: true,
+    key: '',
+    sortData: [],
+    quickCategoryParameter: {},
+    installNum: 0,
+    repairNum: 0,
+    selectInstall: true,
+    selectRepaire: false,
+    isShowSortView: false,
+    three_type: 0,
+    operation_type: 0,
+    operationAdd: {},
+    isShowThreeMenuView: false,
+    filterData: [],
+    isShowFilterDownView: false,
+    isShowFilterRightView: false,
+    isShowPicker: false,
+    ...p,
+  };
+  // Route members of the wrong type fall back to their defaults.
+  state.moduleId = textOf(state.moduleId);
+  state.viewListId = textOf(state.viewListId);
+  state.title = textOf(state.title);
+  state.intoUrl = textOf(state.intoUrl);
+  state.photoListModuleDataId = textOf(state.photoListModuleDataId);
+  state.isMyPick = state.isMyPick === true;
+  const st = Number(state.selectType);
+  state.selectType = Number.isFinite(st) ? st : 0;
+  return state;
+}
+
+/** A numeric `total`, or undefined when the reply has none. */
+export function numericTotal(total: unknown): number | undefined {
+  if (typeof total === 'number' && Number.isFinite(total) && total >= 0) return total;
+  if (typeof total === 'string' && /^\s*\d+\s*$/.test(total)) return Number(total);
+  return undefined;
+}
+
+export class ListController {
+  state: ListState;
+  /** Every request gets the next number; only the reply of the latest one is applied. */
+  private requestSeq = 0;
+  private loading = false;
+  /** Whether the last reply gave a numeric total (paging by count relies on it). */
+  private totalKnown = true;
+  private disposed = false;
+
+  constructor(
+    params: unknown,
+    readonly services: ListServices,
+    private readonly onChange: () => void = () => {},
+    readonly hooks: ListHooks = {},
+  ) {
+    this.state = initialListState(params);
+  }
+
+  setState(partial: Partial<ListState>): void {
+    if (this.disposed) return;
+    this.state = { ...this.state, ...partial };
+    this.onChange();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.requestSeq++;
+  }
+
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  private tip(key: string | undefined, fallback: string): void {
+    if (this.disposed) return;
+    this.services.showTip(key ? this.services.translate(key, fallback) : fallback);
+  }
+
+  /** Makes every reply in flight stale. */
+  invalidate(): void {
+    this.requestSeq++;
+    this.loading = false;
+  }
+
+  // ---- set-up ----
+
+  initModuleData(forcedReload = false): void {
+    const { moduleId } = this.state;
+    this.services.getModuleModel(moduleId, (model) => {
+      if (this.disposed) return;
+      if (!isRec(model)) {
+        this.setState({ isRefreshing: false });
+        this.tip('hint_module_not_configured', '模块未配置');
+        return;
+      }
+      const menus = menuList(model);
+      const chosen = chooseThreeMenu(menus, this.state.workData);
+      for (const m of menus) m.newOperationIds = menuOperationIds(m.operationIds, moduleId);
+      const startViewId = this.state.viewListId;
+      const viewId = chooseListViewId(chosen, startViewId);
+      const view = lookupView(model, viewId);
+      if (!view) {
+        this.setState({ isRefreshing: false });
+        if (forcedReload) {
+          this.tip('hint_view_not_configure', '视图未配置');
+          return;
+        }
+        this.services.loadMoudleData(getUnderlineModelId(moduleId), 0, (reloaded) => {
+          if (this.disposed) return;
+          if (!isRec(reloaded)) this.tip('hint_module_not_configured', '模块未配置');
+          else if (lookupView(reloaded, viewId)) this.initModuleData(true);
+          else this.tip('hint_view_not_configure', '视图未配置');
+        });
+        return;
+      }
+      let title = this.state.title;
+      if (chosen) title = textOf(chosen.title);
+      if (title === '') title = textOf(view.title);
+
+      let quickSwitchList: QuickSwitchItem[] = [];
+      try {
+        const q = this.services.setQuickSwitch(startViewId);
+        quickSwitchList = Array.isArray(q) ? q : [];
+      } catch {
+        quickSwitchList = [];
+      }
+      let quickCategoryParameter = this.state.quickCategoryParameter;
+      if (moduleId === 'plan_summary' && quickSwitchList.length > 0) {
+        quickSwitchList[0].isSelect = true;
+        quickCategoryParameter = isRec(quickSwitchList[0].param) ? quickSwitchList[0].param : {};
+        title = '日报';
+      }
+      let three_type = menus.length > 1 ? 1 : 0;
+      if (moduleId === 'plan_summary' && three_type === 0) three_type = 1;
+      view.newOperationIds = viewOperationIds(view.operationIds, moduleId);
+
+      this.setState({
+        viewData: { viewId: startViewId, quickSwitchList, view },
+        viewListId: viewId,
+        moudleData: model,
+        title,
+        three_type,
+        threeMenuModel: chosen,
+        quickCategoryParameter,
+      });
+      this.hooks.initOperationsData?.(this);
+      this.hooks.updataNarBar?.(this);
+      this.hooks.initFilterData?.(this);
+      this.initSortData();
+      this.loadListData();
+      if (this.state.isMyPick) this.loadRecordNum();
+    });
+  }
+
+  initSortData(): void {
+    const entries = initSortData(this.state.viewData.view);
+    if (entries) this.setState({ sortData: entries });
+  }
+
+  // ---- requests ----
+
+  getListRequestParameterMethod(): ListRequestParams {
+    const s = this.state;
+    const model = isRec(s.moudleData) ? s.moudleData : {};
+    let filterConditions: SearchCondition[] = [];
+    try {
+      filterConditions = this.hooks.getFilterFieldParams?.(this) ?? [];
+    } catch {
+      filterConditions = [];
+    }
+    return getListRequestParameterMethod({
+      currPage: s.currPage,
+      key: s.key,
+      moduleId: s.moduleId,
+      viewListId: s.viewListId,
+      view: s.viewData.view,
+      photoListModuleDataId: s.photoListModuleDataId,
+      isMyPick: s.isMyPick,
+      intoSearchParameter: s.intoSearchParameter,
+      intoSearchCondition: s.intoSearchCondition,
+      threeMenuModel: s.threeMenuModel,
+      moduleData: model.data,
+      filterConditions,
+      // Read after the filters, which may write the task-state choice into it.
+      quickCategoryParameter: this.state.quickCategoryParameter,
+    });
+  }
+
+  getSortParam(params: ListRequestParams): ListRequestParams {
+    return getSortParam(params, this.state.sortData);
+  }
+
+  listEndpoint(): string {
+    return getListEndpoint(this.state.viewData.view, this.state.intoUrl, this.state.moduleId, this.services);
+  }
+
+  loadListData(): void {
+    const seq = ++this.requestSeq;
+    const page = this.state.currPage;
+    this.loading = true;
+    const params = this.getSortParam(this.getListRequestParameterMethod());
+    const current = () => seq === this.requestSeq && !this.disposed;
+    try {
+      this.services.requestToken(
+        this.listEndpoint(),
+        params,
+        (reply) => {
+          if (!current()) return;
+          this.loading = false;
+          this.applyPageReply(reply, page, seq);
+        },
+        () => {
+          if (!current()) return;
+          this.loading = false;
+          this.pageFailed(page, '请求异常');
+        },
+      );
+    } catch {
+      if (current()) {
+        this.loading = false;
+        this.pageFailed(page, '请求异常');
+      }
+    }
+  }
+
+  /** A next page that failed goes back to idle so that reaching the end asks for it again. */
+  private pageFailed(page: number, text: string): void {
+    const partial: Partial<ListState> = { isRefreshing: false };
+    if (page > 1 && this.state.currPage === page) {
+      partial.currPage = page - 1;
+      partial.showFoot = 0;
+    }
+    this.setState(partial);
+    this.tip(undefined, text);
+  }
+
+  private applyPageReply(reply: unknown, page: number, seq: number): void {
+    if (!isRec(reply) || reply.success !== true) {
+      const msg = isRec(reply) ? textOf(reply.msg) : '';
+      this.pageFailed(page, msg !== '' ? msg : '请求异常');
+      return;
+    }
+    const total = numericTotal(reply.total);
+    this.totalKnown = total !== undefined;
+    const showFoot: ShowFoot = total !== undefined && this.state.listData.length === total ? 1 : 0;
+    this.setState({ isRefreshing: false, showFoot });
+    this.fuckListData(reply, page, seq);
+  }
+
+  fuckListData(reply: Rec, page: number = this.state.currPage, seq: number = this.requestSeq): void {
+    const total = numericTotal(reply.total);
+    const held = page === 1 ? [] : this.state.listData;
+    const data = reply.data;
+    if (!Array.isArray(data)) {
+      const partial: Partial<ListState> = { listData: held, allRecordNum: total ?? held.length };
+      if (total === undefined) partial.showFoot = 1;
+      this.setState(partial);
+      return;
+    }
+    const ctx = rowContext(this.state.viewData.view, this.services.fileAddressUrl(), this.state.selectType, this.state.currentEditFile);
+    const rows: SubtitledRecord[] = [];
+    const lookups: AddressLookup[] = [];
+    let unconfigured = false;
+    data.forEach((raw, i) => {
+      const built = buildSubtitledRecord(raw, `${seq}-${page}-${i}`, ctx, this.services);
+      if (!built) {
+        unconfigured = true;
+        return;
+      }
+      rows.push(built.row);
+      lookups.push(...built.lookups);
+    });
+    if (unconfigured) this.tip(undefined, '请配置列表字段');
+    const listData = [...held, ...rows];
+    const partial: Partial<ListState> = { listData, allRecordNum: total ?? listData.length };
+    if (total !== undefined) {
+      if (listData.length === total) partial.showFoot = 1;
+    } else if (data.length < PAGE_SIZE) {
+      partial.showFoot = 1;
+    }
+    this.setState(partial);
+    for (const l of lookups) this.fetchAddressLine(l);
+  }
+
+  /** Asks for the text of an address field; the line joins its row only while that row is still shown. */
+  private fetchAddressLine(l: AddressLookup): void {
+    const url = this.services.serverAddressUrl() + 'dataDict/getItemText';
+    const params: Rec = { dict: l.dict as unknown, item: l.item as unknown };
+    try {
+      this.services.requestToken(
+        url,
+        params,
+        (reply) => {
+          if (this.disposed || !isRec(reply) || reply.success !== true) return;
+          const at = this.state.listData.findIndex((r) => r.rowKey === l.rowKey);
+          if (at < 0) return;
+          const listData = [...this.state.listData];
+          listData[at] = withAddressLine(listData[at], l.label, reply.data);
+          this.setState({ listData });
+        },
+        () => {},
+      );
+    } catch {
+      // No line for this row.
+    }
+  }
+
+  // ---- paging and refresh ----
+
+  _getHotList(): void {
+    this.invalidate();
+    this.setState({ currPage: 1, listData: [], showFoot: 0, isRefreshing: false });
+    this.loadListData();
+  }
+
+  _onRefresh(): void {
+    if (this.state.isRefreshing) return;
+    this.setState({ currPage: 1 });
+    this._getHotList();
+  }
+
+  _onEndReached(): void {
+    const s = this.state;
+    if (this.loading || s.showFoot !== 0) return;
+    if (this.totalKnown && s.listData.length === s.allRecordNum) return;
+    this.setState({ currPage: s.currPage + 1, showFoot: 2 });
+    this.loadListData();
+  }
+
+  // ---- keyword field (pick modes) ----
+
+  onKeyChange(text: string): void {
+    this.setState({ key: typeof text === 'string' ? text : '' });
+  }
+
+  submitKey(): void {
+    this.invalidate();
+    this.state = { ...this.state, currPage: 1, listData: [], isRefreshing: false };
+    this.loadListData();
+  }
+
+  // ---- sort panel ----
+
+  clickSort(): void {
+    this.setState({ isShowSortView: true, isShowFilterDownView: false, isShowFilterRightView: false });
+  }
+
+  closeSort(): void {
+    this.setState({ isShowSortView: false });
+  }
+
+  chooseSort(index: number): void {
+    this.setState({ sortData: chooseSortEntry(this.state.sortData, index), isShowSortView: false });
+    this._getHotList();
+  }
+
+  // ---- my-pick mode ----
+
+  selectMyPickTab(install: boolean): void {
+    this.invalidate();
+    this.setState({
+      selectInstall: install,
+      selectRepaire: !install,
+      moduleId: install ? 'install_task' : 'repair_task',
+      viewListId: install ? 'installTaskMList' : 'repairtaskmlist',
+      currPage: 1,
+      listData: [],
+      showFoot: 0,
+    });
+    this.initModuleData();
+  }
+
+  loadRecordNum(): void {
+    if (this.services.existInstallTask()) this.loadMyPickTask('installTask', (r) => this.setState({ installNum: numericTotal(r.total) ?? 0 }));
+    if (this.services.existRepairTask()) this.loadMyPickTask('repairTask', (r) => this.setState({ repairNum: numericTotal(r.total) ?? 0 }));
+  }
+
+  loadMyPickTask(moduleId: string, callback: (reply: Rec) => void): void {
+    try {
+      this.services.requestToken(
+        this.services.getListUrl(this.services.getNormalModuleId(moduleId)),
+        { myConfirm: true },
+        (reply) => {
+          if (!this.disposed && isRec(reply) && reply.success === true) callback(reply);
+        },
+        () => {},
+      );
+    } catch {
+      // The counts stay as they were.
+    }
+  }
+
+  // ---- taps handed to later behaviour ----
+
+  clickSearchBar(): void {
+    this.hooks.clickSearchBar?.(this);
+  }
+
+  goRecord(row: SubtitledRecord, index: number): void {
+    this.hooks.goRecord?.(this, row, index);
+  }
+}
+
+export { isMenuEntry };
