@@ -66,6 +66,24 @@ test('after a reload the app logs in by itself; after "退出登录" and a reloa
   await waitForTabs(page);
 });
 
+test('the enterprise page logs in; after logging out the login screen opens on it, filled in', async ({ page }) => {
+  await page.goto('/');
+  await acceptConsentIfShown(page);
+  await page.getByTestId('userId').fill('moravel');
+  await page.getByTestId('account').fill(DEMO_ACCOUNT);
+  await page.getByTestId('accountPwd').fill(DEMO_PASSWORD);
+  await page.getByTestId('qiyeLogin').click();
+  await waitForTabs(page);
+  await page.getByTestId('tabMine').click();
+  await page.getByText('退出登录', { exact: true }).click();
+  await expect(page.getByTestId('userId')).toHaveValue('moravel');
+  await expect(page.getByTestId('account')).toHaveValue(DEMO_ACCOUNT);
+  await expect(page.getByTestId('pageDot1Current')).toBeVisible();
+  const [login] = await requests(page, 'login');
+  expect(login.params).toMatchObject({ userId: 'moravel', account: DEMO_ACCOUNT, loginKind: '2' });
+  expect(login.params).not.toHaveProperty('email');
+});
+
 test.describe('with English chosen', () => {
   test.beforeEach(async ({ page }) => {
     await page.addInitScript(() => window.localStorage.setItem('LanguageKey', JSON.stringify('en')));

@@ -161,7 +161,13 @@ describe('Login by hand', () => {
       { name: 'setTags', args: [['a', 'b'], 7] },
       { name: 'setAlias', args: ['al_7', 7] },
     ]);
-    expect(await StorageUtil.load('loginParams')).toMatchObject({ email: 'demo', password: 'demo123', loginKind: 2 });
+    expect(await StorageUtil.load('loginParams')).toMatchObject({
+      email: 'demo',
+      password: 'demo123',
+      loginKind: 2,
+      clientType: 'ios',
+      lang: 'chs',
+    });
     expect(await AsyncStorage.getItem('loginParams')).toBeNull();
     // The tabs wait for the translations.
     expect(store.getState().loginReducer.isLogin).toBe(false);
