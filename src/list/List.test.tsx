@@ -1,0 +1,82 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { customerModel, fakeServices, page, records } from '../test/listFakes';
+import List from './List';
+
+const colourView = {
+  fieldset: [
+    { name: 'name', xtype: 'textField', label: '客户名称' },
+    { name: 'level', xtype: 'selectField', label: '客户等级', options: [{ value: 1, text: 'A类', backColor: 3 }] },
+  ],
+  rowColorCondition: JSON.stringify([{ color: 'gridRowRed', colorText: '重点', picFile: 'r.png', condition: [{ type: '1', fieldName: 'level', paramValue: '1', opt: '==' }] }]),
+};
+
+function show(params: Record<string, unknown> = {}, model = customerModel()) {
+  const fake = fakeServices(model);
+  const setOptions = jest.fn();
+  render(
+    <List
+      route={{ name: 'List', params: { moduleId: 'customer', viewListId: 'customerMList', ...params } }}
+      navigation={{ setOptions }}
+      services={fake.services}
+    />,
+  );
+  return { ...fake, setOptions };
+}
+
+describe('List screen', () => {
+  it('shows the rows with their labelled lines, the count and the header title', () => {
+    const { pages, setOptions } = show();
+    act(() => pages()[0].success(page(records(1, 10), 25)));
+    expect(screen.getAllByTestId('List-row-title').map((t) => t.props.children)).toEqual(records(1, 10).map((r) => r.name));
+    expect(screen.getByText('KH3')).toBeTruthy();
+    expect(screen.getAllByText('编号')).toHaveLength(10);
+    expect(screen.getByTestId('List-count').props.children).toBe('共25条');
+    expect(setOptions).toHaveBeenCalledWith({ title: '客户' });
+  });
+
+  it('draws the colour badge and the coloured option value', () => {
+    const { pages } = show({}, customerModel(colourView));
+    act(() => pages()[0].success(page([{ id: 1, name: 'A', level: 1 }, { id: 2, name: 'B' }], 2)));
+    expect(screen.getAllByTestId('List-row-badge')).toHaveLength(1);
+    expect(screen.getByText('重点')).toHaveStyle({ color: 'red' });
+    expect(screen.getByText('A类')).toHaveStyle({ color: '#ef6363' });
+    expect(screen.getAllByText('--')).toHaveLength(1);
+  });
+
+  it.each([
+    [records(1, 3), 3, '没有更多数据了'],
+    [[], 0, '无数据'],
+  ])('ends the list with its footer text', (data, total, text) => {
+    const { pages } = show();
+    act(() => pages()[0].success(page(data, total)));
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('shows the loading footer while the next page is on its way, and the keyword field in the pick modes', () => {
+    const { pages } = show({ selectType: 2, currentEditFile: { value: [{ id: 2 }] } });
+    act(() => pages()[0].success(page(records(1, 10), 25)));
+    expect(screen.getAllByTestId('List-row-marked')).toHaveLength(1);
+    expect(screen.getByTestId('List-key').props.placeholder).toBe('共25条');
+    act(() => screen.getByTestId('List-list').props.onEndReached());
+    expect(screen.getByText('正在加载更多数据...')).toBeTruthy();
+  });
+
+  it('opens the sort panel and reloads page 1 with the chosen entry', () => {
+    const { pages } = show();
+    act(() => pages()[0].success(page(records(1, 10), 25)));
+    fireEvent.press(screen.getByTestId('List-sort'));
+    fireEvent.press(screen.getByTestId('List-sort-code'));
+    expect(screen.queryByTestId('List-sortPanel')).toBeNull();
+    expect(pages()[1].params).toMatchObject({ page: 1, sort: 'code', dir: 'ASC' });
+  });
+
+  it('shows the my-pick tabs with their counts', () => {
+    const model = customerModel();
+    model.viewDic.installtaskmlist = model.viewDic.customermlist;
+    const { requests } = show({ isMyPick: true, moduleId: 'install_task', viewListId: 'installTaskMList' }, model);
+    act(() => requests.find((r) => r.url === 'S/installTask/list')!.success({ success: true, total: 3 }));
+    expect(screen.getByText('安装任务(3)')).toBeTruthy();
+    expect(screen.getByText('维修任务(0)')).toBeTruthy();
+  });
+});

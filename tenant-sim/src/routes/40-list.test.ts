@@ -1,0 +1,92 @@
+/** @jest-environment node */
+import http from 'node:http';
+import { SimServer, startSim } from '../server';
+import { matchesCondition, presetRange, selectRecords } from './40-list';
+
+let sim: SimServer;
+const TOKEN = 'list-test-token';
+
+beforeAll(async () => {
+  sim = await startSim({ quiet: true });
+  sim.state.tokens.set(TOKEN, '10086');
+});
+afterAll(() => sim.close());
+
+// Plain node:http: the test environment replaces the global fetch.
+function post(path: string, params: Record<string, string>, token: string | undefined = TOKEN): Promise<any> {
+  const body = new URLSearchParams(token ? { authToken: token, ...params } : params).toString();
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      { host: '127.0.0.1', port: sim.port, path: `/tenant/${path}`, method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' } },
+      (res) => {
+        let text = '';
+        res.on('data', (c) => (text += c));
+        res.on('end', () => resolve(JSON.parse(text)));
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+describe('list endpoints', () => {
+  it('pages the customers ten at a time with the total', async () => {
+    const starts = [0, 10, 20];
+    const pages = await Promise.all(starts.map((s) => post('customer/list', { start: String(s), limit: '10', module_id: 'customer' })));
+    expect(pages.map((p) => p.data.length)).toEqual([10, 10, 8]);
+    expect(pages.every((p) => p.success === true && p.total === 28)).toBe(true);
+    const ids = pages.flatMap((p) => p.data.map((r: { id: number }) => r.id));
+    expect(new Set(ids).size).toBe(28);
+  });
+
+  it('finds the module by its controller path, answers an empty list and refuses without a token', async () => {
+    expect((await post('customerContact/list', { start: '0' })).total).toBe(38);
+    expect(await post('competitor/list', { module_id: 'competitor' })).toEqual({ success: true, data: [], total: 0 });
+    expect((await post('customer/list', {}, '')).success).toBe(false);
+  });
+
+  it('sorts, searches and filters by search conditions', async () => {
+    const asc = await post('customer/list', { module_id: 'customer', sort: 'registeredCapital', dir: 'ASC', limit: '28' });
+    const caps = asc.data.map((r: { registeredCapital: number }) => r.registeredCapital);
+    expect(caps).toEqual([...caps].sort((a, b) => a - b));
+    const key = await post('customer/list', { module_id: 'customer', searchValue: '瑞丰' });
+    expect(key.data.every((r: { name: string }) => JSON.stringify(r).includes('瑞丰'))).toBe(true);
+    const cond = JSON.stringify([{ searchFieldName: 'customerLevel', searchFieldOperation: 'in', searchFieldValue: [1], dbType: 'java.lang.Integer' }]);
+    const level1 = await post('customer/list', { module_id: 'customer', searchCondition: cond, limit: '28' });
+    expect(level1.total).toBeGreaterThan(0);
+    expect(level1.data.every((r: { customerLevel: number }) => r.customerLevel === 1)).toBe(true);
+  });
+
+  it('answers the text of a dictionary item', async () => {
+    expect(await post('dataDict/getItemText', { dict: 'province', item: '330000' })).toEqual({ success: true, data: '浙江省' });
+    expect((await post('dataDict/getItemText', { dict: 'province', item: '1' })).success).toBe(false);
+  });
+});
+
+describe('record selection', () => {
+  const rows = [
+    { id: 1, name: 'A', level: 1, tags: '1,2', due: '2026-12-01 10:00:00', owner: { name: '陈' }, isRead: false },
+    { id: 2, name: 'B', level: 2, tags: '', due: '2026-11-15 10:00:00', owner: null, isRead: true },
+  ];
+  it.each([
+    [{ searchFieldName: 'tags', searchFieldOperation: 'in', searchFieldValue: ['2'] }, [1]],
+    [{ searchFieldName: 'tags', searchFieldOperation: 'in', searchFieldValue: ['NULL'] }, [2]],
+    [{ searchFieldName: 'owner.name', searchFieldOperation: 'ilike', searchFieldValue: '陈' }, [1]],
+    [{ searchFieldName: 'level', searchFieldOperation: 'eq', searchFieldValue: '2' }, [2]],
+    [{ searchFieldName: 'due', dbType: 'java.util.Date', searchFieldOperation: 'ilike', searchFieldValue: 'CUSTOM', startDateFieldValue: '2026-11-20', endDateFieldValue: '2026-12-01' }, [1]],
+    [{ searchFieldName: 'due', dbType: 'java.util.Date', searchFieldOperation: 'ilike', searchFieldValue: 'CUSTOM', startDateFieldValue: '', endDateFieldValue: '2026-11-30' }, [2]],
+  ])('%j keeps %j', (condition, ids) => {
+    expect(rows.filter((r) => matchesCondition(r, condition)).map((r) => r.id)).toEqual(ids);
+  });
+
+  it('applies quick-switch members only when the records carry them', () => {
+    expect(selectRecords(rows, { isRead: 'true' }).map((r) => r.id)).toEqual([2]);
+    expect(selectRecords(rows, { isNotRead: 'true' }).map((r) => r.id)).toEqual([1]);
+    expect(selectRecords(rows, { overdue: 'true', myAll: 'true' })).toHaveLength(2);
+  });
+
+  it('resolves the date presets', () => {
+    const [from, to] = presetRange('THIS_MONTH', new Date(2026, 11, 25))!;
+    expect([from.getDate(), from.getMonth(), to.getMonth(), to.getFullYear()]).toEqual([1, 11, 0, 2027]);
+  });
+});
