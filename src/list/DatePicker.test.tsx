@@ -1,6 +1,6 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import DatePicker from './DatePicker';
+import { DatePicker } from './DatePicker';
 
 describe('DatePicker', () => {
   it('shows the date and time wheels and confirms the turned values', () => {
