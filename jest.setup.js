@@ -26,7 +26,7 @@ jest.mock('expo-secure-store', () => {
   };
 });
 if (typeof global.navigator === 'undefined') global.navigator = { userAgent: 'jest' };
-// The hoisted expo-font does not find expo-asset under Jest; icons draw as their glyph name here.
+// Icons draw as their glyph name, so tests can tell which glyph a tab shows.
 jest.mock('@expo/vector-icons/Ionicons', () => {
   const React = require('react');
   const { Text } = require('react-native');
