@@ -20,6 +20,7 @@ describe('condition items', () => {
     owner: { name: '陈晓明' },
     due: '2026-12-27 00:00:00',
     past: '2026-12-20 10:00:00',
+    bad: '2026-02-30 10:00:00',
     capital: 8000,
     staff: 1200,
   };
@@ -36,6 +37,7 @@ describe('condition items', () => {
     ['2: other field', { type: '2', fieldName: 'arrears', paramField: 'creditLimit', opt: '>' }, true],
     ['2: missing other field', { type: '2', fieldName: 'arrears', paramField: 'nothing', opt: '>' }, false],
     ['2: dates as texts', { type: '2', fieldName: 'due', paramField: 'past', opt: '>', dbType: 'java.util.Date' }, true],
+    ['2: an impossible date is no date', { type: '2', fieldName: 'bad', paramField: 'past', opt: '>', dbType: 'java.util.Date' }, false],
     ['3: formula holds', { type: '3', formula: JSON.stringify({ formula: 'capital>=5000&&staff>=500', formulaParams: 'capital,staff' }) }, true],
     ['3: formula fails', { type: '3', formula: JSON.stringify({ formula: 'capital>9000', formulaParams: 'capital' }) }, false],
     ['3: formula text not JSON', { type: '3', formula: '{formula:' }, false],

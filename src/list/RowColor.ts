@@ -15,6 +15,20 @@ export interface RowJudgeDeps {
 
 const DATE_TYPE = 'java.util.Date';
 
+/** Values read once for many judgements (the current time as "Y-m-d H:i:s"). */
+export interface JudgeMemo {
+  now?: string;
+}
+
+// Rules are read once per page but judged for every row: parse each formula text once.
+const formulas = new WeakMap<object, unknown>();
+function parsedFormula(item: RowConditionItem): unknown {
+  if (formulas.has(item)) return formulas.get(item);
+  const parsed = parseJsonish(item.formula);
+  formulas.set(item, parsed);
+  return parsed;
+}
+
 function isEmptyValue(v: unknown): boolean {
   return v === undefined || v === null || v === '' || v === 0;
 }
@@ -32,6 +46,21 @@ export function parseLocalDateTime(text: string): Date | undefined {
   if (!m) return undefined;
   const d = new Date(+m[1], +m[2] - 1, +m[3], +(m[4] ?? 0), +(m[5] ?? 0), +(m[6] ?? 0));
   return Number.isNaN(d.getTime()) ? undefined : d;
+}
+
+const FULL_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
+
+/** A value as "Y-m-d H:i:s"; a text already in that form and naming a real time is taken as it is. */
+function dateTimeText(value: unknown, deps: RowJudgeDeps): string {
+  if (typeof value === 'string') {
+    const m = FULL_DATE_TIME.exec(value);
+    if (m) {
+      const [y, mo, d, h, mi, se] = m.slice(1).map(Number);
+      const last = new Date(y, mo, 0).getDate();
+      if (mo >= 1 && mo <= 12 && d >= 1 && d <= last && h < 24 && mi < 60 && se < 60) return value;
+    }
+  }
+  return deps.dateText(value);
 }
 
 /** A whole quotient counts unchanged; any other counts as the whole part of q + 1. */
@@ -61,19 +90,19 @@ export function dateDifference(fieldText: string, comparedText: string, dateKind
 }
 
 /** Whether one condition item holds for the record. Never throws. */
-export function calculateRowConditionItemJudge(item: RowConditionItem, record: Rec, deps: RowJudgeDeps): boolean {
+export function calculateRowConditionItemJudge(item: RowConditionItem, record: Rec, deps: RowJudgeDeps, memo: JudgeMemo = {}): boolean {
   try {
-    return judge(item, record, deps);
+    return judge(item, record, deps, memo);
   } catch {
     return false;
   }
 }
 
-function judge(item: RowConditionItem, record: Rec, deps: RowJudgeDeps): boolean {
+function judge(item: RowConditionItem, record: Rec, deps: RowJudgeDeps, memo: JudgeMemo): boolean {
   if (!isRec(item)) return false;
   const type = textOf(item.type);
   if (type === '3') {
-    const formula = parseJsonish(item.formula);
+    const formula = parsedFormula(item);
     if (!isRec(formula)) return false;
     let result: unknown;
     deps.formula(formula, record, (r) => {
@@ -87,9 +116,9 @@ function judge(item: RowConditionItem, record: Rec, deps: RowJudgeDeps): boolean
   let compared: unknown = type === '2' ? deps.getDefValue(record, textOf(item.paramField)) : item.paramValue;
   const isDate = item.dbType === DATE_TYPE;
   if (isDate) {
-    if (!isEmptyValue(value)) value = deps.dateText(value);
-    if (type === '2' && !isEmptyValue(compared)) compared = deps.dateText(compared);
-    if (type === '4') compared = deps.dateText('');
+    if (!isEmptyValue(value)) value = dateTimeText(value, deps);
+    if (type === '2' && !isEmptyValue(compared)) compared = dateTimeText(compared, deps);
+    if (type === '4') compared = memo.now ??= deps.dateText('');
   }
   if (isDate && isSet(item.isDiff)) {
     if (isEmptyValue(value) || isEmptyValue(compared)) return false;
@@ -120,10 +149,18 @@ export function calculateRowColor(
   record: Rec,
   fileAddressUrl: string,
   deps: RowJudgeDeps,
+  memo: JudgeMemo = {},
 ): RowBadge | undefined {
   for (const rule of rules) {
-    if (!Array.isArray(rule.condition)) continue;
-    const holds = rule.condition.every((item) => calculateRowConditionItemJudge(item as RowConditionItem, record, deps));
+    const items = rule.condition;
+    if (!Array.isArray(items)) continue;
+    let holds = true;
+    for (const item of items) {
+      if (!calculateRowConditionItemJudge(item as RowConditionItem, record, deps, memo)) {
+        holds = false;
+        break;
+      }
+    }
     if (!holds) continue;
     return {
       url: fileAddressUrl + textOf(rule.picFile),

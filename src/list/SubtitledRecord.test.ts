@@ -67,6 +67,21 @@ describe('row building', () => {
   });
 });
 
+describe('rows of one page', () => {
+  it('shows each row its own option text when values repeat', () => {
+    const ctx = rowContext(view, '', 0);
+    const levels = [1, 2, 1, '1', null, 2].map((level, i) => buildSubtitledRecord({ id: i, level }, `k${i}`, ctx, defaultListServices)!.row.subTitle[1]);
+    expect(levels.map((l) => [l.value, l.color])).toEqual([
+      ['A类', '#ef6363'],
+      ['B类', ''],
+      ['A类', '#ef6363'],
+      ['A类', '#ef6363'],
+      ['--', ''],
+      ['B类', ''],
+    ]);
+  });
+});
+
 describe('preselection', () => {
   const many = { value: [{ id: 7 }, { id: '9' }] };
   it.each([

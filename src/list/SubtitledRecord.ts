@@ -1,5 +1,5 @@
 // Turning the records of a page reply into list rows.
-import { calculateRowColor, readRowColorRules, RowJudgeDeps } from './RowColor';
+import { calculateRowColor, JudgeMemo, readRowColorRules, RowJudgeDeps } from './RowColor';
 import { FieldModel, isRec, Rec, RowColorRule, SubtitledRecord, SubtitleLine, textOf, ViewModel } from './ListTypes';
 
 export type { SubtitledRecord, SubtitleLine };
@@ -28,14 +28,29 @@ export interface RowBuildDeps extends RowJudgeDeps {
   getFieldColor(record: Rec, field: FieldModel): unknown;
 }
 
+/** A field of the view, read once per page. */
+export interface PreparedField {
+  field: FieldModel;
+  name: string;
+  label: string;
+  kind: 'address' | 'value';
+  isSelect: boolean;
+  path: string[];
+  /** Display text and colour by value, for kinds whose display depends on the value alone. */
+  byValue?: Map<string, SubtitleLine>;
+}
+
 /** What stays the same for every row of one view. */
 export interface RowBuildContext {
   fieldset: FieldModel[];
+  fields: PreparedField[];
   rules: RowColorRule[];
   fileAddressUrl: string;
   selectType: number;
   /** The caller's field (pick modes); its `value` preselects rows. */
   currentEditFile?: unknown;
+  /** The current time, read once for the whole page. */
+  memo: JudgeMemo;
 }
 
 /** An address line to fetch through "dataDict/getItemText" and add to the row when it arrives. */
@@ -46,9 +61,53 @@ export interface AddressLookup {
   item: unknown;
 }
 
+// Kinds whose text is worth remembering per value within a page (option lookups, dates, numbers).
+const BY_VALUE_KINDS = new Set(['selectfield', 'multiselectfield', 'timefield', 'numberfield', 'togglefield']);
+
+function prepareField(field: FieldModel): PreparedField | undefined {
+  const xtype = typeof field.xtype === 'string' ? field.xtype.toLowerCase() : '';
+  if (xtype === '' || xtype === 'hiddenfield') return undefined;
+  const label = textOf(field.label);
+  const isSelect = xtype === 'selectfield';
+  const name = textOf(field.name);
+  if (isSelect && ADDRESS_LABELS.has(label)) return { field, name, label, kind: 'address', isSelect, path: [] };
+  const byValue = BY_VALUE_KINDS.has(xtype) && name !== '' ? new Map<string, SubtitleLine>() : undefined;
+  return { field, name, label, kind: 'value', isSelect, path: name.split('.'), byValue };
+}
+
 export function rowContext(view: ViewModel | undefined, fileAddressUrl: string, selectType: number, currentEditFile?: unknown): RowBuildContext {
   const fieldset = isRec(view) && Array.isArray(view.fieldset) ? (view.fieldset.filter(isRec) as FieldModel[]) : [];
-  return { fieldset, rules: readRowColorRules(view), fileAddressUrl, selectType, currentEditFile };
+  const fields: PreparedField[] = [];
+  for (const f of fieldset) {
+    const p = prepareField(f);
+    if (p) fields.push(p);
+  }
+  return { fieldset, fields, rules: readRowColorRules(view), fileAddressUrl, selectType, currentEditFile, memo: {} };
+}
+
+const own = Object.prototype.hasOwnProperty;
+
+/** The member at the path as it is stored (a cache key only: the display rules read the record themselves). */
+function rawAt(record: Rec, path: string[]): unknown {
+  let cur: unknown = record;
+  for (const piece of path) {
+    if (typeof cur !== 'object' || cur === null || !own.call(cur, piece)) return undefined;
+    cur = (cur as Rec)[piece];
+  }
+  return cur;
+}
+
+function valueKey(v: unknown): string | undefined {
+  if (typeof v === 'string') return `s${v}`;
+  if (typeof v === 'number') return `n${v}`;
+  if (typeof v === 'boolean') return `b${v}`;
+  return undefined;
+}
+
+function line(p: PreparedField, record: Rec, deps: RowBuildDeps): SubtitleLine {
+  const value = displayText(tryCall(deps, 'getFieldValue', record, p.field));
+  const colorNo = p.isSelect ? displayText(tryCall(deps, 'getFieldColor', record, p.field)) : '';
+  return { name: p.label, value: value === '' ? '--' : value, color: paletteColor(colorNo) };
 }
 
 function sameId(a: unknown, b: unknown): boolean {
@@ -71,11 +130,19 @@ function displayText(v: unknown): string {
   return '';
 }
 
-function safe<T>(fn: () => T, fallback: T): T {
+function tryCall(deps: RowBuildDeps, which: 'getFieldValue' | 'getFieldColor', record: Rec, field: FieldModel): unknown {
   try {
-    return fn();
+    return deps[which](record, field);
   } catch {
-    return fallback;
+    return '';
+  }
+}
+
+function valueAt(deps: RowBuildDeps, record: Rec, field: FieldModel): unknown {
+  try {
+    return deps.getDefValue(record, textOf(field.name));
+  } catch {
+    return '';
   }
 }
 
@@ -88,20 +155,30 @@ export function buildSubtitledRecord(
 ): { row: SubtitledRecord; lookups: AddressLookup[] } | undefined {
   if (ctx.fieldset.length === 0) return undefined;
   const record: Rec = isRec(raw) ? raw : {};
-  const badge = safe(() => calculateRowColor(ctx.rules, record, ctx.fileAddressUrl, deps), undefined);
+  let badge: ReturnType<typeof calculateRowColor>;
+  try {
+    badge = ctx.rules.length > 0 ? calculateRowColor(ctx.rules, record, ctx.fileAddressUrl, deps, ctx.memo) : undefined;
+  } catch {
+    badge = undefined;
+  }
   const subTitle: SubtitleLine[] = [];
   const lookups: AddressLookup[] = [];
-  for (const field of ctx.fieldset) {
-    const xtype = typeof field.xtype === 'string' ? field.xtype.toLowerCase() : '';
-    if (xtype === '' || xtype === 'hiddenfield') continue;
-    const label = textOf(field.label);
-    if (xtype === 'selectfield' && ADDRESS_LABELS.has(label)) {
-      lookups.push({ rowKey, label, dict: field.dataDictId, item: safe(() => deps.getDefValue(record, textOf(field.name)), '') });
+  for (const p of ctx.fields) {
+    if (p.kind === 'address') {
+      lookups.push({ rowKey, label: p.label, dict: p.field.dataDictId, item: valueAt(deps, record, p.field) });
       continue;
     }
-    const value = displayText(safe(() => deps.getFieldValue(record, field), ''));
-    const colorNo = displayText(safe(() => deps.getFieldColor(record, field), ''));
-    subTitle.push({ name: label, value: value === '' ? '--' : value, color: paletteColor(colorNo) });
+    const key = p.byValue ? valueKey(rawAt(record, p.path)) : undefined;
+    if (key === undefined || !p.byValue) {
+      subTitle.push(line(p, record, deps));
+      continue;
+    }
+    let known = p.byValue.get(key);
+    if (!known) {
+      known = line(p, record, deps);
+      p.byValue.set(key, known);
+    }
+    subTitle.push(known);
   }
   const row: SubtitledRecord = {
     record,

@@ -1,0 +1,154 @@
+// Building the rows of a page must stay cheap next to parsing the page reply.
+import { FormulaUtil } from '../src/form/FormulaUtil';
+import { buildSubtitledRecord, rowContext, RowBuildDeps } from '../src/list/SubtitledRecord';
+import Module from 'node:module';
+import path from 'node:path';
+import { DateUtil } from '../src/platform/DateUtil';
+import type * as FieldDisplay from '../src/services/module/FieldDisplay';
+import type { FieldModel, ViewModel } from '../src/services/module/types';
+import { BenchResult, measure } from './harness';
+
+/** Loads the field display rules with react-native answered by a stub (their settings read Platform). */
+function loadFieldDisplay(): typeof FieldDisplay {
+  const loader = Module as unknown as { _resolveFilename(request: string, ...rest: unknown[]): string };
+  const resolve = loader._resolveFilename;
+  loader._resolveFilename = function (request: string, ...rest: unknown[]) {
+    if (request === 'react-native') return path.join(__dirname, 'stubs', 'react-native.ts');
+    return resolve.call(this, request, ...rest);
+  };
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return require('../src/services/module/FieldDisplay');
+  } finally {
+    loader._resolveFilename = resolve;
+  }
+}
+
+const RECORDS = 1000;
+
+const options = [1, 2, 3, 4].map((v) => ({ value: v, text: `等级${v}`, backColor: v + 1 }));
+// A list view as the tenant configures them: mostly texts and references, a few options, one date, one number.
+const fieldset: FieldModel[] = [
+  { name: 'name', xtype: 'textField', label: '客户名称' },
+  { name: 'code', xtype: 'textField', label: '编号' },
+  { name: 'shortName', xtype: 'textField', label: '简称' },
+  { name: 'level', xtype: 'selectField', label: '等级', options },
+  { name: 'status', xtype: 'selectField', label: '状态', options },
+  { name: 'industry', xtype: 'selectField', label: '行业', options },
+  { name: 'owner.name', xtype: 'selectListField', label: '负责人' },
+  { name: 'dept.name', xtype: 'selectListField', label: '部门' },
+  { name: 'mobile', xtype: 'phoneField', label: '手机' },
+  { name: 'telephone', xtype: 'textField', label: '电话' },
+  { name: 'nextContactTime', xtype: 'timeField', label: '下次联系', dateFormat: 'Y-m-d H:i' },
+  { name: 'capital', xtype: 'numberField', label: '注册资金', dateFormat: '0.00' },
+  { name: 'isImportant', xtype: 'toggleField', label: '重点' },
+  { name: 'address', xtype: 'textField', label: '地址' },
+  { name: 'remark', xtype: 'textAreaField', label: '备注' },
+];
+
+const view: ViewModel = {
+  viewId: 'customerMList',
+  fieldset,
+  rowColorCondition: JSON.stringify([
+    { color: 'gridRowRed', colorText: '超信用', picFile: 'r.png', condition: [{ type: '2', fieldName: 'arrears', paramField: 'creditLimit', opt: '>' }] },
+    { color: 'gridRowOrange', colorText: '待跟进', picFile: 'o.png', condition: [{ type: '4', fieldName: 'nextContactTime', opt: '<', dbType: 'java.util.Date' }, { type: '1', fieldName: 'status', paramValue: '1,2', opt: 'in' }] },
+    { color: 'gridRowBlue', colorText: '大客户', picFile: 'b.png', condition: [{ type: '3', formula: JSON.stringify({ formula: 'capital>=5000&&staff>=500', formulaParams: 'capital,staff' }) }] },
+  ]),
+};
+
+const page = {
+  success: true,
+  total: RECORDS,
+  data: Array.from({ length: RECORDS }, (_, i) => ({
+    id: 10000 + i,
+    name: `杭州第${i}精密机械有限公司`,
+    code: `KH2026${String(i).padStart(4, '0')}`,
+    shortName: `第${i}精密`,
+    industry: (i % 3) + 1,
+    telephone: '0571-86000000',
+    level: (i % 4) + 1,
+    status: (i % 4) + 1,
+    owner: { id: 10086, name: '陈晓明' },
+    dept: { id: 2001, name: '华东销售部' },
+    capital: 1000 + i * 13,
+    nextContactTime: `2026-${String((i % 12) + 1).padStart(2, '0')}-${String((i % 28) + 1).padStart(2, '0')} ${String(i % 24).padStart(2, '0')}:${String(i % 60).padStart(2, '0')}:00`,
+    isImportant: i % 3 === 0,
+    mobile: `135${String(i).padStart(8, '0')}`,
+    address: '西湖区文三路478号',
+    remark: '年度框架协议客户,注意季度回款节点。',
+    // The rest of the record as the server sends it, shown or not.
+    source: (i % 6) + 1,
+    tags: '1,2',
+    email: `sales${i}@firm${i % 50}.example.cn`,
+    website: `https://www.firm${i % 50}.example.cn`,
+    province: 330000,
+    city: 330100,
+    annualRevenue: 10960 + i,
+    taxNo: `91330000MA${String(i).padStart(7, '0')}X`,
+    bankAccount: `622202${String(i).padStart(10, '0')}`,
+    createdBy: { id: 10086, name: '陈晓明' },
+    lastFollowTime: '2026-12-18 17:00:00',
+    dateCreated: `2026-01-06 09:${String(i % 60).padStart(2, '0')}:00`,
+    lastUpdated: `2026-12-01 08:${String(i % 60).padStart(2, '0')}:00`,
+    attachments: '',
+    arrears: i * 100,
+    creditLimit: 50000,
+    staff: i,
+  })),
+};
+const text = JSON.stringify(page);
+
+// The plain-value comparison lives with the operation rules, which pull in the app's
+// platform layers; this stand-in does the same amount of work for these rules.
+function compare(value: unknown, compared: unknown, opt: string): boolean {
+  const a = Number(value);
+  const b = Number(compared);
+  switch (opt) {
+    case 'in':
+      return String(compared).split(',').includes(String(value));
+    case '==':
+      return String(value) === String(compared);
+    case '>':
+      return Number.isFinite(a) && Number.isFinite(b) ? a > b : String(value) > String(compared);
+    case '<':
+      return Number.isFinite(a) && Number.isFinite(b) ? a < b : String(value) < String(compared);
+    default:
+      return false;
+  }
+}
+
+function makeDeps(): RowBuildDeps {
+  const fd = loadFieldDisplay();
+  return {
+    getDefValue: (r, p) => fd.getDefValue(r, p),
+    getFieldValue: (r, f) => fd.getFieldValue(r, f),
+    getFieldColor: (r, f) => fd.getFieldColor(r, f),
+    compare,
+    formula: (f, r, cb) => FormulaUtil.formulaOfCalculateValueJudgeCondition(f, r, cb),
+    dateText: (v) => DateUtil.getDateWithFormat(v, 'Y-m-d H:i:s'),
+  };
+}
+
+function buildAll(deps: RowBuildDeps): number {
+  const ctx = rowContext(view, 'F/', 0);
+  let lines = 0;
+  page.data.forEach((r, i) => {
+    lines += buildSubtitledRecord(r, `k${i}`, ctx, deps)?.row.subTitle.length ?? 0;
+  });
+  return lines;
+}
+
+export function run(): BenchResult[] {
+  const parse = measure(() => JSON.parse(text), 21);
+  const deps = makeDeps();
+  const build = measure(() => buildAll(deps), 21);
+  return [
+    {
+      name: 'rows: 1000 records of a 15-field list view vs JSON.parse of the page',
+      ratio: build / parse,
+      limit: 5,
+      detail: `build ${build.toFixed(2)} ms, parse ${parse.toFixed(2)} ms (${(text.length / 1024).toFixed(0)} KiB)`,
+    },
+  ];
+}
+
