@@ -1,0 +1,67 @@
+import { APIRequestContext, expect, Page, test } from '@playwright/test';
+import { loginAsDemo } from './helpers';
+
+interface Logged {
+  path: string;
+  params: Record<string, string>;
+}
+
+async function listStarts(request: APIRequestContext, path: string): Promise<string[]> {
+  const log: Logged[] = await (await request.get('/__requests')).json();
+  return log.filter((r) => r.path === path && r.params.page !== undefined).map((r) => r.params.start);
+}
+
+async function openList(page: Page, params: Record<string, unknown>) {
+  await expect.poll(() => page.evaluate((p) => window.__e2e?.navigate('List', p) ?? false, params)).toBe(true);
+}
+
+/** Scrolls the list to its end, as a finger would. */
+async function scrollToEnd(page: Page) {
+  await page.getByTestId('List-list').evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+    el.dispatchEvent(new Event('scroll'));
+  });
+}
+
+test.beforeEach(async ({ page, request }) => {
+  await request.post('/__reset');
+  await loginAsDemo(page);
+});
+
+test('the customer list pages ten rows at a time with labelled lines and badges', async ({ page, request }) => {
+  await openList(page, { moduleId: 'customer', viewListId: 'customerMList', title: '客户' });
+  const titles = page.getByTestId('List-row-title');
+  await expect(titles).toHaveCount(10);
+  await expect(page.getByTestId('List-count')).toHaveText('共28条');
+  await expect(page.getByText('客户等级').first()).toBeVisible();
+  await expect(page.getByText('负责人').first()).toBeVisible();
+  expect(await page.getByTestId('List-row-badge').count()).toBeGreaterThan(0);
+  await expect(page.getByText('浙江省').first()).toBeVisible();
+
+  for (const rows of [20, 28]) {
+    await scrollToEnd(page);
+    await expect(titles).toHaveCount(rows);
+  }
+  await scrollToEnd(page);
+  await expect(page.getByText('没有更多数据了')).toBeVisible();
+  expect(await listStarts(request, 'customer/list')).toEqual(['0', '10', '20']);
+
+  // Pull down at the top of the list: page 1 again, and only page 1.
+  await page.getByTestId('List-list').evaluate((el) => (el.scrollTop = 0));
+  await page.getByTestId('List-list').hover();
+  await page.mouse.wheel(0, -400);
+  await expect.poll(() => listStarts(request, 'customer/list')).toEqual(['0', '10', '20', '0']);
+  await expect(titles).toHaveCount(10);
+});
+
+test('a module without records shows "无数据"', async ({ page }) => {
+  await openList(page, { moduleId: 'competitor', viewListId: 'competitorMList' });
+  await expect(page.getByText('无数据')).toBeVisible();
+  await expect(page.getByTestId('List-row-title')).toHaveCount(0);
+});
+
+test('a module whose list view is missing shows "视图未配置"', async ({ page, request }) => {
+  await openList(page, { moduleId: 'market_activity', viewListId: 'marketActivityMList' });
+  await expect(page.getByText('视图未配置')).toBeVisible();
+  expect(await listStarts(request, 'marketActivity/list')).toEqual([]);
+});
