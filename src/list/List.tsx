@@ -209,6 +209,8 @@ function Footer({ showFoot, hasRows }: { showFoot: number; hasRows: boolean }) {
       </View>
     );
   }
+  // As high as the idle strip: a failed next page must not change the content length, or the
+  // list would ask again at once instead of when the user next scrolls to the end.
   if (showFoot === 2) {
     return (
       <View style={styles.footLoading} testID="List-footer">
@@ -271,7 +273,7 @@ const styles = StyleSheet.create({
   badgeText: { position: 'absolute', top: 0, left: 0, fontSize: 12 },
   footEnd: { height: 30, alignItems: 'center', justifyContent: 'center' },
   footText: { color: '#999999', fontSize: 14 },
-  footLoading: { height: 30, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  footLoading: { height: 24, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   footIdle: { height: 24 },
   empty: { alignItems: 'center', justifyContent: 'center' },
   sortLayer: { position: 'absolute', top: 50, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.4)' },
