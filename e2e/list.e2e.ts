@@ -54,6 +54,31 @@ test('the customer list pages ten rows at a time with labelled lines and badges'
   await expect(titles).toHaveCount(10);
 });
 
+test('a failed next page shows its tip and is asked for again at the next scroll to the end', async ({ page }) => {
+  let page2Asks = 0;
+  await page.route('**/tenant/customer/list', (route) => {
+    if (!/(^|&)start=10(&|$)/.test(route.request().postData() ?? '')) return route.continue();
+    page2Asks += 1;
+    return page2Asks === 1 ? route.abort() : route.continue();
+  });
+  await openList(page, { moduleId: 'customer', viewListId: 'customerMList', title: '客户' });
+  const titles = page.getByTestId('List-row-title');
+  await expect(titles).toHaveCount(10);
+  await scrollToEnd(page);
+  await expect(page.getByText('请求异常')).toBeVisible();
+  await expect(page.getByText('正在加载更多数据...')).toBeHidden();
+  await page.waitForTimeout(1000);
+  expect(page2Asks).toBe(1);
+  await page.getByTestId('List-list').evaluate((el) => {
+    el.scrollTop = 0;
+    el.dispatchEvent(new Event('scroll'));
+  });
+  await page.waitForTimeout(100);
+  await scrollToEnd(page);
+  await expect(titles).toHaveCount(20);
+  expect(page2Asks).toBe(2);
+});
+
 test('a module without records shows "无数据"', async ({ page }) => {
   await openList(page, { moduleId: 'competitor', viewListId: 'competitorMList' });
   await expect(page.getByText('无数据')).toBeVisible();
