@@ -1,28 +1,8 @@
 // Building the rows of a page must stay cheap next to parsing the page reply.
-import { FormulaUtil } from '../src/form/FormulaUtil';
-import { buildSubtitledRecord, rowContext, RowBuildDeps } from '../src/list/SubtitledRecord';
-import Module from 'node:module';
-import path from 'node:path';
-import { DateUtil } from '../src/platform/DateUtil';
-import type * as FieldDisplay from '../src/services/module/FieldDisplay';
+import { rowBuildServices } from '../src/list/RowBuildServices';
+import { buildSubtitledRecord, rowContext } from '../src/list/SubtitledRecord';
 import type { FieldModel, ViewModel } from '../src/services/module/types';
 import { BenchResult, measure } from './harness';
-
-/** Loads the field display rules with react-native answered by a stub (their settings read Platform). */
-function loadFieldDisplay(): typeof FieldDisplay {
-  const loader = Module as unknown as { _resolveFilename(request: string, ...rest: unknown[]): string };
-  const resolve = loader._resolveFilename;
-  loader._resolveFilename = function (request: string, ...rest: unknown[]) {
-    if (request === 'react-native') return path.join(__dirname, 'stubs', 'react-native.ts');
-    return resolve.call(this, request, ...rest);
-  };
-  try {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    return require('../src/services/module/FieldDisplay');
-  } finally {
-    loader._resolveFilename = resolve;
-  }
-}
 
 const RECORDS = 1000;
 
@@ -98,50 +78,18 @@ const page = {
 };
 const text = JSON.stringify(page);
 
-// The plain-value comparison lives with the operation rules, which pull in the app's
-// platform layers; this stand-in does the same amount of work for these rules.
-function compare(value: unknown, compared: unknown, opt: string): boolean {
-  const a = Number(value);
-  const b = Number(compared);
-  switch (opt) {
-    case 'in':
-      return String(compared).split(',').includes(String(value));
-    case '==':
-      return String(value) === String(compared);
-    case '>':
-      return Number.isFinite(a) && Number.isFinite(b) ? a > b : String(value) > String(compared);
-    case '<':
-      return Number.isFinite(a) && Number.isFinite(b) ? a < b : String(value) < String(compared);
-    default:
-      return false;
-  }
-}
-
-function makeDeps(): RowBuildDeps {
-  const fd = loadFieldDisplay();
-  return {
-    getDefValue: (r, p) => fd.getDefValue(r, p),
-    getFieldValue: (r, f) => fd.getFieldValue(r, f),
-    getFieldColor: (r, f) => fd.getFieldColor(r, f),
-    compare,
-    formula: (f, r, cb) => FormulaUtil.formulaOfCalculateValueJudgeCondition(f, r, cb),
-    dateText: (v) => DateUtil.getDateWithFormat(v, 'Y-m-d H:i:s'),
-  };
-}
-
-function buildAll(deps: RowBuildDeps): number {
+function buildAll(): number {
   const ctx = rowContext(view, 'F/', 0);
   let lines = 0;
   page.data.forEach((r, i) => {
-    lines += buildSubtitledRecord(r, `k${i}`, ctx, deps)?.row.subTitle.length ?? 0;
+    lines += buildSubtitledRecord(r, `k${i}`, ctx, rowBuildServices)?.row.subTitle.length ?? 0;
   });
   return lines;
 }
 
 export function run(): BenchResult[] {
   const parse = measure(() => JSON.parse(text), 21);
-  const deps = makeDeps();
-  const build = measure(() => buildAll(deps), 21);
+  const build = measure(() => buildAll(), 21);
   return [
     {
       name: 'rows: 1000 records of a 15-field list view vs JSON.parse of the page',

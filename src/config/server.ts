@@ -1,6 +1,4 @@
 // Addresses of the tenant server and of the outside services the app talks to.
-import { Platform } from 'react-native';
-
 /** The maker's own host: the built-in tenant server, the app-version service and the web pages. */
 export const makerHost = 'https://crm.moravel.example/';
 /** The tenant server used when nothing else is configured. */
@@ -11,8 +9,9 @@ export const builtInDemoServiceAddress = 'https://demo.moravel.example/';
 export const appStoreId = process.env.EXPO_PUBLIC_APP_STORE_ID || '0000000000';
 
 function browserOrigin(): string | undefined {
-  if (Platform.OS !== 'web') return undefined;
-  const origin = typeof window !== 'undefined' ? window.location?.origin : undefined;
+  // Only a browser page has a document; a phone build has none and no origin of its own.
+  if (typeof document === 'undefined' || typeof window === 'undefined') return undefined;
+  const origin = window.location?.origin;
   return typeof origin === 'string' && /^https?:\/\//.test(origin) ? origin : undefined;
 }
 
@@ -67,7 +66,3 @@ export const outsideAddresses = {
   /** Static pictures of the server; callers append paths beginning with "/images/". */
   imageUrl: override(process.env.EXPO_PUBLIC_IMAGE_URL) ?? defaultServerAddress.replace(/\/+$/, ''),
 } as const;
-
-/** Whether requests and replies go to the debug log (never in tests or release builds). */
-export const requestDebugLog =
-  typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test' && process.env.EXPO_PUBLIC_DEBUG_LOG !== '0';

@@ -1,6 +1,7 @@
 // Formula texts come from the tenant server's metadata and carry values users typed, so they
 // are never run as program code: this is a small evaluator of its own that knows numbers, texts,
 // truth values and the arithmetic, comparison, logical and conditional operators, nothing else.
+import { getDefValueAt } from '../services/module/DefValue';
 
 /** A value of a formula. */
 export type FormulaValue = number | string | boolean;
@@ -355,22 +356,7 @@ function operandOf(value: unknown): FormulaValue | undefined {
   return undefined;
 }
 
-/**
- * The value at a dotted path by the rule of `ModuleUtil.getDefValue` (a missing, null, false, 0,
- * empty or "null" step gives ""), on paths split once per formula; the evaluator stays free of
- * the metadata services.
- */
-function valueAt(record: unknown, path: readonly string[]): unknown {
-  let cur: unknown = record;
-  for (const piece of path) {
-    if (typeof cur !== 'object' || cur === null || !Object.prototype.hasOwnProperty.call(cur, piece)) return '';
-    const next: unknown = (cur as Record<string, unknown>)[piece];
-    if (next === undefined || next === null || next === false || next === 0 || next === '' || next === 'null')
-      return '';
-    cur = next;
-  }
-  return cur;
-}
+const valueAt = getDefValueAt;
 
 // The same item is judged for every row of a list: remember its compiled form by identity.
 const byItem = new WeakMap<object, { formula: string; formulaParams: unknown; compiled: Compiled | null }>();

@@ -4,10 +4,8 @@ import { LoadingUtil } from '../services/LoadingUtil';
 import { ModuleUtil } from '../services/ModuleUtil';
 import { LanguagesUtil } from '../services/LanguagesUtil';
 import { Url } from '../services/Url';
-import { FormulaUtil } from '../form/FormulaUtil';
-import { DateUtil } from '../platform/DateUtil';
-import { OperationUnit } from './OperationUnit';
-import type { FieldModel, ModuleModel, QuickSwitchItem, Rec } from './ListTypes';
+import type { ModuleModel, QuickSwitchItem, Rec } from './ListTypes';
+import { rowBuildServices } from './RowBuildServices';
 import type { RowBuildDeps } from './SubtitledRecord';
 
 export interface ListServices extends RowBuildDeps {
@@ -40,10 +38,5 @@ export const defaultListServices: ListServices = {
   getNormalModuleId: (id) => ModuleUtil.getNormalModuleId(id),
   existInstallTask: () => ModuleUtil.existInstallTask === true,
   existRepairTask: () => ModuleUtil.existRepairTask === true,
-  getDefValue: (record, path) => ModuleUtil.getDefValue(record as Rec, path),
-  getFieldValue: (record: Rec, field: FieldModel) => ModuleUtil.getFieldValue(record, field),
-  getFieldColor: (record: Rec, field: FieldModel) => ModuleUtil.getFieldColor(record, field),
-  compare: (value, compared, opt) => OperationUnit.disableConditionJudgeforView(value, compared, opt),
-  formula: (formula, record, callback) => FormulaUtil.formulaOfCalculateValueJudgeCondition(formula, record, callback),
-  dateText: (value) => DateUtil.getDateWithFormat(value, 'Y-m-d H:i:s'),
+  ...rowBuildServices,
 };

@@ -1,5 +1,6 @@
 import { GlobalData } from '../services/GlobalData';
-import { ModuleUtil } from '../services/ModuleUtil';
+import { getDefValue } from '../services/module/DefValue';
+import { getSmallHumpModelId } from '../services/module/ModuleIds';
 
 // Rules over the operations of the module metadata: which ones a list, a record or a workflow
 // task offers, and when an operation is disabled for a record by its configured conditions.
@@ -53,7 +54,7 @@ const asText = (v: unknown): string => (typeof v === 'string' ? v : '');
 const isSet = (v: unknown): boolean => v === true || v === 1 || v === 'true' || v === '1';
 
 /** The value at a dotted path, or the empty text (missing, null, false, 0, "" or "null" on the way). */
-const valueAt = (record: unknown, path: string): unknown => ModuleUtil.getDefValue(record, path);
+const valueAt = (record: unknown, path: string): unknown => getDefValue(record, path);
 
 const isEmpty = (v: unknown): boolean =>
   v === '' || v === undefined || v === null || v === false || v === 0 || v === 'null';
@@ -459,7 +460,7 @@ function recordOffers(o: OperationLike): boolean {
   if (opId === '') return false;
   if (OperationUnit.formOperationArray.includes(opId)) return true;
   if (isSet(o.enableMobile) && isSet(o.autodisabled)) return true;
-  return ModuleUtil.getSmallHumpModelId(opId).toLowerCase().includes(OperationUnit.operationDataModifySuffix);
+  return getSmallHumpModelId(opId).toLowerCase().includes(OperationUnit.operationDataModifySuffix);
 }
 
 /** Follows `ids` when given: a later operation with the same short id wins; ids without one are skipped. */

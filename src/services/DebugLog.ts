@@ -1,5 +1,5 @@
 // The one way requests and replies reach the debug log: secrets are dropped before anything is written.
-import { requestDebugLog } from '../config/server';
+import { requestDebugLog } from '../config/debug';
 
 const SECRET_NAME = /password|passwd|pwd|token/i;
 const SECRET_QUERY = /([?&][^=&#]*(?:password|passwd|pwd|token)[^=&#]*=)[^&#]*/gi;

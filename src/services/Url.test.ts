@@ -143,10 +143,10 @@ describe('default server address', () => {
   it('is the page origin followed by "/tenant/" in the browser, where outside services may be page paths', () => {
     delete process.env.EXPO_PUBLIC_SERVER_URL;
     process.env.EXPO_PUBLIC_APP_VERSION_URL = '/tenant/appVersion/newApp?edition=111&&platform=Android';
-    const w = globalThis as unknown as { window: { location?: unknown } };
+    const w = globalThis as unknown as { window: { location?: unknown }; document?: unknown };
     const location = w.window.location;
     w.window.location = { origin: 'http://localhost:8631' };
-    jest.doMock('react-native', () => ({ Platform: { OS: 'web' } }));
+    w.document = {};
     try {
       const config = loadConfig();
       expect(config.defaultServerAddress).toBe('http://localhost:8631/tenant/');
@@ -155,7 +155,7 @@ describe('default server address', () => {
       );
       expect(config.outsideAddresses.experienceServerAddressUrl).toBe('http://localhost:8631/tenant/');
     } finally {
-      jest.dontMock('react-native');
+      delete w.document;
       w.window.location = location;
     }
   });

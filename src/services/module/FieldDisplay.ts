@@ -1,8 +1,11 @@
 // Display text and colour number of one field of one record, as every list row shows it.
 import { DateUtil } from '../../platform/DateUtil';
 import { StringExtension } from '../StringExtension';
+import { getDefValue } from './DefValue';
 import { moduleState } from './state';
 import type { DataDictItem, FieldItem, FieldModel, FieldOption } from './types';
+
+export { getDefValue };
 
 const own = Object.prototype.hasOwnProperty;
 
@@ -41,19 +44,6 @@ export function dictKey(dataDictId: unknown): string | undefined {
   } catch {
     return undefined;
   }
-}
-
-/** The value at a dotted path; missing, null, false, 0, empty and "null" steps give "". */
-export function getDefValue(record: unknown, path: unknown): unknown {
-  if (!isRecord(record) || typeof path !== 'string' || path === '') return '';
-  let cur: unknown = record;
-  for (const piece of path.split('.')) {
-    if (!isRecord(cur) || !own.call(cur, piece)) return '';
-    const next = (cur as Record<string, unknown>)[piece];
-    if (next === undefined || next === null || next === false || next === 0 || next === '' || next === 'null') return '';
-    cur = next;
-  }
-  return cur;
 }
 
 function maskedValue(value: unknown, field: FieldModel): unknown {
