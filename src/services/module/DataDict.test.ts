@@ -5,7 +5,7 @@ import { CacheFiles } from '../../platform/CacheFiles';
 import { Url } from '../Url';
 import { dictFileName, dictVersionKey, loadDataDictVersion, runDataDictInit } from './DataDict';
 import { moduleState } from './state';
-import { postTestHook, resetSim, settle, startSimSession, type SimSession } from './simTestUtil';
+import { postTestHook, resetSim, settle, startSimSession, type SimSession } from '../../test/simSession';
 
 jest.mock('../../platform/CacheFiles', () => jest.requireActual('../../platform/CacheFiles.web'));
 

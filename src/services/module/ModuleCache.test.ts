@@ -12,7 +12,7 @@ import {
   setServerVersionDictionaryInit,
 } from './ModuleCache';
 import { moduleState } from './state';
-import { resetSim, settle, startSimSession, type SimSession } from './simTestUtil';
+import { resetSim, settle, startSimSession, type SimSession } from '../../test/simSession';
 import type { ModuleModel } from './types';
 
 jest.mock('../../platform/CacheFiles', () => jest.requireActual('../../platform/CacheFiles.web'));

@@ -1,30 +1,10 @@
 // Test support: the app's services talking to an in-process development tenant server.
 // The Jest preset replaces the global fetch with one that needs the native runtime, so the
 // tests put back a fetch over node:http.
-import http from 'node:http';
-import { startSim, type SimServer } from '../../../tenant-sim/src/server';
-import { GlobalData } from '../GlobalData';
-import { Url } from '../Url';
-
-async function nodeFetch(input: string, init?: RequestInit): Promise<Response> {
-  const req = new Request(input, init);
-  const body = Buffer.from(await req.arrayBuffer());
-  const url = new URL(req.url);
-  const headers: Record<string, string> = {};
-  req.headers.forEach((v, k) => (headers[k] = v));
-  return new Promise<Response>((resolve, reject) => {
-    const r = http.request(
-      { host: url.hostname, port: url.port, path: url.pathname + url.search, method: req.method, headers },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () => resolve(new Response(Buffer.concat(chunks), { status: res.statusCode ?? 200 })));
-      },
-    );
-    r.on('error', reject);
-    r.end(body);
-  });
-}
+import { startSim, type SimServer } from '../../tenant-sim/src/server';
+import { GlobalData } from '../services/GlobalData';
+import { Url } from '../services/Url';
+import { nodeFetch } from './nodeTransport';
 
 export interface SimSession {
   sim: SimServer;
