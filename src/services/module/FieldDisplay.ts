@@ -1,7 +1,7 @@
 // Display text and colour number of one field of one record, as every list row shows it.
 import { DateUtil } from '../../platform/DateUtil';
 import { StringExtension } from '../StringExtension';
-import { getDefValue } from './DefValue';
+import { getDefValue, getDefValueAt } from './DefValue';
 import { moduleState } from './state';
 import type { DataDictItem, FieldItem, FieldModel, FieldOption } from './types';
 
@@ -11,6 +11,32 @@ const own = Object.prototype.hasOwnProperty;
 
 function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null;
+}
+
+// Field names and kinds come from a module's metadata: a bounded set, split and lower-cased once.
+const MEMO_LIMIT = 5000;
+const pathMemo = new Map<string, readonly string[]>();
+const kindMemo = new Map<string, string>();
+
+function valueAtName(record: unknown, name: unknown): unknown {
+  if (typeof record !== 'object' || record === null || typeof name !== 'string' || name === '') return '';
+  let path = pathMemo.get(name);
+  if (path === undefined) {
+    path = name.split('.');
+    if (pathMemo.size < MEMO_LIMIT) pathMemo.set(name, path);
+  }
+  return getDefValueAt(record, path);
+}
+
+function kindOf(field: FieldModel): string {
+  const xtype = field.xtype;
+  if (typeof xtype !== 'string') return '';
+  let kind = kindMemo.get(xtype);
+  if (kind === undefined) {
+    kind = xtype.toLowerCase();
+    if (kindMemo.size < MEMO_LIMIT) kindMemo.set(xtype, kind);
+  }
+  return kind;
 }
 
 /** A flag as servers send it: anything truthy but the texts "false" and "0". */
@@ -29,11 +55,17 @@ function textOf(v: unknown): string {
 /** Record values against option values and ids: equal texts, equal numbers, or a number and a text reading as it. */
 export function looseEqual(a: unknown, b: unknown): boolean {
   if (a === b) return true;
+  const ta = typeof a;
+  const tb = typeof b;
+  // Called for every option of every row: the common same-kind pairs decide without conversion.
+  if (ta === tb && (ta === 'number' || ta === 'string')) return false;
   if (a === null || a === undefined || b === null || b === undefined) return (a ?? null) === (b ?? null);
-  const prim = (v: unknown) => typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean';
-  if (!prim(a) || !prim(b)) return false;
-  if (typeof a === 'string' && typeof b === 'string') return false;
+  if (!isPrimitive(ta) || !isPrimitive(tb)) return false;
   return Number(a) === Number(b);
+}
+
+function isPrimitive(type: string): boolean {
+  return type === 'string' || type === 'number' || type === 'boolean';
 }
 
 /** Key of a dictionary: the JSON text of its `dataDictId`, so 12 and "12" differ. */
@@ -160,10 +192,10 @@ function numberText(value: unknown, field: FieldModel): string {
 /** The display text of one field of a record. */
 export function getFieldValue(record: unknown, field: FieldModel): string {
   if (!isRecord(field)) return '';
-  const raw = getDefValue(record, field.name);
+  const raw = valueAtName(record, field.name);
   if (raw === '--') return '--';
   const value = maskedValue(raw, field);
-  const kind = typeof field.xtype === 'string' ? field.xtype.toLowerCase() : '';
+  const kind = kindOf(field);
   switch (kind) {
     case 'selectfield':
       if (isSet(field.isCacheClient)) {
@@ -190,9 +222,8 @@ export function getFieldValue(record: unknown, field: FieldModel): string {
 /** The colour number of the field's option for the record, or "". */
 export function getFieldColor(record: unknown, field: FieldModel): string | number {
   if (!isRecord(field)) return '';
-  const value = getDefValue(record, field.name);
-  const kind = typeof field.xtype === 'string' ? field.xtype.toLowerCase() : '';
-  if (kind !== 'selectfield') return '';
+  if (kindOf(field) !== 'selectfield') return '';
+  const value = valueAtName(record, field.name);
   if (!isSet(field.isCacheClient)) return getSelectFieldOfColor(field.options, value);
   if (!hasDictionaries()) return '';
   const item = findById(dictionaryOf(field), value);
