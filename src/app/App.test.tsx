@@ -1,15 +1,15 @@
 import React from 'react';
-import { AppState, DeviceEventEmitter } from 'react-native';
+import { AppState, DeviceEventEmitter, Modal, Platform } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import App, { consentKey } from './App';
-import { consentParagraphs } from './ConsentDialog';
 import { mapApiKeyAndroid, mapApiKeyIOS } from '../config/map';
 import { pushAppKey } from '../config/push';
 import { exitApp } from '../platform/AppExit';
 import { setPlatformOSForTests } from '../platform/DevicePlatform';
 import { MapSDK } from '../platform/map/MapSDK';
 import { PushClient } from '../platform/push/PushClient';
+import { AlertVx } from '../services/AlertVx';
 import { LanguagesUtil } from '../services/LanguagesUtil';
 
 jest.mock('../platform/AppExit', () => ({ exitApp: jest.fn() }));
@@ -53,6 +53,24 @@ async function start() {
 
 const pushCallNames = () => PushClient.calls().map((c) => c.name);
 
+// Written out here, not imported, so that a changed word in the dialog fails the test.
+const expectedParagraphs = [
+  '1，为帮助您使用浏览，发布信息，互动交流，我们会收集您部分必要信息;',
+  '2，为提供上述服务,我们可能会收集联络方式,位置,通讯录等部分敏感信息,您有权拒绝或撤回授权;用户信息收集范围:“ANDROID ID,IP地址,硬件设备型号,MAC地址,唯一设备识别码（IMEI）,位置信息等;用户信息收集方式：根据用户在软件安装及使用中授予的具体权限获取;用户信息收集目的：提供设备绑定，智能化服务;',
+  '3，未经您同意，我们不会从第三方获取，共享或提供您的信息;',
+  '4，我们提供了意见反馈入口;',
+  '接入第三方SDK清单:\n极光推送\n使用目的：推送消息识别\n收集个人信息方式：根据用户在软件安装及使用中授予的具体权限获取\n范围：IMSI,硬件设备序列号，MAC地址，唯一设备识别码（IMEI）等;',
+  '地图定位（百度）\n使用目的：采集用户地理位置信息\n收集个人信息方式：根据用户在软件安装及使用中授予的具体权限获取\n范围：位置信息\n\n',
+  '自启动和关联启动说明:\n为提升消息的送达率，及时地为您进行消息提醒，我们会默认为您开启关联启动功能，以保持应用的活跃度。此功能将存在一定频率通过系统发送广播唤醒本应用自启动或者关联启动行为，如您不想开通此功能，我们建议您手动进行关闭，一般关闭路径：设置 - 应用 - 应用启动管理 - 选择应用“Quellis”- 关闭关联启动功能\n\n',
+];
+
+/** Asks every open modal to close, as the hardware back button does. */
+function pressBack() {
+  act(() => {
+    screen.UNSAFE_getAllByType(Modal).forEach((m) => m.props.onRequestClose?.());
+  });
+}
+
 describe('App on Android', () => {
   beforeEach(() => setPlatformOSForTests('android'));
 
@@ -60,12 +78,11 @@ describe('App on Android', () => {
     await start();
     expect(screen.getByTestId('LoginScreen')).toBeTruthy();
     expect(screen.getByText('服务协议与隐私政策')).toBeTruthy();
-    consentParagraphs.forEach((text, i) => {
+    expectedParagraphs.forEach((text, i) => {
       expect(screen.getByTestId(`consentParagraph${i + 1}`).props.children).toBe(text);
     });
-    expect(consentParagraphs).toHaveLength(7);
-    expect(consentParagraphs[4].split('\n')).toHaveLength(5);
-    expect(consentParagraphs[5].endsWith('范围：位置信息\n\n')).toBe(true);
+    expect(screen.queryByTestId('consentParagraph8')).toBeNull();
+    expect(screen.getByText('《隐私政策和用户协议》')).toBeTruthy();
     expect(PushClient.calls()).toEqual([]);
     expect(MapSDK.calls()).toEqual([]);
     expect(appStateListeners()).toHaveLength(0);
@@ -114,12 +131,16 @@ describe('App on Android', () => {
     expect(LanguagesUtil.isAgree).toBe(false);
   });
 
-  it('the privacy page opens over the dialog and its back button returns to it', async () => {
+  it('the privacy page opens over the dialog and its back button returns to it; the hardware back does nothing', async () => {
     await start();
     expect(screen.queryByTestId('privacyModal')).toBeNull();
+    pressBack();
+    expect(screen.getByTestId('consentDialog')).toBeTruthy();
     fireEvent.press(screen.getByText('《隐私政策和用户协议》'));
     expect(screen.getByTestId('privacyModal')).toBeTruthy();
     expect(screen.getByText('隐私政策和用户协议')).toBeTruthy();
+    pressBack();
+    expect(screen.getByTestId('privacyModal')).toBeTruthy();
     expect(screen.getByTestId('consentDialog')).toBeTruthy();
     fireEvent.press(screen.getByTestId('privacyBack'));
     expect(screen.queryByTestId('privacyModal')).toBeNull();
@@ -148,6 +169,19 @@ describe('App on Android', () => {
     const subscription = (AppState.addEventListener as jest.Mock).mock.results[0].value as { remove: jest.Mock };
     view.unmount();
     expect(subscription.remove).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('App in the browser', () => {
+  it('shows questions in its own alert, since the page has no platform alert', async () => {
+    await start();
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const confirm = jest.fn();
+    act(() => AlertVx.alert('版本更新', '有新版本', confirm));
+    expect(screen.getByTestId('AlertVx')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('AlertVx-confirm'));
+    expect(confirm).toHaveBeenCalledTimes(1);
+    jest.restoreAllMocks();
   });
 });
 

@@ -13,6 +13,7 @@ import { exitApp } from '../platform/AppExit';
 import { isAndroid, isIOS } from '../platform/DevicePlatform';
 import { MapSDK } from '../platform/map/MapSDK';
 import { PushClient, PushEvent } from '../platform/push/PushClient';
+import { AlertVxHost } from '../services/AlertVx';
 import { DebugLog, redact } from '../services/DebugLog';
 import { LanguagesUtil } from '../services/LanguagesUtil';
 import { MyLoading, mLoadingComponentRef } from '../services/MyLoading';
@@ -142,6 +143,8 @@ export default function App() {
             <PrivacyModal visible={isShowWeb} url={Url.privacyPolicyURL} onBack={() => setIsShowWeb(false)} />
             <MyLoading ref={mLoadingComponentRef} />
             <TipView ref={mTipComponentRef} />
+            {/* The browser has no platform alert: questions show in this one (hidden until asked). */}
+            <AlertVxHost />
           </NavigationContainer>
         </ActionSheetProvider>
       </Provider>
