@@ -71,6 +71,9 @@ const tabBarOptions: BottomTabNavigationOptions = {
   headerTitleAlign: 'center',
   tabBarActiveTintColor: '#F75751',
   tabBarInactiveTintColor: 'gray',
+  // The icon box fits the glyph, so a Chinese label's taller line is not cut off at the bar's foot.
+  tabBarIconStyle: { height: 25 },
+  tabBarLabelStyle: { lineHeight: 13 },
 };
 
 /** The main screen: five bottom tabs, the Message tab badged with the unread total. */
