@@ -11,6 +11,7 @@ import { LoadingUtil } from '../services/LoadingUtil';
 import { createStateStore, refreshSuccess, type AppStore } from '../services/store';
 import { Url } from '../services/Url';
 import { installFakeTransport, json, type Answer, type FakeTransport, type SentRequest } from '../test/fakeTransport';
+import MessageStack from '../message/MessageStack';
 import HomeStack from './HomeStack';
 import HomeView from './HomeView';
 
@@ -46,21 +47,26 @@ const badges = () =>
     .filter((c) => c.name === 'setBadge')
     .map((c) => c.args[0]);
 
-function show() {
+function showRoot(Root: React.ComponentType<{ navigation?: { navigate: typeof navigate } }>) {
   return render(
     <Provider store={store}>
-      <HomeStack navigation={{ navigate }} />
+      <Root navigation={{ navigate }} />
     </Provider>,
   );
 }
 
-describe('unread badge', () => {
+// Both tab roots keep the same total through the same recount.
+describe.each([
+  ['HomeStack', HomeStack],
+  ['MessageStack', MessageStack],
+])('unread badge of %s', (_name, Root) => {
+  const show = () => showRoot(Root);
+
   test('3 notifications and 4 tasks badge the Message tab and the app icon with 7', async () => {
     show();
     await settle();
     expect(num()).toBe(7);
     expect(badges()).toEqual([7]);
-    expect(screen.getByTestId('HomeView')).toBeTruthy();
   });
 
   test('a failed count keeps the last known total', async () => {
@@ -94,6 +100,14 @@ describe('unread badge', () => {
     expect(num()).toBe(7);
     expect(badges()).toEqual([]);
   });
+});
+
+const show = () => showRoot(HomeStack);
+
+test('the Home tab holds the Home view', async () => {
+  show();
+  await settle();
+  expect(screen.getByTestId('HomeView')).toBeTruthy();
 });
 
 describe('version check', () => {

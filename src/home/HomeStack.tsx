@@ -1,19 +1,14 @@
 import React, { useCallback, useEffect, useRef } from 'react';
-import { DeviceEventEmitter, Linking, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Linking, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { isIOS } from '../platform/DevicePlatform';
-import { PushClient } from '../platform/push/PushClient';
 import { AlertVx } from '../services/AlertVx';
 import { FetchRequest } from '../services/FetchRequest';
-import { LanguagesUtil } from '../services/LanguagesUtil';
 import { LoadingUtil } from '../services/LoadingUtil';
-import { refreshSuccess, useAppDispatch } from '../services/store';
-import { loadUnreadTotal } from '../services/UnreadCount';
+import { useUnreadRecount } from '../services/UnreadCount';
 import { Url } from '../services/Url';
 import HomeView, { type HomeItem, type HomeViewHandle } from './HomeView';
 
 type Navigation = { navigate: (route: string, params?: object) => void };
-
-export const REFRESH_MESSAGE_EVENT = 'REFRESHMESSAGE';
 
 function errorText(error: unknown): string {
   try {
@@ -31,25 +26,16 @@ export function openUpdateTarget(): void {
 
 /** The Home tab's root: version check, unread total and badge, and the host of the Home view. */
 export default function HomeStack({ navigation }: { navigation?: Navigation }) {
-  const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
   const homeView = useRef<HomeViewHandle>(null);
 
-  const getUnreadCountAndShowBadgeValue = useCallback(() => {
-    loadUnreadTotal((total) => {
-      if (LanguagesUtil.isAgree || isIOS()) PushClient.setBadge(total);
-      dispatch(refreshSuccess(total));
-    });
-  }, [dispatch]);
-
+  // The version check starts first and runs on without waiting; then the recount.
   useEffect(() => {
     void FetchRequest.getVersionInfo(1, (note) => {
       AlertVx.alert('版本更新', typeof note === 'string' ? note : '', openUpdateTarget);
     });
-    const subscription = DeviceEventEmitter.addListener(REFRESH_MESSAGE_EVENT, getUnreadCountAndShowBadgeValue);
-    getUnreadCountAndShowBadgeValue();
-    return () => subscription.remove();
-  }, [getUnreadCountAndShowBadgeValue]);
+  }, []);
+  useUnreadRecount();
 
   const goDetail = useCallback(
     (item: HomeItem) => {

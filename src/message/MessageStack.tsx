@@ -1,7 +1,14 @@
 import React from 'react';
-import Placeholder from '../app/Placeholder';
+import { StyleSheet, View } from 'react-native';
+import { GlobalColor } from '../services/GlobalColor';
+import { useUnreadRecount } from '../services/UnreadCount';
 
-// Not built yet.
-export default function MessageStack(props: { route?: { name?: string; params?: unknown } }) {
-  return <Placeholder route={{ name: 'MessageStack', params: props.route?.params }} />;
+/** The Message tab's root: keeps the unread total current with the Home tab's recount; its cells come later. */
+export default function MessageStack() {
+  useUnreadRecount();
+  return <View style={styles.screen} testID="MessageStack" />;
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: GlobalColor.pageColor },
+});
