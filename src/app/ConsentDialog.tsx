@@ -56,7 +56,8 @@ const styles = StyleSheet.create({
   card: { height: 500, backgroundColor: '#FFF', borderRadius: 10, overflow: 'hidden' },
   title: { fontSize: 17, fontWeight: '600', textAlign: 'center', paddingVertical: 14 },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: '#c6c6c6' },
-  text: { height: 300, flexGrow: 0, paddingHorizontal: 15, paddingTop: 10 },
+  // The browser focuses the text area when the dialog opens: no focus frame around the agreement.
+  text: { height: 300, flexGrow: 0, paddingHorizontal: 15, paddingTop: 10, outlineStyle: 'solid', outlineWidth: 0 },
   paragraph: { fontSize: 14, lineHeight: 21, color: '#323232', marginBottom: 6 },
   link: { color: BLUE, fontSize: 14, textAlign: 'center', paddingVertical: 12 },
   buttons: { flex: 1, flexDirection: 'row' },
