@@ -69,6 +69,9 @@ test('after a reload the app logs in by itself; after "退出登录" and a reloa
 test('the enterprise page logs in; after logging out the login screen opens on it, filled in', async ({ page }) => {
   await page.goto('/');
   await acceptConsentIfShown(page);
+  await expect(page.getByTestId('pageDot0Current')).toBeVisible();
+  await page.getByTestId('userId').scrollIntoViewIfNeeded();
+  await expect(page.getByTestId('pageDot1Current')).toBeVisible();
   await page.getByTestId('userId').fill('moravel');
   await page.getByTestId('account').fill(DEMO_ACCOUNT);
   await page.getByTestId('accountPwd').fill(DEMO_PASSWORD);

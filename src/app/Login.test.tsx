@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
 import { PushClient } from '../platform/push/PushClient';
 import { setPlatformOSForTests } from '../platform/DevicePlatform';
@@ -252,6 +253,19 @@ describe('Login hand-offs', () => {
     expect(LanguagesUtil.languageName).toBe('en');
     expect(await StorageUtil.load('LanguageKey')).toBe('en');
     expect(screen.getAllByText('English')).toHaveLength(2);
+  });
+
+  test('a swipe that comes to rest on a page marks its dot', async () => {
+    show();
+    await settle();
+    const width = Dimensions.get('window').width;
+    const scroll = (x: number) => ({ nativeEvent: { contentOffset: { x, y: 0 } } });
+    fireEvent.scroll(screen.getByTestId('pager'), scroll(width / 2));
+    expect(screen.getByTestId('pageDot0Current')).toBeTruthy();
+    fireEvent.scroll(screen.getByTestId('pager'), scroll(width));
+    expect(screen.getByTestId('pageDot1Current')).toBeTruthy();
+    fireEvent(screen.getByTestId('pager'), 'momentumScrollEnd', scroll(0));
+    expect(screen.getByTestId('pageDot0Current')).toBeTruthy();
   });
 
   test('the enterprise list\'s "Back" fills the enterprise id only when it carries one', async () => {

@@ -175,6 +175,11 @@ export default function Login({ navigation }: { navigation?: Navigation }) {
     const x = e.nativeEvent?.contentOffset?.x ?? 0;
     setCurrentPage(width > 0 && Math.round(x / width) >= 1 ? 1 : 0);
   };
+  // Browsers report no end of a swipe: a scroll that comes to rest on a page boundary is one.
+  const onPagerScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = e.nativeEvent?.contentOffset?.x ?? 0;
+    if (width > 0 && Math.abs(x - Math.round(x / width) * width) < 1) scrollviewOver(e);
+  };
 
   const eye = (testID: string) => (
     <Pressable testID={testID} onPress={changePwdStatus} hitSlop={8} style={styles.eye}>
@@ -207,6 +212,7 @@ export default function Login({ navigation }: { navigation?: Navigation }) {
       <Text style={styles.logo}>Quellis</Text>
       <ScrollView
         ref={pager}
+        testID="pager"
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
@@ -215,6 +221,7 @@ export default function Login({ navigation }: { navigation?: Navigation }) {
         onScrollBeginDrag={() => Keyboard.dismiss()}
         onMomentumScrollEnd={scrollviewOver}
         onScrollEndDrag={scrollviewOver}
+        onScroll={onPagerScroll}
         scrollEventThrottle={16}
         style={styles.pager}
       >
