@@ -2,7 +2,7 @@
 import { rowBuildServices } from '../src/list/RowBuildServices';
 import { buildSubtitledRecord, rowContext } from '../src/list/SubtitledRecord';
 import type { FieldModel, ViewModel } from '../src/services/module/types';
-import { BenchResult, measure } from './harness';
+import { BenchResult, median } from './harness';
 
 const RECORDS = 1000;
 
@@ -36,10 +36,11 @@ const view: ViewModel = {
   ]),
 };
 
-const page = {
-  success: true,
-  total: RECORDS,
-  data: Array.from({ length: RECORDS }, (_, i) => ({
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** The members every record shows or is judged by; each record has its own date and time. */
+function thinRecord(i: number) {
+  return {
     id: 10000 + i,
     name: `杭州第${i}精密机械有限公司`,
     code: `KH2026${String(i).padStart(4, '0')}`,
@@ -51,12 +52,23 @@ const page = {
     owner: { id: 10086, name: '陈晓明' },
     dept: { id: 2001, name: '华东销售部' },
     capital: 1000 + i * 13,
-    nextContactTime: `2026-${String((i % 12) + 1).padStart(2, '0')}-${String((i % 28) + 1).padStart(2, '0')} ${String(i % 24).padStart(2, '0')}:${String(i % 60).padStart(2, '0')}:00`,
+    nextContactTime: `2026-${pad2((i % 12) + 1)}-${pad2((i % 28) + 1)} ${pad2(i % 24)}:${pad2(i % 60)}:${pad2((i * 7) % 60)}`,
     isImportant: i % 3 === 0,
     mobile: `135${String(i).padStart(8, '0')}`,
     address: '西湖区文三路478号',
+    remark: '年度框架协议客户',
+    arrears: i * 100,
+    creditLimit: 50000,
+    staff: i,
+  };
+}
+
+/** The whole record as the server sends it, shown or not. */
+function richRecord(i: number) {
+  return {
+    ...thinRecord(i),
+    nextContactTime: `2026-${pad2((i % 12) + 1)}-${pad2((i % 28) + 1)} ${pad2(i % 24)}:${pad2(i % 60)}:00`,
     remark: '年度框架协议客户,注意季度回款节点。',
-    // The rest of the record as the server sends it, shown or not.
     source: (i % 6) + 1,
     tags: '1,2',
     email: `sales${i}@firm${i % 50}.example.cn`,
@@ -68,35 +80,54 @@ const page = {
     bankAccount: `622202${String(i).padStart(10, '0')}`,
     createdBy: { id: 10086, name: '陈晓明' },
     lastFollowTime: '2026-12-18 17:00:00',
-    dateCreated: `2026-01-06 09:${String(i % 60).padStart(2, '0')}:00`,
-    lastUpdated: `2026-12-01 08:${String(i % 60).padStart(2, '0')}:00`,
+    dateCreated: `2026-01-06 09:${pad2(i % 60)}:00`,
+    lastUpdated: `2026-12-01 08:${pad2(i % 60)}:00`,
     attachments: '',
-    arrears: i * 100,
-    creditLimit: 50000,
-    staff: i,
-  })),
-};
-const text = JSON.stringify(page);
+  };
+}
 
-function buildAll(): number {
+function buildAll(data: readonly object[]): number {
   const ctx = rowContext(view, 'F/', 0);
   let lines = 0;
-  page.data.forEach((r, i) => {
+  data.forEach((r, i) => {
     lines += buildSubtitledRecord(r, `k${i}`, ctx, rowBuildServices)?.row.subTitle.length ?? 0;
   });
   return lines;
 }
 
+/** Median times of parsing and building, taken in alternation so that a busy machine slows both alike. */
+function compare(text: string, rounds = 31, warmup = 5): { parse: number; build: number } {
+  const parse: number[] = [];
+  const build: number[] = [];
+  for (let i = 0; i < warmup + rounds; i++) {
+    let t0 = performance.now();
+    const reply = JSON.parse(text) as { data: object[] };
+    const tParse = performance.now() - t0;
+    t0 = performance.now();
+    buildAll(reply.data);
+    const tBuild = performance.now() - t0;
+    if (i >= warmup) {
+      parse.push(tParse);
+      build.push(tBuild);
+    }
+  }
+  return { parse: median(parse), build: median(build) };
+}
+
 export function run(): BenchResult[] {
-  const parse = measure(() => JSON.parse(text), 21);
-  const build = measure(() => buildAll(), 21);
-  return [
-    {
-      name: 'rows: 1000 records of a 15-field list view vs JSON.parse of the page',
+  return (
+    [
+      ['full records', richRecord],
+      ['thin records, each its own date', thinRecord],
+    ] as const
+  ).map(([kind, make]) => {
+    const text = JSON.stringify({ success: true, total: RECORDS, data: Array.from({ length: RECORDS }, (_, i) => make(i)) });
+    const { parse, build } = compare(text);
+    return {
+      name: `rows (${kind}): 1000 records of a 15-field list view vs JSON.parse of the page`,
       ratio: build / parse,
       limit: 5,
       detail: `build ${build.toFixed(2)} ms, parse ${parse.toFixed(2)} ms (${(text.length / 1024).toFixed(0)} KiB)`,
-    },
-  ];
+    };
+  });
 }
-

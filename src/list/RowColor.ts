@@ -1,4 +1,5 @@
 // Row-colour rules of a list view: which badge a record gets.
+import { daysInMonth } from '../platform/DateUtil';
 import { isRec, parseJsonish, Rec, RowBadge, RowColorRule, RowConditionItem, textOf, ViewModel } from './ListTypes';
 
 /** What judging a condition needs from the services around it. */
@@ -56,8 +57,7 @@ function dateTimeText(value: unknown, deps: RowJudgeDeps): string {
     const m = FULL_DATE_TIME.exec(value);
     if (m) {
       const [y, mo, d, h, mi, se] = m.slice(1).map(Number);
-      const last = new Date(y, mo, 0).getDate();
-      if (mo >= 1 && mo <= 12 && d >= 1 && d <= last && h < 24 && mi < 60 && se < 60) return value;
+      if (mo >= 1 && mo <= 12 && d >= 1 && d <= daysInMonth(y, mo) && h < 24 && mi < 60 && se < 60) return value;
     }
   }
   return deps.dateText(value);

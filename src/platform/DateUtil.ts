@@ -27,21 +27,30 @@ const DATE_TEXT =
 /** Reads a date value as the server sends it: a date text, a time stamp in ms (number or digits), a Date. */
 export function parseDate(value: unknown): Dayjs | null {
   if (dayjs.isDayjs(value)) return value.isValid() ? value : null;
-  if (value instanceof Date) return isNaN(value.getTime()) ? null : dayjs(value);
-  if (typeof value === 'number') return Number.isFinite(value) ? dayjs(value) : null;
+  const d = toNativeDate(value);
+  return d ? dayjs(d) : null;
+}
+
+const validDate = (d: Date): Date | null => (isNaN(d.getTime()) ? null : d);
+
+// Rows format a date per record: reading into a plain Date keeps that cheap.
+function toNativeDate(value: unknown): Date | null {
+  if (value instanceof Date) return isNaN(value.getTime()) ? null : value;
+  if (dayjs.isDayjs(value)) return value.isValid() ? value.toDate() : null;
+  if (typeof value === 'number') return validDate(new Date(value));
   if (typeof value !== 'string') return null;
   const text = value.trim();
-  if (/^-?\d{9,}$/.test(text)) return dayjs(Number(text));
+  if (/^-?\d{9,}$/.test(text)) return validDate(new Date(Number(text)));
   const m = DATE_TEXT.exec(text);
   if (!m) return null;
-  const [year, month, day, hour, minute, second] = [1, 2, 3, 4, 5, 6].map((k) =>
-    m[k] === undefined ? undefined : Number(m[k]),
-  );
-  const y = year as number;
-  const mo = month as number;
-  const d = day ?? 1;
+  const y = Number(m[1]);
+  const mo = Number(m[2]);
+  const d = m[3] === undefined ? 1 : Number(m[3]);
+  const hour = m[4] === undefined ? 0 : Number(m[4]);
+  const minute = m[5] === undefined ? 0 : Number(m[5]);
+  const second = m[6] === undefined ? 0 : Number(m[6]);
   if (mo < 1 || mo > 12 || d < 1 || d > daysInMonth(y, mo)) return null;
-  if ((hour ?? 0) > 23 || (minute ?? 0) > 59 || (second ?? 0) > 59) return null;
+  if (hour > 23 || minute > 59 || second > 59) return null;
   if (m[7]) {
     // An explicit zone places the text in time; it is shown in local time.
     const zone = m[7];
@@ -50,13 +59,15 @@ export function parseDate(value: unknown): Dayjs | null {
       const z = zone.replace(':', '');
       offsetMin = (z[0] === '-' ? -1 : 1) * (Number(z.slice(1, 3)) * 60 + Number(z.slice(3, 5)));
     }
-    const utc = new Date(Date.UTC(2000, 0, 1, hour ?? 0, minute ?? 0, second ?? 0, 0));
+    const utc = new Date(Date.UTC(2000, 0, 1, hour, minute, second, 0));
     utc.setUTCFullYear(y, mo - 1, d);
-    return dayjs(utc.getTime() - offsetMin * 60000);
+    return new Date(utc.getTime() - offsetMin * 60000);
   }
-  const local = new Date(2000, 0, 1, hour ?? 0, minute ?? 0, second ?? 0, 0);
+  if (y >= 100) return new Date(y, mo - 1, d, hour, minute, second, 0);
+  // Years below 100 would be read as 19xx by the constructor.
+  const local = new Date(2000, 0, 1, hour, minute, second, 0);
   local.setFullYear(y, mo - 1, d);
-  return dayjs(local);
+  return local;
 }
 
 function formatParts(format: string, p: Record<'Y' | 'm' | 'd' | 'H' | 'i' | 's', string>): string {
@@ -67,15 +78,33 @@ function formatParts(format: string, p: Record<'Y' | 'm' | 'd' | 'H' | 'i' | 's'
   return out;
 }
 
-function formatDate(d: Dayjs, format: string): string {
-  return formatParts(format, {
-    Y: String(d.year()),
-    m: pad2(d.month() + 1),
-    d: pad2(d.date()),
-    H: pad2(d.hour()),
-    i: pad2(d.minute()),
-    s: pad2(d.second()),
-  });
+function formatDate(d: Date, format: string): string {
+  let out = '';
+  for (const ch of format) {
+    switch (ch) {
+      case 'Y':
+        out += d.getFullYear();
+        break;
+      case 'm':
+        out += pad2(d.getMonth() + 1);
+        break;
+      case 'd':
+        out += pad2(d.getDate());
+        break;
+      case 'H':
+        out += pad2(d.getHours());
+        break;
+      case 'i':
+        out += pad2(d.getMinutes());
+        break;
+      case 's':
+        out += pad2(d.getSeconds());
+        break;
+      default:
+        out += ch;
+    }
+  }
+  return out;
 }
 
 function formatOrDefault(format: unknown, fallback: string): string {
@@ -106,14 +135,14 @@ export class DateUtil {
    */
   static getDateWithFormat(value?: unknown, format?: string | null): string {
     const f = formatOrDefault(format, DEFAULT_DATE_FORMAT);
-    if (value === undefined || value === null || value === '') return formatDate(dayjs(), f);
-    const d = parseDate(value);
+    if (value === undefined || value === null || value === '') return formatDate(new Date(), f);
+    const d = toNativeDate(value);
     return d ? formatDate(d, f) : '';
   }
 
   /** Now in a format (default "Y-m-d H:i:s"). */
   static getCurrentTimeStr(format?: string | null): string {
-    return formatDate(dayjs(), formatOrDefault(format, DEFAULT_DATE_FORMAT));
+    return formatDate(new Date(), formatOrDefault(format, DEFAULT_DATE_FORMAT));
   }
 
   /**
@@ -160,7 +189,7 @@ export class DateUtil {
     const m = new RegExp(`^${pattern}$`).exec(text.trim());
     if (!m) {
       // Not in the field's format: take the date part as written when it reads as a date.
-      const d = parseDate(text.split(' ')[0]);
+      const d = toNativeDate(text.split(' ')[0]);
       return d ? formatDate(d, 'Y-m-d') : '';
     }
     const part: Record<string, string> = {};
