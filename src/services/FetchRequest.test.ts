@@ -296,6 +296,13 @@ describe('ready-made requests', () => {
     ]);
   });
 
+  it.each(['../employee', 'customer/list', 'a.b'])('loadStoreDataById refuses the module id %j without a request', async (id) => {
+    const cb = jest.fn();
+    await FetchRequest.loadStoreDataById(id, 1, undefined, cb);
+    expect(cb.mock.calls).toEqual([[undefined]]);
+    expect(transport.calls).toHaveLength(0);
+  });
+
   it('loadStoreDataById keeps the caller record and takes a callback in third place', async () => {
     answer = () => json({ success: true, data: [{ id: 1 }] });
     const params = { viewId: 'customerMView' };
@@ -359,6 +366,17 @@ describe('version check', () => {
     const sent = transport.posts()[0];
     expect(sent.url).toBe(Url.newVersionUrl);
     expect(names(sent)).toEqual(['clientType', 'lang']);
+  });
+
+  it('never sends the token to the version service, even one below the server address in force', async () => {
+    setPlatformOSForTests('android');
+    Url.serverAddressUrl = Url.newVersionUrl.replace(/appVersion\/newApp.*$/, '');
+    answer = () => json({ success: true, data: { version: '1.0' } });
+    await FetchRequest.getVersionInfo(2, jest.fn());
+    expect(names(transport.posts()[0])).toEqual(['clientType', 'lang']);
+    // The tenant server itself still gets it.
+    await FetchRequest.request(Url.serverAddressUrl + 'login/check', {});
+    expect(names(transport.posts()[1])).toContain('authToken');
   });
 
   it.each([

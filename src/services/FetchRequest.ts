@@ -7,6 +7,7 @@ import { DebugLog } from './DebugLog';
 import { GlobalData } from './GlobalData';
 import { LanguagesUtil } from './LanguagesUtil';
 import { ModuleUtil } from './ModuleUtil';
+import { isSafeModuleId } from './module/safeId';
 import { Url } from './Url';
 
 /** A caller's parameters; the common parameters are written into this same record. */
@@ -54,10 +55,28 @@ function languageCode(): string {
   return typeof code === 'string' && code !== '' ? code : 'chs';
 }
 
-/** The login token goes only to the tenant server in force. */
+function withoutQuery(url: string): string {
+  return url.split(/[?#]/)[0];
+}
+
+/** The maker's services; in development some of them sit below the tenant server's own address. */
+function isOutsideService(url: string): boolean {
+  const target = withoutQuery(url);
+  return [
+    Url.newVersionUrl,
+    Url.companyAppVersionUrl,
+    Url.appStoreVerInfoUrl,
+    Url.experienceLoginUrl,
+    Url.experienceVersionList,
+    Url.experienceVersionInfo,
+    Url.ccocrApiUrl,
+  ].some((address) => typeof address === 'string' && address !== '' && withoutQuery(address) === target);
+}
+
+/** The login token goes only to the tenant server in force, never to the maker's services. */
 function isTenantAddress(url: string): boolean {
   const server = Url.serverAddressUrl;
-  return typeof server === 'string' && server !== '' && url.startsWith(server);
+  return typeof server === 'string' && server !== '' && url.startsWith(server) && !isOutsideService(url);
 }
 
 /** Plain decimal notation of a finite number, shortest form that reads back as the same number. */
@@ -379,8 +398,17 @@ export class FetchRequest {
       callback = params;
       params = undefined;
     }
-    const p = paramRecord(params);
     const id = ModuleUtil.getUnderlineModelId(typeof moduleId === 'string' ? moduleId : '');
+    // An id that could not be a module never becomes an endpoint path.
+    if (!isSafeModuleId(id)) {
+      try {
+        callback?.(undefined);
+      } catch (error) {
+        DebugLog.failure('loadStoreDataById', error);
+      }
+      return Promise.resolve();
+    }
+    const p = paramRecord(params);
     p.module_id = id;
     p.moduleId = id;
     p.id = recordId;

@@ -40,6 +40,29 @@ describe('list endpoints', () => {
   });
 });
 
+describe('module ids that are not letters, digits and "_"', () => {
+  it.each(['../account', 'customer/list', 'a b', 'x.y', '%2e%2e', 'a?b=1', ''])('%j never becomes a path', (id) => {
+    Url.modulePathMapDic = { [id]: 'mapped' };
+    const built = [
+      Url.getModulePath(id),
+      Url.getListUrl(id),
+      Url.getAddUrl(id),
+      Url.getEditUrl(id),
+      Url.getTransferUrl(id),
+      Url.getAllocateUrl(id),
+      Url.getReceiveUrl(id),
+      Url.getRefuseUrl(id),
+      Url.getSubmitUrl(id, 'xMDepart'),
+      Url.getSubmitUrl(id, 'xMAdd'),
+    ];
+    expect(built[0]).toBe('');
+    for (const address of built.slice(1)) {
+      expect(address.startsWith(S + '/')).toBe(true);
+      expect(address.slice(S.length + 1)).toMatch(/^[A-Za-z]+$/);
+    }
+  });
+});
+
 describe('record endpoints', () => {
   it('stores deliveries through the out-storage controller, by the exact id only', () => {
     expect(Url.getAddUrl('delivery')).toBe(S + 'outStorage/insert');

@@ -1,9 +1,16 @@
 // Addresses the app talks to, and the rules that build the endpoints of business modules.
 import { defaultFileAddress, defaultServerAddress, outsideAddresses } from '../config/server';
-import { ModuleUtil } from './ModuleUtil';
+import { getSmallHumpModelId } from './module/ModuleIds';
+import { isSafeModuleId } from './module/safeId';
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : value == null ? '' : String(value);
+}
+
+/** The camel id of a module, or "" for an id that is not letters, digits and "_" (never a path of its own). */
+function camelId(moduleId: unknown): string {
+  const camel = getSmallHumpModelId(text(moduleId));
+  return isSafeModuleId(camel) ? camel : '';
 }
 
 let serverAddress = defaultServerAddress;
@@ -139,10 +146,10 @@ export class Url {
 
   /** The server's controller path of a module, else its camel-form id. */
   static getModulePath(moduleId: string): string {
-    const camel = ModuleUtil.getSmallHumpModelId(text(moduleId));
-    const mapped = Object.prototype.hasOwnProperty.call(Url.modulePathMapDic, camel)
-      ? Url.modulePathMapDic[camel]
-      : undefined;
+    const camel = camelId(moduleId);
+    if (camel === '') return '';
+    const map = Url.modulePathMapDic as Record<string, unknown> | null | undefined;
+    const mapped = map && Object.prototype.hasOwnProperty.call(map, camel) ? map[camel] : undefined;
     return typeof mapped === 'string' && mapped !== '' ? mapped : camel;
   }
 
@@ -172,11 +179,11 @@ export class Url {
   }
 
   static getTransferUrl(moduleId: string): string {
-    return Url.serverAddressUrl + ModuleUtil.getSmallHumpModelId(text(moduleId)) + '/transfer';
+    return Url.serverAddressUrl + camelId(moduleId) + '/transfer';
   }
 
   static getAllocateUrl(moduleId: string): string {
-    return Url.serverAddressUrl + ModuleUtil.getSmallHumpModelId(text(moduleId)) + '/allocate';
+    return Url.serverAddressUrl + camelId(moduleId) + '/allocate';
   }
 
   static getReceiveUrl(moduleId: string): string {
@@ -217,7 +224,7 @@ export class Url {
 
   /** The submit endpoint of a form, chosen by the ending of its view id. */
   static getSubmitUrl(moduleId: string, viewId: string): string {
-    const camel = ModuleUtil.getSmallHumpModelId(text(moduleId));
+    const camel = camelId(moduleId);
     const view = text(viewId).toLowerCase();
     if (view.endsWith('madd')) return Url.getAddUrl(camel);
     if (view.endsWith('medit')) return Url.getEditUrl(camel);

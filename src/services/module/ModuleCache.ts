@@ -26,12 +26,7 @@ function underlineOf(id: unknown): string {
 
 /** The controller path of a module: the server's `ctrlName`, else the camel id. */
 export function getNormalModuleId(moduleId: string): string {
-  if (typeof moduleId !== 'string') return '';
-  const camel = getSmallHumpModelId(moduleId);
-  if (!isSafeModuleId(camel)) return '';
-  const map = Url.modulePathMapDic as Record<string, unknown> | undefined;
-  const path = map && Object.prototype.hasOwnProperty.call(map, camel) ? map[camel] : undefined;
-  return typeof path === 'string' && path !== '' ? path : camel;
+  return typeof moduleId === 'string' ? Url.getModulePath(moduleId) : '';
 }
 
 /** Loads the version map and controller paths; calls back with true whatever happened. */
