@@ -81,7 +81,15 @@ export async function startSim(opts: { port?: number; host?: string; staticDir?:
   const log: LoggedRequest[] = [];
   const staticDir = opts.staticDir ? path.resolve(opts.staticDir) : undefined;
 
-  const server = http.createServer(async (req, res) => {
+  const server = http.createServer((req, res) => {
+    // A broken request (an aborted body, a malformed address) answers 400 instead of ending the server.
+    handle(req, res).catch(() => {
+      if (!res.headersSent) res.writeHead(400, { 'Content-Type': 'text/plain' });
+      res.end('bad request');
+    });
+  });
+
+  async function handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
     const chunks: Buffer[] = [];
     for await (const c of req) chunks.push(c as Buffer);
     const raw = Buffer.concat(chunks);
@@ -158,7 +166,7 @@ export async function startSim(opts: { port?: number; host?: string; staticDir?:
       }
     }
     send(404, 'not found', 'text/plain');
-  });
+  }
 
   await new Promise<void>((resolve) => server.listen(opts.port ?? 0, opts.host ?? '127.0.0.1', resolve));
   const port = (server.address() as { port: number }).port;
