@@ -38,8 +38,28 @@ describe('plain members', () => {
     expect((TranslationTable as unknown as Record<string, string>)[member]).toBe(fallback);
   });
 
-  test('the catalogue holds 546 distinct keys', () => {
+  // Member names: pieces after the first capitalised, "wf", "pdf" and "url" in capitals, digits left alone.
+  const memberOf = (key: string) =>
+    key
+      .split('_')
+      .map((p, i) =>
+        i === 0 || /^\d/.test(p)
+          ? p
+          : ['wf', 'pdf', 'url'].includes(p)
+            ? p.toUpperCase()
+            : p[0].toUpperCase() + p.slice(1),
+      )
+      .join('');
+
+  test('the catalogue holds 546 distinct keys, each read by the member named after it', () => {
     expect(new Set(TRANSLATION_KEYS).size).toBe(546);
+    const table = TranslationTable as unknown as Record<string, string | ((...a: string[]) => string)>;
+    const misread = TRANSLATION_KEYS.filter((key) => {
+      LanguagesUtil.translateDictionary = { [key]: 'T' };
+      const member = table[memberOf(key)];
+      return (typeof member === 'function' ? member('a', 'b', 'c') : member) !== 'T';
+    });
+    expect(misread).toEqual([]);
   });
 });
 
