@@ -1,35 +1,13 @@
 /** @jest-environment node */
-import http from 'node:http';
-import { SimServer, startSim } from '../server';
+import { postTestHook, startSimSession, type SimSession } from '../../../src/test/simSession';
 
-let sim: SimServer;
+let s: SimSession;
 beforeAll(async () => {
-  sim = await startSim({ quiet: true });
+  s = await startSimSession();
 });
-afterAll(() => sim.close());
+afterAll(() => s.sim.close());
 
-// Plain node:http: the test environment replaces the global fetch.
-function post(path: string, fields: Record<string, string>): Promise<any> {
-  const body = new URLSearchParams(fields).toString();
-  return new Promise((resolve, reject) => {
-    const req = http.request(
-      {
-        host: '127.0.0.1',
-        port: sim.port,
-        path: `/tenant/${path}`,
-        method: 'POST',
-        headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      },
-      (res) => {
-        let text = '';
-        res.on('data', (c) => (text += c));
-        res.on('end', () => resolve(JSON.parse(text)));
-      },
-    );
-    req.on('error', reject);
-    req.end(body);
-  });
-}
+const post = (path: string, fields: Record<string, string>): Promise<any> => postTestHook(s, path, fields);
 
 describe('login routes', () => {
   test.each([
@@ -41,7 +19,7 @@ describe('login routes', () => {
     const reply = await post('login', fields);
     expect(reply.success).toBe(success);
     if (success) {
-      expect(sim.state.tokens.has(reply.data.authToken)).toBe(true);
+      expect(s.sim.state.tokens.has(reply.data.authToken)).toBe(true);
       expect(reply.data).toMatchObject({ id: 10086, jpushAlias: 'moravel_10086', isHaveCalendar: false });
     } else {
       expect(reply.msg).toBe('用户名或密码错误');
