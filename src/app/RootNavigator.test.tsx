@@ -20,6 +20,13 @@ jest.mock('../home/HomeStack', () => {
   return { __esModule: true, default: HomeStack };
 });
 
+/** Title and visibility of the header of the screen on top of the stack. */
+function topHeader(): { title: unknown; hidden: unknown } {
+  const headers = screen.UNSAFE_root.findAll((n) => (n.type as unknown) === 'RNSScreenStackHeaderConfig');
+  const top = headers[headers.length - 1];
+  return { title: top?.props.title, hidden: top?.props.hidden };
+}
+
 function renderRoot(store = createStateStore()) {
   const view = render(
     <Provider store={store}>
@@ -31,6 +38,54 @@ function renderRoot(store = createStateStore()) {
   return { store, view };
 }
 
+// The routes after the first of each stack, with their header titles (null: the screen sets its own).
+const loggedOutTitles: Record<string, string> = {
+  Login: '',
+  QiYePage: '企业列表',
+  QuickFuckPage: '快速体验',
+  ExperienceVersion: '选择体验版本',
+  SettingPage: '设置服务器',
+  SelectLanguage: '选择语言',
+};
+const loggedInTitles: Record<string, string | null> = {
+  Test: null,
+  Counter: null,
+  List: '列表',
+  SearchList: null,
+  Record: null,
+  RecordDetail: null,
+  EditForm: null,
+  EditForm1: null,
+  VxBaiDuMapView: '当前位置',
+  ListSelect: '列表',
+  ListSelectSelect: '列表',
+  SelectView: '请选择',
+  QiXinBaoView: '请搜索',
+  ProvenceCitySelectView: '请选择',
+  MyWebView: '外部页面',
+  PhotoListView: '照片',
+  ProcessChart: '审核流程',
+  Export: '导出',
+  HomeProtalDetailView: null,
+  AuditTaskView: null,
+  AuditTaskList: null,
+  AuditView: null,
+  NotifyMessageList: null,
+  ProcessList: null,
+  ProcessOnlyChart: '流程图',
+  DetailFiledList: null,
+  SearchOwner: null,
+  Schedule: null,
+  SecureCenter: null,
+  ModifyPassword: '修改密码',
+  Feedback: '意见反馈',
+  VersionInfo: '版本信息',
+  OutsideSign: '外勤签到',
+  Attendance: '考勤打卡',
+  AllMenu: '全部菜单',
+  Myinfo: '个人信息',
+};
+
 beforeEach(() => {
   PushClient.resetForTests();
   LanguagesUtil.isAgree = false;
@@ -38,17 +93,33 @@ beforeEach(() => {
 
 describe('RootNavigator', () => {
   it('registers every route of both stacks, first routes first', () => {
-    expect(loggedOutRouteNames).toEqual([
-      'Login',
-      'QiYePage',
-      'QuickFuckPage',
-      'ExperienceVersion',
-      'SettingPage',
-      'SelectLanguage',
-    ]);
-    expect(loggedInRouteNames[0]).toBe('MainTable');
-    expect(loggedInRouteNames).toHaveLength(37);
-    expect(new Set(loggedInRouteNames).size).toBe(37);
+    expect(loggedOutRouteNames).toEqual(Object.keys(loggedOutTitles));
+    expect(loggedInRouteNames).toEqual(['MainTable', ...Object.keys(loggedInTitles)]);
+  });
+
+  it('shows no header on the first route of either stack', () => {
+    const { store } = renderRoot();
+    expect(topHeader()).toMatchObject({ hidden: true });
+    act(() => {
+      store.dispatch(loginSuccess({}));
+    });
+    expect(topHeader()).toMatchObject({ title: 'MainTable', hidden: true });
+  });
+
+  // A route without a title of its own shows its name until its screen sets one.
+  it.each(Object.entries(loggedInTitles))('"%s" opens under the header title %p', (route, title) => {
+    const { store } = renderRoot();
+    act(() => {
+      store.dispatch(loginSuccess({}));
+    });
+    act(() => navigationRef.navigate(route));
+    expect(topHeader()).toEqual({ title: title ?? route, hidden: false });
+  });
+
+  it.each(Object.entries(loggedOutTitles).slice(1))('"%s" opens under the header title %p', (route, title) => {
+    renderRoot();
+    act(() => navigationRef.navigate(route));
+    expect(topHeader()).toEqual({ title, hidden: false });
   });
 
   it('switches stacks on isLogin and drops the old stack', () => {
