@@ -22,7 +22,7 @@ jest.mock('../home/HomeStack', () => {
 
 /** Title and visibility of the header of the screen on top of the stack. */
 function topHeader(): { title: unknown; hidden: unknown } {
-  const headers = screen.UNSAFE_root.findAll((n) => (n.type as unknown) === 'RNSScreenStackHeaderConfig');
+  const headers = screen.UNSAFE_root.findAll((n: { type: unknown }) => n.type === 'RNSScreenStackHeaderConfig');
   const top = headers[headers.length - 1];
   return { title: top?.props.title, hidden: top?.props.hidden };
 }
