@@ -101,6 +101,23 @@ describe('Login mount', () => {
     expect(LanguagesUtil.isHave).toBe(false);
   });
 
+  test('a late server check of a server no longer in force changes nothing', async () => {
+    let answer: (a: Answer) => void = () => undefined;
+    replies['login/check'] = () => new Promise((r) => (answer = r));
+    const before = Url.serverAddressUrl;
+    show();
+    await settle();
+    Url.serverAddressUrl = 'https://other.example.cn/tenant/';
+    try {
+      await act(async () => answer(json({ success: true, languages: [{ name: 'en', text: 'English' }] })));
+      await settle();
+      expect(LanguagesUtil.isHave).toBe(false);
+      expect(screen.queryByText('选择语言')).toBeNull();
+    } finally {
+      Url.serverAddressUrl = before;
+    }
+  });
+
   test('a stored enterprise set fills the enterprise page and logs in by itself', async () => {
     await StorageUtil.save('LanguageKey', 'en');
     await StorageUtil.save('loginParams', { userId: 'moravel', account: 'demo', password: 'demo123', loginKind: 2 });

@@ -44,7 +44,10 @@ function text(v: unknown): string {
 
 /** Posts an empty set to "login/check" and takes the languages the server offers. */
 export function loadLanguageData(onDone: () => void): void {
-  void FetchRequest.request(Url.serverAddressUrl + Url.checkLoginUrl, {}, (reply: unknown) => {
+  const server = Url.serverAddressUrl;
+  void FetchRequest.request(server + Url.checkLoginUrl, {}, (reply: unknown) => {
+    // A late answer of a server no longer in force must not offer that server's languages.
+    if (Url.serverAddressUrl !== server) return;
     const languages = typeof reply === 'object' && reply !== null ? (reply as { languages?: unknown }).languages : [];
     LanguagesUtil.languageArr = Array.isArray(languages) ? languages : [];
     LanguagesUtil.isHave = LanguagesUtil.languageArr.length > 0;
