@@ -72,13 +72,17 @@ describe('serving models against the version map', () => {
     expect(phoneRequests()).toHaveLength(1);
   });
 
-  it('a module the map does not list is fetched on every call', async () => {
+  it.each([
+    ['does not list', 'unlisted_thing', 'unlistedThing'],
+    ['lists with version 0', 'competitor', 'competitor'],
+  ])('a module the map %s is fetched on every call', async (_how, id, camel) => {
+    s.sim.state.data.moduleVersions.find((e: { moduleId: string }) => e.moduleId === 'competitor').version = 0;
     await versionMap();
     s.sim.state.data.modelOverrides.unlisted_thing = { view: [], fields: [], operation: [] };
-    await get('unlisted_thing');
-    await get('unlistedThing');
-    expect(phoneRequests()).toEqual(['unlisted_thing', 'unlisted_thing']);
-    expect(moduleState.serverVersionDictionary.unlisted_thing).toBe(0);
+    await get(id);
+    await get(camel);
+    expect(phoneRequests()).toEqual([id, id]);
+    expect(moduleState.serverVersionDictionary[id]).toBe(0);
   });
 
   it('a login empties the models in memory and reloads the map', async () => {
