@@ -1,5 +1,7 @@
 /** @jest-environment node */
+import fs from 'node:fs';
 import http from 'node:http';
+import path from 'node:path';
 import { SimServer, startSim } from '../server';
 import { matchesCondition, presetRange, selectRecords } from './40-list';
 
@@ -88,5 +90,40 @@ describe('record selection', () => {
   it('resolves the date presets', () => {
     const [from, to] = presetRange('THIS_MONTH', new Date(2026, 11, 25))!;
     expect([from.getDate(), from.getMonth(), to.getMonth(), to.getFullYear()]).toEqual([1, 11, 0, 2027]);
+  });
+});
+
+function get(path: string): Promise<{ status: number; type: string; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    http
+      .get({ host: '127.0.0.1', port: sim.port, path: `/tenant/${path}` }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, type: String(res.headers['content-type']), body: Buffer.concat(chunks) }));
+      })
+      .on('error', reject);
+  });
+}
+
+describe('badge pictures', () => {
+  it('serves every picture a row-colour rule names, without a token', async () => {
+    const dir = path.resolve(__dirname, '../../fixtures/modules');
+    const pics = new Set<string>();
+    for (const f of fs.readdirSync(dir)) {
+      for (const v of JSON.parse(fs.readFileSync(`${dir}/${f}`, 'utf8')).view ?? []) {
+        if (typeof v.rowColorCondition !== 'string') continue;
+        for (const rule of JSON.parse(v.rowColorCondition)) if (rule.picFile) pics.add(rule.picFile);
+      }
+    }
+    expect(pics.size).toBeGreaterThan(0);
+    for (const pic of pics) {
+      const res = await get(`upload/${pic}`);
+      expect([pic, res.status, res.type]).toEqual([pic, 200, 'image/png']);
+      expect(res.body.subarray(1, 4).toString()).toBe('PNG');
+    }
+  });
+
+  it.each(['upload/rowcolor/..%2F..%2Fpackage.json', 'upload/rowcolor/none.png', 'upload/rowcolor/red.txt'])('answers 404 for %s', async (p) => {
+    expect((await get(p)).status).toBe(404);
   });
 });
