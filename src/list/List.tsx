@@ -149,10 +149,12 @@ function ListScreen({ route, navigation, services, hooks }: ListProps) {
   );
 }
 
+// The record's id, made unique by the row's own key: a server may send a record twice when the
+// list changes between two pages.
 function rowKeyOf(row: SubtitledRecord, i: number): string {
   const id = row.record?.id;
-  if (typeof id === 'string' || typeof id === 'number') return `${id}`;
-  return row.rowKey ?? String(i);
+  const own = row.rowKey ?? String(i);
+  return typeof id === 'string' || typeof id === 'number' ? `${id}|${own}` : own;
 }
 
 function Line({ line }: { line: SubtitleLine }) {
@@ -175,7 +177,7 @@ function Line({ line }: { line: SubtitleLine }) {
 function RowCard({ row, index, marked, onPress }: { row: SubtitledRecord; index: number; marked: boolean; onPress(): void }) {
   return (
     <Pressable style={styles.card} onPress={onPress} testID={`List-row-${index}`}>
-      <View style={styles.titleLine}>
+      <View style={[styles.titleLine, row.image ? styles.besideBadge : null]}>
         <Text style={styles.title} numberOfLines={1} testID="List-row-title">
           {rowTitle(row)}
         </Text>
@@ -262,6 +264,8 @@ const styles = StyleSheet.create({
   pickLine: { width: 1, height: 20, backgroundColor: GlobalColor.lineColor },
   card: { backgroundColor: '#fff', borderRadius: 8, padding: 10, marginTop: 10, marginLeft: 15, width: ScreenVx.ScreenW - 30 },
   titleLine: { flexDirection: 'row', alignItems: 'center' },
+  // The badge covers the card's top right corner: the title and the mark end before it.
+  besideBadge: { paddingRight: 40 },
   title: { flex: 1, fontSize: 16, fontWeight: 'bold' },
   mark: { width: 20, height: 20 },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
