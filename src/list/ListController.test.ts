@@ -86,6 +86,23 @@ describe('paging', () => {
     expect(pages()).toHaveLength(1);
   });
 
+  it('pages on after a first page reloaded over as many held rows as its total', () => {
+    const { c, pages } = setUp();
+    pages()[0].success(page(records(1, 10), 25));
+    c._onEndReached();
+    pages()[1].success(page(records(11, 10), 25));
+    c._onEndReached();
+    pages()[2].success(page(records(21, 5), 25));
+    // As the filters reload: page 1 again while the rows stay until the reply.
+    c.setState({ currPage: 1 });
+    c.loadListData();
+    pages()[3].success(page(records(1, 10), 25));
+    expect(c.state).toMatchObject({ showFoot: 0, allRecordNum: 25 });
+    expect(c.state.listData).toHaveLength(10);
+    c._onEndReached();
+    expect(lastPage(pages).params).toMatchObject({ page: 2, start: 10 });
+  });
+
   it('stops at the first page with fewer than 10 rows when the reply has no numeric total', () => {
     const { c, pages } = setUp();
     pages()[0].success(page(records(1, 10)));

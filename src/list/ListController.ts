@@ -346,7 +346,9 @@ export class ListController {
     }
     const total = numericTotal(reply.total);
     this.totalKnown = total !== undefined;
-    const showFoot: ShowFoot = total !== undefined && this.state.listData.length === total ? 1 : 0;
+    // A first page replaces the rows held, so it counts none of them.
+    const held = page === 1 ? 0 : this.state.listData.length;
+    const showFoot: ShowFoot = total !== undefined && held === total ? 1 : 0;
     this.setState({ isRefreshing: false, showFoot });
     this.fuckListData(reply, page, seq);
   }
