@@ -56,6 +56,10 @@ describe('wheel lists', () => {
     expect(turnWheel(initialWheelValues('2024-02-29'), 'year', '2023年').day).toBe('28日');
     expect(turnWheel(jan31, 'day', '15日').day).toBe('15日');
   });
+  it('starts a day the initial month lacks on its last day', () => {
+    expect(initialWheelValues('2023-02-31').day).toBe('28日');
+    expect(confirmText('Y-m-d', initialWheelValues('2024-04-31'))).toBe('2024-04-30');
+  });
 });
 
 describe('confirmed text', () => {

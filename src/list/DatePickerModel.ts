@@ -66,11 +66,13 @@ export function initialWheelValues(initValue: unknown, now: Date = new Date()): 
   }
   const pieces = initValue.trim().split(/\s+/);
   if (pieces.length > 2) return { ...EMPTY };
-  const out: WheelValues = { ...EMPTY };
+  let out: WheelValues = { ...EMPTY };
   const [y, m, d] = pieces[0].split('-');
   out.year = y !== undefined && /^\d+$/.test(y) ? withUnit('year', parseInt(y, 10)) : '';
   out.month = withUnit('month', wholeNumber(m));
   out.day = withUnit('day', wholeNumber(d));
+  // A day the month lacks ("2023-02-31") starts on the month's last day, as a turned wheel would.
+  if (out.month !== '' && out.year !== '' && out.day !== '') out = turnWheel(out, 'month', out.month);
   if (pieces.length === 2) {
     const [h, i, s] = pieces[1].split(':');
     out.hour = withUnit('hour', wholeNumber(h));
