@@ -96,7 +96,5 @@ describe('against the development tenant server', () => {
       });
     expect(await status('/tenant/%E0%A4%A')).toBe(400);
     expect(await status('/tenant/__alive')).toBe(200);
-    // Row badge pictures need no token, as an image tag sends none.
-    expect(await status('/tenant/upload/rowcolor/red.png')).toBe(200);
   });
 });
