@@ -1,3 +1,5 @@
+import { Url } from '../../services/Url';
+import { setFileURL } from './loginMonth';
 import { canLogInAutomatically, fieldsFromLoginParams, readStoredLoginParams, withoutPassword } from './LoginParams';
 import { LOGIN_ERROR_TIP, LOGIN_FAILED_TIP, readLoginReply } from './loginReply';
 
@@ -61,5 +63,27 @@ describe('stored login parameters', () => {
     expect(after).toEqual({ email: 'demo', loginKind: 2 });
     expect(canLogInAutomatically(after)).toBe(false);
     expect(canLogInAutomatically({ email: 'demo', password: 'p' })).toBe(true);
+  });
+});
+
+describe('file server from the login reply', () => {
+  const server = 'https://crm.example.cn/tenant/';
+  beforeEach(() => {
+    Url.serverAddressUrl = server;
+  });
+
+  test.each<[string, unknown, string]>([
+    [
+      'a named file server',
+      { fileUrl: { LOCAL_HTTP_FILE_URL: 'https://files.example.cn' } },
+      'https://files.example.cn/',
+    ],
+    ['no fileUrl', { id: 1 }, server + 'upload/'],
+    ['an empty address', { fileUrl: { LOCAL_HTTP_FILE_URL: '' } }, server + 'upload/'],
+    ['an address that is not text', { fileUrl: { LOCAL_HTTP_FILE_URL: 7 } }, server + 'upload/'],
+    ['fileUrl that is not a record', { fileUrl: 'x' }, server + 'upload/'],
+  ])('%s', (_name, data, expected) => {
+    setFileURL(data);
+    expect(Url.fileAddressUrl).toBe(expected);
   });
 });
