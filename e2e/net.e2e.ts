@@ -32,4 +32,8 @@ test('the login carries no token, the form-encoded requests after it do', async 
   const [translations] = await logged(page, 'multiLanguageConfig/cacheMultiLanguage');
   expect(translations.contentType).toBe('application/x-www-form-urlencoded');
   expect(translations.rawBody).toMatch(/^clientType=mobile&authToken=[^&]+&lang=chs$/);
+  // The version check goes to the maker's service, here answered below the tenant address: never with the token.
+  await expect.poll(async () => (await logged(page, 'appVersion/newApp')).length).toBeGreaterThan(0);
+  const [version] = await logged(page, 'appVersion/newApp');
+  expect(version.params).toEqual({ clientType: 'android', lang: 'chs' });
 });
