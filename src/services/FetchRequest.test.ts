@@ -142,6 +142,7 @@ describe('body encoding', () => {
     ['unset', undefined, ''],
     ['list', [1, 'a', true], '1,a,true'],
     ['list of records', [{ id: 1 }, { id: 2 }], '[{"id":1},{"id":2}]'],
+    ['list of lists', [[1, 2], [3]], '1,2,3'],
     ['record', { a: [1] }, '{"a":[1]}'],
   ])('writes a %s as text', (_kind, value, expected) => {
     expect(textForm(value)).toBe(expected);

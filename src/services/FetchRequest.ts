@@ -111,7 +111,7 @@ export function textForm(value: unknown): string {
   if (typeof value === 'bigint') return value.toString();
   if (Array.isArray(value)) {
     // A list of records goes as JSON so that the server can read the records back.
-    if (value.some((x) => x !== null && typeof x === 'object')) return jsonText(value);
+    if (value.some((x) => x !== null && typeof x === 'object' && !Array.isArray(x))) return jsonText(value);
     return value.map(textForm).join(',');
   }
   if (typeof value === 'object') return jsonText(value);
