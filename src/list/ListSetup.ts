@@ -1,6 +1,6 @@
 // The pure steps of the list set-up: sub-menu choice, operation ids, list view choice, sort entries.
 import { getSmallHumpModelId } from '../services/module/ModuleIds';
-import { isRec, ModuleModel, SortEntry, textOf, ThreeMenu, ViewModel } from './ListTypes';
+import { isRec, ModuleModel, sameId, SortEntry, textOf, ThreeMenu, ViewModel } from './ListTypes';
 
 /** Ids that begin with the module id (and are longer than it plus one) lose that prefix and one separator. */
 export function stripModulePrefix(id: string, moduleId: string): string {
@@ -28,12 +28,6 @@ export function viewOperationIds(operationIds: unknown, moduleId: string): strin
 export function menuList(model: ModuleModel | null | undefined): ThreeMenu[] {
   const menu = isRec(model) && isRec(model.data) ? model.data.menu : undefined;
   return Array.isArray(menu) ? (menu.filter(isRec) as ThreeMenu[]) : [];
-}
-
-function sameId(a: unknown, b: unknown): boolean {
-  if (a === undefined || a === null || b === undefined || b === null) return false;
-  if ((typeof a !== 'string' && typeof a !== 'number') || (typeof b !== 'string' && typeof b !== 'number')) return false;
-  return String(a) === String(b);
 }
 
 /** Marks every entry whose id equals the menu entry's id and returns the last of them, or null. */

@@ -100,6 +100,12 @@ export function isRec(v: unknown): v is Rec {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
+/** Two record ids (texts or numbers) are the same when their texts are. */
+export function sameId(a: unknown, b: unknown): boolean {
+  if ((typeof a !== 'string' && typeof a !== 'number') || (typeof b !== 'string' && typeof b !== 'number')) return false;
+  return String(a) === String(b);
+}
+
 /** A text member, or the empty text for anything else. */
 export function textOf(v: unknown): string {
   if (typeof v === 'string') return v;

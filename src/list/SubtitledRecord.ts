@@ -1,6 +1,6 @@
 // Turning the records of a page reply into list rows.
 import { calculateRowColor, JudgeMemo, readRowColorRules, RowJudgeDeps } from './RowColor';
-import { FieldModel, isRec, Rec, RowColorRule, SubtitledRecord, SubtitleLine, textOf, ViewModel } from './ListTypes';
+import { FieldModel, isRec, Rec, RowColorRule, sameId, SubtitledRecord, SubtitleLine, textOf, ViewModel } from './ListTypes';
 
 export type { SubtitledRecord, SubtitleLine };
 
@@ -108,11 +108,6 @@ function line(p: PreparedField, record: Rec, deps: RowBuildDeps): SubtitleLine {
   const value = displayText(tryCall(deps, 'getFieldValue', record, p.field));
   const colorNo = p.isSelect ? displayText(tryCall(deps, 'getFieldColor', record, p.field)) : '';
   return { name: p.label, value: value === '' ? '--' : value, color: paletteColor(colorNo) };
-}
-
-function sameId(a: unknown, b: unknown): boolean {
-  if ((typeof a !== 'string' && typeof a !== 'number') || (typeof b !== 'string' && typeof b !== 'number')) return false;
-  return String(a) === String(b);
 }
 
 /** Whether the caller's field already holds this record. */
