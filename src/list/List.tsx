@@ -139,6 +139,8 @@ function ListScreen({ route, navigation, services, hooks }: ListProps) {
         data={s.listData}
         keyExtractor={(row, i) => rowKeyOf(row, i)}
         renderItem={({ item, index }) => <RowCard row={item} index={index} marked={!browse} onPress={() => c.goRecord(item, index)} />}
+        // The browser's refresh control draws nothing: show the refresh as a spinner above the rows.
+        ListHeaderComponent={Platform.OS === 'web' && s.isRefreshing ? <ActivityIndicator style={styles.webRefresh} testID="List-refreshing" /> : null}
         ListFooterComponent={<Footer showFoot={s.showFoot} hasRows={s.listData.length > 0} />}
         onEndReached={() => c._onEndReached()}
         onEndReachedThreshold={0.2}
@@ -177,7 +179,7 @@ function Line({ line }: { line: SubtitleLine }) {
 function RowCard({ row, index, marked, onPress }: { row: SubtitledRecord; index: number; marked: boolean; onPress(): void }) {
   return (
     <Pressable style={styles.card} onPress={onPress} testID={`List-row-${index}`}>
-      <View style={[styles.titleLine, row.image ? styles.besideBadge : null]}>
+      <View style={[styles.titleLine, row.image || marked ? styles.besideBadge : null]}>
         <Text style={styles.title} numberOfLines={1} testID="List-row-title">
           {rowTitle(row)}
         </Text>
@@ -262,9 +264,10 @@ const styles = StyleSheet.create({
   pickCard: { height: 45, backgroundColor: '#fff', borderRadius: 8, margin: 10, flexDirection: 'row', alignItems: 'center' },
   pickTab: { flex: 1, height: 45, alignItems: 'center', justifyContent: 'center' },
   pickLine: { width: 1, height: 20, backgroundColor: GlobalColor.lineColor },
-  card: { backgroundColor: '#fff', borderRadius: 8, padding: 10, marginTop: 10, marginLeft: 15, width: ScreenVx.ScreenW - 30 },
+  card: { backgroundColor: '#fff', borderRadius: 8, overflow: 'hidden', padding: 10, marginTop: 10, marginLeft: 15, width: ScreenVx.ScreenW - 30 },
   titleLine: { flexDirection: 'row', alignItems: 'center' },
-  // The badge covers the card's top right corner: the title and the mark end before it.
+  // The badge covers the card's top right corner: the title and the mark end before it (the marks
+  // of a pick list keep one column, badge or not).
   besideBadge: { paddingRight: 40 },
   title: { flex: 1, fontSize: 16, fontWeight: 'bold' },
   mark: { width: 20, height: 20 },
@@ -279,6 +282,7 @@ const styles = StyleSheet.create({
   footText: { color: '#999999', fontSize: 14 },
   footLoading: { height: 24, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   footIdle: { height: 24 },
+  webRefresh: { height: 40 },
   empty: { alignItems: 'center', justifyContent: 'center' },
   sortLayer: { position: 'absolute', top: 50, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.4)' },
   sortColumn: { backgroundColor: '#fff' },
