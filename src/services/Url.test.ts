@@ -38,6 +38,12 @@ describe('list endpoints', () => {
     expect(Url.getModulePath('empty')).toBe('empty');
     expect(Url.getModulePath('toString')).toBe('toString');
   });
+
+  it('takes back a controller path the server named, whatever it looks like', () => {
+    Url.modulePathMapDic = { contact: 'crm/customer-contact' };
+    expect(Url.getListUrl(Url.getModulePath('contact'))).toBe(S + 'crm/customer-contact/list');
+    expect(Url.getModulePath('crm/other')).toBe('');
+  });
 });
 
 describe('module ids that are not letters, digits and "_"', () => {

@@ -146,10 +146,11 @@ export class Url {
 
   /** The server's controller path of a module, else its camel-form id. */
   static getModulePath(moduleId: string): string {
+    const map = (Url.modulePathMapDic ?? {}) as Record<string, unknown>;
     const camel = camelId(moduleId);
-    if (camel === '') return '';
-    const map = Url.modulePathMapDic as Record<string, unknown> | null | undefined;
-    const mapped = map && Object.prototype.hasOwnProperty.call(map, camel) ? map[camel] : undefined;
+    // Callers may pass a controller path the server named itself, which need not look like a module id.
+    if (camel === '') return Object.values(map).includes(moduleId) ? moduleId : '';
+    const mapped = Object.prototype.hasOwnProperty.call(map, camel) ? map[camel] : undefined;
     return typeof mapped === 'string' && mapped !== '' ? mapped : camel;
   }
 
