@@ -36,6 +36,10 @@ test('the customer list pages ten rows at a time with labelled lines and badges'
   await expect(page.getByText('客户等级').first()).toBeVisible();
   await expect(page.getByText('负责人').first()).toBeVisible();
   expect(await page.getByTestId('List-row-badge').count()).toBeGreaterThan(0);
+  // The badge's picture comes from the file server address.
+  await expect
+    .poll(() => page.getByTestId('List-row-badge').first().locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0);
   await expect(page.getByText('浙江省').first()).toBeVisible();
 
   for (const rows of [20, 28]) {
