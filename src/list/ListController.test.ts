@@ -168,6 +168,22 @@ describe('superseded replies', () => {
     expect(lastPage(pages).params).toMatchObject({ page: 1, module_id: 'repair_task', myConfirm: true });
   });
 
+  it('drops the set-up of the first my-pick tab when its metadata arrives after the switch', () => {
+    const model = customerModel();
+    model.viewDic.installtaskmlist = model.viewDic.customermlist;
+    model.viewDic.repairtaskmlist = model.viewDic.customermlist;
+    const fake = fakeServices(model);
+    const asked: ((m: typeof model) => void)[] = [];
+    fake.services.getModuleModel = (_id, cb) => asked.push(cb);
+    const c = new ListController({ isMyPick: true, moduleId: 'install_task', viewListId: 'installTaskMList' }, fake.services);
+    c.initModuleData();
+    c.selectMyPickTab(false);
+    asked[1](model);
+    asked[0](model);
+    expect(fake.pages().map((r) => r.params.module_id)).toEqual(['repair_task']);
+    expect(c.state.moduleId).toBe('repair_task');
+  });
+
   it('keeps a late address line away from a restarted list', () => {
     const { c, requests, pages } = setUp();
     pages()[0].success(page(records(1, 1), 1));

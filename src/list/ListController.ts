@@ -146,6 +146,7 @@ export class ListController {
   state: ListState;
   /** Every request gets the next number; only the reply of the latest one is applied. */
   private requestSeq = 0;
+  private setupSeq = 0;
   private loading = false;
   /** Whether the last reply gave a numeric total (paging by count relies on it). */
   private totalKnown = true;
@@ -190,8 +191,11 @@ export class ListController {
 
   initModuleData(forcedReload = false): void {
     const { moduleId } = this.state;
+    // A later set-up (the other my-pick tab) wins over one whose metadata is still on its way.
+    const seq = ++this.setupSeq;
+    const current = () => seq === this.setupSeq && !this.disposed;
     this.services.getModuleModel(moduleId, (model) => {
-      if (this.disposed) return;
+      if (!current()) return;
       if (!isRec(model)) {
         this.setState({ isRefreshing: false });
         this.tip('hint_module_not_configured', '模块未配置');
@@ -210,7 +214,7 @@ export class ListController {
           return;
         }
         this.services.loadMoudleData(getUnderlineModelId(moduleId), 0, (reloaded) => {
-          if (this.disposed) return;
+          if (!current()) return;
           if (!isRec(reloaded)) this.tip('hint_module_not_configured', '模块未配置');
           else if (lookupView(reloaded, viewId)) this.initModuleData(true);
           else this.tip('hint_view_not_configure', '视图未配置');
