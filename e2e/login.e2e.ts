@@ -30,6 +30,9 @@ test('a newcomer logs in with the demo account and sees the five tabs and the un
 test("a wrong password shows the server's message and keeps what was typed", async ({ page }) => {
   await page.goto('/');
   await acceptConsentIfShown(page);
+  await page.getByTestId('email').fill('someone-else');
+  await page.getByTestId('emailClear').click();
+  await expect(page.getByTestId('email')).toHaveValue('');
   await page.getByTestId('email').fill(DEMO_ACCOUNT);
   await page.getByTestId('emailPwd').fill('wrong-password');
   await page.getByTestId('login').click();

@@ -5,6 +5,7 @@ import {
   Keyboard,
   NativeScrollEvent,
   NativeSyntheticEvent,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -55,6 +56,11 @@ export function loadLanguageData(onDone: () => void): void {
   });
 }
 
+// iOS draws its own clear button inside the input; elsewhere the field draws one.
+const nativeClearButton = Platform.OS === 'ios';
+// The browser delays a press-in by default; the input's blur would remove the button first.
+const pressInAtOnce = Platform.OS === 'web' ? ({ delayPressIn: 0 } as object) : {};
+
 function Field(props: TextInputProps & { testID: string; clearable?: boolean; onClear?: () => void }) {
   const { clearable, onClear, style, ...rest } = props;
   const [focused, setFocused] = useState(false);
@@ -66,11 +72,19 @@ function Field(props: TextInputProps & { testID: string; clearable?: boolean; on
         autoCapitalize="none"
         autoCorrect={false}
         placeholderTextColor={GlobalColor.grayColor}
+        clearButtonMode={clearable ? 'while-editing' : 'never'}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
       />
-      {clearable && focused && !!props.value ? (
-        <Pressable testID={`${props.testID}Clear`} onPress={onClear} hitSlop={8} style={styles.clear}>
+      {clearable && !nativeClearButton && focused && !!props.value ? (
+        // On press-in: a press would end only after the input's blur has removed the button.
+        <Pressable
+          {...pressInAtOnce}
+          testID={`${props.testID}Clear`}
+          onPressIn={onClear}
+          hitSlop={8}
+          style={styles.clear}
+        >
           <Text style={styles.clearText}>×</Text>
         </Pressable>
       ) : null}
