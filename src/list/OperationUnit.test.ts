@@ -242,8 +242,11 @@ describe('plain-value comparison', () => {
 
 describe('task buttons', () => {
   const ids = (b: { id: string }[]) => b.map((x) => x.id);
-  it.each<[string, unknown, boolean, string[]]>([
+  it.each<[string, unknown, unknown, string[]]>([
     ['customer', 1, true, ['claimTask']],
+    // The flag as a careless reply writes it.
+    ['customer', '2', 'true', ['jointCheckupTask', 'transferHandleTask', 'cancleClaimTask', 'update', 'auditchart']],
+    ['customer', 2, 'false', ['jointCheckupTask', 'transferHandleTask', 'cancleClaimTask', 'auditchart']],
     ['customer', 2, true, ['jointCheckupTask', 'transferHandleTask', 'cancleClaimTask', 'update', 'auditchart']],
     ['customer', 2, false, ['jointCheckupTask', 'transferHandleTask', 'cancleClaimTask', 'auditchart']],
     [

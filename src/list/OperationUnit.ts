@@ -298,7 +298,7 @@ export class OperationUnit {
       button('cancleClaimTask', '取消认领'),
     ];
     if (mod.toLowerCase() === 'datamodify') buttons.push(button('lookObjectData', '查看数据'));
-    else if (canModify === true) buttons.push(button('update', '修改'));
+    else if (isSet(canModify)) buttons.push(button('update', '修改'));
     buttons.push(button('auditchart', '审批流程图'));
     return buttons;
   }
