@@ -7,7 +7,7 @@ import { PushClient } from '../platform/push/PushClient';
 import { GlobalData } from '../services/GlobalData';
 import { LanguagesUtil } from '../services/LanguagesUtil';
 import { StorageUtil } from '../services/StorageUtil';
-import { createStateStore, loginSuccess, type AppStore } from '../services/store';
+import { createStateStore, loginSuccess, refreshSuccess, type AppStore } from '../services/store';
 import MineStack from './MineStack';
 
 let store: AppStore;
@@ -20,6 +20,7 @@ beforeEach(async () => {
   store = createStateStore();
   GlobalData.Account = { id: 7, authToken: 'tok-1', name: '陈晓明' };
   store.dispatch(loginSuccess(GlobalData.Account));
+  store.dispatch(refreshSuccess(7));
   LanguagesUtil.languageName = 'en';
   LanguagesUtil.translateDictionary = { ui_tab_bar_main_title: 'Home' };
 });
@@ -47,7 +48,10 @@ test('logout forgets the password and token, keeps the account, resets the langu
   expect(LanguagesUtil.languageName).toBe('chs');
   expect(LanguagesUtil.translateDictionary).toEqual({ ui_tab_bar_main_title: 'Home' });
   expect(GlobalData.Account).toMatchObject({ id: 7, name: '陈晓明', authToken: '' });
-  expect(PushClient.calls().map((c) => c.name)).toEqual(['deleteAlias', 'cleanTags']);
+  expect(PushClient.calls().map((c) => c.name)).toEqual(['deleteAlias', 'cleanTags', 'setBadge']);
+  expect(PushClient.calls().at(-1)?.args).toEqual([0]);
+  // The next login starts without the last user's unread total.
+  expect(store.getState().refreshMessageReducer.num).toBeNull();
 });
 
 test('on Android without consent and with nothing stored it still logs out, without push calls', async () => {

@@ -5,7 +5,7 @@ import { LOGIN_PARAMS_KEY, readStoredLoginParams, withoutPassword } from '../app
 import { GlobalData } from './GlobalData';
 import { LanguagesUtil } from './LanguagesUtil';
 import { StorageUtil } from './StorageUtil';
-import { loginOut, type LoginOutAction } from './store';
+import { loginOut, refreshSuccess, type LoginOutAction, type RefreshMessageAction } from './store';
 
 const LANGUAGE_KEY = 'LanguageKey';
 
@@ -18,8 +18,9 @@ async function forgetPassword(): Promise<void> {
  * Removes the stored language and the stored password (account and server stay), resets the language code,
  * drops the login token, unregisters the push alias and tags, then dispatches `loginOut`. Sends no request.
  * The stored set is rewritten before the login screen mounts, so it never fills in the old password.
+ * The unread total goes too: a failed count keeps the last known one, which must not pass to the next login.
  */
-export async function logout(dispatch: (action: LoginOutAction) => unknown): Promise<void> {
+export async function logout(dispatch: (action: LoginOutAction | RefreshMessageAction) => unknown): Promise<void> {
   try {
     await Promise.all([StorageUtil.remove(LANGUAGE_KEY), forgetPassword()]);
   } catch {
@@ -31,6 +32,8 @@ export async function logout(dispatch: (action: LoginOutAction) => unknown): Pro
     const sequence = GlobalData.Account.id ?? 0;
     PushClient.deleteAlias(sequence);
     PushClient.cleanTags(sequence);
+    PushClient.setBadge(0);
   }
+  dispatch(refreshSuccess(null));
   dispatch(loginOut());
 }
