@@ -14,7 +14,7 @@ import { isAndroid, isIOS } from '../platform/DevicePlatform';
 import { MapSDK } from '../platform/map/MapSDK';
 import { PushClient, PushEvent } from '../platform/push/PushClient';
 import { AlertVxHost } from '../services/AlertVx';
-import { DebugLog, redact } from '../services/DebugLog';
+import { DebugLog } from '../services/DebugLog';
 import { LanguagesUtil } from '../services/LanguagesUtil';
 import { MyLoading, mLoadingComponentRef } from '../services/MyLoading';
 import { StateStore } from '../services/store/StateStore';
@@ -48,12 +48,7 @@ export function getHistory(callback: (value: unknown) => void): void {
 }
 
 function logPushEvent(kind: string, event: PushEvent): void {
-  if (!DebugLog.isEnabled()) return;
-  try {
-    console.log(`[push] ${kind}`, JSON.stringify(redact(event)));
-  } catch {
-    // Nothing to report.
-  }
+  DebugLog.event(`push ${kind}`, event);
 }
 
 function onNotification(event: PushEvent): void {

@@ -62,6 +62,10 @@ export const DebugLog = {
   failure(url: string, error: unknown): void {
     if (enabled) write(`[failure] ${redactUrl(url)}`, errorText(error));
   },
+  /** A device event such as a push notification. */
+  event(kind: string, payload: unknown): void {
+    if (enabled) write(`[${kind}]`, json(payload));
+  },
   isEnabled(): boolean {
     return enabled;
   },
