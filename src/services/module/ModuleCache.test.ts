@@ -102,13 +102,29 @@ describe('serving models against the version map', () => {
     expect(getNormalModuleId('sale_chance')).toBe('saleChance');
   });
 
-  it('a failed map changes nothing and still calls back with true', async () => {
+  it.each([
+    ['answers success false', () => s.sim.state.tokens.clear()],
+    ['cannot be reached', () => (Url.serverAddressUrl = 'http://127.0.0.1:1/tenant/')],
+  ])('a map request that %s changes nothing and still calls back with true', async (_how, breakIt) => {
     await versionMap();
     const paths = Url.modulePathMapDic;
-    s.sim.state.tokens.clear();
-    expect(await versionMap()).toBe(true);
+    breakIt();
+    try {
+      expect(await versionMap()).toBe(true);
+    } finally {
+      Url.serverAddressUrl = s.address;
+    }
     expect(Url.modulePathMapDic).toBe(paths);
     expect(moduleState.serverVersionDictionary.customer).toBe(12);
+  });
+
+  it('a model whose load began before a login is handed over but kept out of the new cache', async () => {
+    await versionMap();
+    const answered = new Promise<ModuleModel | null>((resolve) => getModuleModel('customer', resolve));
+    setModuleModelDictionaryInit();
+    expect(await answered).toMatchObject({ moduleId: 'customer' });
+    expect(getModuleModelFormLocation('customer')).toBeUndefined();
+    await settle();
   });
 });
 

@@ -66,6 +66,7 @@ function applyVersionMap(entries: unknown[]): void {
 
 /** At login: forget the models in memory and ask for the version map again. */
 export function setModuleModelDictionaryInit(): void {
+  moduleState.loginGeneration += 1;
   moduleState.moduleModelDictionary = emptyDict<ModuleModel>();
   setServerVersionDictionaryInit(() => {});
 }
@@ -109,6 +110,7 @@ export function loadMoudleData(moduleId: string, version: unknown, callback: Mod
     called = true;
     callback(model);
   };
+  const generation = moduleState.loginGeneration;
   FetchRequest.requestToken(
     Url.serverAddressUrl + Url.moduleDataUrl,
     { moduleId },
@@ -122,7 +124,7 @@ export function loadMoudleData(moduleId: string, version: unknown, callback: Mod
         answer(model);
       } finally {
         // The caller's callback may throw; the model is cached all the same.
-        storeModel(moduleId, version, model);
+        storeModel(moduleId, version, model, generation === moduleState.loginGeneration);
       }
     },
     (error: unknown) => {
@@ -150,8 +152,9 @@ function modelFromReply(moduleId: string, version: unknown, reply: unknown): Mod
   }
 }
 
-function storeModel(moduleId: string, version: unknown, model: ModuleModel): void {
-  moduleState.moduleModelDictionary[moduleId] = model;
+function storeModel(moduleId: string, version: unknown, model: ModuleModel, sameLogin: boolean): void {
+  // A reply to a request made before the latest login may come from another server or account.
+  if (sameLogin) moduleState.moduleModelDictionary[moduleId] = model;
   let text: string | undefined;
   try {
     text = JSON.stringify(model);

@@ -5,6 +5,8 @@ import { emptyDict, type DataDictItem, type Dict, type ExpressCompanyModel, type
 export const moduleState = {
   /** Underscore id to model; emptied at every login. */
   moduleModelDictionary: emptyDict<ModuleModel>(),
+  /** Counts logins, so a load started before the latest one keeps out of its cache. */
+  loginGeneration: 0,
   /** Module id to the server's metadata version; 0 recorded for modules that had none. */
   serverVersionDictionary: emptyDict<unknown>(),
   /** Dictionary key (JSON text of `dataDictId`) to its items. */
