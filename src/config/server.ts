@@ -63,6 +63,6 @@ export const outsideAddresses = {
   aboutUsUrl: override(process.env.EXPO_PUBLIC_ABOUT_US_URL) ?? makerHost + 'about.html',
   privacyPolicyURL: override(process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL) ?? makerHost + 'privacy.html',
   ccocrApiUrl: 'https://ocr.moravel.example/api/recognize_business_card',
-  /** Static pictures of the server; callers append paths beginning with "/images/". */
-  imageUrl: override(process.env.EXPO_PUBLIC_IMAGE_URL) ?? defaultServerAddress.replace(/\/+$/, ''),
+  /** Static pictures, when not the tenant server's own; callers append paths beginning with "/images/". */
+  imageUrl: override(process.env.EXPO_PUBLIC_IMAGE_URL),
 } as const;

@@ -105,6 +105,8 @@ describe('addresses', () => {
     Url.serverAddressUrl = 'http://other.test/crm/';
     expect(Url.fileAddressUrl).toBe('http://other.test/crm/upload/');
     expect(Url.getListUrl('customer')).toBe('http://other.test/crm/customer/list');
+    // Default pictures come from the server in force too.
+    expect(Url.imageUrl + '/images/file.png').toBe('http://other.test/crm/images/file.png');
     Url.fileAddressUrl = 'http://files.test/';
     expect(Url.getFilePathUrl('a.png')).toBe('http://files.test/a.png');
   });

@@ -45,7 +45,10 @@ export class Url {
   static readonly companyAppVersionUrl = outsideAddresses.companyAppVersionUrl;
   static readonly companyAppDownloadUrl = outsideAddresses.companyAppDownloadUrl;
   static readonly ccocrApiUrl = outsideAddresses.ccocrApiUrl;
-  static readonly imageUrl = outsideAddresses.imageUrl;
+  /** Base of the server's static pictures (callers append "/images/…"): the server in force unless configured. */
+  static get imageUrl(): string {
+    return outsideAddresses.imageUrl ?? serverAddress.replace(/\/+$/, '');
+  }
 
   // Tenant server endpoints, relative to serverAddressUrl
 
