@@ -289,26 +289,31 @@ function binaryOp(op: string, a: FormulaValue, b: FormulaValue): FormulaValue {
   }
 }
 
-function evaluate(node: Node, values: readonly FormulaValue[]): FormulaValue {
+const NO_TEXTS: readonly string[] = [];
+
+/** `texts` hold the parameters as written, for quoted texts: "007" stays "007" there. */
+function evaluate(node: Node, values: readonly FormulaValue[], texts: readonly string[] = NO_TEXTS): FormulaValue {
   switch (node.k) {
     case 'val':
       return node.v;
     case 'var':
       return values[node.i];
     case 'tpl':
-      return node.parts.map((p) => (typeof p === 'string' ? p : toText(values[p]))).join('');
+      return node.parts.map((p) => (typeof p === 'string' ? p : (texts[p] ?? toText(values[p])))).join('');
     case 'un': {
-      const a = evaluate(node.a, values);
+      const a = evaluate(node.a, values, texts);
       if (node.op === '!') return !isTruthy(a);
       return node.op === '-' ? -toNumber(a) : toNumber(a);
     }
     case 'cond':
-      return isTruthy(evaluate(node.c, values)) ? evaluate(node.a, values) : evaluate(node.b, values);
+      return isTruthy(evaluate(node.c, values, texts))
+        ? evaluate(node.a, values, texts)
+        : evaluate(node.b, values, texts);
     case 'bin': {
-      const a = evaluate(node.a, values);
-      if (node.op === '&&') return isTruthy(a) ? evaluate(node.b, values) : a;
-      if (node.op === '||') return isTruthy(a) ? a : evaluate(node.b, values);
-      return binaryOp(node.op, a, evaluate(node.b, values));
+      const a = evaluate(node.a, values, texts);
+      if (node.op === '&&') return isTruthy(a) ? evaluate(node.b, values, texts) : a;
+      if (node.op === '||') return isTruthy(a) ? a : evaluate(node.b, values, texts);
+      return binaryOp(node.op, a, evaluate(node.b, values, texts));
     }
   }
 }
@@ -320,6 +325,9 @@ interface Compiled {
   params: string[];
   /** Each parameter's path, split at ".". */
   paths: string[][];
+  /** Positions of the parameters the formula names, and of those it names inside quoted texts. */
+  used: Set<number>;
+  quoted: Set<number>;
 }
 
 const CACHE_LIMIT = 500;
@@ -335,7 +343,20 @@ function compile(text: string, params: string[]): Compiled | null {
     params.forEach((p, i) => {
       if (!index.has(p)) index.set(p, i);
     });
-    compiled = { root: parse(tokenize(text, index)), params, paths: params.map((p) => p.split('.')) };
+    const tokens = tokenize(text, index);
+    const used = new Set<number>();
+    const quoted = new Set<number>();
+    for (const tok of tokens) {
+      if (tok.t === 'var') used.add(tok.i);
+      else if (tok.t === 'tpl') {
+        for (const p of tok.parts) {
+          if (typeof p !== 'number') continue;
+          used.add(p);
+          quoted.add(p);
+        }
+      }
+    }
+    compiled = { root: parse(tokens), params, paths: params.map((p) => p.split('.')), used, quoted };
   } catch {
     compiled = null;
   }
@@ -415,18 +436,22 @@ export class FormulaUtil {
       const compiled = compileItem(item as FormulaConditionItem, formula);
       if (compiled) {
         const values: FormulaValue[] = [];
+        const texts: string[] = [];
         let usable = true;
         for (const path of compiled.paths) {
-          const v = operandOf(valueAt(record, path));
-          if (v === undefined && usesParam(compiled, values.length)) {
+          const raw = valueAt(record, path);
+          const v = operandOf(raw);
+          if (v === undefined && compiled.used.has(values.length)) {
             usable = false;
             break;
           }
+          if (compiled.quoted.has(values.length))
+            texts[values.length] = typeof raw === 'string' && raw !== '' ? raw : toText(v ?? 0);
           values.push(v ?? 0);
         }
         if (usable) {
           try {
-            result = evaluate(compiled.root, values);
+            result = evaluate(compiled.root, values, texts);
           } catch {
             result = undefined;
           }
@@ -435,26 +460,6 @@ export class FormulaUtil {
     }
     callback(result);
   }
-}
-
-function usesParam(compiled: Compiled, index: number): boolean {
-  const seen = (n: Node): boolean => {
-    switch (n.k) {
-      case 'var':
-        return n.i === index;
-      case 'tpl':
-        return n.parts.includes(index);
-      case 'val':
-        return false;
-      case 'un':
-        return seen(n.a);
-      case 'bin':
-        return seen(n.a) || seen(n.b);
-      case 'cond':
-        return seen(n.c) || seen(n.a) || seen(n.b);
-    }
-  };
-  return seen(compiled.root);
 }
 
 export default FormulaUtil;
