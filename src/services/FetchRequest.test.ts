@@ -202,6 +202,14 @@ describe('reply handling', () => {
     expect(fail).toHaveBeenCalledTimes(1);
   });
 
+  it.each(['request', 'requestToken'] as const)('%s reports an address that is not a text as a failure', async (form) => {
+    const fail = jest.fn();
+    const call = FetchRequest[form](null as unknown as string, {}, undefined, fail);
+    expect(fail).not.toHaveBeenCalled();
+    await call;
+    expect(fail).toHaveBeenCalledTimes(1);
+  });
+
   it('takes a missing or wrong parameter record as an empty one', async () => {
     await FetchRequest.requestToken(SERVER + 'x', null as unknown as Record<string, unknown>);
     expect(names(transport.posts()[0])).toEqual(['authToken', 'clientType', 'lang']);
@@ -299,7 +307,9 @@ describe('ready-made requests', () => {
 
   it.each(['../employee', 'customer/list', 'a.b'])('loadStoreDataById refuses the module id %j without a request', async (id) => {
     const cb = jest.fn();
-    await FetchRequest.loadStoreDataById(id, 1, undefined, cb);
+    const call = FetchRequest.loadStoreDataById(id, 1, undefined, cb);
+    expect(cb).not.toHaveBeenCalled();
+    await call;
     expect(cb.mock.calls).toEqual([[undefined]]);
     expect(transport.calls).toHaveLength(0);
   });

@@ -73,6 +73,11 @@ function isOutsideService(url: string): boolean {
   ].some((address) => typeof address === 'string' && address !== '' && withoutQuery(address) === target);
 }
 
+/** A caller may hand on an address straight from metadata: anything but a text becomes "" (a failure). */
+function addressText(url: unknown): string {
+  return typeof url === 'string' ? url : '';
+}
+
 /** The login token goes only to the tenant server in force, never to the maker's services. */
 function isTenantAddress(url: string): boolean {
   const server = Url.serverAddressUrl;
@@ -209,7 +214,10 @@ async function send(
   };
   let reply: unknown;
   try {
-    const response = await fetch(url, await init());
+    const request = await init();
+    // In a browser an empty address would post to the page itself.
+    if (url === '') throw new Error('no address');
+    const response = await fetch(url, request);
     const body = await response.text();
     try {
       reply = JSON.parse(body);
@@ -309,11 +317,12 @@ function unreadCount(params: RequestParams, callback?: (num: number | undefined,
 export class FetchRequest {
   /** Multipart POST; adds `clientType`, `authToken` (to the tenant server, once logged in) and `lang`. */
   static request(
-    url: string = '',
+    address: string = '',
     params: RequestParams = {},
     success?: SuccessCallback,
     failure?: FailureCallback,
   ): Promise<void> {
+    const url = addressText(address);
     const p = paramRecord(params);
     p.clientType = getPlatformOS();
     const token = accountToken();
@@ -334,11 +343,12 @@ export class FetchRequest {
 
   /** Form-encoded POST; adds `authToken` (to the tenant server), `clientType` and `lang`. */
   static requestToken(
-    url: string = '',
+    address: string = '',
     params: RequestParams = {},
     success?: SuccessCallback,
     failure?: FailureCallback,
   ): Promise<void> {
+    const url = addressText(address);
     const p = paramRecord(params);
     if (isTenantAddress(url)) p.authToken = accountToken();
     const given = p.clientType;
@@ -401,12 +411,14 @@ export class FetchRequest {
     const id = ModuleUtil.getUnderlineModelId(typeof moduleId === 'string' ? moduleId : '');
     // An id that could not be a module never becomes an endpoint path.
     if (!isSafeModuleId(id)) {
-      try {
-        callback?.(undefined);
-      } catch (error) {
-        DebugLog.failure('loadStoreDataById', error);
-      }
-      return Promise.resolve();
+      // Reported later, as every request is, so a caller's own set-up after the call comes first.
+      return Promise.resolve().then(() => {
+        try {
+          callback?.(undefined);
+        } catch (error) {
+          DebugLog.failure('loadStoreDataById', error);
+        }
+      });
     }
     const p = paramRecord(params);
     p.module_id = id;
