@@ -23,7 +23,9 @@ describe('DateUtil value lists', () => {
   it('offers 31 days for an unreadable month and never throws on odd input', () => {
     expect(DateUtil.getDayArr('', '')).toHaveLength(31);
     expect(DateUtil.getDayArr(null, undefined)).toHaveLength(31);
-    expect(DateUtil.getDayArr('2月', 'x')).toHaveLength(DateUtil.getDayArr('2月', `${new Date().getFullYear()}年`).length);
+    expect(DateUtil.getDayArr('2月', 'x')).toHaveLength(
+      DateUtil.getDayArr('2月', `${new Date().getFullYear()}年`).length,
+    );
   });
 
   it('gives the other wheels with their units', () => {
@@ -60,6 +62,9 @@ describe('DateUtil texts', () => {
     ['2024-3-5', 'Y-m-d H:i:s', '2024-03-05 00:00:00'],
     ['2024/03/05 08:09', 'm-d H:i', '03-05 08:09'],
     ['2024-03-05T08:09:10', undefined, '2024-03-05 08:09:10'],
+    ['08:30', 'H:i', '08:30'],
+    ['8:05:09', 'H:i:s', '08:05:09'],
+    ['24:00', 'H:i', ''],
     ['2023-02-29', 'Y-m-d', ''],
     ['2024-13-01', 'Y-m-d', ''],
     ['hello', 'Y-m-d', ''],

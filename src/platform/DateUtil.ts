@@ -24,7 +24,13 @@ export function daysInMonth(year: number, month: number): number {
 const DATE_TEXT =
   /^(\d{4})[-/](\d{1,2})(?:[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2})(?:\.\d+)?)?)?)?\s*(Z|[+-]\d{2}:?\d{2})?$/;
 
-/** Reads a date value as the server sends it: a date text, a time stamp in ms (number or digits), a Date. */
+// "08:09" or "08:09:10": the value of a time-only field.
+const TIME_TEXT = /^(\d{1,2}):(\d{1,2})(?::(\d{1,2})(?:\.\d+)?)?$/;
+
+/**
+ * Reads a date value as the server sends it: a date text, a time stamp in ms (number or digits),
+ * a Date, or a time alone (taken as that time today).
+ */
 export function parseDate(value: unknown): Dayjs | null {
   if (dayjs.isDayjs(value)) return value.isValid() ? value : null;
   const d = toNativeDate(value);
@@ -41,6 +47,13 @@ function toNativeDate(value: unknown): Date | null {
   if (typeof value !== 'string') return null;
   const text = value.trim();
   if (/^-?\d{9,}$/.test(text)) return validDate(new Date(Number(text)));
+  const t = TIME_TEXT.exec(text);
+  if (t) {
+    const [hour, minute, second] = [t[1], t[2], t[3] ?? '0'].map(Number);
+    if (hour > 23 || minute > 59 || second > 59) return null;
+    const today = new Date();
+    return new Date(today.getFullYear(), today.getMonth(), today.getDate(), hour, minute, second, 0);
+  }
   const m = DATE_TEXT.exec(text);
   if (!m) return null;
   const y = Number(m[1]);
