@@ -25,7 +25,10 @@ beforeEach(async () => {
   LanguagesUtil.translateDictionary = { ui_tab_bar_main_title: 'Home' };
 });
 
-afterEach(() => setPlatformOSForTests(undefined));
+afterEach(() => {
+  setPlatformOSForTests(undefined);
+  jest.restoreAllMocks();
+});
 
 async function logOut() {
   render(
@@ -61,4 +64,14 @@ test('on Android without consent and with nothing stored it still logs out, with
   expect(store.getState().loginReducer.isLoginOut).toBe(true);
   expect(await StorageUtil.load('loginParams')).toBeNull();
   expect(PushClient.calls()).toEqual([]);
+});
+
+test('a store that refuses the set without its password loses the whole set, so no automatic login remains', async () => {
+  await StorageUtil.save('loginParams', { email: 'demo', password: 'demo123', loginKind: 2 });
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const secure = require('expo-secure-store');
+  jest.spyOn(secure, 'setItemAsync').mockRejectedValueOnce(new Error('keychain locked'));
+  await logOut();
+  expect(store.getState().loginReducer.isLoginOut).toBe(true);
+  expect(await StorageUtil.load('loginParams')).toBeNull();
 });

@@ -11,7 +11,9 @@ const LANGUAGE_KEY = 'LanguageKey';
 
 async function forgetPassword(): Promise<void> {
   const stored = readStoredLoginParams(await StorageUtil.load(LOGIN_PARAMS_KEY));
-  if (stored && 'password' in stored) await StorageUtil.save(LOGIN_PARAMS_KEY, withoutPassword(stored));
+  if (!stored || !('password' in stored)) return;
+  // A store that will not take the set without its password loses the whole set: no automatic login either way.
+  if (!(await StorageUtil.save(LOGIN_PARAMS_KEY, withoutPassword(stored)))) await StorageUtil.remove(LOGIN_PARAMS_KEY);
 }
 
 /**
