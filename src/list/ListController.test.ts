@@ -41,6 +41,24 @@ describe('set-up', () => {
     expect(fake.requests).toHaveLength(0);
   });
 
+  it('lists from the reloaded model when only it has the view, though the cache takes it after the callback', () => {
+    const stale = customerModel();
+    stale.viewDic = {};
+    let cached = stale;
+    const fake = fakeServices(stale);
+    fake.services.getModuleModel = (_id, cb) => cb(cached);
+    fake.services.loadMoudleData = (_id, _v, cb) => {
+      const fresh = customerModel({ title: '新客户' });
+      cb(fresh);
+      cached = fresh;
+    };
+    const c = new ListController({ moduleId: 'customer', viewListId: 'customerMList' }, fake.services);
+    c.initModuleData();
+    expect(fake.tips).toEqual([]);
+    expect(fake.pages()).toHaveLength(1);
+    expect(c.state.title).toBe('新客户');
+  });
+
   it('chooses the sub-menu of the menu entry and takes its title and range', () => {
     const model = customerModel();
     (model.data as Record<string, unknown>).menu = [

@@ -189,75 +189,81 @@ export class ListController {
 
   // ---- set-up ----
 
-  initModuleData(forcedReload = false): void {
+  initModuleData(): void {
     const { moduleId } = this.state;
     // A later set-up (the other my-pick tab) wins over one whose metadata is still on its way.
     const seq = ++this.setupSeq;
     const current = () => seq === this.setupSeq && !this.disposed;
     this.services.getModuleModel(moduleId, (model) => {
-      if (!current()) return;
-      if (!isRec(model)) {
-        this.setState({ isRefreshing: false });
-        this.tip('hint_module_not_configured', '模块未配置');
-        return;
-      }
-      const menus = menuList(model);
-      const chosen = chooseThreeMenu(menus, this.state.workData);
-      for (const m of menus) m.newOperationIds = menuOperationIds(m.operationIds, moduleId);
-      const startViewId = this.state.viewListId;
-      const viewId = chooseListViewId(chosen, startViewId);
-      const view = lookupView(model, viewId);
-      if (!view) {
-        this.setState({ isRefreshing: false });
-        if (forcedReload) {
-          this.tip('hint_view_not_configure', '视图未配置');
-          return;
-        }
-        this.services.loadMoudleData(getUnderlineModelId(moduleId), 0, (reloaded) => {
-          if (!current()) return;
-          if (!isRec(reloaded)) this.tip('hint_module_not_configured', '模块未配置');
-          else if (lookupView(reloaded, viewId)) this.initModuleData(true);
-          else this.tip('hint_view_not_configure', '视图未配置');
-        });
-        return;
-      }
-      let title = this.state.title;
-      if (chosen) title = textOf(chosen.title);
-      if (title === '') title = textOf(view.title);
-
-      let quickSwitchList: QuickSwitchItem[] = [];
-      try {
-        const q = this.services.setQuickSwitch(startViewId);
-        quickSwitchList = Array.isArray(q) ? q : [];
-      } catch {
-        quickSwitchList = [];
-      }
-      let quickCategoryParameter = this.state.quickCategoryParameter;
-      if (moduleId === 'plan_summary' && quickSwitchList.length > 0) {
-        quickSwitchList[0].isSelect = true;
-        quickCategoryParameter = isRec(quickSwitchList[0].param) ? quickSwitchList[0].param : {};
-        title = '日报';
-      }
-      let three_type = menus.length > 1 ? 1 : 0;
-      if (moduleId === 'plan_summary' && three_type === 0) three_type = 1;
-      view.newOperationIds = viewOperationIds(view.operationIds, moduleId);
-
-      this.setState({
-        viewData: { viewId: startViewId, quickSwitchList, view },
-        viewListId: viewId,
-        moudleData: model,
-        title,
-        three_type,
-        threeMenuModel: chosen,
-        quickCategoryParameter,
-      });
-      this.hooks.initOperationsData?.(this);
-      this.hooks.updataNarBar?.(this);
-      this.hooks.initFilterData?.(this);
-      this.initSortData();
-      this.loadListData();
-      if (this.state.isMyPick) this.loadRecordNum();
+      if (current()) this.setUpWith(model, false, current);
     });
+  }
+
+  /** The set-up over a model; after a forced reload a missing view is not reloaded again. */
+  private setUpWith(model: ModuleModel | null, forcedReload: boolean, current: () => boolean): void {
+    const { moduleId } = this.state;
+    if (!isRec(model)) {
+      this.setState({ isRefreshing: false });
+      this.tip('hint_module_not_configured', '模块未配置');
+      return;
+    }
+    const menus = menuList(model);
+    const chosen = chooseThreeMenu(menus, this.state.workData);
+    for (const m of menus) m.newOperationIds = menuOperationIds(m.operationIds, moduleId);
+    const startViewId = this.state.viewListId;
+    const viewId = chooseListViewId(chosen, startViewId);
+    const view = lookupView(model, viewId);
+    if (!view) {
+      this.setState({ isRefreshing: false });
+      if (forcedReload) {
+        this.tip('hint_view_not_configure', '视图未配置');
+        return;
+      }
+      this.services.loadMoudleData(getUnderlineModelId(moduleId), 0, (reloaded) => {
+        if (!current()) return;
+        if (!isRec(reloaded)) this.tip('hint_module_not_configured', '模块未配置');
+        // Set up again from the reloaded model itself: the cache may take it only after this callback.
+        else if (lookupView(reloaded, viewId)) this.setUpWith(reloaded, true, current);
+        else this.tip('hint_view_not_configure', '视图未配置');
+      });
+      return;
+    }
+    let title = this.state.title;
+    if (chosen) title = textOf(chosen.title);
+    if (title === '') title = textOf(view.title);
+
+    let quickSwitchList: QuickSwitchItem[] = [];
+    try {
+      const q = this.services.setQuickSwitch(startViewId);
+      quickSwitchList = Array.isArray(q) ? q : [];
+    } catch {
+      quickSwitchList = [];
+    }
+    let quickCategoryParameter = this.state.quickCategoryParameter;
+    if (moduleId === 'plan_summary' && quickSwitchList.length > 0) {
+      quickSwitchList[0].isSelect = true;
+      quickCategoryParameter = isRec(quickSwitchList[0].param) ? quickSwitchList[0].param : {};
+      title = '日报';
+    }
+    let three_type = menus.length > 1 ? 1 : 0;
+    if (moduleId === 'plan_summary' && three_type === 0) three_type = 1;
+    view.newOperationIds = viewOperationIds(view.operationIds, moduleId);
+
+    this.setState({
+      viewData: { viewId: startViewId, quickSwitchList, view },
+      viewListId: viewId,
+      moudleData: model,
+      title,
+      three_type,
+      threeMenuModel: chosen,
+      quickCategoryParameter,
+    });
+    this.hooks.initOperationsData?.(this);
+    this.hooks.updataNarBar?.(this);
+    this.hooks.initFilterData?.(this);
+    this.initSortData();
+    this.loadListData();
+    if (this.state.isMyPick) this.loadRecordNum();
   }
 
   initSortData(): void {
@@ -367,7 +373,12 @@ export class ListController {
       this.setState(partial);
       return;
     }
-    const ctx = rowContext(this.state.viewData.view, this.services.fileAddressUrl(), this.state.selectType, this.state.currentEditFile);
+    const ctx = rowContext(
+      this.state.viewData.view,
+      this.services.fileAddressUrl(),
+      this.state.selectType,
+      this.state.currentEditFile,
+    );
     const rows: SubtitledRecord[] = [];
     const lookups: AddressLookup[] = [];
     let unconfigured = false;
@@ -481,8 +492,10 @@ export class ListController {
   }
 
   loadRecordNum(): void {
-    if (this.services.existInstallTask()) this.loadMyPickTask('installTask', (r) => this.setState({ installNum: numericTotal(r.total) ?? 0 }));
-    if (this.services.existRepairTask()) this.loadMyPickTask('repairTask', (r) => this.setState({ repairNum: numericTotal(r.total) ?? 0 }));
+    if (this.services.existInstallTask())
+      this.loadMyPickTask('installTask', (r) => this.setState({ installNum: numericTotal(r.total) ?? 0 }));
+    if (this.services.existRepairTask())
+      this.loadMyPickTask('repairTask', (r) => this.setState({ repairNum: numericTotal(r.total) ?? 0 }));
   }
 
   loadMyPickTask(moduleId: string, callback: (reply: Rec) => void): void {
