@@ -118,6 +118,26 @@ describe('Login mount', () => {
     }
   });
 
+  test('the last server address stored is in force: server check, login and the file address below it', async () => {
+    const before = Url.serverAddressUrl;
+    const server = 'https://crm.example.cn/tenant/';
+    await StorageUtil.save('historyUrl', [server, 'https://old.example.cn/tenant/']);
+    try {
+      show();
+      await settle();
+      expect(transport.posts().map((r) => r.url)).toEqual([server + 'login/check']);
+      fireEvent.changeText(screen.getByTestId('email'), 'demo');
+      fireEvent.changeText(screen.getByTestId('emailPwd'), 'demo123');
+      fireEvent.press(screen.getByTestId('login'));
+      await settle();
+      expect(sentTo('login')[0].url).toBe(server + 'login');
+      // The reply names no file server: the one below the stored address stays.
+      expect(Url.fileAddressUrl).toBe(server + 'upload/');
+    } finally {
+      Url.serverAddressUrl = before;
+    }
+  });
+
   test('a stored enterprise set fills the enterprise page and logs in by itself', async () => {
     await StorageUtil.save('LanguageKey', 'en');
     await StorageUtil.save('loginParams', { userId: 'moravel', account: 'demo', password: 'demo123', loginKind: 2 });
@@ -270,6 +290,18 @@ describe('Login hand-offs', () => {
     expect(LanguagesUtil.languageName).toBe('en');
     expect(await StorageUtil.load('LanguageKey')).toBe('en');
     expect(screen.getAllByText('English')).toHaveLength(2);
+  });
+
+  test('a confirmed server address shows or hides the language link by its server check', async () => {
+    show();
+    await settle();
+    fireEvent.press(screen.getByTestId('goSetting'));
+    const [route, params] = navigate.mock.calls.at(-1);
+    expect(route).toBe('SettingPage');
+    expect(screen.getAllByText('选择语言')).toHaveLength(2);
+    LanguagesUtil.isHave = false;
+    await act(async () => params.block());
+    expect(screen.queryByText('选择语言')).toBeNull();
   });
 
   test('a swipe that comes to rest on a page marks its dot', async () => {

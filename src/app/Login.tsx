@@ -56,6 +56,18 @@ export function loadLanguageData(onDone: () => void): void {
   });
 }
 
+/** Reads a stored value and hands it, or nothing when none is stored or readable, to the callback. */
+function readStored(key: string, callback: (value: unknown) => void): Promise<void> {
+  return StorageUtil.load(key).then((value) => callback(value ?? undefined));
+}
+
+/** The stored language code ("LanguageKey"). */
+export const getLanguage = (callback: (value: unknown) => void) => readStored(LANGUAGE_KEY, callback);
+/** The stored server addresses, most recent first ("historyUrl"). */
+export const getHistoryUrl = (callback: (value: unknown) => void) => readStored(HISTORY_URL_KEY, callback);
+/** The parameters of the last successful login ("loginParams", secure storage). */
+export const getLoginParams = (callback: (value: unknown) => void) => readStored(LOGIN_PARAMS_KEY, callback);
+
 // iOS draws its own clear button inside the input; elsewhere the field draws one.
 const nativeClearButton = Platform.OS === 'ios';
 // The browser delays a press-in by default; the input's blur would remove the button first.
@@ -120,16 +132,22 @@ export default function Login({ navigation }: { navigation?: Navigation }) {
       if (typeof id === 'string' ? id !== '' : typeof id === 'number') setUserId(String(id));
     });
     (async () => {
-      const language = await StorageUtil.load(LANGUAGE_KEY);
-      LanguagesUtil.languageName = typeof language === 'string' && language !== '' ? language : 'chs';
-      const history = await StorageUtil.load(HISTORY_URL_KEY);
-      if (Array.isArray(history) && typeof history[0] === 'string' && history[0] !== '') {
-        Url.serverAddressUrl = history[0];
-      }
+      await getLanguage((language) => {
+        LanguagesUtil.languageName = typeof language === 'string' && language !== '' ? language : 'chs';
+      });
+      await getHistoryUrl((history) => {
+        // The address setter puts the file address in step ("upload/" below it).
+        if (Array.isArray(history) && typeof history[0] === 'string' && history[0] !== '') {
+          Url.serverAddressUrl = history[0];
+        }
+      });
       loadLanguageData(() => {
         if (alive) setIsShowLanguages(LanguagesUtil.isHave);
       });
-      const stored = readStoredLoginParams(await StorageUtil.load(LOGIN_PARAMS_KEY));
+      let stored: LoginParams | undefined;
+      await getLoginParams((value) => {
+        stored = readStoredLoginParams(value);
+      });
       if (!alive || !stored) return;
       const fields = fieldsFromLoginParams(stored);
       if (fields.enterprise) {
