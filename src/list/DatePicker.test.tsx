@@ -16,6 +16,20 @@ describe('DatePicker', () => {
     expect(confirm).toHaveBeenCalledWith('2024-02-29 09:05');
   });
 
+  it('starts the wheels the initial text leaves open at now, as the confirmed text takes them', () => {
+    jest.useFakeTimers({ now: new Date(2025, 0, 31, 14, 5, 0) });
+    try {
+      const confirm = jest.fn();
+      render(<DatePicker format="Y-m-d H:i" initValue="2023-02" confimBlock={confirm} cancleBlock={jest.fn()} />);
+      expect(screen.getByText('14时')).toHaveStyle({ color: '#000' });
+      expect(screen.getByText('28日')).toHaveStyle({ color: '#000' });
+      fireEvent.press(screen.getAllByTestId('DatePicker-confirm')[0]);
+      expect(confirm).toHaveBeenCalledWith('2023-02-28 14:05');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('shows only the time header for a time format and reports a cancel', () => {
     const cancel = jest.fn();
     render(<DatePicker format="H:i" confimBlock={jest.fn()} cancleBlock={cancel} />);

@@ -6,6 +6,7 @@ import {
   dateWheels,
   initialWheelValues,
   pickerKind,
+  presetWheelValues,
   timeWheels,
   turnWheel,
   Wheel,
@@ -23,7 +24,7 @@ export interface DatePickerProps {
 
 /** Wheels for a date, a month, a date with a time, or a time; the host mounts it afresh each time. */
 export function DatePicker({ format, initValue, confimBlock, cancleBlock }: DatePickerProps) {
-  const [values, setValues] = useState<WheelValues>(() => initialWheelValues(initValue));
+  const [values, setValues] = useState<WheelValues>(() => presetWheelValues(initialWheelValues(initValue)));
   const kind = pickerKind(format);
   const dates = dateWheels(kind);
   const times = timeWheels(kind);

@@ -82,6 +82,15 @@ export function initialWheelValues(initValue: unknown, now: Date = new Date()): 
   return out;
 }
 
+/** Wheels the initial text left without a selection start at now, so each wheel shows what a confirm gives. */
+export function presetWheelValues(values: WheelValues, now: Date = new Date()): WheelValues {
+  const fill = initialWheelValues('', now);
+  const out = { ...values };
+  for (const w of WHEELS) if (out[w] === '') out[w] = fill[w];
+  // Today's day may be one the initial month lacks ("2023-02" on the 31st).
+  return turnWheel(out, 'month', out.month);
+}
+
 /** The items of one wheel; the day wheel follows the chosen month and year. */
 export function wheelItems(w: Wheel, values: WheelValues): string[] {
   switch (w) {
