@@ -13,3 +13,19 @@ test('the web build loads and the test hook opens routes of the current stack', 
       params: { from: 'smoke' },
     });
 });
+
+test('a tip too long for one line stays inside its box', async ({ page }) => {
+  await page.goto('/');
+  await acceptConsentIfShown(page);
+  const text = '账号已被停用，请联系贵公司的系统管理员处理后再次尝试登录，谢谢您的理解与配合，如有疑问请致电客服';
+  await page.evaluate((t) => window.__e2e!.showTip(t), text);
+  const box = await page.getByTestId('TipView-box').boundingBox();
+  const line = await page.getByTestId('TipView-text').boundingBox();
+  expect(box && line).toBeTruthy();
+  expect(line!.height).toBeGreaterThan(40);
+  expect(line!.y).toBeGreaterThanOrEqual(box!.y);
+  expect(line!.y + line!.height).toBeLessThanOrEqual(box!.y + box!.height);
+  // It keeps clear of the screen's edges.
+  expect(box!.x).toBeGreaterThan(0);
+  expect(box!.x + box!.width).toBeLessThan(page.viewportSize()!.width);
+});

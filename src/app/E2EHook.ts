@@ -3,6 +3,7 @@ import { DeviceEventEmitter } from 'react-native';
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
 import { MapSDK, MapCall } from '../platform/map/MapSDK';
 import { PushCall, PushClient, PushEvent } from '../platform/push/PushClient';
+import { LoadingUtil } from '../services/LoadingUtil';
 
 export type E2EHandle = {
   /** Opens a route of the stack in force; false while the navigator is not ready. */
@@ -15,6 +16,8 @@ export type E2EHandle = {
   raiseNotification(event: PushEvent): void;
   /** How many "REFRESHMESSAGE" events were emitted since the page loaded. */
   refreshMessageCount(): number;
+  /** Shows a tip as any screen does. */
+  showTip(text: string): void;
 };
 
 declare global {
@@ -43,5 +46,6 @@ export function installE2EHook(navigationRef: NavigationContainerRefWithCurrent<
     mapCalls: () => MapSDK.calls(),
     raiseNotification: (event) => PushClient.raiseNotification(event),
     refreshMessageCount: () => refreshMessages,
+    showTip: (text) => LoadingUtil.showTip(text),
   };
 }

@@ -60,7 +60,7 @@ const TipView = forwardRef<TipViewHandle>(function TipView(_props, ref) {
   return (
     <Modal transparent animationType="fade" visible={state.isShow} onRequestClose={() => {}}>
       <View style={styles.veil} testID="TipView">
-        <View style={styles.box}>
+        <View style={styles.box} testID="TipView-box">
           <Text style={styles.text} testID="TipView-text">
             {state.text}
           </Text>
@@ -82,8 +82,11 @@ export const Tip = {
 
 const styles = StyleSheet.create({
   veil: { flex: 1, backgroundColor: 'rgba(178,178,178,0.8)', alignItems: 'center', justifyContent: 'center' },
+  // One line keeps the box 50 high; a long server message grows it instead of spilling out of it.
   box: {
-    height: 50,
+    minHeight: 50,
+    marginHorizontal: 30,
+    paddingVertical: 8,
     borderRadius: 8,
     backgroundColor: '#10101099',
     paddingLeft: 30,
@@ -91,7 +94,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: 'white', fontSize: 16 },
+  text: { color: 'white', fontSize: 16, textAlign: 'center' },
 });
 
 export { TipView };
