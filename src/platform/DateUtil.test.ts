@@ -103,6 +103,7 @@ describe('DateUtil texts', () => {
     ['2024-03-05 08:09:10', 'Y-m-d', '2024-03-05'],
     ['', 'Y-m-d', ''],
     ['junk', 'Y-m-d', ''],
+    ['08:30', 'Y-m-d', ''],
   ])('splitTimeStr(%p, %p) is %p', (text, format, expected) => {
     expect(DateUtil.splitTimeStr(text, format)).toBe(expected);
   });

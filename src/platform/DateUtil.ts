@@ -202,7 +202,8 @@ export class DateUtil {
     const m = new RegExp(`^${pattern}$`).exec(text.trim());
     if (!m) {
       // Not in the field's format: take the date part as written when it reads as a date.
-      const d = toNativeDate(text.split(' ')[0]);
+      const datePart = text.trim().split(' ')[0];
+      const d = TIME_TEXT.test(datePart) ? null : toNativeDate(datePart);
       return d ? formatDate(d, 'Y-m-d') : '';
     }
     const part: Record<string, string> = {};
