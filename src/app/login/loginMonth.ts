@@ -15,6 +15,9 @@ import { LOGIN_ERROR_TIP, readLoginReply } from './loginReply';
 
 export type LoginDispatch = (action: LoginSuccessAction) => unknown;
 
+/** How long the main tabs wait for the translations; a request that hangs counts as failed, as a refused one does. */
+export const TRANSLATION_WAIT_MS = 10000;
+
 /** Takes the file server from the login reply when it names one. */
 export function setFileURL(data: unknown): void {
   const fileUrl = typeof data === 'object' && data !== null ? (data as { fileUrl?: unknown }).fileUrl : undefined;
@@ -69,9 +72,16 @@ export function loginMonth(params: LoginParams, dispatch: LoginDispatch): void {
       startSafely(registerPushAccount);
       startSafely(() => ModuleUtil.setModuleModelDictionaryInit());
       startSafely(() => ModuleUtil.setDataDictInit());
-      loadTranslateData(() => {
+      let entered = false;
+      const enter = () => {
+        if (entered) return;
+        entered = true;
+        clearTimeout(wait);
         dispatch(loginSuccess(GlobalData.Account));
-      });
+      };
+      const wait = setTimeout(enter, TRANSLATION_WAIT_MS);
+      // A late answer still fills the dictionary; the texts follow it wherever they are drawn again.
+      loadTranslateData(enter);
     },
     () => {
       LoadingUtil.dismissLoading();

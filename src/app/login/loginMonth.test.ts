@@ -1,0 +1,60 @@
+import { FetchRequest } from '../../services/FetchRequest';
+import { GlobalData } from '../../services/GlobalData';
+import { LanguagesUtil } from '../../services/LanguagesUtil';
+import { LoadingUtil } from '../../services/LoadingUtil';
+import { ModuleUtil } from '../../services/ModuleUtil';
+import { TranslationTable } from '../../services/TranslationTable';
+import { loginMonth, TRANSLATION_WAIT_MS } from './loginMonth';
+
+type Success = (reply: unknown) => void;
+
+let answerTranslations: Success | undefined;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  GlobalData.Account = {};
+  LanguagesUtil.translateDictionary = {};
+  answerTranslations = undefined;
+  jest.spyOn(LoadingUtil, 'showLoading').mockImplementation(() => undefined);
+  jest.spyOn(LoadingUtil, 'dismissLoading').mockImplementation(() => undefined);
+  jest.spyOn(ModuleUtil, 'setModuleModelDictionaryInit').mockImplementation(() => undefined);
+  jest.spyOn(ModuleUtil, 'setDataDictInit').mockImplementation(() => undefined);
+  jest.spyOn(FetchRequest, 'request').mockImplementation(async (_url, _params, success) => {
+    success?.({ success: true, data: { id: 7, authToken: 'tok-1' } });
+  });
+  // The translations request never answers until the test says so.
+  jest.spyOn(FetchRequest, 'requestToken').mockImplementation(async (_url, _params, success) => {
+    answerTranslations = success as Success;
+  });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the wait for the translations', () => {
+  test('a translations request that hangs lets the login through after the wait, once', () => {
+    const dispatch = jest.fn();
+    loginMonth({ email: 'demo', password: 'demo123' }, dispatch);
+    jest.advanceTimersByTime(TRANSLATION_WAIT_MS - 1);
+    expect(dispatch).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(dispatch).toHaveBeenCalledTimes(1);
+    expect(dispatch.mock.calls[0][0]).toMatchObject({ type: 'LOGIN_SUCCESS' });
+
+    // The late answer fills the dictionary but does not log in again.
+    answerTranslations?.({ success: true, data: { mobile_ui_tab_bar_main_title: 'Home' } });
+    expect(TranslationTable.uiTabBarMainTitle).toBe('Home');
+    expect(dispatch).toHaveBeenCalledTimes(1);
+  });
+
+  test('an answer in time logs in at once and the wait does not fire again', () => {
+    const dispatch = jest.fn();
+    loginMonth({ email: 'demo', password: 'demo123' }, dispatch);
+    answerTranslations?.({ success: false });
+    expect(dispatch).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(TRANSLATION_WAIT_MS * 2);
+    expect(dispatch).toHaveBeenCalledTimes(1);
+  });
+});
