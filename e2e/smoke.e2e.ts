@@ -29,3 +29,16 @@ test('a tip too long for one line stays inside its box', async ({ page }) => {
   expect(box!.x).toBeGreaterThan(0);
   expect(box!.x + box!.width).toBeLessThan(page.viewportSize()!.width);
 });
+
+test('a question with a long message keeps its buttons on the screen', async ({ page }) => {
+  await page.goto('/');
+  await acceptConsentIfShown(page);
+  const notes = Array.from({ length: 60 }, (_, i) => `${i + 1}. 修复了若干已知问题并提升了稳定性`).join('\n');
+  await page.evaluate((m) => window.__e2e!.alert('版本更新', m), notes);
+  const confirm = page.getByTestId('AlertVx-confirm');
+  await expect(confirm).toBeInViewport({ ratio: 1 });
+  await expect(page.getByTestId('AlertVx-cancel')).toBeInViewport({ ratio: 1 });
+  await confirm.click();
+  await expect(page.getByTestId('AlertVx')).toHaveCount(0);
+  expect(await page.evaluate(() => window.__e2e!.answers())).toBe(1);
+});

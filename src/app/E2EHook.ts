@@ -3,6 +3,7 @@ import { DeviceEventEmitter } from 'react-native';
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
 import { MapSDK, MapCall } from '../platform/map/MapSDK';
 import { PushCall, PushClient, PushEvent } from '../platform/push/PushClient';
+import { AlertVx } from '../services/AlertVx';
 import { LoadingUtil } from '../services/LoadingUtil';
 
 export type E2EHandle = {
@@ -18,6 +19,9 @@ export type E2EHandle = {
   refreshMessageCount(): number;
   /** Shows a tip as any screen does. */
   showTip(text: string): void;
+  /** Asks a two-button question as any screen does; `answers()` counts the confirmations. */
+  alert(title: string, message: string): void;
+  answers(): number;
 };
 
 declare global {
@@ -29,6 +33,7 @@ declare global {
 export function installE2EHook(navigationRef: NavigationContainerRefWithCurrent<ParamListBase>): void {
   if (process.env.EXPO_PUBLIC_E2E !== '1' || typeof window === 'undefined' || window.__e2e) return;
   let refreshMessages = 0;
+  let confirmations = 0;
   DeviceEventEmitter.addListener('REFRESHMESSAGE', () => {
     refreshMessages += 1;
   });
@@ -47,5 +52,7 @@ export function installE2EHook(navigationRef: NavigationContainerRefWithCurrent<
     raiseNotification: (event) => PushClient.raiseNotification(event),
     refreshMessageCount: () => refreshMessages,
     showTip: (text) => LoadingUtil.showTip(text),
+    alert: (title, message) => AlertVx.alert(title, message, () => (confirmations += 1)),
+    answers: () => confirmations,
   };
 }

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Alert, Modal, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Alert, Modal, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { GlobalColor } from './GlobalColor';
 
 type Request = { title: string; message: string; confirm?: () => void };
@@ -80,7 +80,12 @@ export function AlertVxHost() {
         {current ? (
           <View style={styles.card} testID="AlertVx">
             <Text style={styles.title}>{current.title}</Text>
-            {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+            {current.message ? (
+              // A long message (release notes) scrolls, so the buttons stay on the screen.
+              <ScrollView style={styles.messageBox} testID="AlertVx-message">
+                <Text style={styles.message}>{current.message}</Text>
+              </ScrollView>
+            ) : null}
             <View style={styles.buttons}>
               {current.confirm ? (
                 <TouchableOpacity testID="AlertVx-cancel" style={styles.button} onPress={() => close()}>
@@ -100,8 +105,16 @@ export function AlertVxHost() {
 
 const styles = StyleSheet.create({
   veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
-  card: { width: 280, backgroundColor: 'white', borderRadius: 10, paddingTop: 18, overflow: 'hidden' },
+  card: {
+    width: 280,
+    maxHeight: '80%',
+    backgroundColor: 'white',
+    borderRadius: 10,
+    paddingTop: 18,
+    overflow: 'hidden',
+  },
   title: { fontSize: 17, fontWeight: '600', textAlign: 'center', color: GlobalColor.textColor1, paddingHorizontal: 16 },
+  messageBox: { flexGrow: 0, flexShrink: 1 },
   message: { fontSize: 14, textAlign: 'center', color: GlobalColor.textColor1, marginTop: 8, paddingHorizontal: 16 },
   buttons: {
     flexDirection: 'row',
