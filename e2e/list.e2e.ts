@@ -94,3 +94,25 @@ test('a module whose list view is missing shows "视图未配置"', async ({ pag
   await expect(page.getByText('视图未配置')).toBeVisible();
   expect(await listStarts(request, 'marketActivity/list')).toEqual([]);
 });
+
+test('the pick list keyword searches on return and its clear button empties the field', async ({ page, request }) => {
+  await page.evaluate(() => window.__e2e?.navigate('ListSelect', { moduleId: 'employee', viewListId: 'employeeMList', selectType: 1 }));
+  const key = page.getByTestId('List-key');
+  await expect(key).toHaveAttribute('placeholder', '共12条');
+  await key.fill('华东');
+  await key.press('Enter');
+  await expect(page.getByTestId('List-row-title')).toHaveCount(3);
+  const log: Logged[] = await (await request.get('/__requests')).json();
+  expect(log.filter((r) => r.path === 'employee/list').map((r) => r.params.searchValue)).toEqual([undefined, '华东']);
+  await key.click();
+  await page.getByTestId('List-keyClear').click();
+  await expect(key).toHaveValue('');
+});
+
+test('a value that wraps keeps its label in the label column', async ({ page }) => {
+  await openList(page, { moduleId: 'myTaskWF', viewListId: 'myTaskWFMList' });
+  const labels = page.getByTestId('List-row-0').getByText(/^(单据名称|描述)$/);
+  await expect(labels).toHaveCount(2);
+  const widths = await labels.evaluateAll((els) => els.map((el) => Math.round(el.getBoundingClientRect().width)));
+  expect(widths).toEqual([90, 90]);
+});

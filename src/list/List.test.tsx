@@ -1,4 +1,5 @@
 import React from 'react';
+import { Platform } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { customerModel, fakeServices, page, records } from '../test/listFakes';
 import List from './List';
@@ -60,6 +61,22 @@ describe('List screen', () => {
     expect(screen.getByTestId('List-key').props.placeholder).toBe('共25条');
     act(() => screen.getByTestId('List-list').props.onEndReached());
     expect(screen.getByText('正在加载更多数据...')).toBeTruthy();
+  });
+
+  it('draws a clear button in the keyword field while editing where the platform draws none', () => {
+    const os = jest.replaceProperty(Platform, 'OS', 'android');
+    try {
+      const { pages } = show({ selectType: 1 });
+      act(() => pages()[0].success(page(records(1, 10), 25)));
+      const field = screen.getByTestId('List-key');
+      fireEvent(field, 'focus');
+      fireEvent.changeText(field, '瑞丰');
+      fireEvent(screen.getByTestId('List-keyClear'), 'pressIn');
+      expect(screen.getByTestId('List-key').props.value).toBe('');
+      expect(screen.queryByTestId('List-keyClear')).toBeNull();
+    } finally {
+      os.restore();
+    }
   });
 
   it('opens the sort panel and reloads page 1 with the chosen entry', () => {

@@ -111,16 +111,7 @@ function ListScreen({ route, navigation, services, hooks }: ListProps) {
           <Text style={styles.searchText} testID="List-count">{`共${s.allRecordNum}条`}</Text>
         </Pressable>
       ) : (
-        <TextInput
-          style={styles.keyField}
-          placeholder={`共${s.allRecordNum}条`}
-          value={s.key}
-          onChangeText={(t) => c.onKeyChange(t)}
-          onSubmitEditing={() => c.submitKey()}
-          returnKeyType="search"
-          clearButtonMode="while-editing"
-          testID="List-key"
-        />
+        <KeyField placeholder={`共${s.allRecordNum}条`} value={s.key} onChange={(t) => c.onKeyChange(t)} onSubmit={() => c.submitKey()} />
       )}
       {Array.isArray(s.filterData) && s.filterData.length > 0 && (
         <Pressable style={styles.barButton} testID="List-filter" onPress={() => (s.clickFilter as (() => void) | undefined)?.()}>
@@ -147,6 +138,36 @@ function ListScreen({ route, navigation, services, hooks }: ListProps) {
         refreshControl={<RefreshControl refreshing={s.isRefreshing} onRefresh={() => c._onRefresh()} />}
       />
       {s.isShowSortView && <SortPanel entries={s.sortData} onChoose={(i) => c.chooseSort(i)} onClose={() => c.closeSort()} />}
+    </View>
+  );
+}
+
+// The browser delays a press-in by default; the field's blur would remove the button first.
+const pressInAtOnce = Platform.OS === 'web' ? ({ delayPressIn: 0 } as object) : {};
+
+/** The pick modes' keyword field. iOS draws its own clear button; elsewhere the field draws one while editing. */
+function KeyField({ placeholder, value, onChange, onSubmit }: { placeholder: string; value: string; onChange(t: string): void; onSubmit(): void }) {
+  const [editing, setEditing] = useState(false);
+  return (
+    <View style={styles.keyBox}>
+      <TextInput
+        style={styles.keyField}
+        placeholder={placeholder}
+        placeholderTextColor="#8a8a8a"
+        value={value}
+        onChangeText={onChange}
+        onSubmitEditing={onSubmit}
+        onFocus={() => setEditing(true)}
+        onBlur={() => setEditing(false)}
+        returnKeyType="search"
+        clearButtonMode="while-editing"
+        testID="List-key"
+      />
+      {Platform.OS !== 'ios' && editing && value !== '' ? (
+        <Pressable {...pressInAtOnce} onPressIn={() => onChange('')} hitSlop={8} style={styles.keyClear} testID="List-keyClear">
+          <Text style={styles.keyClearText}>×</Text>
+        </Pressable>
+      ) : null}
     </View>
   );
 }
@@ -260,7 +281,10 @@ const styles = StyleSheet.create({
   },
   searchPicture: { width: 15, height: 15, marginRight: 5 },
   searchText: { color: '#8a8a8a', fontSize: 14 },
-  keyField: { flex: 1, height: 32, borderRadius: 16, backgroundColor: GlobalColor.pageColor, paddingHorizontal: 12, fontSize: 14 },
+  keyBox: { flex: 1, height: 32, justifyContent: 'center' },
+  keyField: { height: 32, borderRadius: 16, backgroundColor: GlobalColor.pageColor, paddingLeft: 12, paddingRight: 30, fontSize: 14 },
+  keyClear: { position: 'absolute', right: 10 },
+  keyClearText: { fontSize: 18, color: '#8a8a8a' },
   pickCard: { height: 45, backgroundColor: '#fff', borderRadius: 8, margin: 10, flexDirection: 'row', alignItems: 'center' },
   pickTab: { flex: 1, height: 45, alignItems: 'center', justifyContent: 'center' },
   pickLine: { width: 1, height: 20, backgroundColor: GlobalColor.lineColor },
@@ -272,7 +296,8 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontSize: 16, fontWeight: 'bold' },
   mark: { width: 20, height: 20 },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  lineName: { width: 90, fontSize: 13, color: '#969696' },
+  // The label keeps its column when the value beside it wraps.
+  lineName: { width: 90, flexShrink: 0, fontSize: 13, color: '#969696' },
   lineValue: { fontSize: 13, flexShrink: 1 },
   colored: { borderWidth: 1, borderRadius: 3, paddingHorizontal: 4 },
   badge: { position: 'absolute', top: 0, right: 0, width: 50, height: 50 },
