@@ -1,6 +1,6 @@
 // The parameters of one list page request and the address it goes to.
 import { getUnderlineModelId } from '../services/module/ModuleIds';
-import { isRec, ListRequestParams, parseJsonish, Rec, SearchCondition, SortEntry, ThreeMenu, ViewModel } from './ListTypes';
+import { isRec, isSet, ListRequestParams, parseJsonish, Rec, SearchCondition, SortEntry, ThreeMenu, ViewModel } from './ListTypes';
 
 export const PAGE_SIZE = 10;
 
@@ -27,11 +27,6 @@ export interface ListRequestInput {
 const RANGE_FLAGS = ['isExcludeEmp', 'isViewAllDeptData', 'onlySearchOwner'] as const;
 const RANGE_VALUES = ['empUpperAndLowerFields', 'relEmpRangeSearchFieldName'] as const;
 const DROPS_MY_ALL = [...RANGE_FLAGS, ...RANGE_VALUES, 'empRangeFieldName', 'myConfirm'];
-
-/** Present and not null, false, 0 or empty. */
-export function isSet(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== false && v !== 0 && v !== '';
-}
 
 /** Whether the chosen sub-menu is a real entry (not null and not the empty record of before the set-up). */
 export function isMenuEntry(m: unknown): m is ThreeMenu {

@@ -113,6 +113,11 @@ export function textOf(v: unknown): string {
   return '';
 }
 
+/** Present and not null, false, 0 or empty. */
+export function isSet(v: unknown): boolean {
+  return v !== undefined && v !== null && v !== false && v !== 0 && v !== '';
+}
+
 /** Parses a JSON text; a value that is already parsed passes through; bad text gives undefined. */
 export function parseJsonish(v: unknown): unknown {
   if (typeof v !== 'string') return v;

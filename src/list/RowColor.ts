@@ -1,6 +1,6 @@
 // Row-colour rules of a list view: which badge a record gets.
 import { daysInMonth } from '../platform/DateUtil';
-import { isRec, parseJsonish, Rec, RowBadge, RowColorRule, RowConditionItem, textOf, ViewModel } from './ListTypes';
+import { isRec, isSet, parseJsonish, Rec, RowBadge, RowColorRule, RowConditionItem, textOf, ViewModel } from './ListTypes';
 
 /** What judging a condition needs from the services around it. */
 export interface RowJudgeDeps {
@@ -129,10 +129,6 @@ function judge(item: RowConditionItem, record: Rec, deps: RowJudgeDeps, memo: Ju
   }
   if (isEmptyValue(value) || isEmptyValue(compared)) return false;
   return deps.compare(value, compared, textOf(item.opt)) === true;
-}
-
-function isSet(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== false && v !== 0 && v !== '';
 }
 
 /** The rules of a view: a JSON list, or an object read in member order; bad text gives none. */

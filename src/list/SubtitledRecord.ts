@@ -105,8 +105,8 @@ function valueKey(v: unknown): string | undefined {
 }
 
 function line(p: PreparedField, record: Rec, deps: RowBuildDeps): SubtitleLine {
-  const value = displayText(tryCall(deps, 'getFieldValue', record, p.field));
-  const colorNo = p.isSelect ? displayText(tryCall(deps, 'getFieldColor', record, p.field)) : '';
+  const value = textOf(tryCall(deps, 'getFieldValue', record, p.field));
+  const colorNo = p.isSelect ? textOf(tryCall(deps, 'getFieldColor', record, p.field)) : '';
   return { name: p.label, value: value === '' ? '--' : value, color: paletteColor(colorNo) };
 }
 
@@ -117,12 +117,6 @@ export function isPreselected(record: Rec, selectType: number, currentEditFile: 
   if (selectType === 1) return isRec(value) && sameId(value.id, record.id);
   if (selectType === 2) return Array.isArray(value) && value.some((v) => isRec(v) && sameId(v.id, record.id));
   return false;
-}
-
-function displayText(v: unknown): string {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  return '';
 }
 
 function tryCall(deps: RowBuildDeps, which: 'getFieldValue' | 'getFieldColor', record: Rec, field: FieldModel): unknown {
@@ -194,6 +188,6 @@ export function rowTitle(row: SubtitledRecord): string {
 
 /** The row with a fetched address line added at the end. */
 export function withAddressLine(row: SubtitledRecord, label: string, value: unknown): SubtitledRecord {
-  const text = displayText(value);
+  const text = textOf(value);
   return { ...row, subTitle: [...row.subTitle, { name: label, value: text === '' ? '--' : text, color: '' }] };
 }
