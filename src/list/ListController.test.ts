@@ -59,6 +59,24 @@ describe('set-up', () => {
     expect(c.state.title).toBe('新客户');
   });
 
+  it('sets up again on a pull after a failed set-up, instead of asking for a page without a view', () => {
+    const fake = fakeServices(customerModel());
+    let answer: ReturnType<typeof customerModel> | null = null;
+    fake.services.getModuleModel = (_id, cb) => cb(answer);
+    const c = new ListController({ moduleId: 'customer', viewListId: 'customerMList', selectType: 1 }, fake.services);
+    c.initModuleData();
+    c.onKeyChange('瑞丰');
+    c.submitKey();
+    expect(fake.pages()).toHaveLength(0);
+    answer = customerModel();
+    c._onRefresh();
+    expect(fake.tips).toEqual(['模块未配置', '模块未配置']);
+    expect(fake.pages()).toHaveLength(1);
+    expect(fake.pages()[0].params).toMatchObject({ page: 1, searchValue: '瑞丰' });
+    fake.pages()[0].success(page(records(1, 3), 3));
+    expect(c.state.listData).toHaveLength(3);
+  });
+
   it('chooses the sub-menu of the menu entry and takes its title and range', () => {
     const model = customerModel();
     (model.data as Record<string, unknown>).menu = [

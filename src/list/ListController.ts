@@ -309,6 +309,13 @@ export class ListController {
   }
 
   loadListData(): void {
+    // Without a view (its set-up failed or is still on its way) a page would come back without fields:
+    // set up again instead, which ends with this page.
+    if (!isRec(this.state.viewData.view)) {
+      this.invalidate();
+      this.initModuleData();
+      return;
+    }
     const seq = ++this.requestSeq;
     const page = this.state.currPage;
     this.loading = true;
