@@ -116,3 +116,17 @@ test('a value that wraps keeps its label in the label column', async ({ page }) 
   const widths = await labels.evaluateAll((els) => els.map((el) => Math.round(el.getBoundingClientRect().width)));
   expect(widths).toEqual([90, 90]);
 });
+
+test('on a short screen the sort entries scroll and the dimmed part still closes the panel', async ({ page, request }) => {
+  await page.setViewportSize({ width: 412, height: 480 });
+  await openList(page, { moduleId: 'customer', viewListId: 'customerMList', title: '客户' });
+  await expect(page.getByTestId('List-row-title').first()).toBeVisible();
+  await page.getByTestId('List-sort').click();
+  const last = page.getByTestId('List-sortPanel').getByTestId(/^List-sort-/).last();
+  await last.scrollIntoViewIfNeeded();
+  await expect(last).toBeInViewport();
+  await page.getByTestId('List-sortDim').click();
+  await expect(page.getByTestId('List-sortPanel')).toBeHidden();
+  const log: Logged[] = await (await request.get('/__requests')).json();
+  expect(log.filter((r) => r.path === 'customer/list')).toHaveLength(1);
+});

@@ -6,6 +6,7 @@ import {
   Platform,
   Pressable,
   RefreshControl,
+  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -252,14 +253,15 @@ function SortPanel({ entries, onChoose, onClose }: { entries: SortEntry[]; onCho
     e.isSelect ? (e.dir === 'DESC' ? pictures.selectDown : pictures.selectUp) : e.dir === 'DESC' ? pictures.normalDown : pictures.normalUp;
   return (
     <View style={styles.sortLayer} testID="List-sortPanel">
-      <View style={styles.sortColumn}>
+      {/* Many entries scroll, so the dimmed part that closes the panel always stays. */}
+      <ScrollView style={styles.sortColumn}>
         {entries.map((e, i) => (
           <Pressable key={`${e.name}-${i}`} style={styles.sortEntry} onPress={() => onChoose(i)} testID={`List-sort-${e.name}`}>
             <Text style={{ color: e.isSelect ? GlobalColor.mainColor : '#000' }}>{e.label}</Text>
             <Image source={arrow(e)} style={styles.sortArrow} />
           </Pressable>
         ))}
-      </View>
+      </ScrollView>
       <Pressable style={styles.sortDim} onPress={onClose} testID="List-sortDim" />
     </View>
   );
@@ -310,7 +312,7 @@ const styles = StyleSheet.create({
   webRefresh: { height: 40 },
   empty: { alignItems: 'center', justifyContent: 'center' },
   sortLayer: { position: 'absolute', top: 50, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.4)' },
-  sortColumn: { backgroundColor: '#fff' },
+  sortColumn: { backgroundColor: '#fff', flexGrow: 0 },
   sortEntry: {
     height: 50,
     flexDirection: 'row',
@@ -321,5 +323,5 @@ const styles = StyleSheet.create({
     borderColor: GlobalColor.lineColor,
   },
   sortArrow: { width: 25, height: 25 },
-  sortDim: { flex: 1 },
+  sortDim: { flex: 1, minHeight: 100 },
 });
