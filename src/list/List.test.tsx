@@ -36,6 +36,12 @@ describe('List screen', () => {
     expect(setOptions).toHaveBeenCalledWith({ title: '客户' });
   });
 
+  it('keeps the route title when neither the caller nor the view names one', () => {
+    const { setOptions, pages } = show({}, customerModel({ title: null }));
+    expect(pages()).toHaveLength(1);
+    expect(setOptions).not.toHaveBeenCalled();
+  });
+
   it('draws the colour badge and the coloured option value', () => {
     const { pages } = show({}, customerModel(colourView));
     act(() => pages()[0].success(page([{ id: 1, name: 'A', level: 1 }, { id: 2, name: 'B' }], 2)));

@@ -49,7 +49,8 @@ export interface ListProps {
 
 const defaultHooks: ListHooks = {
   updataNarBar(c) {
-    if (!c.state.isMyPick) (c.state.navigation as Navigation | undefined)?.setOptions?.({ title: c.state.title });
+    // Without any title the route's own ("列表") stays.
+    if (!c.state.isMyPick && c.state.title !== '') (c.state.navigation as Navigation | undefined)?.setOptions?.({ title: c.state.title });
   },
 };
 
