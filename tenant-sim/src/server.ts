@@ -2,6 +2,7 @@
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
+import { Careless } from './careless';
 import { LoggedRequest, Params, Router, SimReply, SimRequest, SimState, UploadedFile } from './sim';
 
 const ROUTES_DIR = path.join(__dirname, 'routes');
@@ -79,6 +80,7 @@ export async function startSim(opts: { port?: number; host?: string; staticDir?:
   const state: SimState = { tokens: new Map(), data: {} };
   router.reset(state);
   const log: LoggedRequest[] = [];
+  const careless = new Careless();
   const staticDir = opts.staticDir ? path.resolve(opts.staticDir) : undefined;
 
   const server = http.createServer((req, res) => {
@@ -112,8 +114,19 @@ export async function startSim(opts: { port?: number; host?: string; staticDir?:
 
     if (url.pathname === '/__reset' && method === 'POST') {
       router.reset(state);
+      careless.off();
       log.length = 0;
       send(200, JSON.stringify({ success: true }));
+      return;
+    }
+    if (url.pathname === '/__careless' && method === 'POST') {
+      let body: unknown = null;
+      try {
+        body = JSON.parse(raw.toString('utf8'));
+      } catch {
+        // answered as a bad setting below
+      }
+      send(200, JSON.stringify(careless.configure(body)));
       return;
     }
     if (url.pathname === '/__requests') {
@@ -123,18 +136,23 @@ export async function startSim(opts: { port?: number; host?: string; staticDir?:
 
     if (url.pathname.startsWith('/tenant/')) {
       const p = decodeURIComponent(url.pathname.slice('/tenant/'.length)).replace(/\/+$/, '');
+      // In careless mode the reply of a chosen path is swapped for a careless one.
+      const answer = (status: number, body: string, type = 'application/json; charset=utf-8') => {
+        const r = careless.reply(p, status, body, type);
+        send(r.status, r.body, r.contentType);
+      };
       const { params, files, contentType } = await parseBody(req, raw);
       const query = toParams(url.searchParams);
       log.push({ method, path: p, query, params, files, contentType, rawBody: raw.toString('utf8'), time: Date.now() });
       if (!opts.quiet) console.log(`${method} /tenant/${p}`);
       const route = router.find(p);
       if (!route || (route.options.methods && !route.options.methods.includes(method))) {
-        send(404, JSON.stringify({ success: false, msg: `no such endpoint: ${p}` }));
+        answer(404, JSON.stringify({ success: false, msg: `no such endpoint: ${p}` }));
         return;
       }
       const token = params.authToken ?? query.authToken;
       if (!route.options.public && !(token && state.tokens.has(token))) {
-        send(200, JSON.stringify({ success: false, msg: '登录已失效,请重新登录' }));
+        answer(200, JSON.stringify({ success: false, msg: '登录已失效,请重新登录' }));
         return;
       }
       const simReq: SimRequest = { method, path: p, query, params, files, contentType, rawBody: raw.toString('utf8'), state, token };
@@ -142,13 +160,13 @@ export async function startSim(opts: { port?: number; host?: string; staticDir?:
         const out = await route.handler(simReq);
         if (out && typeof out === 'object' && ('raw' in out || 'status' in out) && !('success' in out)) {
           const r = out as SimReply;
-          if (r.raw !== undefined) send(r.status ?? 200, r.raw, r.contentType ?? 'text/html; charset=utf-8');
-          else send(r.status ?? 200, JSON.stringify(r.body ?? null));
+          if (r.raw !== undefined) answer(r.status ?? 200, r.raw, r.contentType ?? 'text/html; charset=utf-8');
+          else answer(r.status ?? 200, JSON.stringify(r.body ?? null));
         } else {
-          send(200, JSON.stringify(out ?? null));
+          answer(200, JSON.stringify(out ?? null));
         }
       } catch (e) {
-        send(500, JSON.stringify({ success: false, msg: String((e as Error)?.message ?? e) }));
+        answer(500, JSON.stringify({ success: false, msg: String((e as Error)?.message ?? e) }));
       }
       return;
     }

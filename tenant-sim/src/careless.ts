@@ -1,0 +1,88 @@
+// Test-only careless mode: replaces the replies of chosen tenant paths with the kinds of answer a
+// careless server gives, so browser tests can prove the app survives them.
+export const CARELESS_KINDS = ['html', 'null', 'empty', 'wrongTypes', 'status500', 'dropData', 'off'] as const;
+export type CarelessKind = (typeof CARELESS_KINDS)[number];
+
+export interface CarelessReply {
+  status: number;
+  body: string;
+  contentType: string;
+}
+
+const JSON_TYPE = 'application/json; charset=utf-8';
+
+/** Lists become records, numbers texts, records lists, member by member below the top record. */
+export function swapTypes(value: unknown): unknown {
+  if (Array.isArray(value)) {
+    const out: Record<string, unknown> = {};
+    value.forEach((v, i) => (out[String(i)] = swapTypes(v)));
+    return out;
+  }
+  if (typeof value === 'number') return String(value);
+  if (value && typeof value === 'object') return Object.values(value).map(swapTypes);
+  return value;
+}
+
+function swapMembers(reply: unknown): unknown {
+  if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return swapTypes(reply);
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(reply)) out[k] = typeof v === 'boolean' ? v : swapTypes(v);
+  return out;
+}
+
+export class Careless {
+  private paths: string[] = [];
+  private kind: CarelessKind = 'off';
+
+  /** Sets the mode from a request body `{path, kind}`; `path` is a tenant path, a list of them or "*". */
+  configure(body: unknown): { success: boolean; msg?: string } {
+    const b = (body && typeof body === 'object' ? body : {}) as { path?: unknown; kind?: unknown };
+    const kind = b.kind as CarelessKind;
+    if (!CARELESS_KINDS.includes(kind)) return { success: false, msg: `unknown kind: ${String(b.kind)}` };
+    const paths = (Array.isArray(b.path) ? b.path : [b.path]).filter((p): p is string => typeof p === 'string' && p !== '');
+    if (kind !== 'off' && paths.length === 0) return { success: false, msg: 'path needed' };
+    this.kind = kind;
+    this.paths = kind === 'off' ? [] : paths;
+    return { success: true };
+  }
+
+  off(): void {
+    this.kind = 'off';
+    this.paths = [];
+  }
+
+  /** Test hooks and the liveness probe always answer truly. */
+  applies(path: string): boolean {
+    if (this.kind === 'off' || path.startsWith('__')) return false;
+    return this.paths.includes('*') || this.paths.includes(path);
+  }
+
+  /** The careless form of a reply the tenant interface was about to send. */
+  reply(path: string, status: number, body: string, contentType: string): CarelessReply {
+    const real = { status, body, contentType };
+    if (!this.applies(path)) return real;
+    switch (this.kind) {
+      case 'html':
+        return { status: 502, body: '<html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>', contentType: 'text/html; charset=utf-8' };
+      case 'null':
+        return { status: 200, body: 'null', contentType: JSON_TYPE };
+      case 'empty':
+        return { status: 200, body: '{}', contentType: JSON_TYPE };
+      case 'status500':
+        return { ...real, status: 500 };
+    }
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(body);
+    } catch {
+      return real;
+    }
+    if (this.kind === 'wrongTypes') return { status, body: JSON.stringify(swapMembers(parsed)), contentType: JSON_TYPE };
+    if (this.kind === 'dropData' && parsed && typeof parsed === 'object' && !Array.isArray(parsed)) {
+      const rest = { ...(parsed as Record<string, unknown>) };
+      delete rest.data;
+      return { status, body: JSON.stringify(rest), contentType: JSON_TYPE };
+    }
+    return real;
+  }
+}
