@@ -168,6 +168,40 @@ describe('paging', () => {
   });
 });
 
+describe('broken pages', () => {
+  it.each([
+    ['a failed first page', (r: { failure(x: unknown): void }) => r.failure(new Error('offline'))],
+    ['a first page without its records', (r: { success(x: unknown): void }) => r.success({ success: true, total: 25 })],
+    ['a first page whose records are no list', (r: { success(x: unknown): void }) => r.success({ success: true, data: { 0: [] }, total: '25' })],
+  ])('after %s, reaching the end asks for no later page; a pull asks for page 1 again', (_n, fail) => {
+    const { c, pages, tips } = setUp();
+    fail(pages()[0] as never);
+    expect(tips).toEqual(['请求异常']);
+    c._onEndReached();
+    expect(pages()).toHaveLength(1);
+    c._onRefresh();
+    expect(lastPage(pages).params).toMatchObject({ page: 1, start: 0 });
+  });
+
+  it('a next page without its records is asked for again, not skipped', () => {
+    const { c, pages, tips } = setUp();
+    pages()[0].success(page(records(1, 10), 25));
+    c._onEndReached();
+    pages()[1].success({ success: true, total: 25 });
+    expect(tips).toEqual(['请求异常']);
+    expect(c.state).toMatchObject({ currPage: 1, showFoot: 0 });
+    c._onEndReached();
+    expect(lastPage(pages).params).toMatchObject({ page: 2, start: 10 });
+  });
+
+  it('a reply without records and a total of 0 is an empty list', () => {
+    const { c, pages, tips } = setUp();
+    pages()[0].success({ success: true, total: 0 });
+    expect(tips).toEqual([]);
+    expect(c.state).toMatchObject({ showFoot: 1, allRecordNum: 0 });
+  });
+});
+
 describe('superseded replies', () => {
   it('drops a page reply that arrives after a refresh', () => {
     const { c, pages } = setUp();

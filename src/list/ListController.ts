@@ -362,9 +362,14 @@ export class ListController {
       return;
     }
     const total = numericTotal(reply.total);
-    this.totalKnown = total !== undefined;
     // A first page replaces the rows held, so it counts none of them.
     const held = page === 1 ? 0 : this.state.listData.length;
+    // A page that its total says holds rows, but whose reply has no list of them, is broken: paging on would skip it.
+    if (!Array.isArray(reply.data) && total !== undefined && total > held) {
+      this.pageFailed(page, '请求异常');
+      return;
+    }
+    this.totalKnown = total !== undefined;
     const showFoot: ShowFoot = total !== undefined && held === total ? 1 : 0;
     this.setState({ isRefreshing: false, showFoot });
     this.fuckListData(reply, page, seq);
@@ -449,7 +454,8 @@ export class ListController {
 
   _onEndReached(): void {
     const s = this.state;
-    if (this.loading || s.showFoot !== 0) return;
+    // Without the rows of page 1 (its load failed) a later page would show as the list's start: a pull reloads.
+    if (this.loading || s.showFoot !== 0 || s.listData.length === 0) return;
     if (this.totalKnown && s.listData.length === s.allRecordNum) return;
     this.setState({ currPage: s.currPage + 1, showFoot: 2 });
     this.loadListData();
