@@ -12,7 +12,7 @@ describe('careless replies', () => {
     ['empty', 200, /^\{\}$/],
     ['status500', 500, /^\{"success":true,"data"/],
     ['dropData', 200, /^\{"success":true,"total":3,"msg":"ok"\}$/],
-    ['wrongTypes', 200, /^\{"success":true,"data":\["7",\{"0":\["1"\]\}\],"total":"3","msg":"ok"\}$/],
+    ['wrongTypes', 200, /^\{"success":true,"data":\{"id":"7","rows":\{"0":\["1"\]\}\},"total":"3","msg":"ok"\}$/],
   ])('%s', (kind, status, body) => {
     const c = new Careless();
     expect(c.configure({ path: 'model/phone', kind })).toEqual({ success: true });

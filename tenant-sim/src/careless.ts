@@ -11,7 +11,7 @@ export interface CarelessReply {
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 
-/** Lists become records, numbers texts, records lists, member by member below the top record. */
+/** Lists become records, numbers texts, records lists, all the way down. */
 export function swapTypes(value: unknown): unknown {
   if (Array.isArray(value)) {
     const out: Record<string, unknown> = {};
@@ -23,10 +23,14 @@ export function swapTypes(value: unknown): unknown {
   return value;
 }
 
+/** The reply record and its `data` record keep their shape, so the app reads on into the swapped members. */
 function swapMembers(reply: unknown): unknown {
   if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return swapTypes(reply);
   const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(reply)) out[k] = typeof v === 'boolean' ? v : swapTypes(v);
+  for (const [k, v] of Object.entries(reply)) {
+    const isRecord = v !== null && typeof v === 'object' && !Array.isArray(v);
+    out[k] = k === 'data' && isRecord ? swapMembers(v) : swapTypes(v);
+  }
   return out;
 }
 
