@@ -107,29 +107,29 @@ function dictionaryOf(field: FieldModel): DataDictItem[] | undefined {
   return Array.isArray(items) ? items : undefined;
 }
 
-function hasDictionaries(): boolean {
-  for (const key in moduleState.dataDictModelDic) if (own.call(moduleState.dataDictModelDic, key)) return true;
-  return false;
-}
-
 function findById(list: unknown, value: unknown): Record<string, unknown> | undefined {
   if (!Array.isArray(list)) return undefined;
   for (const item of list) if (isRecord(item) && looseEqual(item.id, value)) return item;
   return undefined;
 }
 
+/** The first option whose `value` equals the value; none without options or for an empty value. */
+function findOption(options: unknown, value: unknown): Record<string, unknown> | undefined {
+  if (!Array.isArray(options) || value === '' || value === undefined || value === null) return undefined;
+  for (const o of options) if (isRecord(o) && looseEqual(o.value, value)) return o;
+  return undefined;
+}
+
 /** Text of the first option whose `value` equals the value; "" without options, for an empty value or no match. */
 export function getSelectFieldOfText(options: FieldOption[] | unknown, value: unknown): string {
-  if (!Array.isArray(options) || options.length === 0 || value === '' || value === undefined || value === null) return '';
-  for (const o of options) if (isRecord(o) && looseEqual(o.value, value)) return textOf(o.text);
-  return '';
+  const o = findOption(options, value);
+  return o ? textOf(o.text) : '';
 }
 
 /** `backColor` of the first option whose `value` equals the value, or "". */
 export function getSelectFieldOfColor(options: FieldOption[] | unknown, value: unknown): string | number {
-  if (!Array.isArray(options) || options.length === 0 || value === '' || value === undefined || value === null) return '';
-  for (const o of options) if (isRecord(o) && looseEqual(o.value, value)) return colorOf(o.backColor);
-  return '';
+  const o = findOption(options, value);
+  return o ? colorOf(o.backColor) : '';
 }
 
 export const getSelectFieldOfColorText = getSelectFieldOfColor;
@@ -198,11 +198,7 @@ export function getFieldValue(record: unknown, field: FieldModel): string {
   const kind = kindOf(field);
   switch (kind) {
     case 'selectfield':
-      if (isSet(field.isCacheClient)) {
-        if (!hasDictionaries()) return '';
-        const item = findById(dictionaryOf(field), value);
-        return item ? textOf(item.text) : '';
-      }
+      if (isSet(field.isCacheClient)) return getCacheOptionText(field, value);
       if (!isSet(field.isExpressCompany)) return getSelectFieldOfText(field.options, value);
       if (value === '') return '';
       return textOf(findById(moduleState.expressCompanyModel.datas, value)?.text);
@@ -225,7 +221,6 @@ export function getFieldColor(record: unknown, field: FieldModel): string | numb
   if (kindOf(field) !== 'selectfield') return '';
   const value = valueAtName(record, field.name);
   if (!isSet(field.isCacheClient)) return getSelectFieldOfColor(field.options, value);
-  if (!hasDictionaries()) return '';
   const item = findById(dictionaryOf(field), value);
   return item ? colorOf(item.backColor) : '';
 }

@@ -94,11 +94,6 @@ export interface QuickSwitchItem {
   isSelect?: boolean;
 }
 
-export interface MenuItemLike {
-  moduleId?: unknown;
-  [key: string]: unknown;
-}
-
 /** A map without inherited members, so that ids such as "constructor" look up nothing. */
 export function emptyDict<T>(): Dict<T> {
   return Object.create(null) as Dict<T>;
