@@ -20,12 +20,11 @@ import { MyLoading, mLoadingComponentRef } from '../services/MyLoading';
 import { StateStore } from '../services/store/StateStore';
 import { StorageUtil } from '../services/StorageUtil';
 import { TipView, mTipComponentRef } from '../services/TipView';
+import { REFRESH_MESSAGE_EVENT } from '../services/UnreadCount';
 import { Url } from '../services/Url';
 
 /** Storage key of the stored privacy consent. */
 export const consentKey = 'isfristinstall';
-/** Device event on which the unread counts are reloaded. */
-export const refreshMessageEvent = 'REFRESHMESSAGE';
 
 if (process.env.EXPO_PUBLIC_E2E === '1') {
   // Test builds only: a normal build leaves this file out.
@@ -54,7 +53,7 @@ function logPushEvent(kind: string, event: PushEvent): void {
 function onNotification(event: PushEvent): void {
   logPushEvent('notification', event);
   const type = event && typeof event === 'object' ? event.notificationEventType : undefined;
-  if (type === 'notificationArrived' || type === 'notificationOpened') DeviceEventEmitter.emit(refreshMessageEvent);
+  if (type === 'notificationArrived' || type === 'notificationOpened') DeviceEventEmitter.emit(REFRESH_MESSAGE_EVENT);
 }
 
 /** The root component: store, navigation, consent on Android, the SDK start and the two overlays. */
@@ -75,7 +74,7 @@ export default function App() {
       // Failures of the map SDK are not reported.
     }
     appStateSubscription.current = AppState.addEventListener('change', () => {
-      DeviceEventEmitter.emit(refreshMessageEvent);
+      DeviceEventEmitter.emit(REFRESH_MESSAGE_EVENT);
     });
     try {
       PushClient.setLoggerEnable(true);

@@ -5,6 +5,7 @@ import { MapSDK, MapCall } from '../platform/map/MapSDK';
 import { PushCall, PushClient, PushEvent } from '../platform/push/PushClient';
 import { AlertVx } from '../services/AlertVx';
 import { LoadingUtil } from '../services/LoadingUtil';
+import { REFRESH_MESSAGE_EVENT } from '../services/UnreadCount';
 
 export type E2EHandle = {
   /** Opens a route of the stack in force; false while the navigator is not ready. */
@@ -34,7 +35,7 @@ export function installE2EHook(navigationRef: NavigationContainerRefWithCurrent<
   if (process.env.EXPO_PUBLIC_E2E !== '1' || typeof window === 'undefined' || window.__e2e) return;
   let refreshMessages = 0;
   let confirmations = 0;
-  DeviceEventEmitter.addListener('REFRESHMESSAGE', () => {
+  DeviceEventEmitter.addListener(REFRESH_MESSAGE_EVENT, () => {
     refreshMessages += 1;
   });
   window.__e2e = {
