@@ -1,4 +1,4 @@
-import { DateUtil, parseDate } from './DateUtil';
+import { DateUtil } from './DateUtil';
 
 describe('DateUtil value lists', () => {
   it.each([
@@ -84,7 +84,7 @@ describe('DateUtil texts', () => {
     expect(DateUtil.getDateWithFormat('2024-03-05T08:09:10Z')).toBe(expected);
     expect(DateUtil.getDateWithFormat(instant)).toBe(expected);
     expect(DateUtil.getDateWithFormat(String(instant))).toBe(expected);
-    expect(parseDate('2024-03-05T16:09:10+08:00')?.valueOf()).toBe(instant);
+    expect(DateUtil.getDateWithFormat('2024-03-05T16:09:10+08:00')).toBe(expected);
   });
 
   it('gives now for an empty value and for the current time', () => {

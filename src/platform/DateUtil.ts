@@ -1,4 +1,4 @@
-import dayjs, { Dayjs } from 'dayjs';
+import dayjs from 'dayjs';
 
 // Date texts use the format letters Y (year), m (month), d (day), H (hour), i (minute) and s
 // (second); every other character of a format is kept as written.
@@ -27,21 +27,15 @@ const DATE_TEXT =
 // "08:09" or "08:09:10": the value of a time-only field.
 const TIME_TEXT = /^(\d{1,2}):(\d{1,2})(?::(\d{1,2})(?:\.\d+)?)?$/;
 
-/**
- * Reads a date value as the server sends it: a date text, a time stamp in ms (number or digits),
- * a Date, or a time alone (taken as that time today).
- */
-export function parseDate(value: unknown): Dayjs | null {
-  if (dayjs.isDayjs(value)) return value.isValid() ? value : null;
-  const d = toNativeDate(value);
-  return d ? dayjs(d) : null;
-}
-
 const validDate = (d: Date): Date | null => (isNaN(d.getTime()) ? null : d);
 
-// Rows format a date per record: reading into a plain Date keeps that cheap.
+/**
+ * Reads a date value as the server sends it: a date text, a time stamp in ms (number or digits),
+ * a Date, or a time alone (taken as that time today). Rows format a date per record: reading
+ * into a plain Date keeps that cheap.
+ */
 function toNativeDate(value: unknown): Date | null {
-  if (value instanceof Date) return isNaN(value.getTime()) ? null : value;
+  if (value instanceof Date) return validDate(value);
   if (dayjs.isDayjs(value)) return value.isValid() ? value.toDate() : null;
   if (typeof value === 'number') return validDate(new Date(value));
   if (typeof value !== 'string') return null;
@@ -192,7 +186,7 @@ export class DateUtil {
     const order: string[] = [];
     let pattern = '';
     for (const ch of f) {
-      if ('Ymd'.includes(ch) || 'His'.includes(ch)) {
+      if ('YmdHis'.includes(ch)) {
         order.push(ch);
         pattern += ch === 'Y' ? '(\\d{1,4})' : '(\\d{1,2})';
       } else {
