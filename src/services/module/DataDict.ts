@@ -10,10 +10,7 @@ import { Url } from '../Url';
 import { dictKey } from './FieldDisplay';
 import { debugLog, moduleState } from './state';
 import { emptyDict, type DataDictItem } from './types';
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
+import { isRecord, jsonText, once } from './util';
 
 /** A short stable tag of a server address, usable in a file name. */
 function serverTag(address: string): string {
@@ -57,27 +54,13 @@ function applyDictionaries(reply: unknown): boolean {
 
 /** The server's dictionary version as JSON text, or null when it could not be had. */
 function fetchVersion(callback: (version: string | null) => void): void {
-  let called = false;
-  const answer = (v: string | null) => {
-    if (called) return;
-    called = true;
-    callback(v);
-  };
+  const answer = once(callback);
   FetchRequest.requestToken(
     Url.serverAddressUrl + Url.dataDictVersionUrl,
     {},
     (reply: unknown) => {
-      if (isRecord(reply) && reply.success === true && reply.version !== undefined) {
-        let text: string | undefined;
-        try {
-          text = JSON.stringify(reply.version);
-        } catch {
-          text = undefined;
-        }
-        answer(text ?? null);
-      } else {
-        answer(null);
-      }
+      const ok = isRecord(reply) && reply.success === true && reply.version !== undefined;
+      answer(ok ? (jsonText(reply.version) ?? null) : null);
     },
     () => answer(null),
   );
@@ -103,13 +86,8 @@ function loadFromServer(address: string, generation: number, done?: (loaded: boo
       let loaded = false;
       if (generation === loadGeneration && isRecord(reply) && reply.success === true && applyDictionaries(reply)) {
         loaded = true;
-        let text: string | undefined;
-        try {
-          text = JSON.stringify(reply);
-        } catch {
-          text = undefined;
-        }
-        if (text !== undefined) writeDictFile(address, text);
+        const text = jsonText(reply);
+        if (text !== undefined) void writeDictFile(address, text);
       }
       if (generation === loadGeneration) loadExpressCompanyModel();
       finish(loaded);

@@ -10,10 +10,7 @@ import { initModuleData } from './ModuleIndex';
 import { isSafeModuleId } from './safeId';
 import { debugLog, moduleState } from './state';
 import { emptyDict, type ModuleModel, type ModuleModelCallback } from './types';
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
+import { isRecord, once } from './util';
 
 /** 0, "0" and empty values mean that the server knows no version of the module. */
 function isKnownVersion(v: unknown): boolean {
@@ -31,12 +28,7 @@ export function getNormalModuleId(moduleId: string): string {
 
 /** Loads the version map and controller paths; calls back with true whatever happened. */
 export function setServerVersionDictionaryInit(callback?: (done: boolean) => void): void {
-  let called = false;
-  const finish = () => {
-    if (called) return;
-    called = true;
-    callback?.(true);
-  };
+  const finish = once(() => callback?.(true));
   FetchRequest.requestToken(
     Url.serverAddressUrl + Url.moduleVersionUrl,
     {},
@@ -56,10 +48,7 @@ function applyVersionMap(entries: unknown[]): void {
   for (const e of entries) {
     if (!isRecord(e) || typeof e.moduleId !== 'string' || e.moduleId === '') continue;
     moduleState.serverVersionDictionary[e.moduleId] = e.version;
-    if (e.ctrlName !== undefined && e.ctrlName !== null) {
-      const camel = getSmallHumpModelId(e.moduleId);
-      if (typeof e.ctrlName === 'string') paths[camel] = e.ctrlName;
-    }
+    if (typeof e.ctrlName === 'string') paths[getSmallHumpModelId(e.moduleId)] = e.ctrlName;
   }
   Url.modulePathMapDic = paths;
 }

@@ -3,14 +3,11 @@
 import { builtInOperations, builtInViews } from './BuiltIns';
 import { getSmallHumpModelId } from './ModuleIds';
 import { emptyDict, type ModuleData, type ModuleModel } from './types';
+import { isRecord } from './util';
 
 /** A view id filed as key: camel form, lower-cased. */
 export function viewKey(viewId: string): string {
   return getSmallHumpModelId(viewId).toLowerCase();
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
 /**
