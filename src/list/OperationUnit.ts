@@ -1,6 +1,8 @@
 import { GlobalData } from '../services/GlobalData';
 import { getDefValue } from '../services/module/DefValue';
 import { getSmallHumpModelId } from '../services/module/ModuleIds';
+import { stripModulePrefix } from './ListSetup';
+import { isRec } from './ListTypes';
 
 // Rules over the operations of the module metadata: which ones a list, a record or a workflow
 // task offers, and when an operation is disabled for a record by its configured conditions.
@@ -45,16 +47,10 @@ export interface RelatedTabEntry {
   [key: string]: unknown;
 }
 
-type Rec = Record<string, unknown>;
-
-const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v);
 const asList = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
 const asText = (v: unknown): string => (typeof v === 'string' ? v : '');
 /** A metadata flag is set when it is true (or written as 1 or "true"). */
 const isSet = (v: unknown): boolean => v === true || v === 1 || v === 'true' || v === '1';
-
-/** The value at a dotted path, or the empty text (missing, null, false, 0, "" or "null" on the way). */
-const valueAt = (record: unknown, path: string): unknown => getDefValue(record, path);
 
 const isEmpty = (v: unknown): boolean =>
   v === '' || v === undefined || v === null || v === false || v === 0 || v === 'null';
@@ -262,7 +258,7 @@ export class OperationUnit {
     ids?: readonly unknown[] | null,
   ): T[] {
     const view = asText(viewId).toLowerCase();
-    const passing = asList(operations).filter((o): o is T => isRecord(o) && listOffers(o, view));
+    const passing = asList(operations).filter((o): o is T => isRec(o) && listOffers(o, view));
     return orderByIds(passing, ids, false);
   }
 
@@ -275,7 +271,7 @@ export class OperationUnit {
   ): T[] {
     if (noOperations) return [];
     const passing = asList(operations).filter(
-      (o): o is T => isRecord(o) && recordOffers(o) && !OperationUnit.operationDisableJudge(o, record),
+      (o): o is T => isRec(o) && recordOffers(o) && !OperationUnit.operationDisableJudge(o, record),
     );
     return orderByIds(passing, ids, true);
   }
@@ -305,25 +301,26 @@ export class OperationUnit {
 
   /** True when one of the operation's condition groups holds for the record. */
   static operationDisableJudge(operation: OperationLike | null | undefined, record: unknown): boolean {
-    if (!isRecord(operation)) return false;
+    if (!isRec(operation)) return false;
     return anyGroupHolds(operation.userOptConditions, 'userOptConditionDetail', record);
   }
 
   /** Whether one condition holds for a record. */
   static disableConditionJudge(record: unknown, condition: OperationCondition | null | undefined): boolean {
-    if (!isRecord(condition)) return false;
+    if (!isRec(condition)) return false;
     const fieldName = asText(condition.fieldName);
     const operator = asText(condition.operator);
     if (fieldName === '' || operator === '') return false;
 
-    let fieldValue = valueAt(record, fieldName);
+    // The empty text when the path is missing, or null, false, 0, "" or "null" on the way.
+    let fieldValue = getDefValue(record, fieldName);
     const emptyType = condition.emptyType;
     if (emptyType === 1 || emptyType === '1') return isEmpty(fieldValue);
     if (emptyType === 2 || emptyType === '2') return !isEmpty(fieldValue);
 
     const compareField = asText(condition.compareFieldName);
     let compared: unknown =
-      compareField !== '' ? (isRecord(record) ? record[compareField] : undefined) : condition.value;
+      compareField !== '' ? (isRec(record) ? record[compareField] : undefined) : condition.value;
     // A condition without anything to compare with does not hold.
     if (compared === undefined || compared === null) return false;
 
@@ -362,29 +359,26 @@ export class OperationUnit {
 
   /** Whether a reference value (an object with `id`) is the signed-in user. */
   static disableConditionJudgeIsMe(value: unknown): boolean {
-    if (!isRecord(value) || isEmpty(value.id)) return false;
+    if (!isRec(value) || isEmpty(value.id)) return false;
     const account: unknown = GlobalData.Account;
-    const me = isRecord(account) ? account.id : undefined;
+    const me = isRec(account) ? account.id : undefined;
     if (isEmpty(me)) return false;
     return valuesEqual(value.id, me);
   }
 
   /** Removes from a related tab's `newOperations` the operations its button rules hide for the record. */
   static resetOprationIds(entry: RelatedTabEntry | null | undefined, record: unknown): void {
-    if (!isRecord(entry)) return;
+    if (!isRec(entry)) return;
     const rules = asList(entry.btnDisabledRule);
     if (rules.length === 0 || !Array.isArray(entry.newOperations) || entry.newOperations.length === 0) return;
     const moduleId = asText(entry.moduleId);
     let remaining: unknown[] = entry.newOperations;
     for (const rule of rules) {
-      if (!isRecord(rule)) continue;
+      if (!isRec(rule)) continue;
       const optId = asText(rule.optId);
       if (optId === '' || isEmpty(rule.group)) continue;
       if (!OperationUnit.operationDisableJudgefor360(record, rule.group)) continue;
-      const shortId =
-        moduleId !== '' && optId.startsWith(moduleId) && optId.length > moduleId.length + 1
-          ? optId.slice(moduleId.length + 1)
-          : optId;
+      const shortId = stripModulePrefix(optId, moduleId);
       remaining = remaining.filter((id) => id !== shortId);
     }
     entry.newOperations = remaining;
@@ -430,7 +424,7 @@ function numberOrText(v: unknown): number | undefined {
 
 function anyGroupHolds(groups: unknown, detailKey: string, record: unknown): boolean {
   for (const group of asList(groups)) {
-    if (!isRecord(group)) continue;
+    if (!isRec(group)) continue;
     const conditions = asList(group[detailKey]);
     if (conditions.length === 0) continue;
     if (conditions.every((c) => OperationUnit.disableConditionJudge(record, c as OperationCondition))) return true;
