@@ -18,7 +18,7 @@ import {
 import { devDemoLogin } from '../config/demoLogin';
 import { FetchRequest } from '../services/FetchRequest';
 import { GlobalColor } from '../services/GlobalColor';
-import { LanguagesUtil, type LanguageOption } from '../services/LanguagesUtil';
+import { defaultLanguageName, LANGUAGE_KEY, LanguagesUtil, type LanguageOption } from '../services/LanguagesUtil';
 import { LoadingUtil } from '../services/LoadingUtil';
 import { StorageUtil } from '../services/StorageUtil';
 import { useStore } from 'react-redux';
@@ -34,7 +34,6 @@ import {
 import { loginMonth } from './login/loginMonth';
 
 const EMPTY_FIELDS_TIP = '请输入账号或密码';
-const LANGUAGE_KEY = 'LanguageKey';
 const HISTORY_URL_KEY = 'historyUrl';
 
 type Navigation = { navigate: (route: string, params?: object) => void };
@@ -133,7 +132,7 @@ export default function Login({ navigation }: { navigation?: Navigation }) {
     });
     (async () => {
       await getLanguage((language) => {
-        LanguagesUtil.languageName = typeof language === 'string' && language !== '' ? language : 'chs';
+        LanguagesUtil.languageName = typeof language === 'string' && language !== '' ? language : defaultLanguageName;
       });
       await getHistoryUrl((history) => {
         // The address setter puts the file address in step ("upload/" below it).

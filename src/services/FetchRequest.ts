@@ -50,11 +50,6 @@ function accountToken(): string {
   return typeof token === 'string' ? token : token == null ? '' : String(token);
 }
 
-function languageCode(): string {
-  const code = (LanguagesUtil as { languageName?: unknown }).languageName;
-  return typeof code === 'string' && code !== '' ? code : 'chs';
-}
-
 function withoutQuery(url: string): string {
   return url.split(/[?#]/)[0];
 }
@@ -327,7 +322,7 @@ export class FetchRequest {
     p.clientType = getPlatformOS();
     const token = accountToken();
     if (token !== '' && isTenantAddress(url)) p.authToken = token;
-    p.lang = languageCode();
+    p.lang = LanguagesUtil.languageName;
     DebugLog.request('request', url, p);
     return send(
       url,
@@ -353,7 +348,7 @@ export class FetchRequest {
     if (isTenantAddress(url)) p.authToken = accountToken();
     const given = p.clientType;
     if (given === undefined || given === null || given === '') p.clientType = 'ios';
-    p.lang = languageCode();
+    p.lang = LanguagesUtil.languageName;
     DebugLog.request('requestToken', url, p);
     return send(
       url,

@@ -7,6 +7,8 @@ export interface LanguageOption {
 }
 
 export const defaultLanguageName = 'chs';
+/** Storage key of the chosen language code. */
+export const LANGUAGE_KEY = 'LanguageKey';
 
 function asText(v: unknown): string | undefined {
   if (typeof v === 'string') return v;

@@ -3,11 +3,9 @@ import { isIOS } from '../platform/DevicePlatform';
 import { PushClient } from '../platform/push/PushClient';
 import { LOGIN_PARAMS_KEY, readStoredLoginParams, withoutPassword } from '../app/login/LoginParams';
 import { GlobalData } from './GlobalData';
-import { LanguagesUtil } from './LanguagesUtil';
+import { defaultLanguageName, LANGUAGE_KEY, LanguagesUtil } from './LanguagesUtil';
 import { StorageUtil } from './StorageUtil';
 import { loginOut, refreshSuccess, type LoginOutAction, type RefreshMessageAction } from './store';
-
-const LANGUAGE_KEY = 'LanguageKey';
 
 async function forgetPassword(): Promise<void> {
   const stored = readStoredLoginParams(await StorageUtil.load(LOGIN_PARAMS_KEY));
@@ -28,7 +26,7 @@ export async function logout(dispatch: (action: LoginOutAction | RefreshMessageA
   } catch {
     // A store that refuses must not keep the user logged in.
   }
-  LanguagesUtil.languageName = 'chs';
+  LanguagesUtil.languageName = defaultLanguageName;
   GlobalData.Account = { ...GlobalData.Account, authToken: '' };
   if (LanguagesUtil.isAgree || isIOS()) {
     const sequence = GlobalData.Account.id ?? 0;
