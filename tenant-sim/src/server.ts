@@ -143,7 +143,8 @@ export async function startSim(opts: { port?: number; host?: string; staticDir?:
       };
       const { params, files, contentType } = await parseBody(req, raw);
       const query = toParams(url.searchParams);
-      log.push({ method, path: p, query, params, files, contentType, rawBody: raw.toString('utf8'), time: Date.now() });
+      const rawBody = raw.toString('utf8');
+      log.push({ method, path: p, query, params, files, contentType, rawBody, time: Date.now() });
       if (!opts.quiet) console.log(`${method} /tenant/${p}`);
       const route = router.find(p);
       if (!route || (route.options.methods && !route.options.methods.includes(method))) {
@@ -155,7 +156,7 @@ export async function startSim(opts: { port?: number; host?: string; staticDir?:
         answer(200, JSON.stringify({ success: false, msg: '登录已失效,请重新登录' }));
         return;
       }
-      const simReq: SimRequest = { method, path: p, query, params, files, contentType, rawBody: raw.toString('utf8'), state, token };
+      const simReq: SimRequest = { method, path: p, query, params, files, contentType, rawBody, state, token };
       try {
         const out = await route.handler(simReq);
         if (out && typeof out === 'object' && ('raw' in out || 'status' in out) && !('success' in out)) {

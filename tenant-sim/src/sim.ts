@@ -47,16 +47,7 @@ interface Route {
   options: RouteOptions;
 }
 
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Params;
-  params: Params;
-  files: UploadedFile[];
-  contentType: string;
-  rawBody: string;
-  time: number;
-}
+export type LoggedRequest = Omit<SimRequest, 'state' | 'token'> & { time: number };
 
 /** In-memory state of one run; fixtures are deep-copied in on start and on reset. */
 export interface SimState {
@@ -82,17 +73,21 @@ export class Router {
   private routes = new Map<string, Route>();
   private resetters: ((state: SimState) => void)[] = [];
 
+  private add(p: string, handler: Handler, options: RouteOptions, methods: string[] | undefined) {
+    this.routes.set(p.replace(/^\/+/, ''), { handler, options: { methods, ...options } });
+  }
+
   post(p: string, handler: Handler, options: RouteOptions = {}) {
-    this.routes.set(p.replace(/^\/+/, ''), { handler, options: { methods: ['POST'], ...options } });
+    this.add(p, handler, options, ['POST']);
   }
 
   get(p: string, handler: Handler, options: RouteOptions = {}) {
-    this.routes.set(p.replace(/^\/+/, ''), { handler, options: { methods: ['GET'], ...options } });
+    this.add(p, handler, options, ['GET']);
   }
 
   /** Any method. */
   any(p: string, handler: Handler, options: RouteOptions = {}) {
-    this.routes.set(p.replace(/^\/+/, ''), { handler, options: { ...options, methods: undefined } });
+    this.add(p, handler, { ...options, methods: undefined }, undefined);
   }
 
   /** Called on start and on POST /__reset to (re)fill state.data. */
