@@ -34,16 +34,8 @@ if (process.env.EXPO_PUBLIC_E2E === '1') {
 
 /** Reads the stored consent and calls back with it; null when missing or unreadable. */
 export function getHistory(callback: (value: unknown) => void): void {
-  let read: Promise<unknown>;
-  try {
-    read = Promise.resolve(StorageUtil.load(consentKey));
-  } catch {
-    read = Promise.resolve(null);
-  }
-  read.then(
-    (value) => callback(value ?? null),
-    () => callback(null),
-  );
+  // The store's reader never fails: a failure or broken text reads as null.
+  void StorageUtil.load(consentKey).then(callback);
 }
 
 function logPushEvent(kind: string, event: PushEvent): void {
@@ -115,9 +107,7 @@ export default function App() {
     LanguagesUtil.isAgree = true;
     setJpush();
     // Not awaited: a failed save only means the dialog shows again at the next start.
-    Promise.resolve()
-      .then(() => StorageUtil.save(consentKey, true))
-      .catch(() => undefined);
+    void StorageUtil.save(consentKey, true);
   }, [setJpush]);
 
   return (
