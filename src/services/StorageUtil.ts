@@ -1,10 +1,11 @@
 // The app's few persistent settings: one JSON value per key; values holding passwords go to secure storage.
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { LOGIN_PARAMS_KEY } from '../app/login/LoginParams';
 import { SecureStorage } from '../platform/SecureStorage';
 import { GLobalConfig } from './GLobalConfig';
 
 /** Keys whose values hold passwords: kept in secure storage only, never in the key-value store. */
-export const credentialKeys: readonly string[] = ['loginParams', GLobalConfig.ExperienceLoginParamsKey];
+export const credentialKeys: readonly string[] = [LOGIN_PARAMS_KEY, GLobalConfig.ExperienceLoginParamsKey];
 
 const isCredential = (key: string) => credentialKeys.includes(key);
 
