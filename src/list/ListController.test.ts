@@ -183,6 +183,21 @@ describe('broken pages', () => {
     expect(lastPage(pages).params).toMatchObject({ page: 1, start: 0 });
   });
 
+  it('a next page whose request throws at once goes back to idle like a failed one', () => {
+    const { c, pages, tips, services } = setUp();
+    pages()[0].success(page(records(1, 10), 25));
+    const ask = services.requestToken;
+    services.requestToken = () => {
+      throw new Error('no connection');
+    };
+    c._onEndReached();
+    expect(tips).toEqual(['请求异常']);
+    expect(c.state).toMatchObject({ currPage: 1, showFoot: 0 });
+    services.requestToken = ask;
+    c._onEndReached();
+    expect(lastPage(pages).params).toMatchObject({ page: 2, start: 10 });
+  });
+
   it('a next page without its records is asked for again, not skipped', () => {
     const { c, pages, tips } = setUp();
     pages()[0].success(page(records(1, 10), 25));

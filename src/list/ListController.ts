@@ -1,6 +1,6 @@
 // State and behaviour of the list screen, apart from drawing: set-up, page requests, paging, refresh, my-pick counts.
 import { getUnderlineModelId } from '../services/module/ModuleIds';
-import { getListEndpoint, getListRequestParameterMethod, getSortParam, isMenuEntry, PAGE_SIZE } from './ListRequest';
+import { getListEndpoint, getListRequestParameterMethod, getSortParam, PAGE_SIZE } from './ListRequest';
 import {
   chooseListViewId,
   chooseSortEntry,
@@ -321,6 +321,11 @@ export class ListController {
     this.loading = true;
     const params = this.getSortParam(this.getListRequestParameterMethod());
     const current = () => seq === this.requestSeq && !this.disposed;
+    const failed = () => {
+      if (!current()) return;
+      this.loading = false;
+      this.pageFailed(page, '请求异常');
+    };
     try {
       this.services.requestToken(
         this.listEndpoint(),
@@ -330,17 +335,10 @@ export class ListController {
           this.loading = false;
           this.applyPageReply(reply, page, seq);
         },
-        () => {
-          if (!current()) return;
-          this.loading = false;
-          this.pageFailed(page, '请求异常');
-        },
+        failed,
       );
     } catch {
-      if (current()) {
-        this.loading = false;
-        this.pageFailed(page, '请求异常');
-      }
+      failed();
     }
   }
 
@@ -448,7 +446,6 @@ export class ListController {
 
   _onRefresh(): void {
     if (this.state.isRefreshing) return;
-    this.setState({ currPage: 1 });
     this._getHotList();
   }
 
@@ -536,5 +533,3 @@ export class ListController {
     this.hooks.goRecord?.(this, row, index);
   }
 }
-
-export { isMenuEntry };
