@@ -1,5 +1,5 @@
 import { FetchRequest } from './FetchRequest';
-import { loadUnreadTotal, sumUnreadCounts } from './UnreadCount';
+import { loadUnreadTotal } from './UnreadCount';
 
 type Answer = [num: number | undefined, answered: boolean];
 type CountCallback = (num: number | undefined, answered: boolean) => void;
@@ -58,10 +58,5 @@ describe('unread total', () => {
     second.audit!(1, true);
     a.audit!(4, true);
     expect(onTotal.mock.calls).toEqual([[2], [7]]);
-  });
-
-  test('sumUnreadCounts needs both numbers', () => {
-    expect(sumUnreadCounts(1, 2)).toBe(3);
-    expect(sumUnreadCounts(undefined, 2)).toBeUndefined();
   });
 });

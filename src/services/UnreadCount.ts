@@ -10,30 +10,20 @@ import { refreshSuccess, useAppDispatch, type RefreshMessageAction } from './sto
 /** Device event on which the tab roots recount. */
 export const REFRESH_MESSAGE_EVENT = 'REFRESHMESSAGE';
 
-type CountAnswer = number | undefined;
-
 /**
- * Sums the two answers once both are in. A failed count, a refusal or a reply without a number gives no total:
- * the caller keeps the last known one, so a dropped network never clears the badge.
- */
-export function sumUnreadCounts(notifications: CountAnswer, approvals: CountAnswer): number | undefined {
-  if (notifications === undefined || approvals === undefined) return undefined;
-  return notifications + approvals;
-}
-
-/**
- * One recount: asks both counts at once and calls `onTotal` when the second answer arrives, unless either failed.
- * Recounts may overlap; each keeps its own answers.
+ * One recount: asks both counts at once and calls `onTotal` when the second answer arrives. A failed count, a
+ * refusal or a reply without a number gives no total: the caller keeps the last known one, so a dropped network
+ * never clears the badge. Recounts may overlap; each keeps its own answers.
  */
 export function loadUnreadTotal(onTotal: (total: number) => void): void {
-  const answers: CountAnswer[] = [];
+  const answers: (number | undefined)[] = [];
   let received = 0;
   const take = (slot: 0 | 1) => (num: number | undefined, answered: boolean) => {
-    answers[slot] = answered && typeof num === 'number' && Number.isFinite(num) ? num : undefined;
+    answers[slot] = answered ? num : undefined;
     received += 1;
     if (received !== 2) return;
-    const total = sumUnreadCounts(answers[0], answers[1]);
-    if (total !== undefined) onTotal(total);
+    const [notifications, approvals] = answers;
+    if (notifications !== undefined && approvals !== undefined) onTotal(notifications + approvals);
   };
   void FetchRequest.loadNotReadMessageNumber(take(0));
   void FetchRequest.loadNotReadMyTaskWFMessageNumber(take(1));
