@@ -377,8 +377,6 @@ function operandOf(value: unknown): FormulaValue | undefined {
   return undefined;
 }
 
-const valueAt = getDefValueAt;
-
 // The same item is judged for every row of a list: remember its compiled form by identity.
 const byItem = new WeakMap<object, { formula: string; formulaParams: unknown; compiled: Compiled | null }>();
 
@@ -398,24 +396,37 @@ function paramNames(formulaParams: unknown): string[] {
     .filter((p) => p !== '');
 }
 
+/** The formula's value, or nothing when evaluating it fails. */
+function evaluated(compiled: Compiled, values: readonly FormulaValue[], texts?: readonly string[]): FormulaValue | undefined {
+  try {
+    return evaluate(compiled.root, values, texts);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The record's operands, one per parameter, or nothing when one the formula uses is a record or a list. */
+function operands(compiled: Compiled, record: unknown): { values: FormulaValue[]; texts: string[] } | undefined {
+  const values: FormulaValue[] = [];
+  const texts: string[] = [];
+  for (const path of compiled.paths) {
+    const raw = getDefValueAt(record, path);
+    const v = operandOf(raw);
+    if (v === undefined && compiled.used.has(values.length)) return undefined;
+    if (compiled.quoted.has(values.length)) texts[values.length] = typeof raw === 'string' && raw !== '' ? raw : toText(v ?? 0);
+    values.push(v ?? 0);
+  }
+  return { values, texts };
+}
+
 export class FormulaUtil {
   /**
    * Evaluates an expression text; the callback gets its value (a number, a text or a truth value),
    * or nothing when the text is not an expression of the evaluator. Called exactly once.
    */
   static formulaOfExecute(text: unknown, callback: (result?: FormulaValue) => void): void {
-    let result: FormulaValue | undefined;
-    if (typeof text === 'string') {
-      const compiled = compile(text, []);
-      if (compiled) {
-        try {
-          result = evaluate(compiled.root, []);
-        } catch {
-          result = undefined;
-        }
-      }
-    }
-    callback(result);
+    const compiled = typeof text === 'string' ? compile(text, []) : null;
+    callback(compiled ? evaluated(compiled, []) : undefined);
   }
 
   /**
@@ -434,29 +445,8 @@ export class FormulaUtil {
     const formula = item && typeof item === 'object' ? item.formula : undefined;
     if (typeof formula === 'string') {
       const compiled = compileItem(item as FormulaConditionItem, formula);
-      if (compiled) {
-        const values: FormulaValue[] = [];
-        const texts: string[] = [];
-        let usable = true;
-        for (const path of compiled.paths) {
-          const raw = valueAt(record, path);
-          const v = operandOf(raw);
-          if (v === undefined && compiled.used.has(values.length)) {
-            usable = false;
-            break;
-          }
-          if (compiled.quoted.has(values.length))
-            texts[values.length] = typeof raw === 'string' && raw !== '' ? raw : toText(v ?? 0);
-          values.push(v ?? 0);
-        }
-        if (usable) {
-          try {
-            result = evaluate(compiled.root, values, texts);
-          } catch {
-            result = undefined;
-          }
-        }
-      }
+      const ops = compiled ? operands(compiled, record) : undefined;
+      if (compiled && ops) result = evaluated(compiled, ops.values, ops.texts);
     }
     callback(result);
   }
