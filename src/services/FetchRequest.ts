@@ -41,13 +41,9 @@ function record(value: unknown): Record<string, unknown> | undefined {
     : undefined;
 }
 
-function account(): Record<string, unknown> {
-  return record((GlobalData as { Account?: unknown }).Account) ?? {};
-}
-
+// The account record keeps its token a text or leaves it out.
 function accountToken(): string {
-  const token = account().authToken;
-  return typeof token === 'string' ? token : token == null ? '' : String(token);
+  return GlobalData.Account.authToken ?? '';
 }
 
 function withoutQuery(url: string): string {
@@ -483,7 +479,7 @@ export class FetchRequest {
   static bulletinToRead(bulletinId: unknown, callback?: () => void): Promise<void> {
     return FetchRequest.requestToken(
       Url.serverAddressUrl + Url.bulletinToReadUrl,
-      { bulletin_id: bulletinId, employee_id: account().id },
+      { bulletin_id: bulletinId, employee_id: GlobalData.Account.id },
       () => callback?.(),
     );
   }
