@@ -150,14 +150,7 @@ export function calculateRowColor(
   for (const rule of rules) {
     const items = rule.condition;
     if (!Array.isArray(items)) continue;
-    let holds = true;
-    for (const item of items) {
-      if (!calculateRowConditionItemJudge(item as RowConditionItem, record, deps, memo)) {
-        holds = false;
-        break;
-      }
-    }
-    if (!holds) continue;
+    if (!items.every((item) => calculateRowConditionItemJudge(item as RowConditionItem, record, deps, memo))) continue;
     return {
       url: fileAddressUrl + textOf(rule.picFile),
       text: textOf(rule.colorText),
