@@ -3,7 +3,6 @@ import { LanguagesUtil } from './LanguagesUtil';
 import {
   applyTranslationReply,
   loadTranslateData,
-  lookupTranslation,
   replaceSentence,
   TRANSLATION_KEYS,
   TranslationTable,
@@ -20,7 +19,7 @@ describe('plain members', () => {
     LanguagesUtil.translateDictionary = { ui_schedule_schedule: 'Schedule', ui_tab_bar_main_title: '' };
     expect(TranslationTable.uiScheduleSchedule).toBe('Schedule');
     expect(TranslationTable.uiTabBarMainTitle).toBe('首页');
-    expect(lookupTranslation('ui_tab_bar_main_title', 'x')).toBe('x');
+    expect(LanguagesUtil.lookup('ui_tab_bar_main_title', 'x')).toBe('x');
   });
 
   test.each([

@@ -7,16 +7,6 @@ export type TemplateValue = string | number;
 /** Placeholders by position ("%s0", "%s1", ...) or by name ("%sminute"). */
 export type TemplateValues = readonly TemplateValue[] | Readonly<Record<string, TemplateValue>>;
 
-/** The dictionary's entry for the key when present and not empty, else the fallback. */
-export function lookupTranslation(key: string, fallback: string): string {
-  const dict: unknown = LanguagesUtil.translateDictionary;
-  if (dict && typeof dict === 'object') {
-    const entry = (dict as Record<string, unknown>)[key];
-    if (typeof entry === 'string' && entry !== '') return entry;
-  }
-  return fallback;
-}
-
 function str(v: unknown): string {
   return v === null || v === undefined ? '' : String(v);
 }
@@ -59,7 +49,7 @@ export function replaceSentence(text: string, values: TemplateValues): string {
 }
 
 function template(key: string, values: TemplateValues, fallback: () => string): string {
-  const entry = lookupTranslation(key, '');
+  const entry = LanguagesUtil.lookup(key, '');
   return entry !== '' ? replaceSentence(entry, values) : fallback();
 }
 
@@ -665,7 +655,7 @@ const TEMPLATE_KEYS: readonly string[] = [
 /** Every key of the catalogue, templates included. */
 export const TRANSLATION_KEYS: readonly string[] = [...Object.keys(PLAIN_FALLBACKS), ...TEMPLATE_KEYS];
 
-const plain = (key: PlainTranslationKey): string => lookupTranslation(key, PLAIN_FALLBACKS[key]);
+const plain = (key: PlainTranslationKey): string => LanguagesUtil.lookup(key, PLAIN_FALLBACKS[key]);
 
 /** The text catalogue: plain texts as getters, templates as functions; both follow the latest dictionary. */
 export class TranslationTable {
