@@ -241,7 +241,7 @@ function toNumber(v: FormulaValue): number {
 
 const toText = (v: FormulaValue): string => (typeof v === 'string' ? v : String(v));
 
-export function isTruthy(v: FormulaValue): boolean {
+function isTruthy(v: FormulaValue): boolean {
   if (typeof v === 'number') return v !== 0 && !Number.isNaN(v);
   if (typeof v === 'string') return v !== '';
   return v;

@@ -93,7 +93,7 @@ const ROUTE_DEFAULTS = {
   photoListModuleDataId: '',
 };
 
-export function initialListState(params: unknown): ListState {
+function initialListState(params: unknown): ListState {
   const p = isRec(params) ? params : {};
   const state: ListState = {
     ...ROUTE_DEFAULTS,
@@ -136,7 +136,7 @@ export function initialListState(params: unknown): ListState {
 }
 
 /** A numeric `total`, or undefined when the reply has none. */
-export function numericTotal(total: unknown): number | undefined {
+function numericTotal(total: unknown): number | undefined {
   if (typeof total === 'number' && Number.isFinite(total) && total >= 0) return total;
   if (typeof total === 'string' && /^\s*\d+\s*$/.test(total)) return Number(total);
   return undefined;

@@ -60,7 +60,7 @@ const isEmpty = (v: unknown): boolean =>
 const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
 
 /** A value read as a number: decimal texts (blanks aside), the blank text as 0, true and false as 1 and 0. */
-export function readAsNumber(v: unknown): number | undefined {
+function readAsNumber(v: unknown): number | undefined {
   if (typeof v === 'number') return Number.isNaN(v) ? undefined : v;
   if (typeof v === 'boolean') return v ? 1 : 0;
   if (typeof v === 'string') {

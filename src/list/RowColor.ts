@@ -35,14 +35,14 @@ function isEmptyValue(v: unknown): boolean {
 }
 
 /** A formula's result counts as true when present, not empty, not "0" and not "false". */
-export function formulaResultHolds(result: unknown): boolean {
+function formulaResultHolds(result: unknown): boolean {
   if (result === undefined || result === null) return false;
   const s = typeof result === 'string' ? result : String(result);
   return s !== '' && s !== '0' && s !== 'false';
 }
 
 /** Reads "Y-m-d", "Y-m-d H:i" or "Y-m-d H:i:s" as a local date-time. */
-export function parseLocalDateTime(text: string): Date | undefined {
+function parseLocalDateTime(text: string): Date | undefined {
   const m = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?/.exec(text.trim());
   if (!m) return undefined;
   const d = new Date(+m[1], +m[2] - 1, +m[3], +(m[4] ?? 0), +(m[5] ?? 0), +(m[6] ?? 0));

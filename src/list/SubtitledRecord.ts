@@ -5,7 +5,7 @@ import { FieldModel, isRec, Rec, RowColorRule, sameId, SubtitledRecord, Subtitle
 export type { SubtitledRecord, SubtitleLine };
 
 /** Colour numbers of option fields. */
-export const optionColorPalette: Readonly<Record<string, string>> = {
+const optionColorPalette: Readonly<Record<string, string>> = {
   '1': '#c4af24',
   '2': '#f18c09',
   '3': '#ef6363',
@@ -17,7 +17,7 @@ export const optionColorPalette: Readonly<Record<string, string>> = {
 };
 
 /** The palette colour of a colour number, or the empty text. */
-export function paletteColor(no: string): string {
+function paletteColor(no: string): string {
   return Object.prototype.hasOwnProperty.call(optionColorPalette, no) ? optionColorPalette[no] : '';
 }
 

@@ -2,7 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { NativeScrollEvent, NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GlobalColor } from '../services/GlobalColor';
 
-export const WHEEL_ITEM_H = 40;
+const WHEEL_ITEM_H = 40;
 const VISIBLE = 5;
 const PAD = Math.floor(VISIBLE / 2) * WHEEL_ITEM_H;
 

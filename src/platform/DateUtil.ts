@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 // (second); every other character of a format is kept as written.
 
 /** The text a date gets when no format is given. */
-export const DEFAULT_DATE_FORMAT = 'Y-m-d H:i:s';
+const DEFAULT_DATE_FORMAT = 'Y-m-d H:i:s';
 /** The picker's format when none is given: its default wheels are year, month and day. */
 const DEFAULT_PICKER_FORMAT = 'Y-m-d';
 
