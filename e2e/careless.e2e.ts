@@ -1,5 +1,5 @@
 import { APIRequestContext, expect, Page, test } from '@playwright/test';
-import { acceptConsentIfShown, DEMO_ACCOUNT, DEMO_PASSWORD, waitForTabs } from './helpers';
+import { acceptConsentIfShown, DEMO_ACCOUNT, DEMO_PASSWORD, loggedRequests, waitForTabs } from './helpers';
 
 // Each kind of careless reply the development server can give, walked along every road the app has:
 // start-up and the server check, the loads after a login, the list and its row texts, the automatic login.
@@ -35,13 +35,11 @@ async function careless(request: APIRequestContext, path: string | string[], kin
 }
 
 async function answered(request: APIRequestContext, path: string): Promise<number> {
-  const log: { path: string }[] = await (await request.get('/__requests')).json();
-  return log.filter((r) => r.path === path).length;
+  return (await loggedRequests(request, path)).length;
 }
 
 async function listStarts(request: APIRequestContext): Promise<string[]> {
-  const log: { path: string; params: Record<string, string> }[] = await (await request.get('/__requests')).json();
-  return log.filter((r) => r.path === 'customer/list').map((r) => r.params.start);
+  return (await loggedRequests(request, 'customer/list')).map((r) => r.params.start);
 }
 
 /** Collects what would be a red screen: uncaught errors and React's reports of a failed render. */

@@ -1,8 +1,15 @@
-import { expect, Page } from '@playwright/test';
+import { APIRequestContext, expect, Page } from '@playwright/test';
+import type { LoggedRequest } from '../tenant-sim/src/sim';
 
 /** The development tenant server's demo account (see README). */
 export const DEMO_ACCOUNT = 'demo';
 export const DEMO_PASSWORD = 'demo123';
+
+/** The requests the development server logged for one tenant path, oldest first. */
+export async function loggedRequests(request: APIRequestContext, path: string): Promise<LoggedRequest[]> {
+  const log: LoggedRequest[] = await (await request.get('/__requests')).json();
+  return log.filter((r) => r.path === path);
+}
 
 /** Accepts the Android consent dialog when this browser profile has not agreed yet. */
 export async function acceptConsentIfShown(page: Page): Promise<void> {

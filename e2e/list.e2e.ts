@@ -1,14 +1,8 @@
 import { APIRequestContext, expect, Page, test } from '@playwright/test';
-import { loginAsDemo } from './helpers';
-
-interface Logged {
-  path: string;
-  params: Record<string, string>;
-}
+import { loggedRequests, loginAsDemo } from './helpers';
 
 async function listStarts(request: APIRequestContext, path: string): Promise<string[]> {
-  const log: Logged[] = await (await request.get('/__requests')).json();
-  return log.filter((r) => r.path === path && r.params.page !== undefined).map((r) => r.params.start);
+  return (await loggedRequests(request, path)).filter((r) => r.params.page !== undefined).map((r) => r.params.start);
 }
 
 async function openList(page: Page, params: Record<string, unknown>) {
@@ -102,8 +96,7 @@ test('the pick list keyword searches on return and its clear button empties the 
   await key.fill('华东');
   await key.press('Enter');
   await expect(page.getByTestId('List-row-title')).toHaveCount(3);
-  const log: Logged[] = await (await request.get('/__requests')).json();
-  expect(log.filter((r) => r.path === 'employee/list').map((r) => r.params.searchValue)).toEqual([undefined, '华东']);
+  expect((await loggedRequests(request, 'employee/list')).map((r) => r.params.searchValue)).toEqual([undefined, '华东']);
   await key.click();
   await page.getByTestId('List-keyClear').click();
   await expect(key).toHaveValue('');
@@ -127,6 +120,5 @@ test('on a short screen the sort entries scroll and the dimmed part still closes
   await expect(last).toBeInViewport();
   await page.getByTestId('List-sortDim').click();
   await expect(page.getByTestId('List-sortPanel')).toBeHidden();
-  const log: Logged[] = await (await request.get('/__requests')).json();
-  expect(log.filter((r) => r.path === 'customer/list')).toHaveLength(1);
+  expect(await loggedRequests(request, 'customer/list')).toHaveLength(1);
 });

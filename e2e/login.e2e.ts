@@ -1,12 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { acceptConsentIfShown, DEMO_ACCOUNT, DEMO_PASSWORD, loginAsDemo, waitForTabs } from './helpers';
+import { acceptConsentIfShown, DEMO_ACCOUNT, DEMO_PASSWORD, loggedRequests, loginAsDemo, waitForTabs } from './helpers';
 
-type Logged = { path: string; params: Record<string, string>; time: number };
-
-async function requests(page: Page, path: string): Promise<Logged[]> {
-  const all = (await (await page.request.get('/__requests')).json()) as Logged[];
-  return all.filter((r) => r.path === path);
-}
+const requests = (page: Page, path: string) => loggedRequests(page.request, path);
 
 async function expectTabTitles(page: Page, titles: string[]) {
   const ids = ['tabHome', 'tabMessage', 'tabWork', 'tabSupport', 'tabMine'];

@@ -1,12 +1,7 @@
-import { expect, test } from '@playwright/test';
-import { acceptConsentIfShown, loginAsDemo } from './helpers';
+import { expect, test, type Page } from '@playwright/test';
+import { acceptConsentIfShown, loggedRequests, loginAsDemo } from './helpers';
 
-type Logged = { method: string; path: string; contentType: string; rawBody: string; params: Record<string, string> };
-
-async function logged(page: import('@playwright/test').Page, path: string): Promise<Logged[]> {
-  const all: Logged[] = await (await page.request.get('/__requests')).json();
-  return all.filter((r) => r.path === path);
-}
+const logged = (page: Page, path: string) => loggedRequests(page.request, path);
 
 test.beforeEach(async ({ page }) => {
   await page.request.post('/__reset');
