@@ -416,23 +416,28 @@ export class ListController {
   /** Asks for the text of an address field; the line joins its row only while that row is still shown. */
   private fetchAddressLine(l: AddressLookup): void {
     const url = this.services.serverAddressUrl() + 'dataDict/getItemText';
-    const params: Rec = { dict: l.dict as unknown, item: l.item as unknown };
+    this.sideRequest(url, { dict: l.dict, item: l.item }, (reply) => {
+      const at = this.state.listData.findIndex((r) => r.rowKey === l.rowKey);
+      if (at < 0) return;
+      const listData = [...this.state.listData];
+      listData[at] = withAddressLine(listData[at], l.label, reply.data);
+      this.setState({ listData });
+    });
+  }
+
+  /** A request beside the page: only a successful reply counts, and a failure changes nothing. */
+  private sideRequest(url: string, params: Rec, done: (reply: Rec) => void): void {
     try {
       this.services.requestToken(
         url,
         params,
         (reply) => {
-          if (this.disposed || !isRec(reply) || reply.success !== true) return;
-          const at = this.state.listData.findIndex((r) => r.rowKey === l.rowKey);
-          if (at < 0) return;
-          const listData = [...this.state.listData];
-          listData[at] = withAddressLine(listData[at], l.label, reply.data);
-          this.setState({ listData });
+          if (!this.disposed && isRec(reply) && reply.success === true) done(reply);
         },
         () => {},
       );
     } catch {
-      // No line for this row.
+      // Nothing changes.
     }
   }
 
@@ -509,18 +514,7 @@ export class ListController {
   }
 
   loadMyPickTask(moduleId: string, callback: (reply: Rec) => void): void {
-    try {
-      this.services.requestToken(
-        this.services.getListUrl(this.services.getNormalModuleId(moduleId)),
-        { myConfirm: true },
-        (reply) => {
-          if (!this.disposed && isRec(reply) && reply.success === true) callback(reply);
-        },
-        () => {},
-      );
-    } catch {
-      // The counts stay as they were.
-    }
+    this.sideRequest(this.services.getListUrl(this.services.getNormalModuleId(moduleId)), { myConfirm: true }, callback);
   }
 
   // ---- taps handed to later behaviour ----
