@@ -17,7 +17,6 @@ afterAll(() => s.sim.close());
 beforeEach(async () => {
   await resetSim(s);
   Url.serverAddressUrl = s.address;
-  s.sim.log.length = 0;
   moduleState.dataDictModelDic = Object.create(null);
   moduleState.expressCompanyModel = {};
   (CacheFiles as unknown as { clear(): void }).clear();

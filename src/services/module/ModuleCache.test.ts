@@ -24,7 +24,6 @@ beforeAll(async () => {
 afterAll(() => s.sim.close());
 beforeEach(async () => {
   await resetSim(s);
-  s.sim.log.length = 0;
   moduleState.moduleModelDictionary = Object.create(null);
   moduleState.serverVersionDictionary = Object.create(null);
   Url.modulePathMapDic = {};
