@@ -1,11 +1,6 @@
 // Files in the app's caches directory, by plain file name.
 import { Directory, File, Paths } from 'expo-file-system';
-
-function checkName(name: string): void {
-  if (typeof name !== 'string' || name === '' || /[/\\]/.test(name) || name === '.' || name === '..') {
-    throw new Error('invalid cache file name');
-  }
-}
+import { checkCacheFileName as checkName } from './CacheFileName';
 
 function fileOf(name: string): File {
   checkName(name);

@@ -1,11 +1,7 @@
 // The browser has no caches directory: files live in memory for the page's life.
-const files = new Map<string, string>();
+import { checkCacheFileName as checkName } from './CacheFileName';
 
-function checkName(name: string): void {
-  if (typeof name !== 'string' || name === '' || /[/\\]/.test(name) || name === '.' || name === '..') {
-    throw new Error('invalid cache file name');
-  }
-}
+const files = new Map<string, string>();
 
 export const CacheFiles = {
   directory: 'memory://cache',
@@ -16,7 +12,7 @@ export const CacheFiles = {
   /** The file's text, or null when there is no such file. */
   async read(name: string): Promise<string | null> {
     checkName(name);
-    return files.has(name) ? (files.get(name) as string) : null;
+    return files.get(name) ?? null;
   },
   async remove(name: string): Promise<void> {
     checkName(name);
