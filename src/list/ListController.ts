@@ -172,10 +172,6 @@ export class ListController {
     this.requestSeq++;
   }
 
-  get isDisposed(): boolean {
-    return this.disposed;
-  }
-
   private tip(key: string | undefined, fallback: string): void {
     if (this.disposed) return;
     this.services.showTip(key ? this.services.translate(key, fallback) : fallback);
