@@ -8,6 +8,7 @@ import {
   getModuleModelFormLocation,
   getNormalModuleId,
   loadMoudleData,
+  readModuleDataFromPath,
   setModuleModelDictionaryInit,
   setServerVersionDictionaryInit,
 } from './ModuleCache';
@@ -198,6 +199,15 @@ describe('persistent copies', () => {
     const text = await CacheFiles.read('contact.text');
     expect(JSON.parse(text!)).toEqual(JSON.parse(JSON.stringify(m)));
     expect(JSON.parse((await AsyncStorage.getItem('localModuleVersionKey'))!)).toEqual({ contact: 7 });
+  });
+
+  it('reads back the copy of that module only, not of one whose id ends in it', async () => {
+    const read = (id: string) => new Promise<string | undefined>((resolve) => readModuleDataFromPath(id, resolve));
+    await CacheFiles.write('dept_customer.text', 'dept');
+    expect(await read('customer')).toBeUndefined();
+    await CacheFiles.write('customer.text', 'own');
+    expect(await read('customer')).toBe('own');
+    expect(await read('../customer')).toBeUndefined();
   });
 
   it('the callback runs before the model enters the cache', async () => {

@@ -180,16 +180,11 @@ export function readModuleDataFromPath(moduleId: string, callback: (text?: strin
     callback(undefined);
     return;
   }
-  const suffix = `${moduleId}.text`;
-  const read = async (): Promise<string | undefined> => {
-    try {
-      const name = (await CacheFiles.list()).find((n) => n.endsWith(suffix));
-      return name ? ((await CacheFiles.read(name)) ?? undefined) : undefined;
-    } catch {
-      return undefined;
-    }
-  };
-  void read().then(callback);
+  // By its exact name: a name that merely ends in it ("dept_customer.text") is another module's file.
+  CacheFiles.read(`${moduleId}.text`).then(
+    (text) => callback(text ?? undefined),
+    () => callback(undefined),
+  );
 }
 
 export function deleteLocationModuleData(moduleId: string): void {
