@@ -176,7 +176,7 @@ export function runDataDictInit(): Promise<void> {
     };
     fetchVersion((version) => {
       void storedPromise.then(async (stored) => {
-        if (version === null || !stored || stored !== version) {
+        if (version === null || stored !== version) {
           loadAndRemember(version);
           return;
         }
