@@ -6,7 +6,7 @@ import { BenchResult, measure } from './harness';
 const KINDS = ['textfield', 'numberfield', 'selectfield', 'timefield', 'togglefield', 'multiselectfield', 'textareafield'];
 
 /** A module of 60 views, 400 fields and 80 operations, shaped like the tenant server's. */
-export function generatedModule(): ModuleData {
+function generatedModule(): ModuleData {
   const fields = Array.from({ length: 400 }, (_, i) => ({
     name: i % 10 === 0 ? `ref${i}.name` : `field${i}`,
     label: `字段${i}`,

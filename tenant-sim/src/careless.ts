@@ -3,7 +3,7 @@
 export const CARELESS_KINDS = ['html', 'null', 'empty', 'wrongTypes', 'status500', 'dropData', 'off'] as const;
 export type CarelessKind = (typeof CARELESS_KINDS)[number];
 
-export interface CarelessReply {
+interface CarelessReply {
   status: number;
   body: string;
   contentType: string;

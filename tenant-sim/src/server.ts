@@ -7,7 +7,7 @@ import { LoggedRequest, Params, Router, SimReply, SimRequest, SimState, Uploaded
 
 const ROUTES_DIR = path.join(__dirname, 'routes');
 
-export function loadRoutes(): Router {
+function loadRoutes(): Router {
   const router = new Router();
   const files = fs
     .readdirSync(ROUTES_DIR)

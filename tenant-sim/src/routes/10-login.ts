@@ -3,14 +3,14 @@ import { randomUUID } from 'node:crypto';
 import { fail, fixture, ok, Router, SimState } from '../sim';
 
 /** The demo account named in the README: account form, or enterprise "moravel" with the same account. */
-export const DEMO = { email: 'demo', userId: 'moravel', account: 'demo', password: 'demo123' };
+const DEMO = { email: 'demo', userId: 'moravel', account: 'demo', password: 'demo123' };
 
-export const LANGUAGES = [
+const LANGUAGES = [
   { name: 'chs', text: '简体中文' },
   { name: 'en', text: 'English' },
 ];
 
-export function issueToken(state: SimState, accountId: string): string {
+function issueToken(state: SimState, accountId: string): string {
   const token = randomUUID().replace(/-/g, '');
   state.tokens.set(token, accountId);
   return token;

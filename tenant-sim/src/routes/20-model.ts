@@ -19,7 +19,7 @@ function loadVersions(): unknown[] {
 }
 
 /** Metadata of a module: a test override first, else its fixture file. */
-export function moduleMetadata(state: SimState, moduleId: string): unknown {
+function moduleMetadata(state: SimState, moduleId: string): unknown {
   const overrides = state.data.modelOverrides as Record<string, unknown>;
   if (Object.prototype.hasOwnProperty.call(overrides, moduleId)) return overrides[moduleId];
   const file = path.join(MODULES_DIR, `${moduleId}.json`);

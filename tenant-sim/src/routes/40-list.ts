@@ -9,7 +9,7 @@ type Rec = Record<string, any>;
 const RECORDS_DIR = path.join(FIXTURES_DIR, 'records');
 
 /** "contractOrder" -> "contract_order". */
-export function underline(id: string): string {
+function underline(id: string): string {
   return id.replace(/([A-Z])/g, (c) => `_${c.toLowerCase()}`);
 }
 
@@ -51,7 +51,7 @@ function loadRecords(): Record<string, Rec[]> {
 }
 
 /** The value at a dotted path. */
-export function valueAt(record: unknown, p: string): unknown {
+function valueAt(record: unknown, p: string): unknown {
   let cur: any = record;
   for (const piece of String(p ?? '').split('.')) {
     if (cur === null || cur === undefined || typeof cur !== 'object') return undefined;
