@@ -1,5 +1,5 @@
 // Data dictionaries with their version, and the user's express companies.
-import { fixture, ok, Router } from '../sim';
+import { fail, fixture, ok, Router } from '../sim';
 
 interface DictFixture {
   version: unknown;
@@ -39,7 +39,7 @@ export function register(r: Router) {
   r.post('base/getDataDictVersion', (req) => ok(null, { version: (req.state.data.dataDict as DictFixture).version }));
 
   r.post('dataDict/cacheDataDict', (req) => {
-    if (req.state.data.dataDictFail) return { success: false, msg: String(req.state.data.dataDictFail) };
+    if (req.state.data.dataDictFail) return fail(String(req.state.data.dataDictFail));
     return ok((req.state.data.dataDict as DictFixture).data);
   });
 

@@ -17,8 +17,11 @@ function camel(id: string): string {
   return id.replace(/_([a-z0-9])/g, (_m, c: string) => c.toUpperCase());
 }
 
-/** Controller path -> module id, from the version map (with the camel id as the default path). */
+let controllers: Map<string, string> | undefined;
+
+/** Controller path -> module id, from the version map (with the camel id as the default path); built once. */
 function controllerMap(): Map<string, string> {
+  if (controllers) return controllers;
   const map = new Map<string, string>();
   let versions: Rec[] = [];
   try {
@@ -32,6 +35,7 @@ function controllerMap(): Map<string, string> {
     map.set(camel(e.moduleId), e.moduleId);
     if (typeof e.ctrlName === 'string' && e.ctrlName !== '') map.set(e.ctrlName, e.moduleId);
   }
+  controllers = map;
   return map;
 }
 
