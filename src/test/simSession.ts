@@ -1,7 +1,9 @@
 // Test support: the app's services talking to an in-process development tenant server.
 // The Jest preset replaces the global fetch with one that needs the native runtime, so the
 // tests put back a fetch over node:http.
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { startSim, type SimServer } from '../../tenant-sim/src/server';
+import { CacheFiles } from '../platform/CacheFiles';
 import { GlobalData } from '../services/GlobalData';
 import { Url } from '../services/Url';
 import { nodeFetch } from './nodeTransport';
@@ -29,6 +31,29 @@ export async function startSimSession(): Promise<SimSession> {
 export async function resetSim(s: SimSession): Promise<void> {
   await nodeFetch(`http://127.0.0.1:${s.sim.port}/__reset`, { method: 'POST' });
   s.sim.state.tokens.set('module-test-token', '1');
+}
+
+/**
+ * Starts one simulator for the test file and closes it after. The returned session is filled in before the first
+ * test; with `freshEach` every test starts from a reset simulator, an empty caches directory and key-value store,
+ * after `freshEach` has cleared the caller's own state.
+ */
+export function simSessionForFile(freshEach?: () => void): SimSession {
+  const s = {} as SimSession;
+  beforeAll(async () => {
+    Object.assign(s, await startSimSession());
+  });
+  afterAll(() => s.sim.close());
+  if (freshEach) {
+    beforeEach(async () => {
+      await resetSim(s);
+      Url.serverAddressUrl = s.address;
+      freshEach();
+      (CacheFiles as unknown as { clear?(): void }).clear?.();
+      await AsyncStorage.clear();
+    });
+  }
+  return s;
 }
 
 /** Waits until pending replies and storage work have run. */

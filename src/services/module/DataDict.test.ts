@@ -5,22 +5,13 @@ import { CacheFiles } from '../../platform/CacheFiles';
 import { Url } from '../Url';
 import { dictFileName, dictVersionKey, loadDataDictVersion, runDataDictInit } from './DataDict';
 import { moduleState } from './state';
-import { postTestHook, resetSim, settle, startSimSession, type SimSession } from '../../test/simSession';
+import { postTestHook, settle, simSessionForFile } from '../../test/simSession';
 
 jest.mock('../../platform/CacheFiles', () => jest.requireActual('../../platform/CacheFiles.web'));
 
-let s: SimSession;
-beforeAll(async () => {
-  s = await startSimSession();
-});
-afterAll(() => s.sim.close());
-beforeEach(async () => {
-  await resetSim(s);
-  Url.serverAddressUrl = s.address;
+const s = simSessionForFile(() => {
   moduleState.dataDictModelDic = Object.create(null);
   moduleState.expressCompanyModel = {};
-  (CacheFiles as unknown as { clear(): void }).clear();
-  await AsyncStorage.clear();
 });
 
 const dictRequests = () => s.requests('dataDict/cacheDataDict').length;

@@ -13,23 +13,15 @@ import {
   setServerVersionDictionaryInit,
 } from './ModuleCache';
 import { moduleState } from './state';
-import { resetSim, settle, startSimSession, type SimSession } from '../../test/simSession';
+import { settle, simSessionForFile } from '../../test/simSession';
 import type { ModuleModel } from './types';
 
 jest.mock('../../platform/CacheFiles', () => jest.requireActual('../../platform/CacheFiles.web'));
 
-let s: SimSession;
-beforeAll(async () => {
-  s = await startSimSession();
-});
-afterAll(() => s.sim.close());
-beforeEach(async () => {
-  await resetSim(s);
+const s = simSessionForFile(() => {
   moduleState.moduleModelDictionary = Object.create(null);
   moduleState.serverVersionDictionary = Object.create(null);
   Url.modulePathMapDic = {};
-  (CacheFiles as unknown as { clear(): void }).clear();
-  await AsyncStorage.clear();
 });
 
 function get(id: string): Promise<ModuleModel | null> {

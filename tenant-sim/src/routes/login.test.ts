@@ -1,11 +1,7 @@
 /** @jest-environment node */
-import { postTestHook, startSimSession, type SimSession } from '../../../src/test/simSession';
+import { postTestHook, simSessionForFile } from '../../../src/test/simSession';
 
-let s: SimSession;
-beforeAll(async () => {
-  s = await startSimSession();
-});
-afterAll(() => s.sim.close());
+const s = simSessionForFile();
 
 const post = (path: string, fields: Record<string, string>): Promise<any> => postTestHook(s, path, fields);
 
