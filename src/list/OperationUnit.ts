@@ -3,6 +3,7 @@ import { getDefValue } from '../services/module/DefValue';
 import { getSmallHumpModelId } from '../services/module/ModuleIds';
 import { stripModulePrefix } from './ListSetup';
 import { isRec } from './ListTypes';
+import * as OperationParams from './OperationParams';
 
 // Rules over the operations of the module metadata: which ones a list, a record or a workflow
 // task offers, and when an operation is disabled for a record by its configured conditions.
@@ -383,6 +384,15 @@ export class OperationUnit {
     }
     entry.newOperations = remaining;
   }
+
+  // Parameters and initial values from the operation and related-tab configuration texts.
+  static getExtraParameter = OperationParams.getExtraParameter;
+  static getInitValues = OperationParams.getInitValues;
+  static parseUpdateFieldParameters = OperationParams.parseUpdateFieldParameters;
+  static parseInitConditionsToInitValues = OperationParams.parseInitConditionsToInitValues;
+  static parseInitConditionsToInitValues1 = OperationParams.parseInitConditionsToInitValues1;
+  static parseInitConditionsToParameters = OperationParams.parseInitConditionsToParameters;
+  static json_obj_parse = OperationParams.json_obj_parse;
 
   /** Whether one of a related tab rule's groups holds for the main record. */
   static operationDisableJudgefor360(record: unknown, groups: unknown): boolean {
