@@ -20,7 +20,12 @@ const op = (operationId: string, optType = 'add', extra: Rec = {}) => ({
 });
 
 function model(views: Record<string, Rec>, operation: Rec[] = [], menu: ThreeMenu[] = []): ModuleModel {
-  return { moduleId: 'm', version: 1, data: { view: [], fields: [], operation, menu }, viewDic: views } as unknown as ModuleModel;
+  return {
+    moduleId: 'm',
+    version: 1,
+    data: { view: [], fields: [], operation, menu },
+    viewDic: views,
+  } as unknown as ModuleModel;
 }
 
 describe('drop-down', () => {
@@ -84,7 +89,9 @@ describe('selectQuickMenu', () => {
     expect(quick[0].isSelect).toBe(true);
   });
   it('keeps the view id of other modules', () => {
-    expect(selectQuickMenu('customer', [{ title: 'a', param: 'bad' as unknown as Rec }], 0, 'customerMList')).toMatchObject({
+    expect(
+      selectQuickMenu('customer', [{ title: 'a', param: 'bad' as unknown as Rec }], 0, 'customerMList'),
+    ).toMatchObject({
       viewListId: 'customerMList',
       quickCategoryParameter: {},
     });
@@ -97,7 +104,11 @@ describe('initOperationsData', () => {
   const base = { viewListId: 'mList', moduleId: 'm', title: 'T', moduleData: { operation: ops } };
   it.each([
     ['no ids: first add kept by the list', {}, 'add'],
-    ['view ids win', { view: { newOperationIds: ['import_add'] }, threeMenuModel: { id: 1, newOperationIds: ['add'] } }, 'import_add'],
+    [
+      'view ids win',
+      { view: { newOperationIds: ['import_add'] }, threeMenuModel: { id: 1, newOperationIds: ['add'] } },
+      'import_add',
+    ],
     ['sub-menu ids without view ids', { threeMenuModel: { id: 1, newOperationIds: ['import_add'] } }, 'import_add'],
     ['empty sub-menu record counts as none', { threeMenuModel: {} }, 'add'],
   ])('%s', (_n, over, expected) => {
@@ -109,11 +120,15 @@ describe('initOperationsData', () => {
     ['月报', 'planSummarymListMonth', undefined],
   ])('plan summary %s', (title, viewListId, expected) => {
     const r = initOperationsData({ ...base, moduleId: 'plan_summary', title, viewListId });
-    if (expected) expect(r).toEqual({ operation_type: 1, operationAdd: expect.objectContaining({ operationId: expected }) });
+    if (expected)
+      expect(r).toEqual({ operation_type: 1, operationAdd: expect.objectContaining({ operationId: expected }) });
     else expect(r).toEqual({ operation_type: 0, operationAdd: {} });
   });
   it('offers nothing when the metadata has no operations', () => {
-    expect(initOperationsData({ ...base, moduleData: { operation: 'x' } })).toEqual({ operation_type: 0, operationAdd: {} });
+    expect(initOperationsData({ ...base, moduleData: { operation: 'x' } })).toEqual({
+      operation_type: 0,
+      operationAdd: {},
+    });
   });
 });
 
@@ -129,7 +144,11 @@ describe('add form', () => {
     expect(addViewId(moduleId, operationAdd, title)).toBe(expected);
   });
   it.each([
-    ['eq rules fill, later wins, others ignored', '[{"searchFieldName":"a","searchFieldOperation":"eq","searchFieldValue":0},{"searchFieldName":"b","searchFieldOperation":"in","searchFieldValue":[1]},{"searchFieldName":"a","searchFieldOperation":"eq","searchFieldValue":false},{"searchFieldName":"c","searchFieldOperation":"eq","searchFieldValue":"x"}]', { a: false, c: 'x' }],
+    [
+      'eq rules fill, later wins, others ignored',
+      '[{"searchFieldName":"a","searchFieldOperation":"eq","searchFieldValue":0},{"searchFieldName":"b","searchFieldOperation":"in","searchFieldValue":[1]},{"searchFieldName":"a","searchFieldOperation":"eq","searchFieldValue":false},{"searchFieldName":"c","searchFieldOperation":"eq","searchFieldValue":"x"}]',
+      { a: false, c: 'x' },
+    ],
     ['not JSON', '[{', {}],
     ['not a list', '{"searchFieldName":"a"}', {}],
   ])('initial values: %s', (_n, rule, expected) => {
@@ -138,7 +157,10 @@ describe('add form', () => {
   it('pushes EditForm1 with the add view, or tips when it is missing', () => {
     const m = model({ customermadd: { title: '新增客户' } });
     const operationAdd = { id: 'customer_add' };
-    const threeMenuModel = { id: 2, rule: '[{"searchFieldName":"owner","searchFieldOperation":"eq","searchFieldValue":7}]' };
+    const threeMenuModel = {
+      id: 2,
+      rule: '[{"searchFieldName":"owner","searchFieldOperation":"eq","searchFieldValue":7}]',
+    };
     expect(addForm({ moduleId: 'customer', title: '客户', operationAdd, moudleData: m, threeMenuModel })).toEqual({
       route: 'EditForm1',
       params: {
@@ -152,7 +174,10 @@ describe('add form', () => {
         back: 'list',
       },
     });
-    expect(addForm({ moduleId: 'contact', title: '', operationAdd, moudleData: m })).toHaveProperty('tip.text', '视图未配置');
+    expect(addForm({ moduleId: 'contact', title: '', operationAdd, moudleData: m })).toHaveProperty(
+      'tip.text',
+      '视图未配置',
+    );
   });
 });
 

@@ -137,7 +137,8 @@ export function initOperationsData(input: AddOperationInput): { operation_type: 
   const viewIds = ids(isRec(input.view) ? input.view.newOperationIds : undefined);
   const menu = isMenuEntry(input.threeMenuModel) ? input.threeMenuModel : undefined;
   const chosenIds = viewIds.length > 0 ? viewIds : menu ? ids(menu.newOperationIds) : [];
-  const operations = isRec(input.moduleData) && Array.isArray(input.moduleData.operation) ? input.moduleData.operation : [];
+  const operations =
+    isRec(input.moduleData) && Array.isArray(input.moduleData.operation) ? input.moduleData.operation : [];
   const listed = OperationUnit.getListOperations(input.viewListId, operations as Rec[], chosenIds);
   let wanted: string | undefined;
   if (input.moduleId === PLAN_SUMMARY) {
@@ -168,7 +169,12 @@ export function addFormInitValues(threeMenuModel: unknown): Rec {
     if (!isRec(c) || c.searchFieldOperation !== 'eq') continue;
     const name = textOf(c.searchFieldName);
     if (name === '') continue;
-    Object.defineProperty(out, name, { value: c.searchFieldValue, enumerable: true, writable: true, configurable: true });
+    Object.defineProperty(out, name, {
+      value: c.searchFieldValue,
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
   }
   return out;
 }

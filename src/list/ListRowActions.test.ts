@@ -23,7 +23,11 @@ function ctx(over: Partial<RowContext> = {}): RowContext {
     moduleId: 'customer',
     viewListId: 'customerMList',
     title: '客户',
-    moudleData: mod({ customermlist: { title: '客户' }, notifymclist: { title: '通知' }, mytaskwfmlist: { title: '任务' } }),
+    moudleData: mod({
+      customermlist: { title: '客户' },
+      notifymclist: { title: '通知' },
+      mytaskwfmlist: { title: '任务' },
+    }),
     viewData: { viewId: 'customerMList', view: { newOperationIds: ['update', 'delete'] } },
     threeMenuModel: null,
     intoUrl: '',
@@ -78,10 +82,22 @@ describe('browse: the record screen', () => {
       { threeMenuModel: { id: 1, newOperationIds: [] } },
       { bindingOperations: ['update', 'delete'] },
     ],
-    ['plan summary week', { moduleId: 'plan_summary', viewListId: 'planSummarymListWeek' }, { viewId: 'plan_summarymviewweek' }],
-    ['plan summary day', { moduleId: 'plan_summary', viewListId: 'planSummaryMListDay' }, { viewId: 'plan_summarymviewday' }],
+    [
+      'plan summary week',
+      { moduleId: 'plan_summary', viewListId: 'planSummarymListWeek' },
+      { viewId: 'plan_summarymviewweek' },
+    ],
+    [
+      'plan summary day',
+      { moduleId: 'plan_summary', viewListId: 'planSummaryMListDay' },
+      { viewId: 'plan_summarymviewday' },
+    ],
     ['plan summary, other view', { moduleId: 'plan_summary', viewListId: 'other' }, { viewId: 'planSummarymview' }],
-    ['search list form of plan summary', { moduleId: 'planSummary', viewListId: 'planSummarymListMonth' }, { viewId: 'planSummarymviewmonth' }],
+    [
+      'search list form of plan summary',
+      { moduleId: 'planSummary', viewListId: 'planSummarymListMonth' },
+      { viewId: 'planSummarymviewmonth' },
+    ],
   ])('%s', (_n, over, expected) => {
     expect(openParams(goRecord(row({ id: 1 }), 0, ctx(over)))).toMatchObject(expected);
   });
@@ -92,7 +108,10 @@ describe('browse: the record screen', () => {
 });
 
 describe('pick modes', () => {
-  const refusing = { id: 'op', userOptConditions: [{ userOptConditionDetail: [{ fieldName: 'state', operator: '==', value: 'closed' }] }] };
+  const refusing = {
+    id: 'op',
+    userOptConditions: [{ userOptConditionDetail: [{ fieldName: 'state', operator: '==', value: 'closed' }] }],
+  };
   it.each([1, 3, 4])('mode %p hands back the record and goes back', (selectType) => {
     const a = goRecord(row({ id: 1 }), 0, ctx({ selectType }));
     expect(a).toMatchObject({ kind: 'pick', record: { id: 1 }, goBack: true });
@@ -107,8 +126,12 @@ describe('pick modes', () => {
   it.each([1, 2, 3])('mode %p refuses a row the opener operation disables', (selectType) => {
     const a = goRecord(row({ id: 1, state: 'closed' }), 0, ctx({ selectType, currentOperation: refusing }));
     expect(a).toEqual({ kind: 'tip', tip: { text: '不满足条件' } });
-    expect(goRecord(row({ id: 1, state: 'open' }), 0, ctx({ selectType, currentOperation: refusing })).kind).not.toBe('tip');
-    expect(goRecord(row({ id: 1, state: 'closed' }), 0, ctx({ selectType, currentOperation: {} })).kind).not.toBe('tip');
+    expect(goRecord(row({ id: 1, state: 'open' }), 0, ctx({ selectType, currentOperation: refusing })).kind).not.toBe(
+      'tip',
+    );
+    expect(goRecord(row({ id: 1, state: 'closed' }), 0, ctx({ selectType, currentOperation: {} })).kind).not.toBe(
+      'tip',
+    );
   });
   it('other modes do nothing', () => {
     expect(goRecord(row({ id: 1 }), 0, ctx({ selectType: 7 }))).toEqual({ kind: 'none' });
@@ -126,7 +149,11 @@ describe('read replies', () => {
   ])('%p for id %p', (reply, id, left, total) => {
     const r = afterReadReply(reply, rows, 10, id);
     if (left === null) expect(r).toBeNull();
-    else expect(r).toEqual({ listData: left.map((i) => rows.find((x) => String(x.record.id) === String(i))), allRecordNum: total });
+    else
+      expect(r).toEqual({
+        listData: left.map((i) => rows.find((x) => String(x.record.id) === String(i))),
+        allRecordNum: total,
+      });
   });
 });
 
@@ -134,9 +161,14 @@ describe('notification rows', () => {
   const nctx = ctx({ moduleId: 'notify', viewListId: 'notifyMCList' });
   it('a target record: model lookup, then its record request, then open and read', () => {
     const a = goRecord(row({ id: 5, objectId: 77, module: { moduleId: 'sale_chance' } }), 0, nctx);
-    expect(a).toMatchObject({ kind: 'notifyTarget', target: { targetModuleId: 'saleChance', objectId: 77, read: { ids: '[5]' } } });
+    expect(a).toMatchObject({
+      kind: 'notifyTarget',
+      target: { targetModuleId: 'saleChance', objectId: 77, read: { ids: '[5]' } },
+    });
     if (a.kind !== 'notifyTarget') return;
-    expect(notifyTargetPlan(a.target, null)).toEqual({ tip: { key: 'hint_module_not_configured', text: '模块未配置' } });
+    expect(notifyTargetPlan(a.target, null)).toEqual({
+      tip: { key: 'hint_module_not_configured', text: '模块未配置' },
+    });
     expect(notifyTargetPlan(a.target, mod({}))).toHaveProperty('tip.text', '视图未配置');
     const target = mod({ salechancemview: { title: '商机' } });
     const plan = notifyTargetPlan(a.target, target);
@@ -186,21 +218,37 @@ describe('task rows', () => {
   const taskFilter = (chosen: number) => [
     { name: 'taskType', options: [2, 1, 3, 4].map((value) => ({ value, isSelect: value === chosen })) },
   ];
-  const tctx = (chosen = 2) => ctx({ moduleId: 'my_task_wf', viewListId: 'myTaskWFMList', filterData: taskFilter(chosen) });
+  const tctx = (chosen = 2) =>
+    ctx({ moduleId: 'my_task_wf', viewListId: 'myTaskWFMList', filterData: taskFilter(chosen) });
   it('asks the server for the task, or opens a dispatched task itself', () => {
     expect(goRecord(row({ id: 'T' }), 0, tctx())).toMatchObject({
       kind: 'task',
-      task: { path: 'myTaskWF/getViewIdAndViewDataByTaskId', params: { taskId: 'T', isMobile: true }, selectedState: 2 },
+      task: {
+        path: 'myTaskWF/getViewIdAndViewDataByTaskId',
+        params: { taskId: 'T', isMobile: true },
+        selectedState: 2,
+      },
     });
-    expect(openParams(goRecord(row({ id: 'T' }), 0, tctx(3)))).toMatchObject({ title: '任务', viewId: 'myTaskWFMView' });
+    expect(openParams(goRecord(row({ id: 'T' }), 0, tctx(3)))).toMatchObject({
+      title: '任务',
+      viewId: 'myTaskWFMView',
+    });
     expect(goRecord(row({}), 0, tctx())).toEqual({ kind: 'none' });
   });
   it('reads the selected state, last chosen winning', () => {
-    expect(selectedTaskState([...taskFilter(4), { options: [{ value: '1', isSelect: true }] }, 'junk', { options: 3 }])).toBe(1);
+    expect(
+      selectedTaskState([...taskFilter(4), { options: [{ value: '1', isSelect: true }] }, 'junk', { options: 3 }]),
+    ).toBe(1);
     expect(selectedTaskState(undefined)).toBe(0);
   });
 
-  const step: TaskStep = { taskId: 'T', lines, selectedState: 2, path: 'myTaskWF/getViewIdAndViewDataByTaskId', params: {} };
+  const step: TaskStep = {
+    taskId: 'T',
+    lines,
+    selectedState: 2,
+    path: 'myTaskWF/getViewIdAndViewDataByTaskId',
+    params: {},
+  };
   const taskModel = mod({ contractmview: { title: '合同' }, ownview: { title: '自' } });
   const open = (reply: Rec, state = 2) => {
     const info = readTaskReply(reply, state);
@@ -218,8 +266,16 @@ describe('task rows', () => {
     expect(open({ moduleId: 'contract', viewData: { id: 1 }, ...over }, state)).toHaveProperty('route', route);
   });
   it('gives the task view its exact parameters and copies the change list into the values', () => {
-    const conditions = JSON.stringify([{ fieldName: 'amount', fieldText: '金额', originalText: '1', currentText: '2' }]);
-    const reply = { moduleId: 'contract', viewId: 'ownView', taskType: 2, processNodeSet: { isAllowModifyForm: true }, viewData: { id: 1, conditions } };
+    const conditions = JSON.stringify([
+      { fieldName: 'amount', fieldText: '金额', originalText: '1', currentText: '2' },
+    ]);
+    const reply = {
+      moduleId: 'contract',
+      viewId: 'ownView',
+      taskType: 2,
+      processNodeSet: { isAllowModifyForm: true },
+      viewData: { id: 1, conditions },
+    };
     expect(open(reply)).toEqual({
       route: 'AuditTaskView',
       params: {

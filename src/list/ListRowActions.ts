@@ -5,7 +5,18 @@ import { getSmallHumpModelId, getUnderlineModelId } from '../services/module/Mod
 import { MODULE_NOT_CONFIGURED, PLAN_SUMMARY, Tip, VIEW_NOT_CONFIGURED } from './ListHeaderModel';
 import { isMenuEntry } from './ListRequest';
 import { lookupView } from './ListSetup';
-import { isRec, ListViewData, ModuleModel, Rec, sameId, SubtitledRecord, SubtitleLine, textOf, ThreeMenu, ViewModel } from './ListTypes';
+import {
+  isRec,
+  ListViewData,
+  ModuleModel,
+  Rec,
+  sameId,
+  SubtitledRecord,
+  SubtitleLine,
+  textOf,
+  ThreeMenu,
+  ViewModel,
+} from './ListTypes';
 import { OperationUnit } from './OperationUnit';
 
 export const REQUEST_FAILED: Tip = { tip: { text: '请求异常' } };
@@ -287,7 +298,12 @@ export function selectedTaskState(filterData: readonly unknown[] | undefined): n
 }
 
 /** A task row: the row itself for a dispatched task, else the task request. */
-export function myTaskWFLookViewMethod(task: Rec, lines: SubtitleLine[], ctx: RowContext, read?: ReadRequest): RowAction {
+export function myTaskWFLookViewMethod(
+  task: Rec,
+  lines: SubtitleLine[],
+  ctx: RowContext,
+  read?: ReadRequest,
+): RowAction {
   if (!present(task.id)) return { kind: 'none' };
   const selectedState = selectedTaskState(ctx.filterData);
   if (selectedState === 3) {

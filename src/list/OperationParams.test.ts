@@ -78,15 +78,33 @@ describe('parseUpdateFieldParameters', () => {
   const op = (updateField: unknown) => ({ id: 'x', updateField });
   it.each([
     ['me sets the user id under the head', [{ fieldName: 'owner.id', fieldValue: 'me' }], { owner: 42 }],
-    ['date "true" is now', [{ fieldName: 'doneAt', fieldValue: 'true', dbType: 'java.util.Date' }], { doneAt: '2026-03-04 05:06:07' }],
+    [
+      'date "true" is now',
+      [{ fieldName: 'doneAt', fieldValue: 'true', dbType: 'java.util.Date' }],
+      { doneAt: '2026-03-04 05:06:07' },
+    ],
     ['"true" without a date type stays', [{ fieldName: 'flag', fieldValue: 'true' }], { flag: 'true' }],
-    ['0 and false are kept', [{ fieldName: 'n', fieldValue: 0 }, { fieldName: 'b', fieldValue: false }], { n: 0, b: false }],
+    [
+      '0 and false are kept',
+      [
+        { fieldName: 'n', fieldValue: 0 },
+        { fieldName: 'b', fieldValue: false },
+      ],
+      { n: 0, b: false },
+    ],
     [
       'missing, null and "" are skipped',
       [{ fieldName: 'a' }, { fieldName: 'b', fieldValue: null }, { fieldName: 'c', fieldValue: '' }, { fieldValue: 1 }],
       {},
     ],
-    ['later wins', [{ fieldName: 's', fieldValue: 1 }, { fieldName: 's', fieldValue: 2 }], { s: 2 }],
+    [
+      'later wins',
+      [
+        { fieldName: 's', fieldValue: 1 },
+        { fieldName: 's', fieldValue: 2 },
+      ],
+      { s: 2 },
+    ],
     ['objects as values', [{ fieldName: 'o', fieldValue: { id: 3 } }], { o: { id: 3 } }],
   ])('%s', (_name, items, expected) => {
     expect(parseUpdateFieldParameters(op(JSON.stringify(items)), ctx)).toEqual(expected);
@@ -95,7 +113,9 @@ describe('parseUpdateFieldParameters', () => {
     expect(parseUpdateFieldParameters(op(text), ctx)).toEqual({});
   });
   it('skips "me" when nobody is signed in', () => {
-    expect(parseUpdateFieldParameters(op('[{"fieldName":"o","fieldValue":"me"}]'), { ...ctx, userId: undefined })).toEqual({});
+    expect(
+      parseUpdateFieldParameters(op('[{"fieldName":"o","fieldValue":"me"}]'), { ...ctx, userId: undefined }),
+    ).toEqual({});
   });
 });
 
@@ -150,13 +170,14 @@ describe('parseInitConditionsToParameters', () => {
     expect(parseInitConditionsToParameters(op(url), record, ctx)).toEqual(expected);
   });
   it('judges the address the page is opened at when given', () => {
-    expect(parseInitConditionsToParameters(op('page.html'), record, ctx, 'https://tenant.test/app/page.html')).toHaveProperty(
-      'token',
-      'tok-1',
-    );
+    expect(
+      parseInitConditionsToParameters(op('page.html'), record, ctx, 'https://tenant.test/app/page.html'),
+    ).toHaveProperty('token', 'tok-1');
   });
   it('never takes the token from a record member of that name', () => {
-    expect(parseInitConditionsToParameters(op('https://outside.test/'), { authToken: 'r' }, ctx)).not.toHaveProperty('token');
+    expect(parseInitConditionsToParameters(op('https://outside.test/'), { authToken: 'r' }, ctx)).not.toHaveProperty(
+      'token',
+    );
   });
   it.each([
     ['', false],
@@ -171,10 +192,16 @@ describe('json_obj_parse', () => {
     [{ 'a.b.c': 1, 'a.d': 2 }, { a: { b: { c: 1 }, d: 2 } }],
     [{ 'a.d': 2, 'a.b.c': 1 }, { a: { d: 2, b: { c: 1 } } }],
     [{ a: { d: 'old', e: 3 }, 'a.d': 'new' }, { a: { d: 'old', e: 3 } }],
-    [{ '.a': 1, '.b.c': 2 }, { '.a': 1, '.b': { c: 2 } }],
+    [
+      { '.a': 1, '.b.c': 2 },
+      { '.a': 1, '.b': { c: 2 } },
+    ],
     [{ 'a.x': '', 'a.y': null, a: 'plain' }, { a: 'plain' }],
     [{ 'a.x': 0, 'a.y': false }, { a: { x: 0, y: false } }],
-    [{ p: '', q: null }, { p: '', q: null }],
+    [
+      { p: '', q: null },
+      { p: '', q: null },
+    ],
   ])('%p', (flat, expected) => {
     expect(json_obj_parse(flat)).toEqual(expected);
   });
