@@ -9,6 +9,7 @@ import {
   selectThreeMenu,
   switchThreeMenu,
 } from './ListHeaderModel';
+import { getListRequestParameterMethod } from './ListRequest';
 import type { ModuleModel, Rec, ThreeMenu } from './ListTypes';
 
 const op = (operationId: string, optType = 'add', extra: Rec = {}) => ({
@@ -62,6 +63,30 @@ describe('selectThreeMenu', () => {
     if (!r || 'tip' in r) throw new Error('expected a choice');
     expect(r.menus.map((x) => x.isSelect)).toEqual([true, false, false]);
     expect(r.threeMenuModel).toBe(r.menus[0]);
+  });
+  it('page 1 of the new sub-menu carries its range flags and rule in place of the module settings', () => {
+    const own: ThreeMenu = {
+      id: 4,
+      title: '我的',
+      mobileViewId: 'customer_all_mlist',
+      onlySearchOwner: true,
+      rule: '[{"searchFieldName":"owner","searchFieldOperation":"eq","searchFieldValue":"me"}]',
+    };
+    const r = selectThreeMenu(m, [own], 0, 'customer', viewData);
+    if (!r || 'tip' in r) throw new Error('expected a choice');
+    const params = getListRequestParameterMethod({
+      currPage: r.patch.currPage,
+      moduleId: 'customer',
+      viewListId: r.viewListId,
+      view: r.viewData.view,
+      threeMenuModel: r.threeMenuModel,
+      moduleData: { isViewAllDeptData: true },
+    });
+    expect(params).toMatchObject({ page: 1, onlySearchOwner: true });
+    expect(params).not.toHaveProperty('isViewAllDeptData');
+    expect(JSON.parse(String(params.searchCondition))).toEqual([
+      { searchFieldName: 'owner', searchFieldOperation: 'eq', searchFieldValue: 'me' },
+    ]);
   });
   it('falls back to the module list view; a missing view is a tip; no entry is nothing', () => {
     expect(selectThreeMenu(m, menus, 1, 'customer', viewData)).toMatchObject({ viewListId: 'customermlist' });
