@@ -284,16 +284,21 @@ describe('ready-made requests', () => {
     expect(cb).toHaveBeenCalledTimes(1);
   });
 
+  // A refusal and a failure reach the caller with the problem, so that "no record" and "could not ask" differ.
   it.each([
-    ['a matching record', () => json({ success: true, data: [{ id: 9 }, { id: 10 }] }), [[{ id: 9 }]]],
-    ['no record', () => json({ success: true, data: [] }), [[undefined]]],
-    ['a failure', () => html(), [[undefined]]],
-    ['a refusal', () => json({ success: false }), []],
-  ])('loadStoreDataById with %s', async (_what, ans, calls) => {
+    ['a matching record', () => json({ success: true, data: [{ id: 9 }, { id: 10 }] }), [{ id: 9 }], undefined],
+    ['no record', () => json({ success: true, data: [] }), undefined, undefined],
+    ['a failure', () => html(), undefined, 'httpStatus'],
+    ['a refusal', () => json({ success: false, msg: '无权限' }), undefined, 'refused'],
+  ])('loadStoreDataById with %s', async (_what, ans, row, problemKind) => {
     answer = ans;
     const cb = jest.fn();
     await FetchRequest.loadStoreDataById('contractOrderDetail', 9, undefined, cb);
-    expect(cb.mock.calls).toEqual(calls);
+    expect(cb).toHaveBeenCalledTimes(1);
+    const [gotRow, problem] = cb.mock.calls[0];
+    expect(gotRow).toEqual(row?.[0]);
+    expect(problem?.kind).toBe(problemKind);
+    if (problemKind === 'refused') expect(problem.msg).toBe('无权限');
     const sent = transport.posts()[0];
     expect(sent.url).toBe(SERVER + 'contractOrder/detailList');
     expect(sent.entries.slice(0, 5)).toEqual([
@@ -310,7 +315,9 @@ describe('ready-made requests', () => {
     const call = FetchRequest.loadStoreDataById(id, 1, undefined, cb);
     expect(cb).not.toHaveBeenCalled();
     await call;
-    expect(cb.mock.calls).toEqual([[undefined]]);
+    expect(cb).toHaveBeenCalledTimes(1);
+    expect(cb.mock.calls[0][0]).toBeUndefined();
+    expect(cb.mock.calls[0][1]).toMatchObject({ kind: 'noAddress' });
     expect(transport.calls).toHaveLength(0);
   });
 
@@ -325,12 +332,13 @@ describe('ready-made requests', () => {
     expect(cb2).toHaveBeenCalledWith({ id: 1 });
   });
 
-  it('notifyToRead and bulletinToRead call back on every JSON reply and never on a failure', async () => {
+  it('notifyToRead and bulletinToRead call back on success only, and hand a refusal or failure to their failure callback', async () => {
     const cb = jest.fn();
-    answer = () => json({ success: false });
-    await FetchRequest.notifyToRead([1, 2], cb);
-    await FetchRequest.bulletinToRead(5, cb);
+    const failed = jest.fn();
+    await FetchRequest.notifyToRead([1, 2], cb, failed);
+    await FetchRequest.bulletinToRead(5, cb, failed);
     expect(cb.mock.calls).toEqual([[], []]);
+    expect(failed).not.toHaveBeenCalled();
     const [n, b] = transport.posts();
     expect(n.url).toBe(SERVER + 'notify/toRead');
     expect(n.raw.startsWith('ids=1%2C2&')).toBe(true);
@@ -339,9 +347,19 @@ describe('ready-made requests', () => {
       ['bulletin_id', '5'],
       ['employee_id', '7'],
     ]);
+
+    answer = () => json({ success: false, msg: '已删除' });
+    await FetchRequest.notifyToRead('[3]', cb, failed);
+    await FetchRequest.bulletinToRead(6, cb, failed);
     answer = () => new Error('offline');
-    await FetchRequest.notifyToRead('[3]', cb);
+    await FetchRequest.notifyToRead('[3]', cb, failed);
+    await FetchRequest.bulletinToRead(6, cb);
     expect(cb).toHaveBeenCalledTimes(2);
+    expect(failed.mock.calls.map(([p]) => [p.kind, p.msg])).toEqual([
+      ['refused', '已删除'],
+      ['refused', '已删除'],
+      ['network', ''],
+    ]);
   });
 });
 
@@ -391,14 +409,18 @@ describe('version check', () => {
   });
 
   it.each([
-    ['a refusal', () => json({ success: false })],
-    ['a failure', () => html()],
-  ])('on Android calls nothing after %s', async (_what, ans) => {
+    ['a refusal', () => json({ success: false }), 'refused'],
+    ['a failure', () => html(), 'httpStatus'],
+  ])('on Android reports %s to the failure callback only', async (_what, ans, kind) => {
     setPlatformOSForTests('android');
     answer = ans;
-    const cb = jest.fn();
-    await FetchRequest.getVersionInfo(2, cb);
-    expect(cb).not.toHaveBeenCalled();
+    for (const mode of [1, 2]) {
+      const cb = jest.fn();
+      const failed = jest.fn();
+      await FetchRequest.getVersionInfo(mode, cb, failed);
+      expect(cb).not.toHaveBeenCalled();
+      expect(failed.mock.calls.map(([p]) => p.kind)).toEqual([kind]);
+    }
   });
 
   it('on iOS reads the store lookup and takes its page only in mode 1', async () => {
@@ -420,8 +442,12 @@ describe('version check', () => {
 
     answer = () => json({ resultCount: 0, results: [] });
     cb.mockClear();
-    await FetchRequest.getVersionInfo(2, cb);
+    const failed = jest.fn();
+    await FetchRequest.getVersionInfo(2, cb, failed);
+    answer = () => new Error('offline');
+    await FetchRequest.getVersionInfo(2, cb, failed);
     expect(cb).not.toHaveBeenCalled();
+    expect(failed.mock.calls.map(([p]) => p.kind)).toEqual(['refused', 'network']);
   });
 });
 

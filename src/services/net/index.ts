@@ -1,0 +1,15 @@
+// The request core: new code awaits these; FetchRequest's callbacks are adapters over them.
+export { accepted, readEnvelope, type Accepted, type Envelope } from './envelope';
+export { isRequestProblem, RequestProblem, type Outcome, type ProblemKind } from './problem';
+export {
+  formEncode,
+  formEncodedBody,
+  getJson,
+  postFile,
+  postForm,
+  postMultipart,
+  textForm,
+  type PickedFile,
+  type RequestParams,
+} from './tenantRequest';
+export { checkRequest, transport, type SendOptions } from './transport';
