@@ -8,6 +8,7 @@ import { DebugLog } from './DebugLog';
 import { GlobalData } from './GlobalData';
 import { getUnderlineModelId } from './module/ModuleIds';
 import { isSafeModuleId } from './module/safeId';
+import { callSafely } from './net/callSafely';
 import { accepted } from './net/envelope';
 import { RequestProblem, type Outcome } from './net/problem';
 import {
@@ -45,16 +46,6 @@ function record(value: unknown): Record<string, unknown> | undefined {
   return value !== null && typeof value === 'object' && !Array.isArray(value)
     ? (value as Record<string, unknown>)
     : undefined;
-}
-
-/** Runs a caller's callback; what it throws is logged, never handed back into the request. */
-function callSafely<A extends unknown[]>(where: string, fn: ((...args: A) => void) | undefined, ...args: A): void {
-  if (!fn) return;
-  try {
-    fn(...args);
-  } catch (error) {
-    DebugLog.failure(where, error);
-  }
 }
 
 /**

@@ -1,5 +1,6 @@
-import { FetchRequest } from './FetchRequest';
 import { LanguagesUtil } from './LanguagesUtil';
+import * as tenantRequest from './net/tenantRequest';
+import { RequestProblem, type Outcome } from './net/problem';
 import {
   applyTranslationReply,
   loadTranslateData,
@@ -132,26 +133,21 @@ describe('loading the dictionary', () => {
   });
 
   test('posts clientType "mobile" and calls back once, on success and on failure', () => {
-    const spy = jest.spyOn(FetchRequest, 'requestToken');
+    const spy = jest.spyOn(tenantRequest, 'postForm');
+    // The outcome is handed over at once, so the callback has run when the call returns.
+    const settled = (outcome: Outcome) => ({ then: (handle: (o: Outcome) => void) => handle(outcome) }) as never;
     const callback = jest.fn();
-    spy.mockImplementationOnce(async (url, params, success) => {
+    spy.mockImplementationOnce((url, params) => {
       expect(url).toMatch(/multiLanguageConfig\/cacheMultiLanguage$/);
       expect(params).toEqual({ clientType: 'mobile' });
-      success?.({ success: true, data: { mobile_ui_list_all: 'All' } });
+      return settled({ ok: true, reply: { success: true, data: { mobile_ui_list_all: 'All' } }, status: 200 });
     });
     loadTranslateData(callback);
     expect(callback).toHaveBeenCalledTimes(1);
     expect(TranslationTable.uiListAll).toBe('All');
 
-    // A failure after a success callback that threw still reports once.
-    spy.mockImplementationOnce(async (_url, _params, success, failure) => {
-      try {
-        success?.({ success: false });
-      } catch (e) {
-        failure?.(e);
-      }
-      failure?.(new Error('network'));
-    });
+    // A failure reports once too, and keeps the dictionary.
+    spy.mockImplementationOnce(() => settled({ ok: false, problem: new RequestProblem('network', 'offline') }));
     loadTranslateData(callback);
     expect(callback).toHaveBeenCalledTimes(2);
     expect(TranslationTable.uiListAll).toBe('All');

@@ -3,14 +3,16 @@
 // version is stored only once its dictionaries are in, so a failed load is retried at
 // the next login.
 import { CacheFiles } from '../../platform/CacheFiles';
-import { FetchRequest } from '../FetchRequest';
 import { GLobalConfig } from '../GLobalConfig';
 import { StorageUtil } from '../StorageUtil';
+import { callSafely } from '../net/callSafely';
+import { accepted } from '../net/envelope';
+import { postForm, postMultipart } from '../net/tenantRequest';
 import { Url } from '../Url';
 import { dictKey } from './FieldDisplay';
 import { debugLog, moduleState } from './state';
 import { emptyDict, type DataDictItem } from './types';
-import { isRecord, jsonText, once } from './util';
+import { isRecord, jsonText } from './util';
 
 /** A short stable tag of a server address, usable in a file name. */
 function serverTag(address: string): string {
@@ -53,61 +55,50 @@ function applyDictionaries(reply: unknown): boolean {
 }
 
 /** The server's dictionary version as JSON text, or null when it could not be had. */
-function fetchVersion(callback: (version: string | null) => void): void {
-  const answer = once(callback);
-  FetchRequest.requestToken(
-    Url.serverAddressUrl + Url.dataDictVersionUrl,
-    {},
-    (reply: unknown) => {
-      const ok = isRecord(reply) && reply.success === true && reply.version !== undefined;
-      answer(ok ? (jsonText(reply.version) ?? null) : null);
-    },
-    () => answer(null),
-  );
+async function fetchVersion(): Promise<string | null> {
+  const result = accepted(await postForm(Url.serverAddressUrl + Url.dataDictVersionUrl, {}));
+  const version = result.ok ? result.envelope.reply.version : undefined;
+  return version === undefined ? null : (jsonText(version) ?? null);
 }
 
 /** Hands the JSON text of the server's dictionary version, or "-1", to the callback. */
 export function loadDataDictVersion(callback: (version: string) => void): void {
-  fetchVersion((v) => callback(v ?? '-1'));
+  void fetchVersion().then((v) => callSafely('ModuleUtil: dictionary version', callback, v ?? '-1'));
 }
 
-/** Loads the dictionaries from the server; `done` learns whether they arrived. */
-function loadFromServer(address: string, generation: number, done?: (loaded: boolean) => void): void {
-  let called = false;
-  const finish = (loaded: boolean) => {
-    if (called) return;
-    called = true;
-    done?.(loaded);
-  };
-  FetchRequest.requestToken(
-    address + Url.dataDictUrl,
-    {},
-    (reply: unknown) => {
-      let loaded = false;
-      if (generation === loadGeneration && isRecord(reply) && reply.success === true && applyDictionaries(reply)) {
-        loaded = true;
-        const text = jsonText(reply);
-        if (text !== undefined) void writeDictFile(address, text);
-      }
-      if (generation === loadGeneration) loadExpressCompanyModel();
-      finish(loaded);
-    },
-    (error: unknown) => {
-      if (!called) debugLog('dictionary load failed', error);
-      finish(false);
-    },
-  );
+/** Loads the dictionaries from the server; resolves to whether they arrived. */
+async function loadFromServer(address: string, generation: number): Promise<boolean> {
+  const outcome = await postForm(address + Url.dataDictUrl, {});
+  if (!outcome.ok) {
+    debugLog('dictionary load failed', outcome.problem);
+    return false;
+  }
+  const reply = outcome.reply;
+  let loaded = false;
+  try {
+    if (generation === loadGeneration && isRecord(reply) && reply.success === true && applyDictionaries(reply)) {
+      loaded = true;
+      const text = jsonText(reply);
+      if (text !== undefined) void writeDictFile(address, text);
+    }
+  } catch (error) {
+    debugLog('dictionary reply not readable', error);
+  }
+  if (generation === loadGeneration) loadExpressCompanyModel();
+  return loaded;
 }
 
 /** Loads the dictionaries from the server, writes the copy, then loads the express companies. */
 export function loadDataDictModelDic(): void {
   loadGeneration += 1;
-  loadFromServer(Url.serverAddressUrl, loadGeneration);
+  void loadFromServer(Url.serverAddressUrl, loadGeneration);
 }
 
 /** Loads the user's express companies; a failed request leaves them as they were. */
 export function loadExpressCompanyModel(): void {
-  FetchRequest.request(Url.serverAddressUrl + Url.expressCompanyUrl, {}, (reply: unknown) => {
+  void postMultipart(Url.serverAddressUrl + Url.expressCompanyUrl, {}).then((outcome) => {
+    if (!outcome.ok) return;
+    const reply = outcome.reply;
     moduleState.expressCompanyModel = {
       dataDictId: 'expressCompany',
       datas: isRecord(reply) ? reply.data : undefined,
@@ -157,41 +148,26 @@ export function setDataDictInit(): void {
 }
 
 /** The dictionary load of a login, for callers that wait; resolves once it has settled. */
-export function runDataDictInit(): Promise<void> {
+export async function runDataDictInit(): Promise<void> {
   const address = Url.serverAddressUrl;
   loadGeneration += 1;
   const generation = loadGeneration;
   const storedPromise = readStoredVersion(address);
-  return new Promise<void>((resolve) => {
-    const loadAndRemember = (version: string | null) => {
-      loadFromServer(address, generation, (loaded) => {
-        if (loaded && version !== null) {
-          StorageUtil.saveString(dictVersionKey(address), version)
-            .catch(() => false)
-            .then(() => resolve());
-        } else {
-          resolve();
-        }
-      });
-    };
-    fetchVersion((version) => {
-      void storedPromise.then(async (stored) => {
-        if (version === null || stored !== version) {
-          loadAndRemember(version);
-          return;
-        }
-        const text = await readDictFile(address);
-        let parsed: unknown;
-        try {
-          parsed = text ? JSON.parse(text) : undefined;
-        } catch {
-          parsed = undefined;
-        }
-        // An unreadable copy is fetched again rather than leaving the dictionaries empty.
-        if (generation === loadGeneration && applyDictionaries(parsed)) resolve();
-        else if (generation === loadGeneration) loadAndRemember(version);
-        else resolve();
-      });
-    });
-  });
+  const version = await fetchVersion();
+  const loadAndRemember = async () => {
+    const loaded = await loadFromServer(address, generation);
+    if (loaded && version !== null) await StorageUtil.saveString(dictVersionKey(address), version).catch(() => false);
+  };
+  const stored = await storedPromise;
+  if (version === null || stored !== version) return loadAndRemember();
+  const text = await readDictFile(address);
+  let parsed: unknown;
+  try {
+    parsed = text ? JSON.parse(text) : undefined;
+  } catch {
+    parsed = undefined;
+  }
+  // An unreadable copy is fetched again rather than leaving the dictionaries empty.
+  if (generation === loadGeneration && applyDictionaries(parsed)) return;
+  if (generation === loadGeneration) await loadAndRemember();
 }

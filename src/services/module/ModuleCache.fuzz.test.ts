@@ -4,11 +4,9 @@ import { moduleState } from './state';
 import type { ModuleModel } from './types';
 
 let mockReply: unknown;
-jest.mock('../FetchRequest', () => ({
-  FetchRequest: {
-    // No safety net: a throw inside ModuleUtil's reply handling reaches the test.
-    requestToken: (_url: string, _params: unknown, success: (r: unknown) => void) => success(mockReply),
-  },
+jest.mock('../net/tenantRequest', () => ({
+  // No safety net: the reply is handed over at once, so a throw inside ModuleUtil's reply handling reaches the test.
+  postForm: () => ({ then: (handle: (o: unknown) => void) => handle({ ok: true, reply: mockReply, status: 200 }) }),
 }));
 jest.mock('../../platform/CacheFiles', () => jest.requireActual('../../platform/CacheFiles.web'));
 

@@ -1,16 +1,18 @@
 // Metadata of business modules: fetched from the tenant server, indexed, kept in memory
 // for the login and tested against the server's module version map.
 import { CacheFiles } from '../../platform/CacheFiles';
-import { FetchRequest } from '../FetchRequest';
 import { GLobalConfig } from '../GLobalConfig';
 import { StorageUtil } from '../StorageUtil';
+import { callSafely } from '../net/callSafely';
+import { accepted } from '../net/envelope';
+import { postForm } from '../net/tenantRequest';
 import { Url } from '../Url';
 import { getSmallHumpModelId, getUnderlineModelId } from './ModuleIds';
 import { initModuleData } from './ModuleIndex';
 import { isSafeModuleId } from './safeId';
 import { debugLog, moduleState } from './state';
 import { emptyDict, type ModuleModel, type ModuleModelCallback } from './types';
-import { isRecord, once } from './util';
+import { isRecord } from './util';
 
 /** 0, "0" and empty values mean that the server knows no version of the module. */
 function isKnownVersion(v: unknown): boolean {
@@ -28,19 +30,15 @@ export function getNormalModuleId(moduleId: string): string {
 
 /** Loads the version map and controller paths; calls back with true whatever happened. */
 export function setServerVersionDictionaryInit(callback?: (done: boolean) => void): void {
-  const finish = once(() => callback?.(true));
-  FetchRequest.requestToken(
-    Url.serverAddressUrl + Url.moduleVersionUrl,
-    {},
-    (reply: unknown) => {
-      try {
-        if (isRecord(reply) && reply.success === true && Array.isArray(reply.data)) applyVersionMap(reply.data);
-      } finally {
-        finish();
-      }
-    },
-    () => finish(),
-  );
+  void (async () => {
+    const result = accepted(await postForm(Url.serverAddressUrl + Url.moduleVersionUrl, {}));
+    try {
+      if (result.ok && Array.isArray(result.envelope.data)) applyVersionMap(result.envelope.data);
+    } catch (error) {
+      debugLog('version map not readable', error);
+    }
+    callSafely('ModuleUtil: version map', callback, true);
+  })();
 }
 
 function applyVersionMap(entries: unknown[]): void {
@@ -93,34 +91,18 @@ export function loadMoudleData(moduleId: string, version: unknown, callback: Mod
     callback(null);
     return;
   }
-  let called = false;
-  const answer = (model: ModuleModel | null) => {
-    if (called) return;
-    called = true;
-    callback(model);
-  };
   const generation = moduleState.loginGeneration;
-  FetchRequest.requestToken(
-    Url.serverAddressUrl + Url.moduleDataUrl,
-    { moduleId },
-    (reply: unknown) => {
-      const model = modelFromReply(moduleId, version, reply);
-      if (!model) {
-        answer(null);
-        return;
-      }
-      try {
-        answer(model);
-      } finally {
-        // The caller's callback may throw; the model is cached all the same.
-        storeModel(moduleId, version, model, generation === moduleState.loginGeneration);
-      }
-    },
-    (error: unknown) => {
-      if (!called) debugLog('model/phone failed', moduleId, error);
-      answer(null);
-    },
-  );
+  void postForm(Url.serverAddressUrl + Url.moduleDataUrl, { moduleId }).then((outcome) => {
+    if (!outcome.ok) {
+      debugLog('model/phone failed', moduleId, outcome.problem);
+      return callSafely('ModuleUtil: model', callback, null);
+    }
+    const model = modelFromReply(moduleId, version, outcome.reply);
+    if (!model) return callSafely('ModuleUtil: model', callback, null);
+    callSafely('ModuleUtil: model', callback, model);
+    // The caller's callback may throw; the model is cached all the same.
+    storeModel(moduleId, version, model, generation === moduleState.loginGeneration);
+  });
 }
 
 function modelFromReply(moduleId: string, version: unknown, reply: unknown): ModuleModel | null {

@@ -1,4 +1,5 @@
 // The request core: new code awaits these; FetchRequest's callbacks are adapters over them.
+export { callSafely } from './callSafely';
 export { accepted, readEnvelope, type Accepted, type Envelope } from './envelope';
 export { isRequestProblem, RequestProblem, type Outcome, type ProblemKind } from './problem';
 export {
