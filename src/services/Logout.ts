@@ -1,7 +1,7 @@
 // Logging out: back to the logged-out stack, and no automatic login until the password is typed again.
 import { isIOS } from '../platform/DevicePlatform';
 import { PushClient } from '../platform/push/PushClient';
-import { LOGIN_PARAMS_KEY, readStoredLoginParams, withoutPassword } from '../app/login/LoginParams';
+import { LOGIN_PARAMS_KEY, readStoredLoginParams, withoutPassword } from './login/LoginParams';
 import { GlobalData } from './GlobalData';
 import { defaultLanguageName, LANGUAGE_KEY, LanguagesUtil } from './LanguagesUtil';
 import { StorageUtil } from './StorageUtil';

@@ -1,6 +1,6 @@
 // The app's few persistent settings: one JSON value per key; values holding passwords go to secure storage.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { LOGIN_PARAMS_KEY } from '../app/login/LoginParams';
+import { LOGIN_PARAMS_KEY } from './login/LoginParams';
 import { SecureStorage } from '../platform/SecureStorage';
 import { GLobalConfig } from './GLobalConfig';
 
