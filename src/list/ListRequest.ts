@@ -1,6 +1,7 @@
 // The parameters of one list page request and the address it goes to.
+import { isTruthyValue } from '../services/data/Loose';
 import { getUnderlineModelId } from '../services/module/ModuleIds';
-import { isRec, isSet, ListRequestParams, parseJsonish, Rec, SearchCondition, SortEntry, ThreeMenu, ViewModel } from './ListTypes';
+import { isRec, ListRequestParams, parseJsonish, Rec, SearchCondition, SortEntry, ThreeMenu, ViewModel } from './ListTypes';
 
 export const PAGE_SIZE = 10;
 
@@ -43,11 +44,11 @@ export function applyFixedParams(params: ListRequestParams, fixedParams: unknown
 }
 
 function applyRange(params: ListRequestParams, source: Rec, fromMenu: boolean): void {
-  for (const name of RANGE_FLAGS) if (isSet(source[name])) params[name] = true;
-  for (const name of RANGE_VALUES) if (isSet(source[name])) params[name] = source[name];
-  if (fromMenu && isSet(source.empRangeFieldName)) params.empRangeFieldName = source.empRangeFieldName;
+  for (const name of RANGE_FLAGS) if (isTruthyValue(source[name])) params[name] = true;
+  for (const name of RANGE_VALUES) if (isTruthyValue(source[name])) params[name] = source[name];
+  if (fromMenu && isTruthyValue(source.empRangeFieldName)) params.empRangeFieldName = source.empRangeFieldName;
   const b = source.branchRangeType;
-  if (fromMenu ? b !== undefined && b !== null && b !== 'null' : isSet(b)) params.branchRangeType = b;
+  if (fromMenu ? b !== undefined && b !== null && b !== 'null' : isTruthyValue(b)) params.branchRangeType = b;
   applyFixedParams(params, source.fixedParams);
 }
 
@@ -79,8 +80,8 @@ export function getListRequestParameterMethod(input: ListRequestInput): ListRequ
   const view = isRec(input.view) ? input.view : undefined;
   if (moduleId === 'customerOwnerHistory') params.sort = null;
   else if (underline.toLowerCase() === 'my_task_wf') params.sort = 'createTime';
-  else if (view && isSet(view.defSortField)) params.sort = view.defSortField;
-  if (view && isSet(view.defSortDir)) params.dir = view.defSortDir;
+  else if (view && isTruthyValue(view.defSortField)) params.sort = view.defSortField;
+  if (view && isTruthyValue(view.defSortDir)) params.dir = view.defSortDir;
 
   params.module_id = underline;
   params.moduleId = underline;

@@ -1,4 +1,5 @@
 // Shapes the list screen works with. Server data is loose: every reader tolerates missing members and wrong types.
+import { isRecord } from '../services/data/Loose';
 import type { FieldModel, ModuleModel, QuickSwitchItem, ViewModel } from '../services/module/types';
 
 export type { FieldModel, ModuleModel, QuickSwitchItem, ViewModel };
@@ -96,9 +97,8 @@ export interface RowBadge {
   textColor: string;
 }
 
-export function isRec(v: unknown): v is Rec {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
+/** An object that is not a list. */
+export const isRec: (v: unknown) => v is Rec = isRecord;
 
 /** Two record ids (texts or numbers) are the same when their texts are. */
 export function sameId(a: unknown, b: unknown): boolean {
@@ -111,11 +111,6 @@ export function textOf(v: unknown): string {
   if (typeof v === 'string') return v;
   if (typeof v === 'number' && Number.isFinite(v)) return String(v);
   return '';
-}
-
-/** Present and not null, false, 0 or empty. */
-export function isSet(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== false && v !== 0 && v !== '';
 }
 
 /** Parses a JSON text; a value that is already parsed passes through; bad text gives undefined. */

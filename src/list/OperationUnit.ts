@@ -1,3 +1,4 @@
+import { isStrictFlag } from '../services/data/Loose';
 import { GlobalData } from '../services/GlobalData';
 import { getDefValue } from '../services/module/DefValue';
 import { getSmallHumpModelId } from '../services/module/ModuleIds';
@@ -50,8 +51,6 @@ export interface RelatedTabEntry {
 
 const asList = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
 const asText = (v: unknown): string => (typeof v === 'string' ? v : '');
-/** A metadata flag is set when it is true (or written as 1 or "true"). */
-const isSet = (v: unknown): boolean => v === true || v === 1 || v === 'true' || v === '1';
 
 const isEmpty = (v: unknown): boolean =>
   v === '' || v === undefined || v === null || v === false || v === 0 || v === 'null';
@@ -295,7 +294,7 @@ export class OperationUnit {
       button('cancleClaimTask', '取消认领'),
     ];
     if (mod.toLowerCase() === 'datamodify') buttons.push(button('lookObjectData', '查看数据'));
-    else if (isSet(canModify)) buttons.push(button('update', '修改'));
+    else if (isStrictFlag(canModify)) buttons.push(button('update', '修改'));
     buttons.push(button('auditchart', '审批流程图'));
     return buttons;
   }
@@ -446,7 +445,7 @@ function listOffers(o: OperationLike, viewLower: string): boolean {
   const opId = asText(o.operationId);
   const id = asText(o.id);
   if (opId === OperationUnit.operationAdd) return true;
-  if (isSet(o.enableMobile) && !isSet(o.autodisabled) && ['add', 'ocr', 'outPage'].includes(asText(o.optType))) {
+  if (isStrictFlag(o.enableMobile) && !isStrictFlag(o.autodisabled) && ['add', 'ocr', 'outPage'].includes(asText(o.optType))) {
     return true;
   }
   if (opId === OperationUnit.operationDayAdd && viewLower === 'plansummarymlistday') return true;
@@ -463,7 +462,7 @@ function recordOffers(o: OperationLike): boolean {
   const opId = asText(o.operationId);
   if (opId === '') return false;
   if (OperationUnit.formOperationArray.includes(opId)) return true;
-  if (isSet(o.enableMobile) && isSet(o.autodisabled)) return true;
+  if (isStrictFlag(o.enableMobile) && isStrictFlag(o.autodisabled)) return true;
   return getSmallHumpModelId(opId).toLowerCase().includes(OperationUnit.operationDataModifySuffix);
 }
 

@@ -1,6 +1,7 @@
 // Row-colour rules of a list view: which badge a record gets.
 import { daysInMonth } from '../platform/DateUtil';
-import { isRec, isSet, parseJsonish, Rec, RowBadge, RowColorRule, RowConditionItem, textOf, ViewModel } from './ListTypes';
+import { isTruthyValue } from '../services/data/Loose';
+import { isRec, parseJsonish, Rec, RowBadge, RowColorRule, RowConditionItem, textOf, ViewModel } from './ListTypes';
 
 /** What judging a condition needs from the services around it. */
 export interface RowJudgeDeps {
@@ -120,7 +121,7 @@ function judge(item: RowConditionItem, record: Rec, deps: RowJudgeDeps, memo: Ju
     if (type === '2' && !isEmptyValue(compared)) compared = dateTimeText(compared, deps);
     if (type === '4') compared = memo.now ??= deps.dateText('');
   }
-  if (isDate && isSet(item.isDiff)) {
+  if (isDate && isTruthyValue(item.isDiff)) {
     if (isEmptyValue(value) || isEmptyValue(compared)) return false;
     const diff = dateDifference(String(value), String(compared), item.dateKind);
     if (diff === undefined) return false;

@@ -4,6 +4,7 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import { isIOS } from '../platform/DevicePlatform';
+import { recordOrUndefined } from './data/Loose';
 import { DebugLog } from './DebugLog';
 import { GlobalData } from './GlobalData';
 import { getUnderlineModelId } from './module/ModuleIds';
@@ -41,12 +42,6 @@ export interface ResponseEnvelope {
 export type VersionCallback = (versionOrNote: string, note?: string, isNew?: boolean) => void;
 
 export const LATEST_VERSION_TEXT = '已是最新版本';
-
-function record(value: unknown): Record<string, unknown> | undefined {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined;
-}
 
 /**
  * The callback surface over an outcome: the reply to `success` whatever its `success` member, a problem to
@@ -211,8 +206,8 @@ export class FetchRequest {
     if (isIOS()) {
       const outcome = await getJson(Url.appStoreVerInfoUrl);
       if (!outcome.ok) return callSafely('getVersionInfo', failure, outcome.problem);
-      const results = record(outcome.reply)?.results;
-      const first = Array.isArray(results) ? record(results[0]) : undefined;
+      const results = recordOrUndefined(outcome.reply)?.results;
+      const first = Array.isArray(results) ? recordOrUndefined(results[0]) : undefined;
       if (!first) {
         return callSafely('getVersionInfo', failure, new RequestProblem('refused', 'the store lookup has no version'));
       }
@@ -221,7 +216,7 @@ export class FetchRequest {
     }
     const result = accepted(await postMultipart(Url.newVersionUrl, {}));
     if (!result.ok) return callSafely('getVersionInfo', failure, result.problem);
-    const data = record(result.envelope.data) ?? {};
+    const data = recordOrUndefined(result.envelope.data) ?? {};
     decide(data.version, noteText(data.remark));
   }
 

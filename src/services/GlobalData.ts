@@ -1,4 +1,5 @@
 // The record of the logged-in user, read by every part of the app.
+import { isRecord } from './data/Loose';
 
 /** Attendance rules of the account; the texts are read as numbers or clock times by their users. */
 export interface AttendanceModel {
@@ -57,10 +58,6 @@ const KINDS: Record<string, Kind> = {
   applyNeedNote: 'flag',
   app_about_us: 'text',
 };
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 /** The member in its declared type, or undefined when it cannot be read as one. */
 function coerce(kind: Kind, v: unknown): unknown {

@@ -1,5 +1,6 @@
 // The chosen language, the offered languages and the translation dictionary, held below every reader
 // (the request client, the catalogue and LanguagesUtil) so that none of them needs another.
+import { textOrUndefined } from '../data/Loose';
 
 /** One interface language the server offers: `name` is the code sent as `lang`. */
 export interface LanguageOption {
@@ -9,19 +10,15 @@ export interface LanguageOption {
 
 export const defaultLanguageName = 'chs';
 
-function asText(v: unknown): string | undefined {
-  if (typeof v === 'string') return v;
-  return typeof v === 'number' && Number.isFinite(v) ? String(v) : undefined;
-}
 
 function toLanguageArr(list: unknown): LanguageOption[] {
   if (!Array.isArray(list)) return [];
   const out: LanguageOption[] = [];
   for (const item of list) {
     if (typeof item !== 'object' || item === null) continue;
-    const name = asText((item as { name?: unknown }).name);
+    const name = textOrUndefined((item as { name?: unknown }).name);
     if (!name) continue;
-    const text = asText((item as { text?: unknown }).text);
+    const text = textOrUndefined((item as { text?: unknown }).text);
     out.push({ name, text: text ?? name });
   }
   return out;
@@ -31,7 +28,7 @@ function toDictionary(data: unknown): Record<string, string> {
   const out: Record<string, string> = {};
   if (typeof data !== 'object' || data === null || Array.isArray(data)) return out;
   for (const [key, value] of Object.entries(data as Record<string, unknown>)) {
-    const text = asText(value);
+    const text = textOrUndefined(value);
     if (text !== undefined) out[key] = text;
   }
   return out;
@@ -47,7 +44,7 @@ export const languageState = {
   },
   /** Anything but a non-empty text reads as the default. */
   setLanguageName(code: unknown): void {
-    const text = asText(code);
+    const text = textOrUndefined(code);
     languageName = text ? text : defaultLanguageName;
   },
   get languageArr(): LanguageOption[] {

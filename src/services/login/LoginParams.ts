@@ -1,4 +1,5 @@
 // The parameter set of one tenant login, as posted and as remembered for the automatic login.
+import { textOrEmpty } from '../data/Loose';
 
 export interface LoginParams {
   /** Account name on the account page. */
@@ -17,10 +18,6 @@ export interface LoginParams {
 
 export const LOGIN_PARAMS_KEY = 'loginParams';
 
-function text(v: unknown): string {
-  if (typeof v === 'string') return v;
-  return typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
-}
 
 /** The stored set as a record, or undefined when nothing usable is stored. */
 export function readStoredLoginParams(stored: unknown): LoginParams | undefined {
@@ -37,17 +34,17 @@ export function fieldsFromLoginParams(set: LoginParams): {
   account: string;
   accountPwd: string;
 } {
-  const userId = text(set.userId);
-  const password = text(set.password);
+  const userId = textOrEmpty(set.userId);
+  const password = textOrEmpty(set.password);
   if (userId !== '') {
-    return { enterprise: true, email: '', emailPwd: '', userId, account: text(set.account), accountPwd: password };
+    return { enterprise: true, email: '', emailPwd: '', userId, account: textOrEmpty(set.account), accountPwd: password };
   }
-  return { enterprise: false, email: text(set.email), emailPwd: password, userId: '', account: '', accountPwd: '' };
+  return { enterprise: false, email: textOrEmpty(set.email), emailPwd: password, userId: '', account: '', accountPwd: '' };
 }
 
 /** The automatic login needs a password: a logout removes it from the stored set. */
 export function canLogInAutomatically(set: LoginParams): boolean {
-  return text(set.password) !== '';
+  return textOrEmpty(set.password) !== '';
 }
 
 /** The stored set after a logout: account and enterprise stay, the password goes. */

@@ -1,5 +1,6 @@
 // Display text and colour number of one field of one record, as every list row shows it.
 import { DateUtil } from '../../platform/DateUtil';
+import { isLooseFlag, isObjectLike } from '../data/Loose';
 import { StringExtension } from '../StringExtension';
 import { getDefValue, getDefValueAt } from './DefValue';
 import { moduleState } from './state';
@@ -9,9 +10,6 @@ export { getDefValue };
 
 const own = Object.prototype.hasOwnProperty;
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null;
-}
 
 // Field names and kinds come from a module's metadata: a bounded set, split and lower-cased once.
 const MEMO_LIMIT = 5000;
@@ -37,11 +35,6 @@ function kindOf(field: FieldModel): string {
     if (kindMemo.size < MEMO_LIMIT) kindMemo.set(xtype, kind);
   }
   return kind;
-}
-
-/** A flag as servers send it: anything truthy but the texts "false" and "0". */
-function isSet(v: unknown): boolean {
-  return !!v && v !== 'false' && v !== '0';
 }
 
 /** Text form of a value shown to the user; records and lists show nothing. */
@@ -83,15 +76,15 @@ function maskedValue(value: unknown, field: FieldModel): unknown {
   if (typeof v === 'string' && v.startsWith('maskField_')) {
     try {
       const parsed: unknown = JSON.parse(v.slice('maskField_'.length));
-      v = isRecord(parsed) && own.call(parsed, 'maskValue') ? parsed.maskValue : '';
+      v = isObjectLike(parsed) && own.call(parsed, 'maskValue') ? parsed.maskValue : '';
     } catch {
       v = '';
     }
     if (v === undefined || v === null) v = '';
   }
   if (typeof v !== 'string' && typeof v !== 'number') return v;
-  if (isSet(field.isFillShield)) return Array.from(String(v), () => '*').join('');
-  if (isSet(field.isShield)) {
+  if (isLooseFlag(field.isFillShield)) return Array.from(String(v), () => '*').join('');
+  if (isLooseFlag(field.isShield)) {
     const chars = Array.from(String(v));
     const n = chars.length;
     return chars.map((c, i) => (0.3 * n <= i && i <= 0.7 * n ? '*' : c)).join('');
@@ -109,14 +102,14 @@ function dictionaryOf(field: FieldModel): DataDictItem[] | undefined {
 
 function findById(list: unknown, value: unknown): Record<string, unknown> | undefined {
   if (!Array.isArray(list)) return undefined;
-  for (const item of list) if (isRecord(item) && looseEqual(item.id, value)) return item;
+  for (const item of list) if (isObjectLike(item) && looseEqual(item.id, value)) return item;
   return undefined;
 }
 
 /** The first option whose `value` equals the value; none without options or for an empty value. */
 function findOption(options: unknown, value: unknown): Record<string, unknown> | undefined {
   if (!Array.isArray(options) || value === '' || value === undefined || value === null) return undefined;
-  for (const o of options) if (isRecord(o) && looseEqual(o.value, value)) return o;
+  for (const o of options) if (isObjectLike(o) && looseEqual(o.value, value)) return o;
   return undefined;
 }
 
@@ -148,7 +141,7 @@ export function getItemsBoxLabel(items: FieldItem[] | unknown, value: unknown): 
   const labels: string[] = [];
   for (const piece of textOf(value).split(',')) {
     for (const item of items) {
-      if (!isRecord(item) || !usable(item.inputValue) || !usable(item.boxLabel)) continue;
+      if (!isObjectLike(item) || !usable(item.inputValue) || !usable(item.boxLabel)) continue;
       if (looseEqual(piece, item.inputValue)) labels.push(textOf(item.boxLabel));
     }
   }
@@ -191,15 +184,15 @@ function numberText(value: unknown, field: FieldModel): string {
 
 /** The display text of one field of a record. */
 export function getFieldValue(record: unknown, field: FieldModel): string {
-  if (!isRecord(field)) return '';
+  if (!isObjectLike(field)) return '';
   const raw = valueAtName(record, field.name);
   if (raw === '--') return '--';
   const value = maskedValue(raw, field);
   const kind = kindOf(field);
   switch (kind) {
     case 'selectfield':
-      if (isSet(field.isCacheClient)) return getCacheOptionText(field, value);
-      if (!isSet(field.isExpressCompany)) return getSelectFieldOfText(field.options, value);
+      if (isLooseFlag(field.isCacheClient)) return getCacheOptionText(field, value);
+      if (!isLooseFlag(field.isExpressCompany)) return getSelectFieldOfText(field.options, value);
       if (value === '') return '';
       return textOf(findById(moduleState.expressCompanyModel.datas, value)?.text);
     case 'multiselectfield':
@@ -217,10 +210,10 @@ export function getFieldValue(record: unknown, field: FieldModel): string {
 
 /** The colour number of the field's option for the record, or "". */
 export function getFieldColor(record: unknown, field: FieldModel): string | number {
-  if (!isRecord(field)) return '';
+  if (!isObjectLike(field)) return '';
   if (kindOf(field) !== 'selectfield') return '';
   const value = valueAtName(record, field.name);
-  if (!isSet(field.isCacheClient)) return getSelectFieldOfColor(field.options, value);
+  if (!isLooseFlag(field.isCacheClient)) return getSelectFieldOfColor(field.options, value);
   const item = findById(dictionaryOf(field), value);
   return item ? colorOf(item.backColor) : '';
 }

@@ -1,4 +1,5 @@
 // Reads the tenant server's reply envelope; a careless reply reads as a refusal, never as a crash.
+import { recordOrEmpty, textOrEmpty } from '../data/Loose';
 import { RequestProblem, type Outcome } from './problem';
 
 export interface Envelope {
@@ -13,14 +14,6 @@ export interface Envelope {
   reply: Record<string, unknown>;
 }
 
-function asRecord(value: unknown): Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
-}
-
-function asMsg(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
 
 function asTotal(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
@@ -32,11 +25,11 @@ function asTotal(value: unknown): number | undefined {
 }
 
 export function readEnvelope(reply: unknown): Envelope {
-  const record = asRecord(reply);
+  const record = recordOrEmpty(reply);
   return {
     success: record.success === true,
     data: record.data,
-    msg: asMsg(record.msg),
+    msg: textOrEmpty(record.msg),
     total: asTotal(record.total),
     reply: record,
   };

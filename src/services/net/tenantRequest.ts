@@ -1,6 +1,7 @@
 // The tenant server's request forms over the transport: the common parameters, the multipart and
 // form-encoded bodies and the file upload. Each resolves to an outcome and never rejects.
 import { getPlatformOS } from '../../platform/DevicePlatform';
+import { recordOrUndefined } from '../data/Loose';
 import { DebugLog } from '../DebugLog';
 import { GlobalData } from '../GlobalData';
 import { languageState } from '../i18n/languageState';
@@ -16,12 +17,6 @@ export interface PickedFile {
   uri?: string;
   type?: string | null;
   fileName?: string | null;
-}
-
-function record(value: unknown): Record<string, unknown> | undefined {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined;
 }
 
 // The account record keeps its token a text or leaves it out.
@@ -158,7 +153,7 @@ function multipartHeaders(form: FormData, type: string): Record<string, string> 
 }
 
 export function paramRecord(params: unknown): RequestParams {
-  return record(params) ?? {};
+  return recordOrUndefined(params) ?? {};
 }
 
 async function appendPickedFile(form: FormData, file: PickedFile): Promise<void> {
@@ -218,7 +213,7 @@ export function postForm(address: unknown, params: unknown, options?: SendOption
 
 /** Uploads one picked file as the part "file"; the token travels in the query. */
 export function postFile(file: unknown, options?: SendOptions): Promise<Outcome> {
-  const picked = record(file) ?? {};
+  const picked = recordOrUndefined(file) ?? {};
   const url = Url.serverAddressUrl + Url.uploadFileUrl + '?authToken=' + encodeURIComponent(accountToken());
   DebugLog.request('upLoadFile', url, { fileName: picked.fileName, type: picked.type });
   return transport(
