@@ -14,7 +14,16 @@ export async function nodeFetch(input: RequestInfo | URL, init: RequestInit = {}
     const type = encoded.headers.get('content-type');
     if (type && !headers['content-type']) headers['content-type'] = type;
   }
+  const signal = init.signal ?? undefined;
   return new Promise<Response>((resolve, reject) => {
+    const aborted = () => {
+      req.destroy();
+      reject(new DOMException('The operation was aborted.', 'AbortError'));
+    };
+    if (signal?.aborted) {
+      reject(new DOMException('The operation was aborted.', 'AbortError'));
+      return;
+    }
     const req = http.request(
       { host: url.hostname, port: url.port, path: url.pathname + url.search, method: init.method ?? 'GET', headers },
       (res) => {
@@ -27,6 +36,7 @@ export async function nodeFetch(input: RequestInfo | URL, init: RequestInit = {}
       },
     );
     req.on('error', reject);
+    signal?.addEventListener('abort', aborted, { once: true });
     req.end(payload);
   });
 }
