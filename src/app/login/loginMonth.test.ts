@@ -3,6 +3,7 @@ import { GlobalData } from '../../services/GlobalData';
 import { LanguagesUtil } from '../../services/LanguagesUtil';
 import { LoadingUtil } from '../../services/LoadingUtil';
 import { ModuleUtil } from '../../services/ModuleUtil';
+import * as tenantRequest from '../../services/net/tenantRequest';
 import { TranslationTable } from '../../services/TranslationTable';
 import { loginMonth, TRANSLATION_WAIT_MS } from './loginMonth';
 
@@ -22,10 +23,15 @@ beforeEach(() => {
   jest.spyOn(FetchRequest, 'request').mockImplementation(async (_url, _params, success) => {
     success?.({ success: true, data: { id: 7, authToken: 'tok-1' } });
   });
-  // The translations request never answers until the test says so.
-  jest.spyOn(FetchRequest, 'requestToken').mockImplementation(async (_url, _params, success) => {
-    answerTranslations = success as Success;
-  });
+  // The translations request never answers until the test says so; then its reply is handed over at once.
+  jest.spyOn(tenantRequest, 'postForm').mockImplementation(
+    () =>
+      ({
+        then: (handle: (outcome: unknown) => void) => {
+          answerTranslations = (reply) => handle({ ok: true, reply, status: 200 });
+        },
+      }) as never,
+  );
 });
 
 afterEach(() => {
