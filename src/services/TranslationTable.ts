@@ -601,14 +601,18 @@ function filled(values: TemplateValues, fallback: string): Filled {
 
 /** The templates by key: from the member's arguments, the placeholder values and the built-in text. */
 const TEMPLATES = {
-  ui_work_attendance_late_message: (minutes: TemplateValue) => filled({ minute: minutes }, '迟到' + str(minutes) + '分钟 '),
-  ui_work_attendance_leave_early_message: (minutes: TemplateValue) => filled([minutes], '早退' + str(minutes) + '分钟 '),
+  ui_work_attendance_late_message: (minutes: TemplateValue) =>
+    filled({ minute: minutes }, '迟到' + str(minutes) + '分钟 '),
+  ui_work_attendance_leave_early_message: (minutes: TemplateValue) =>
+    filled([minutes], '早退' + str(minutes) + '分钟 '),
   ui_work_attendance_go_to_work_time: (time: TemplateValue) => filled([time], '上班时间' + str(time)),
   ui_work_attendance_go_off_work_time: (time: TemplateValue) => filled([time], '下班时间' + str(time)),
   ui_work_attendance_clock_in_time: (time: TemplateValue) => filled([time], '打卡时间' + str(time)),
   ui_work_attendance_statistics_day: (days: TemplateValue) => filled([days], str(days) + '天'),
-  ui_work_attendance_statistics_item: (text: TemplateValue, minutes: TemplateValue) => filled([text, minutes], str(text) + ' ' + str(minutes) + '分'),
-  ui_work_attendance_statistics_item2: (text: TemplateValue, days: TemplateValue) => filled([text, days], str(text) + '  ' + str(days) + '天'),
+  ui_work_attendance_statistics_item: (text: TemplateValue, minutes: TemplateValue) =>
+    filled([text, minutes], str(text) + ' ' + str(minutes) + '分'),
+  ui_work_attendance_statistics_item2: (text: TemplateValue, days: TemplateValue) =>
+    filled([text, days], str(text) + '  ' + str(days) + '天'),
   ui_mine_attendance_advance_duration: (minutes: TemplateValue) => filled([minutes], '提前' + str(minutes) + '分钟'),
   ui_mine_attendance_delay_duration: (minutes: TemplateValue) => filled([minutes], '延迟' + str(minutes) + '分钟'),
   ui_form_decode_prefix: (text: TemplateValue) => filled([text], str(text) + '前缀'),
@@ -617,34 +621,48 @@ const TEMPLATES = {
   ui_emp_locus_emp_list_of_routes: (name: TemplateValue) => filled([name], str(name) + '的路线清单'),
   ui_emp_locus_emp_detail_of_routes: (name: TemplateValue) => filled([name], str(name) + '的路线明细'),
   ui_attendance_already_clock_in_text: (time: TemplateValue) => filled([time], '已打卡' + str(time)),
-  ui_attendance_current_date: (year: TemplateValue, month: TemplateValue, day: TemplateValue) => filled([year, month, day], str(year) + '年' + str(month) + '月' + str(day) + '日'),
+  ui_attendance_current_date: (year: TemplateValue, month: TemplateValue, day: TemplateValue) =>
+    filled([year, month, day], str(year) + '年' + str(month) + '月' + str(day) + '日'),
   ui_scheduling_attendance_go_to_work_time: (time: TemplateValue) => filled([time], '上班' + str(time)),
   ui_scheduling_attendance_go_off_work_time: (time: TemplateValue) => filled([time], '下班' + str(time)),
   ui_scheduling_attendance_clock_in_time: (time: TemplateValue) => filled([time], '已打卡' + str(time)),
   ui_outworker_clock_in_please_enter: (text: TemplateValue) => filled([text], '请输入' + str(text)),
   remind_custom_confirm_message: (action: TemplateValue) => filled([action], '确定要' + str(action) + '?'),
   remind_version_update_message: (version: TemplateValue) => filled([version], '发现新版本，最新版本v' + str(version)),
-  remind_repeat_update_message: (field: TemplateValue, value: TemplateValue) => filled([field, value], str(field) + '字段值' + str(value) + '已经存在，是否做强制性更新？'),
-  remind_allocation_recovery_message: (customer: TemplateValue, days: TemplateValue) => filled([customer, days], '客户' + str(customer) + '距离上次回收天数是' + str(days) + '天，确定继续分配吗？'),
-  remind_apply_recovery_message: (customer: TemplateValue, days: TemplateValue) => filled([customer, days], '客户' + str(customer) + '距离上次回收天数是' + str(days) + '天，确定继续申请吗？'),
-  remind_apply_audit_recovery_message: (customer: TemplateValue, days: TemplateValue) => filled([customer, days], '客户' + str(customer) + '距离上次回收天数是' + str(days) + '天，确定继续申请审核吗？'),
+  remind_repeat_update_message: (field: TemplateValue, value: TemplateValue) =>
+    filled([field, value], str(field) + '字段值' + str(value) + '已经存在，是否做强制性更新？'),
+  remind_allocation_recovery_message: (customer: TemplateValue, days: TemplateValue) =>
+    filled([customer, days], '客户' + str(customer) + '距离上次回收天数是' + str(days) + '天，确定继续分配吗？'),
+  remind_apply_recovery_message: (customer: TemplateValue, days: TemplateValue) =>
+    filled([customer, days], '客户' + str(customer) + '距离上次回收天数是' + str(days) + '天，确定继续申请吗？'),
+  remind_apply_audit_recovery_message: (customer: TemplateValue, days: TemplateValue) =>
+    filled([customer, days], '客户' + str(customer) + '距离上次回收天数是' + str(days) + '天，确定继续申请审核吗？'),
   hint_validate_field: (label: TemplateValue) => filled([label], '验证' + str(label) + '...'),
   hint_field_must_be_unique: (label: TemplateValue) => filled([label], str(label) + '必须唯一'),
   hint_field_is_required: (label: TemplateValue) => filled([label], str(label) + '是必填项'),
-  hint_field_max_length_validate: (label: TemplateValue, length: TemplateValue) => filled([label, length], str(label) + '最大长度是' + str(length)),
-  hint_field_min_length_validate: (label: TemplateValue, length: TemplateValue) => filled([label, length], str(label) + '最小长度是' + str(length)),
+  hint_field_max_length_validate: (label: TemplateValue, length: TemplateValue) =>
+    filled([label, length], str(label) + '最大长度是' + str(length)),
+  hint_field_min_length_validate: (label: TemplateValue, length: TemplateValue) =>
+    filled([label, length], str(label) + '最小长度是' + str(length)),
   hint_field_must_be_number: (label: TemplateValue) => filled([label], str(label) + '必须是数字'),
   hint_field_must_be_the_letter: (label: TemplateValue) => filled([label], str(label) + '必须是字母'),
   hint_field_must_be_number_or_the_letter: (label: TemplateValue) => filled([label], str(label) + '必须是数字或字母'),
   hint_field_format_error: (label: TemplateValue) => filled([label], str(label) + '格式错误'),
-  hint_field_max_value_validate: (label: TemplateValue, maximum: TemplateValue) => filled([label, maximum], str(label) + '最大值是' + str(maximum)),
-  hint_field_min_value_validate: (label: TemplateValue, minimum: TemplateValue) => filled([label, minimum], str(label) + '最小值是' + str(minimum)),
+  hint_field_max_value_validate: (label: TemplateValue, maximum: TemplateValue) =>
+    filled([label, maximum], str(label) + '最大值是' + str(maximum)),
+  hint_field_min_value_validate: (label: TemplateValue, minimum: TemplateValue) =>
+    filled([label, minimum], str(label) + '最小值是' + str(minimum)),
   hint_field_not_verified: (label: TemplateValue) => filled([label], str(label) + '未通过验证'),
-  hint_detail_field_not_verified: (label: TemplateValue, rows: TemplateValue) => filled([label, rows], str(label) + '字段，' + str(rows) + '项必填、唯一验证未通过验证'),
-  hint_field_must_be_greater_than_validate: (label: TemplateValue, bound: TemplateValue) => filled([label, bound], str(label) + '必须大于' + str(bound)),
-  hint_field_must_be_greater_than_or_equal_to_validate: (label: TemplateValue, bound: TemplateValue) => filled([label, bound], str(label) + '必须大于等于' + str(bound)),
-  hint_field_must_be_less_than_validate: (label: TemplateValue, bound: TemplateValue) => filled([label, bound], str(label) + '必须小于' + str(bound)),
-  hint_field_must_be_less_than_or_equal_to_validate: (label: TemplateValue, bound: TemplateValue) => filled([label, bound], str(label) + '必须小于等于' + str(bound)),
+  hint_detail_field_not_verified: (label: TemplateValue, rows: TemplateValue) =>
+    filled([label, rows], str(label) + '字段，' + str(rows) + '项必填、唯一验证未通过验证'),
+  hint_field_must_be_greater_than_validate: (label: TemplateValue, bound: TemplateValue) =>
+    filled([label, bound], str(label) + '必须大于' + str(bound)),
+  hint_field_must_be_greater_than_or_equal_to_validate: (label: TemplateValue, bound: TemplateValue) =>
+    filled([label, bound], str(label) + '必须大于等于' + str(bound)),
+  hint_field_must_be_less_than_validate: (label: TemplateValue, bound: TemplateValue) =>
+    filled([label, bound], str(label) + '必须小于' + str(bound)),
+  hint_field_must_be_less_than_or_equal_to_validate: (label: TemplateValue, bound: TemplateValue) =>
+    filled([label, bound], str(label) + '必须小于等于' + str(bound)),
   hint_please_input_field_first: (label: TemplateValue) => filled([label], '请先输入' + str(label)),
   hint_no_eligible_conditional_field: (text: TemplateValue) => filled([text], '没有符合条件的' + str(text)),
   hint_file_upload_failure: (count: TemplateValue) => filled([count], '有' + str(count) + '个文件上传失败'),
@@ -703,7 +721,8 @@ function buildCatalogue(): TranslationCatalogue {
   const table: Record<string, unknown> = {
     operationAllToRead: '全部已读',
     replaceSentence: (text: string, values: TemplateValues) => replaceSentence(text, values),
-    isNotZeroFieldIsRequired: (label: TemplateValue) => template('hint_field_is_required', [label], str(label) + '不能为0'),
+    isNotZeroFieldIsRequired: (label: TemplateValue) =>
+      template('hint_field_is_required', [label], str(label) + '不能为0'),
   };
   for (const key of Object.keys(PLAIN_FALLBACKS) as PlainTranslationKey[]) {
     Object.defineProperty(table, memberName(key), {

@@ -1,7 +1,19 @@
-import { isLooseFlag, isObjectLike, isRecord, isStrictFlag, isTruthyValue, textOrEmpty, textOrUndefined } from './Loose';
+import {
+  isLooseFlag,
+  isObjectLike,
+  isRecord,
+  isStrictFlag,
+  isTruthyValue,
+  textOrEmpty,
+  textOrUndefined,
+} from './Loose';
 
 // One row per value: how each rule reads it. The three flag rules differ exactly where the table shows.
-const cases: [string, unknown, { record: boolean; objectLike: boolean; strict: boolean; loose: boolean; truthy: boolean }][] = [
+const cases: [
+  string,
+  unknown,
+  { record: boolean; objectLike: boolean; strict: boolean; loose: boolean; truthy: boolean },
+][] = [
   ['true', true, { record: false, objectLike: false, strict: true, loose: true, truthy: true }],
   ['1', 1, { record: false, objectLike: false, strict: true, loose: true, truthy: true }],
   ['"1"', '1', { record: false, objectLike: false, strict: true, loose: true, truthy: true }],

@@ -10,7 +10,6 @@ export interface LanguageOption {
 
 export const defaultLanguageName = 'chs';
 
-
 function toLanguageArr(list: unknown): LanguageOption[] {
   if (!Array.isArray(list)) return [];
   const out: LanguageOption[] = [];

@@ -18,7 +18,6 @@ export interface LoginParams {
 
 export const LOGIN_PARAMS_KEY = 'loginParams';
 
-
 /** The stored set as a record, or undefined when nothing usable is stored. */
 export function readStoredLoginParams(stored: unknown): LoginParams | undefined {
   if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) return undefined;
@@ -37,9 +36,23 @@ export function fieldsFromLoginParams(set: LoginParams): {
   const userId = textOrEmpty(set.userId);
   const password = textOrEmpty(set.password);
   if (userId !== '') {
-    return { enterprise: true, email: '', emailPwd: '', userId, account: textOrEmpty(set.account), accountPwd: password };
+    return {
+      enterprise: true,
+      email: '',
+      emailPwd: '',
+      userId,
+      account: textOrEmpty(set.account),
+      accountPwd: password,
+    };
   }
-  return { enterprise: false, email: textOrEmpty(set.email), emailPwd: password, userId: '', account: '', accountPwd: '' };
+  return {
+    enterprise: false,
+    email: textOrEmpty(set.email),
+    emailPwd: password,
+    userId: '',
+    account: '',
+    accountPwd: '',
+  };
 }
 
 /** The automatic login needs a password: a logout removes it from the stored set. */

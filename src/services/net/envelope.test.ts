@@ -3,12 +3,28 @@ import { RequestProblem } from './problem';
 
 describe('readEnvelope', () => {
   it.each<[string, unknown, { success: boolean; msg: string; total: number | undefined; data: unknown }]>([
-    ['a full reply', { success: true, data: [1], msg: '成功', total: 12 }, { success: true, msg: '成功', total: 12, data: [1] }],
+    [
+      'a full reply',
+      { success: true, data: [1], msg: '成功', total: 12 },
+      { success: true, msg: '成功', total: 12, data: [1] },
+    ],
     ['a total as text', { success: true, total: ' 7 ' }, { success: true, msg: '', total: 7, data: undefined }],
     ['a count of zero', { success: true, total: 0, data: [] }, { success: true, msg: '', total: 0, data: [] }],
-    ['"true" is no success', { success: 'true', msg: 3 }, { success: false, msg: '3', total: undefined, data: undefined }],
-    ['wrong types', { success: 1, msg: { a: 1 }, total: 'many' }, { success: false, msg: '', total: undefined, data: undefined }],
-    ['null members', { success: null, data: null, msg: null, total: null }, { success: false, msg: '', total: undefined, data: null }],
+    [
+      '"true" is no success',
+      { success: 'true', msg: 3 },
+      { success: false, msg: '3', total: undefined, data: undefined },
+    ],
+    [
+      'wrong types',
+      { success: 1, msg: { a: 1 }, total: 'many' },
+      { success: false, msg: '', total: undefined, data: undefined },
+    ],
+    [
+      'null members',
+      { success: null, data: null, msg: null, total: null },
+      { success: false, msg: '', total: undefined, data: null },
+    ],
     ['a bare list', [{ success: true }], { success: false, msg: '', total: undefined, data: undefined }],
     ['null', null, { success: false, msg: '', total: undefined, data: undefined }],
     ['a text', 'ok', { success: false, msg: '', total: undefined, data: undefined }],

@@ -14,7 +14,6 @@ export interface Envelope {
   reply: Record<string, unknown>;
 }
 
-
 function asTotal(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
   if (typeof value === 'string' && value.trim() !== '') {
@@ -44,6 +43,9 @@ export function accepted(outcome: Outcome): Accepted {
   if (envelope.success) return { ok: true, envelope };
   return {
     ok: false,
-    problem: new RequestProblem('refused', envelope.msg || 'request refused', { status: outcome.status, msg: envelope.msg }),
+    problem: new RequestProblem('refused', envelope.msg || 'request refused', {
+      status: outcome.status,
+      msg: envelope.msg,
+    }),
   };
 }

@@ -160,7 +160,8 @@ async function appendPickedFile(form: FormData, file: PickedFile): Promise<void>
   const uri = typeof file.uri === 'string' ? file.uri : '';
   if (uri === '') throw new Error('picked file has no address');
   const type = typeof file.type === 'string' && file.type !== '' ? file.type : 'application/octet-stream';
-  const name = typeof file.fileName === 'string' && file.fileName !== '' ? file.fileName : uri.split('/').pop() || 'file';
+  const name =
+    typeof file.fileName === 'string' && file.fileName !== '' ? file.fileName : uri.split('/').pop() || 'file';
   if (isNativeFormData(form)) {
     // The native client streams the file from its address.
     form.append('file', { uri, type, name } as unknown as Blob);
@@ -169,7 +170,6 @@ async function appendPickedFile(form: FormData, file: PickedFile): Promise<void>
   const content = await (await fetch(uri)).blob();
   form.append('file', new Blob([content], { type }), name);
 }
-
 
 /** Multipart POST; adds `clientType`, `authToken` (to the tenant server, once logged in) and `lang`. */
 export function postMultipart(address: unknown, params: unknown, options?: SendOptions): Promise<Outcome> {

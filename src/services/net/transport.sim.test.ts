@@ -52,7 +52,12 @@ describe('the transport names how a request ended', () => {
     ['a text that is not JSON', () => transport(`${base}/text`, { method: 'POST' }), 'notJson', 200],
     ['an empty reply', () => transport(`${base}/empty`, { method: 'POST' }), 'notJson', 204],
     ['a refused connection', () => transport(`${closedPort}/x`, { method: 'POST' }), 'network', undefined],
-    ['a connection dropped before the reply', () => transport(`${base}/drop`, { method: 'POST' }), 'network', undefined],
+    [
+      'a connection dropped before the reply',
+      () => transport(`${base}/drop`, { method: 'POST' }),
+      'network',
+      undefined,
+    ],
     ['a body that cannot be built', () => postFile({ type: 'image/png' }), 'badBody', undefined],
   ])('%s', async (_what, send, kind, status) => {
     const outcome = await send();

@@ -38,7 +38,10 @@ export async function transport(
   try {
     init = typeof build === 'function' ? await build() : build;
   } catch (error) {
-    return failed(url, new RequestProblem('badBody', errorMessage(error, 'request body could not be built'), { cause: error }));
+    return failed(
+      url,
+      new RequestProblem('badBody', errorMessage(error, 'request body could not be built'), { cause: error }),
+    );
   }
   const refused = checkRequest(url, init);
   if (refused) return failed(url, refused);
