@@ -631,6 +631,7 @@ const TEMPLATE_KEYS: readonly string[] = [
   'hint_validate_field',
   'hint_field_must_be_unique',
   'hint_field_is_required',
+  'is_not_zero_field_is_required',
   'hint_field_max_length_validate',
   'hint_field_min_length_validate',
   'hint_field_must_be_number',
@@ -2269,7 +2270,7 @@ export class TranslationTable {
     return template('hint_field_is_required', [label], () => str(label) + '是必填项');
   }
   static isNotZeroFieldIsRequired(label: TemplateValue): string {
-    return template('hint_field_is_required', [label], () => str(label) + '不能为0');
+    return template('is_not_zero_field_is_required', [label], () => str(label) + '不能为0');
   }
   static hintFieldMaxLengthValidate(label: TemplateValue, length: TemplateValue): string {
     return template('hint_field_max_length_validate', [label, length], () => str(label) + '最大长度是' + str(length));
