@@ -295,7 +295,8 @@ function unreadCount(params: RequestParams, callback?: (num: number | undefined,
     Url.serverAddressUrl + Url.notifyUnreadNumUrl,
     params,
     (reply: ResponseEnvelope | null) => {
-      if (reply?.success !== true) return report(0, false);
+      // A refusal is an answer: it counts 0. Only a request that got no reply reports `answered` false.
+      if (reply?.success !== true) return report(0, typeof reply === 'object' && reply !== null);
       const num = reply.num;
       if (typeof num === 'number' && Number.isFinite(num)) return report(num, true);
       if (typeof num === 'string' && num.trim() !== '' && Number.isFinite(Number(num))) return report(Number(num), true);
@@ -376,12 +377,12 @@ export class FetchRequest {
     );
   }
 
-  /** Unread notifications; 0 when the server refused or did not answer (`answered` then false). */
+  /** Unread notifications; 0 when the server refused or did not answer (`answered` false only for no answer). */
   static loadNotReadMessageNumber(callback?: (num: number | undefined, answered: boolean) => void): Promise<void> {
     return unreadCount({ other: true }, callback);
   }
 
-  /** Unread approval tasks; 0 when the server refused or did not answer (`answered` then false). */
+  /** Unread approval tasks; 0 when the server refused or did not answer (`answered` false only for no answer). */
   static loadNotReadMyTaskWFMessageNumber(
     callback?: (num: number | undefined, answered: boolean) => void,
   ): Promise<void> {
