@@ -269,6 +269,17 @@ describe('superseded replies', () => {
     expect(c.state.moduleId).toBe('repair_task');
   });
 
+  it('rows of a page that ask for the same address text share one request', () => {
+    const { c, requests, pages } = setUp();
+    const rows = [...records(1, 3), { ...records(4, 1)[0], province: 110000 }];
+    pages()[0].success(page(rows, 4));
+    const lookups = requests.filter((r) => r.url === 'S/dataDict/getItemText');
+    expect(lookups.map((r) => r.params.item)).toEqual([330000, 110000]);
+    lookups[0].success({ success: true, data: '浙江省' });
+    lookups[1].success({ success: true, data: '北京市' });
+    expect(c.state.listData.map((r) => r.subTitle[2]?.value)).toEqual(['浙江省', '浙江省', '浙江省', '北京市']);
+  });
+
   it('keeps a late address line away from a restarted list', () => {
     const { c, requests, pages } = setUp();
     pages()[0].success(page(records(1, 1), 1));
