@@ -1,4 +1,5 @@
 import { customerModel, fakeServices, page, records } from '../test/listFakes';
+import { Url } from '../services/Url';
 import { ListController } from './ListController';
 
 function setUp(params: Record<string, unknown> = {}, model = customerModel()) {
@@ -24,6 +25,16 @@ describe('set-up', () => {
     const { c, tips, requests } = setUp({}, null as never);
     expect(tips).toEqual(['模块未配置']);
     expect(requests).toHaveLength(0);
+    expect(c.state.isRefreshing).toBe(false);
+  });
+
+  it('asks nothing for a module id that names no endpoint, and tips "请求异常"', () => {
+    const fake = fakeServices(customerModel());
+    fake.services.getListUrl = (id) => Url.getListUrl(id);
+    const c = new ListController({ moduleId: 'customer/../admin', viewListId: 'customerMList' }, fake.services);
+    c.initModuleData();
+    expect(fake.requests).toHaveLength(0);
+    expect(fake.tips).toEqual(['请求异常']);
     expect(c.state.isRefreshing).toBe(false);
   });
 

@@ -332,8 +332,14 @@ export class ListController {
       this.pageFailed(page, '请求异常');
     };
     try {
+      const url = this.listEndpoint();
+      // A module id that names no endpoint asks nothing: the server's root is no list.
+      if (url === '') {
+        failed();
+        return;
+      }
       this.services.requestToken(
-        this.listEndpoint(),
+        url,
         params,
         (reply) => {
           if (!current()) return;
@@ -445,6 +451,7 @@ export class ListController {
 
   /** A request beside the page: only a successful reply counts, and a failure changes nothing. */
   private sideRequest(url: string, params: Rec, done: (reply: Rec) => void): void {
+    if (url === '') return;
     try {
       this.services.requestToken(
         url,
