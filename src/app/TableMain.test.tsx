@@ -1,6 +1,6 @@
 import React from 'react';
 import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import TableMain from './TableMain';
 import { GlobalData } from '../services/GlobalData';
@@ -13,6 +13,11 @@ jest.mock('../home/HomeStack', () => {
   const { Text } = jest.requireActual('react-native');
   const HomeStack = () => <Text testID="HomeStack">home</Text>;
   return { __esModule: true, default: HomeStack };
+});
+jest.mock('../message/MessageStack', () => {
+  const { Text } = jest.requireActual('react-native');
+  const MessageStack = () => <Text testID="MessageStack">message</Text>;
+  return { __esModule: true, default: MessageStack };
 });
 
 type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
@@ -82,6 +87,19 @@ describe('TableMain', () => {
     LanguagesUtil.translateDictionary = { ui_tab_bar_main_title: 'X', ui_tab_bar_message_title: 'X' };
     renderTabs();
     expect(tabTitles().slice(0, 2)).toEqual(['X', 'X']);
+  });
+
+  it('keeps the chosen tab when translations arrive later and the tabs draw again', () => {
+    const store = renderTabs();
+    fireEvent.press(screen.getByTestId('tabMessage'));
+    expect(screen.getByTestId('MessageStack')).toBeTruthy();
+    LanguagesUtil.translateDictionary = { ui_tab_bar_main_title: 'Home', ui_tab_bar_message_title: 'Messages' };
+    act(() => {
+      store.dispatch(refreshSuccess(3));
+    });
+    expect(tabTitles().slice(0, 2)).toEqual(['Home', '3|Messages']);
+    expect(screen.getByTestId('MessageStack')).toBeTruthy();
+    expect(screen.getByTestId('tabMessage').props.accessibilityState).toMatchObject({ selected: true });
   });
 
   it('badges the Message tab only with a positive unread total', () => {

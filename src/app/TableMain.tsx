@@ -15,6 +15,8 @@ import { useAppSelector } from '../services/store/StateStore';
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
 type TabEntry = {
+  /** Fixed route name: translations that arrive later change the label only, never the route. */
+  route: string;
   /** Fixed test id of the tab button, whatever the title's language. */
   testID: string;
   title: string;
@@ -28,18 +30,21 @@ const Tab = createBottomTabNavigator<ParamListBase>();
 export function mainTabs(isHaveCalendar: boolean): TabEntry[] {
   return [
     {
+      route: 'Home',
       testID: 'tabHome',
       title: TranslationTable.uiTabBarMainTitle,
       component: HomeStack,
       icons: ['home', 'home-outline'],
     },
     {
+      route: 'Message',
       testID: 'tabMessage',
       title: TranslationTable.uiTabBarMessageTitle,
       component: MessageStack,
       icons: ['chatbubbles', 'chatbubbles-outline'],
     },
     {
+      route: 'Work',
       testID: 'tabWork',
       title: TranslationTable.uiTabBarWorkTitle,
       component: WorkStack,
@@ -47,18 +52,21 @@ export function mainTabs(isHaveCalendar: boolean): TabEntry[] {
     },
     isHaveCalendar
       ? {
+          route: 'Support',
           testID: 'tabSupport',
           title: TranslationTable.uiScheduleSchedule,
           component: SupportStack,
           icons: ['calendar', 'calendar-outline'],
         }
       : {
+          route: 'Support',
           testID: 'tabSupport',
           title: TranslationTable.uiTabBarSupportTitle,
           component: SupportStack,
           icons: ['cloud-upload', 'cloud-upload-outline'],
         },
     {
+      route: 'Mine',
       testID: 'tabMine',
       title: TranslationTable.uiTabBarMineTitle,
       component: MineStack,
@@ -81,21 +89,12 @@ export default function TableMain() {
   const num = useAppSelector((s) => s.refreshMessageReducer.num);
   const tabs = mainTabs(GlobalData.Account.isHaveCalendar === true);
   const badge = unreadBadge(num);
-  // Two tabs translated alike must still get distinct route names.
-  const used = new Set<string>();
-  const routeName = (title: string) => {
-    let name = title;
-    for (let n = 2; used.has(name); n++) name = `${title} (${n})`;
-    used.add(name);
-    return name;
-  };
   return (
     <Tab.Navigator screenOptions={tabBarOptions}>
       {tabs.map((tab) => (
         <Tab.Screen
           key={tab.testID}
-          // The titles are the tabs' route names too.
-          name={routeName(tab.title)}
+          name={tab.route}
           component={tab.component}
           options={{
             title: tab.title,

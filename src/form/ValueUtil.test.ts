@@ -58,13 +58,15 @@ describe('parseMyTaskWFConditions', () => {
     currentText,
   });
 
-  it('gives two text fields and two values for each complete row', () => {
+  it('gives two text fields and two values for each row that changes something', () => {
     const text = JSON.stringify([
       row('phone', '电话', '123', '456'),
       row('name', '名称', '', 'B'),
       row('', '空', 'a', 'b'),
       row('level', '等级', 'A', null),
       row('amount', '金额', 1, 2),
+      row('memo', '备注', '', null),
+      row('tag', '标签', { a: 1 }, 'x'),
       'junk',
       null,
     ]);
@@ -72,10 +74,23 @@ describe('parseMyTaskWFConditions', () => {
       [
         { name: 'phoneOriginal', label: '电话 (原始值)', xtype: 'textfield' },
         { name: 'phoneCurrent', label: '电话 (申请值)', xtype: 'textfield' },
+        { name: 'nameOriginal', label: '名称 (原始值)', xtype: 'textfield' },
+        { name: 'nameCurrent', label: '名称 (申请值)', xtype: 'textfield' },
+        { name: 'levelOriginal', label: '等级 (原始值)', xtype: 'textfield' },
+        { name: 'levelCurrent', label: '等级 (申请值)', xtype: 'textfield' },
         { name: 'amountOriginal', label: '金额 (原始值)', xtype: 'textfield' },
         { name: 'amountCurrent', label: '金额 (申请值)', xtype: 'textfield' },
       ],
-      { phoneOriginal: '123', phoneCurrent: '456', amountOriginal: 1, amountCurrent: 2 },
+      {
+        phoneOriginal: '123',
+        phoneCurrent: '456',
+        nameOriginal: '',
+        nameCurrent: 'B',
+        levelOriginal: 'A',
+        levelCurrent: '',
+        amountOriginal: 1,
+        amountCurrent: 2,
+      },
     ]);
   });
 

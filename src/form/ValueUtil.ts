@@ -22,6 +22,13 @@ const LEADING_NUMBER = /^\+?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?/;
 const isFilled = (v: unknown): boolean =>
   (typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v)) || v === true;
 
+/** One side of a change as shown: "" for none, else the value; undefined for a value that cannot be shown. */
+function changeSide(v: unknown): unknown {
+  if (v === undefined || v === null || v === '') return '';
+  if (typeof v === 'string' || typeof v === 'boolean' || (typeof v === 'number' && Number.isFinite(v))) return v;
+  return undefined;
+}
+
 /** The integer and the first two decimal digits (cut, not rounded) of a non-negative amount. */
 function amountDigits(n: number): [string, string] {
   let text = String(n);
@@ -62,9 +69,10 @@ function integerWords(digits: string): string {
 
 export class ValueUtil {
   /**
-   * The change rows of a data-change request (JSON text) as review fields: for each complete row
-   * a field for the original and one for the requested value. Null for the JSON null and, so that
-   * a careless reply cannot break the task screen, for a text that is not JSON.
+   * The change rows of a data-change request (JSON text) as review fields: for each row that changes
+   * something a field for the original and one for the requested value; a side without a value (a field
+   * set for the first time, or cleared) shows "". Null for the JSON null and, so that a careless reply
+   * cannot break the task screen, for a text that is not JSON.
    */
   static parseMyTaskWFConditions(conditions: unknown): ChangeReview | null {
     let rows: unknown = conditions;
@@ -83,13 +91,16 @@ export class ValueUtil {
       if (typeof row !== 'object' || row === null) continue;
       const { fieldName, fieldText, originalText, currentText } = row as Record<string, unknown>;
       if (typeof fieldName !== 'string' || fieldName === '') continue;
-      if (!isFilled(fieldText) || !isFilled(originalText) || !isFilled(currentText)) continue;
+      if (!isFilled(fieldText)) continue;
+      const from = changeSide(originalText);
+      const to = changeSide(currentText);
+      if (from === undefined || to === undefined || (from === '' && to === '')) continue;
       const original = `${fieldName}Original`;
       const current = `${fieldName}Current`;
       fields.push({ name: original, label: `${String(fieldText)} (原始值)`, xtype: 'textfield' });
       fields.push({ name: current, label: `${String(fieldText)} (申请值)`, xtype: 'textfield' });
-      values[original] = originalText;
-      values[current] = currentText;
+      values[original] = from;
+      values[current] = to;
     }
     return [fields, values];
   }

@@ -9,6 +9,7 @@ import { FetchRequest } from '../services/FetchRequest';
 import { LanguagesUtil } from '../services/LanguagesUtil';
 import { LoadingUtil } from '../services/LoadingUtil';
 import { createStateStore, refreshSuccess, type AppStore } from '../services/store';
+import { resetUnreadCounts } from '../services/UnreadCount';
 import { Url } from '../services/Url';
 import { installFakeTransport, json, type Answer, type FakeTransport, type SentRequest } from '../test/fakeTransport';
 import MessageStack from '../message/MessageStack';
@@ -24,6 +25,7 @@ beforeEach(() => {
   store = createStateStore();
   PushClient.resetForTests();
   LanguagesUtil.isAgree = true;
+  resetUnreadCounts();
   navigate.mockReset();
   counts = { other: () => json({ success: true, num: 3 }), auditTask: () => json({ success: true, num: 4 }) };
   transport = installFakeTransport((req: SentRequest) => {
@@ -69,13 +71,14 @@ describe.each([
     expect(badges()).toEqual([7]);
   });
 
-  test('a failed count keeps the last known total', async () => {
+  test('the notification count fails and the approval count is 2: both badges show 2', async () => {
     store.dispatch(refreshSuccess(5));
     counts.other = () => new Error('offline');
+    counts.auditTask = () => json({ success: true, num: 2 });
     show();
     await settle();
-    expect(num()).toBe(5);
-    expect(badges()).toEqual([]);
+    expect(num()).toBe(2);
+    expect(badges()).toEqual([2]);
   });
 
   test('every "REFRESHMESSAGE" recounts while mounted, none after unmount', async () => {

@@ -1,4 +1,4 @@
-import { confirmText, dateWheels, initialWheelValues, pickerKind, timeWheels, turnWheel, wheelItems } from './DatePickerModel';
+import { confirmText, dateWheels, initialWheelValues, pickerKind, presetWheelValues, timeWheels, turnWheel, wheelItems } from './DatePickerModel';
 
 describe('picker kinds', () => {
   it.each([
@@ -33,6 +33,20 @@ describe('initial values', () => {
   it('reads leading zeros as whole numbers and the time piece when there is one', () => {
     expect(initialWheelValues('2024-03-05')).toEqual({ year: '2024年', month: '3月', day: '5日', hour: '', minute: '', second: '' });
     expect(initialWheelValues('2024-3-5 08:07:09')).toMatchObject({ month: '3月', day: '5日', hour: '8时', minute: '7分', second: '9秒' });
+  });
+  it.each<[string, Partial<Record<string, string>>]>([
+    ['08:30', { year: '', month: '', day: '', hour: '8时', minute: '30分', second: '' }],
+    ['08:30:15', { hour: '8时', minute: '30分', second: '15秒' }],
+    ['03-05', { year: '', month: '3月', day: '5日', hour: '' }],
+    ['03-05 14:07', { year: '', month: '3月', day: '5日', hour: '14时', minute: '7分' }],
+    ['2024-03', { year: '2024年', month: '3月', day: '' }],
+  ])('reads the time-only or month-day text %s', (text, expected) => {
+    expect(initialWheelValues(text)).toMatchObject(expected);
+  });
+  it('confirms a time-only initial text unchanged', () => {
+    const now = new Date(2027, 0, 1, 12, 0, 0);
+    expect(confirmText('H:i', presetWheelValues(initialWheelValues('08:30'), now), now)).toBe('08:30');
+    expect(confirmText('H:i:s', presetWheelValues(initialWheelValues('08:30:05'), now), now)).toBe('08:30:05');
   });
   it('leaves every wheel empty for more than two pieces', () => {
     expect(Object.values(initialWheelValues('2024-03-05 08:00 x')).every((v) => v === '')).toBe(true);

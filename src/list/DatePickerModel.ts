@@ -52,7 +52,10 @@ function wholeNumber(text: string | undefined): number {
 
 const EMPTY: WheelValues = { year: '', month: '', day: '', hour: '', minute: '', second: '' };
 
-/** The first wheel values: now for no text, else "Y-m-d" optionally followed by a blank and "H:i" or "H:i:s". */
+/**
+ * The first wheel values: now for no text, else a date ("Y-m-d", "Y-m" or "m-d") optionally followed by a blank and
+ * "H:i" or "H:i:s", or a time alone. Wheels the text does not name stay without a selection.
+ */
 export function initialWheelValues(initValue: unknown, now: Date = new Date()): WheelValues {
   if (typeof initValue !== 'string' || initValue.trim() === '') {
     return {
@@ -66,8 +69,12 @@ export function initialWheelValues(initValue: unknown, now: Date = new Date()): 
   }
   const pieces = initValue.trim().split(/\s+/);
   if (pieces.length > 2) return { ...EMPTY };
+  // A time alone ("08:30" of an "H:i" field) names no date.
+  if (pieces.length === 1 && pieces[0].includes(':')) pieces.unshift('');
   let out: WheelValues = { ...EMPTY };
-  const [y, m, d] = pieces[0].split('-');
+  const parts = pieces[0] === '' ? [] : pieces[0].split('-');
+  // Two parts are a month and a day ("03-05") unless the first is a year ("2024-03").
+  const [y, m, d] = parts.length === 2 && /^\d{1,2}$/.test(parts[0]) ? [undefined, ...parts] : parts;
   out.year = y !== undefined && /^\d+$/.test(y) ? withUnit('year', parseInt(y, 10)) : '';
   out.month = withUnit('month', wholeNumber(m));
   out.day = withUnit('day', wholeNumber(d));

@@ -1,4 +1,5 @@
 import { customerModel, fakeServices, page, records } from '../test/listFakes';
+import { Url } from '../services/Url';
 import { ListController } from './ListController';
 
 function setUp(params: Record<string, unknown> = {}, model = customerModel()) {
@@ -24,6 +25,16 @@ describe('set-up', () => {
     const { c, tips, requests } = setUp({}, null as never);
     expect(tips).toEqual(['模块未配置']);
     expect(requests).toHaveLength(0);
+    expect(c.state.isRefreshing).toBe(false);
+  });
+
+  it('asks nothing for a module id that names no endpoint, and tips "请求异常"', () => {
+    const fake = fakeServices(customerModel());
+    fake.services.getListUrl = (id) => Url.getListUrl(id);
+    const c = new ListController({ moduleId: 'customer/../admin', viewListId: 'customerMList' }, fake.services);
+    c.initModuleData();
+    expect(fake.requests).toHaveLength(0);
+    expect(fake.tips).toEqual(['请求异常']);
     expect(c.state.isRefreshing).toBe(false);
   });
 
@@ -267,6 +278,17 @@ describe('superseded replies', () => {
     asked[0](model);
     expect(fake.pages().map((r) => r.params.module_id)).toEqual(['repair_task']);
     expect(c.state.moduleId).toBe('repair_task');
+  });
+
+  it('rows of a page that ask for the same address text share one request', () => {
+    const { c, requests, pages } = setUp();
+    const rows = [...records(1, 3), { ...records(4, 1)[0], province: 110000 }];
+    pages()[0].success(page(rows, 4));
+    const lookups = requests.filter((r) => r.url === 'S/dataDict/getItemText');
+    expect(lookups.map((r) => r.params.item)).toEqual([330000, 110000]);
+    lookups[0].success({ success: true, data: '浙江省' });
+    lookups[1].success({ success: true, data: '北京市' });
+    expect(c.state.listData.map((r) => r.subTitle[2]?.value)).toEqual(['浙江省', '浙江省', '浙江省', '北京市']);
   });
 
   it('keeps a late address line away from a restarted list', () => {

@@ -142,6 +142,15 @@ function numericTotal(total: unknown): number | undefined {
   return undefined;
 }
 
+/** What an address lookup asks the server, as a key; undefined when it cannot be written. */
+function lookupKey(l: AddressLookup): string | undefined {
+  try {
+    return JSON.stringify([l.dict ?? null, l.item ?? null]);
+  } catch {
+    return undefined;
+  }
+}
+
 export class ListController {
   state: ListState;
   /** Every request gets the next number; only the reply of the latest one is applied. */
@@ -323,8 +332,14 @@ export class ListController {
       this.pageFailed(page, '请求异常');
     };
     try {
+      const url = this.listEndpoint();
+      // A module id that names no endpoint asks nothing: the server's root is no list.
+      if (url === '') {
+        failed();
+        return;
+      }
       this.services.requestToken(
-        this.listEndpoint(),
+        url,
         params,
         (reply) => {
           if (!current()) return;
@@ -406,23 +421,37 @@ export class ListController {
       partial.showFoot = 1;
     }
     this.setState(partial);
-    for (const l of lookups) this.fetchAddressLine(l);
+    // Rows of a page that ask for the same text share one request.
+    const asked = new Map<string, AddressLookup[]>();
+    for (const l of lookups) {
+      const key = lookupKey(l);
+      const same = key === undefined ? undefined : asked.get(key);
+      if (same) same.push(l);
+      else asked.set(key ?? `#${asked.size}`, [l]);
+    }
+    for (const group of asked.values()) this.fetchAddressLine(group);
   }
 
-  /** Asks for the text of an address field; the line joins its row only while that row is still shown. */
-  private fetchAddressLine(l: AddressLookup): void {
+  /** Asks for the text of an address field; the line joins each row that asked only while that row is still shown. */
+  private fetchAddressLine(group: AddressLookup[]): void {
     const url = this.services.serverAddressUrl() + 'dataDict/getItemText';
-    this.sideRequest(url, { dict: l.dict, item: l.item }, (reply) => {
-      const at = this.state.listData.findIndex((r) => r.rowKey === l.rowKey);
-      if (at < 0) return;
+    const { dict, item } = group[0];
+    this.sideRequest(url, { dict, item }, (reply) => {
       const listData = [...this.state.listData];
-      listData[at] = withAddressLine(listData[at], l.label, reply.data);
-      this.setState({ listData });
+      let changed = false;
+      for (const l of group) {
+        const at = listData.findIndex((r) => r.rowKey === l.rowKey);
+        if (at < 0) continue;
+        listData[at] = withAddressLine(listData[at], l.label, reply.data);
+        changed = true;
+      }
+      if (changed) this.setState({ listData });
     });
   }
 
   /** A request beside the page: only a successful reply counts, and a failure changes nothing. */
   private sideRequest(url: string, params: Rec, done: (reply: Rec) => void): void {
+    if (url === '') return;
     try {
       this.services.requestToken(
         url,

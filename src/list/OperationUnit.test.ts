@@ -1,3 +1,4 @@
+import { DateUtil } from '../platform/DateUtil';
 import { GlobalData } from '../services/GlobalData';
 import { OperationCondition, OperationLike, OperationUnit, valuesEqual, valuesOrder } from './OperationUnit';
 
@@ -7,6 +8,8 @@ const op = (operationId: string | undefined, extra: Partial<OperationLike> = {})
   moduleId: 'customer',
   ...extra,
 });
+/** The local "Y-m-d H:i:s" text of a moment, whatever the machine's zone. */
+const localText = (moment: string) => DateUtil.getDateWithFormat(moment, 'Y-m-d H:i:s');
 const opIds = (ops: OperationLike[]) => ops.map((o) => o.operationId ?? o.id);
 
 describe('list selection', () => {
@@ -108,6 +111,8 @@ describe('condition judge', () => {
     other: { id: 8 },
     bareId: 7,
     at: '2024-03-05T08:09:10Z',
+    atLocal: '2024-05-01 23:59:00',
+    t9000: '9000',
     dept: { name: 'sales', boss: null },
     other2: 2,
   };
@@ -132,7 +137,9 @@ describe('condition judge', () => {
     ['== texts must be identical', { fieldName: 't2', operator: '==', value: '2.0' }, false],
     ['== object equals no text', { fieldName: 'owner', operator: '==', value: '[object Object]' }, false],
     ['!= texts', { fieldName: 'text', operator: '!=', value: 'abd' }, true],
-    ['> texts by code units: 9 > 10', { fieldName: 't9', operator: '>', value: '10' }, true],
+    ['> numeric texts as numbers: 9 < 10', { fieldName: 't9', operator: '>', value: '10' }, false],
+    ['< numeric texts as numbers: 9000 < 10000', { fieldName: 't9000', operator: '<', value: '10000' }, true],
+    ['> other texts by code units', { fieldName: 'text', operator: '>', value: 'abb' }, true],
     ['> number against text as numbers', { fieldName: 'n10', operator: '>', value: '9' }, true],
     ['<= number', { fieldName: 'n10', operator: '<=', value: '10' }, true],
     ['> unreadable side is false', { fieldName: 'n10', operator: '>', value: 'abc' }, false],
@@ -140,9 +147,14 @@ describe('condition judge', () => {
     ['unknown operator', { fieldName: 'n2', operator: '=~', value: '2' }, false],
     ['no operator', { fieldName: 'n2', value: '2' }, false],
     ['no field name', { operator: '==', value: '' }, false],
-    ['no value to compare', { fieldName: 'n2', operator: '!=' }, false],
-    ['emptyType 1 holds for 0', { fieldName: 'zero', operator: '==', value: 'x', emptyType: 1 }, true],
-    ['emptyType 1 holds for false', { fieldName: 'off', operator: '==', emptyType: '1' }, true],
+    ['no value to compare: != holds', { fieldName: 'n2', operator: '!=' }, true],
+    ['no value to compare: notin holds', { fieldName: 'n2', operator: 'notin', value: null }, true],
+    ['no value to compare: == fails', { fieldName: 'n2', operator: '==' }, false],
+    ['emptyType 1 fails for 0', { fieldName: 'zero', operator: '==', value: 'x', emptyType: 1 }, false],
+    ['emptyType 1 fails for false', { fieldName: 'off', operator: '==', emptyType: '1' }, false],
+    ['emptyType 2 holds for 0', { fieldName: 'zero', operator: '==', emptyType: 2 }, true],
+    ['== 0 holds for 0', { fieldName: 'zero', operator: '==', value: '0' }, true],
+    ['in holds for false among 0', { fieldName: 'off', operator: 'in', value: '0,1' }, true],
     ['emptyType 1 holds for null', { fieldName: 'nul', operator: '==', emptyType: 1 }, true],
     ['emptyType 1 holds for a missing path', { fieldName: 'dept.boss.name', operator: '==', emptyType: 1 }, true],
     ['emptyType 1 fails for a value', { fieldName: 'text', operator: '==', value: 'abc', emptyType: 1 }, false],
@@ -155,14 +167,24 @@ describe('condition judge', () => {
     ['compare field missing', { fieldName: 'n2', operator: '==', compareFieldName: 'nope' }, false],
     ['compare field not a path', { fieldName: 'n2', operator: '==', compareFieldName: 'dept.name' }, false],
     [
-      'date: T and Z removed on both sides',
-      { fieldName: 'at', operator: '==', value: '2024-03-05T08:09:10', dbType: 'java.util.Date' },
+      'date: the same moment written in another zone',
+      { fieldName: 'at', operator: '==', value: '2024-03-05T16:09:10+08:00', dbType: 'java.util.Date' },
       true,
     ],
     [
-      'date: T is removed, not replaced by a blank',
-      { fieldName: 'at', operator: '==', value: '2024-03-05 08:09:10', dbType: 'java.util.Date' },
-      false,
+      'date: a server time equals the local text of its moment',
+      { fieldName: 'at', operator: '==', value: localText('2024-03-05T08:09:10Z'), dbType: 'java.util.Date' },
+      true,
+    ],
+    [
+      'date: a server time is before the local text of a minute later',
+      { fieldName: 'at', operator: '<', value: localText('2024-03-05T08:10:10Z'), dbType: 'java.util.Date' },
+      true,
+    ],
+    [
+      'date: local texts with and without T name the same moment',
+      { fieldName: 'atLocal', operator: '>=', value: '2024-05-01T23:59:00', dbType: 'java.util.Date' },
+      true,
     ],
     [
       'date: texts order by time',

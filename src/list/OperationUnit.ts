@@ -1,6 +1,7 @@
 import { isStrictFlag } from '../services/data/Loose';
 import { GlobalData } from '../services/GlobalData';
-import { getDefValue } from '../services/module/DefValue';
+import { dateInstant } from '../platform/DateUtil';
+import { getValueAtPath } from '../services/module/DefValue';
 import { getSmallHumpModelId } from '../services/module/ModuleIds';
 import { stripModulePrefix } from './ListSetup';
 import { isRec } from './ListTypes';
@@ -55,6 +56,9 @@ const asText = (v: unknown): string => (typeof v === 'string' ? v : '');
 const isEmpty = (v: unknown): boolean =>
   v === '' || v === undefined || v === null || v === false || v === 0 || v === 'null';
 
+/** An empty field for a condition: 0 and false are values. */
+const isBlank = (v: unknown): boolean => v === '' || v === undefined || v === null || v === 'null';
+
 // --- The value comparison rule --------------------------------------------------------------
 
 const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
@@ -81,11 +85,23 @@ export function valuesEqual(a: unknown, b: unknown): boolean {
   return x !== undefined && y !== undefined && x === y;
 }
 
-/** Ordering: two texts by UTF-16 code units, anything else as numbers; unreadable sides give false. */
+/** A text that is a decimal number, blanks around it aside; the blank text is none. */
+function numericText(v: string): number | undefined {
+  const t = v.trim();
+  return t !== '' && DECIMAL.test(t) ? Number(t) : undefined;
+}
+
+/**
+ * Ordering: two numeric texts as numbers, other texts by UTF-16 code units, anything else as numbers;
+ * unreadable sides give false.
+ */
 export function valuesOrder(a: unknown, b: unknown, operator: string): boolean {
   let cmp: number;
   if (typeof a === 'string' && typeof b === 'string') {
-    cmp = a < b ? -1 : a > b ? 1 : 0;
+    const x = numericText(a);
+    const y = numericText(b);
+    if (x !== undefined && y !== undefined) cmp = x < y ? -1 : x > y ? 1 : 0;
+    else cmp = a < b ? -1 : a > b ? 1 : 0;
   } else {
     const x = readAsNumber(a);
     const y = readAsNumber(b);
@@ -108,10 +124,15 @@ export function valuesOrder(a: unknown, b: unknown, operator: string): boolean {
 
 const ORDER_OPERATORS = ['>', '>=', '<', '<='];
 
-function stripDateMarks(v: unknown): unknown {
-  if (typeof v !== 'string') return v;
-  const noT = v.replace('T', '');
-  return noT.endsWith('Z') ? noT.slice(0, -1) : noT;
+/** Two date values compared as the moments they name; undefined when either side is no date. */
+function compareInstants(a: unknown, b: unknown, operator: string): boolean | undefined {
+  if (operator !== '==' && operator !== '!=' && !ORDER_OPERATORS.includes(operator)) return undefined;
+  const x = dateInstant(a);
+  const y = dateInstant(b);
+  if (x === undefined || y === undefined) return undefined;
+  if (operator === '==') return x === y;
+  if (operator === '!=') return x !== y;
+  return valuesOrder(x, y, operator);
 }
 
 export class OperationUnit {
@@ -312,21 +333,21 @@ export class OperationUnit {
     const operator = asText(condition.operator);
     if (fieldName === '' || operator === '') return false;
 
-    // The empty text when the path is missing, or null, false, 0, "" or "null" on the way.
-    let fieldValue = getDefValue(record, fieldName);
+    // The empty text when the path is missing, or null, "" or "null" on the way; 0 and false are values.
+    const fieldValue = getValueAtPath(record, fieldName);
     const emptyType = condition.emptyType;
-    if (emptyType === 1 || emptyType === '1') return isEmpty(fieldValue);
-    if (emptyType === 2 || emptyType === '2') return !isEmpty(fieldValue);
+    if (emptyType === 1 || emptyType === '1') return isBlank(fieldValue);
+    if (emptyType === 2 || emptyType === '2') return !isBlank(fieldValue);
 
     const compareField = asText(condition.compareFieldName);
-    let compared: unknown =
+    const compared: unknown =
       compareField !== '' ? (isRec(record) ? record[compareField] : undefined) : condition.value;
-    // A condition without anything to compare with does not hold.
-    if (compared === undefined || compared === null) return false;
+    // Nothing to compare with: no value equals it, none is in it, so only the negations hold.
+    if (compared === undefined || compared === null) return operator === '!=' || operator === 'notin';
 
     if (condition.dbType === 'java.util.Date') {
-      fieldValue = stripDateMarks(fieldValue);
-      compared = stripDateMarks(compared);
+      const byInstant = compareInstants(fieldValue, compared, operator);
+      if (byInstant !== undefined) return byInstant;
     }
     const isMe = compared === 'me';
     switch (operator) {

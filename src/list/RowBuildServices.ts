@@ -3,13 +3,13 @@
 import { FormulaUtil } from '../form/FormulaUtil';
 import { DateUtil } from '../platform/DateUtil';
 import { getFieldColor, getFieldValue } from '../services/module/FieldDisplay';
-import { getDefValue } from '../services/module/DefValue';
+import { getValueAtPath } from '../services/module/DefValue';
 import type { FieldModel, Rec } from './ListTypes';
 import { OperationUnit } from './OperationUnit';
 import type { RowBuildDeps } from './SubtitledRecord';
 
 export const rowBuildServices: RowBuildDeps = {
-  getDefValue: (record, path) => getDefValue(record, path),
+  getValue: (record, path) => getValueAtPath(record, path),
   getFieldValue: (record: Rec, field: FieldModel) => getFieldValue(record, field),
   getFieldColor: (record: Rec, field: FieldModel) => getFieldColor(record, field),
   compare: (value, compared, opt) => OperationUnit.disableConditionJudgeforView(value, compared, opt),

@@ -5,8 +5,8 @@ import { isRec, parseJsonish, Rec, RowBadge, RowColorRule, RowConditionItem, tex
 
 /** What judging a condition needs from the services around it. */
 export interface RowJudgeDeps {
-  /** The value at a dotted path, or the empty text. */
-  getDefValue(record: unknown, path: string): unknown;
+  /** The value at a dotted path (0 and false are values), or the empty text. */
+  getValue(record: unknown, path: string): unknown;
   /** Plain-value comparison under an operator. */
   compare(value: unknown, compared: unknown, opt: string): boolean;
   /** Evaluates a formula record over the record; hands the result to the callback (or nothing). */
@@ -32,7 +32,7 @@ function parsedFormula(item: RowConditionItem): unknown {
 }
 
 function isEmptyValue(v: unknown): boolean {
-  return v === undefined || v === null || v === '' || v === 0;
+  return v === undefined || v === null || v === '';
 }
 
 /** A formula's result counts as true when present, not empty, not "0" and not "false". */
@@ -64,10 +64,9 @@ function dateTimeText(value: unknown, deps: RowJudgeDeps): string {
   return deps.dateText(value);
 }
 
-/** A whole quotient counts unchanged; any other counts as the whole part of q + 1. */
+/** A whole quotient counts unchanged; any other is rounded up, past spans as future ones (-1.5 counts -1). */
 function countUnits(q: number): number {
-  if (Number.isInteger(q)) return q;
-  const n = Math.trunc(q + 1);
+  const n = Math.ceil(q);
   return n === 0 ? 0 : n;
 }
 
@@ -113,8 +112,8 @@ function judge(item: RowConditionItem, record: Rec, deps: RowJudgeDeps, memo: Ju
   }
   if (type !== '1' && type !== '2' && type !== '4') return false;
 
-  let value: unknown = deps.getDefValue(record, textOf(item.fieldName));
-  let compared: unknown = type === '2' ? deps.getDefValue(record, textOf(item.paramField)) : item.paramValue;
+  let value: unknown = deps.getValue(record, textOf(item.fieldName));
+  let compared: unknown = type === '2' ? deps.getValue(record, textOf(item.paramField)) : item.paramValue;
   const isDate = item.dbType === DATE_TYPE;
   if (isDate) {
     if (!isEmptyValue(value)) value = dateTimeText(value, deps);

@@ -129,7 +129,7 @@ function tryCall(deps: RowBuildDeps, which: 'getFieldValue' | 'getFieldColor', r
 
 function valueAt(deps: RowBuildDeps, record: Rec, field: FieldModel): unknown {
   try {
-    return deps.getDefValue(record, textOf(field.name));
+    return deps.getValue(record, textOf(field.name));
   } catch {
     return '';
   }

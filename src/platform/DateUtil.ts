@@ -77,6 +77,12 @@ function toNativeDate(value: unknown): Date | null {
   return local;
 }
 
+/** The moment a date value names, in ms: a text without a zone is local time, one with "Z" or an offset is not. */
+export function dateInstant(value: unknown): number | undefined {
+  const d = toNativeDate(value);
+  return d ? d.getTime() : undefined;
+}
+
 function formatParts(format: string, p: Record<'Y' | 'm' | 'd' | 'H' | 'i' | 's', string>): string {
   let out = '';
   for (const ch of format) {

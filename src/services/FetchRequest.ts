@@ -105,7 +105,8 @@ async function unreadCount(
   callback?: (num: number | undefined, answered: boolean) => void,
 ): Promise<void> {
   const result = accepted(await postForm(Url.serverAddressUrl + Url.notifyUnreadNumUrl, params));
-  if (!result.ok) return callSafely('unread count', callback, 0, false);
+  // A refusal is an answer: it counts 0. Only a request that got no reply reports `answered` false.
+  if (!result.ok) return callSafely('unread count', callback, 0, result.problem.kind === 'refused');
   const num = result.envelope.reply.num;
   let count: number | undefined;
   if (typeof num === 'number' && Number.isFinite(num)) count = num;
@@ -140,12 +141,12 @@ export class FetchRequest {
     return deliver(Url.uploadFileUrl, postFile(files[0]), success, failure);
   }
 
-  /** Unread notifications; 0 when the server refused or did not answer (`answered` then false). */
+  /** Unread notifications; 0 when the server refused or did not answer (`answered` false only for no answer). */
   static loadNotReadMessageNumber(callback?: (num: number | undefined, answered: boolean) => void): Promise<void> {
     return unreadCount({ other: true }, callback);
   }
 
-  /** Unread approval tasks; 0 when the server refused or did not answer (`answered` then false). */
+  /** Unread approval tasks; 0 when the server refused or did not answer (`answered` false only for no answer). */
   static loadNotReadMyTaskWFMessageNumber(
     callback?: (num: number | undefined, answered: boolean) => void,
   ): Promise<void> {

@@ -5,6 +5,7 @@ import { LOGIN_PARAMS_KEY, readStoredLoginParams, withoutPassword } from './logi
 import { GlobalData } from './GlobalData';
 import { defaultLanguageName, LANGUAGE_KEY, LanguagesUtil } from './LanguagesUtil';
 import { StorageUtil } from './StorageUtil';
+import { resetUnreadCounts } from './UnreadCount';
 import { loginOut, refreshSuccess, type LoginOutAction, type RefreshMessageAction } from './store';
 
 async function forgetPassword(): Promise<void> {
@@ -34,6 +35,7 @@ export async function logout(dispatch: (action: LoginOutAction | RefreshMessageA
     PushClient.cleanTags(sequence);
     PushClient.setBadge(0);
   }
+  resetUnreadCounts();
   dispatch(refreshSuccess(null));
   dispatch(loginOut());
 }

@@ -51,8 +51,8 @@ describe('plain members', () => {
       )
       .join('');
 
-  test('the catalogue holds 546 distinct keys, each read by the member named after it', () => {
-    expect(new Set(TRANSLATION_KEYS).size).toBe(546);
+  test('the catalogue holds 547 distinct keys, each read by the member named after it', () => {
+    expect(new Set(TRANSLATION_KEYS).size).toBe(547);
     const table = TranslationTable as unknown as Record<string, string | ((...a: string[]) => string)>;
     const misread = TRANSLATION_KEYS.filter((key) => {
       LanguagesUtil.translateDictionary = { [key]: 'T' };
@@ -88,7 +88,7 @@ describe('templates', () => {
     };
     expect(TranslationTable.hintFieldMaxValueValidate('Amount', 100)).toBe('The maximum of Amount is 100');
     expect(TranslationTable.hintFieldIsRequired('Name')).toBe('Name is required');
-    expect(TranslationTable.isNotZeroFieldIsRequired('Qty')).toBe('Qty is required');
+    expect(TranslationTable.isNotZeroFieldIsRequired('Qty')).toBe('Qty不能为0');
     expect(TranslationTable.uiWorkAttendanceLateMessage(7)).toBe('late 7 min (%s0)');
     expect(TranslationTable.hintAssociateRequiredOfRequired(['a', 'b'])).toBe('fill one of a,b');
   });

@@ -640,6 +640,7 @@ const TEMPLATES = {
   hint_validate_field: (label: TemplateValue) => filled([label], '验证' + str(label) + '...'),
   hint_field_must_be_unique: (label: TemplateValue) => filled([label], str(label) + '必须唯一'),
   hint_field_is_required: (label: TemplateValue) => filled([label], str(label) + '是必填项'),
+  is_not_zero_field_is_required: (label: TemplateValue) => filled([label], str(label) + '不能为0'),
   hint_field_max_length_validate: (label: TemplateValue, length: TemplateValue) =>
     filled([label, length], str(label) + '最大长度是' + str(length)),
   hint_field_min_length_validate: (label: TemplateValue, length: TemplateValue) =>
@@ -711,8 +712,6 @@ interface OtherMembers {
   /** Has no key: never translated. */
   readonly operationAllToRead: '全部已读';
   replaceSentence(text: string, values: TemplateValues): string;
-  /** The required-field key with its own built-in text. */
-  isNotZeroFieldIsRequired(label: TemplateValue): string;
 }
 export type TranslationCatalogue = PlainMembers & TemplateMembers & OtherMembers;
 
@@ -721,8 +720,6 @@ function buildCatalogue(): TranslationCatalogue {
   const table: Record<string, unknown> = {
     operationAllToRead: '全部已读',
     replaceSentence: (text: string, values: TemplateValues) => replaceSentence(text, values),
-    isNotZeroFieldIsRequired: (label: TemplateValue) =>
-      template('hint_field_is_required', [label], str(label) + '不能为0'),
   };
   for (const key of Object.keys(PLAIN_FALLBACKS) as PlainTranslationKey[]) {
     Object.defineProperty(table, memberName(key), {

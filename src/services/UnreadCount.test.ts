@@ -1,10 +1,13 @@
 import { FetchRequest } from './FetchRequest';
-import { loadUnreadTotal } from './UnreadCount';
+import { loadUnreadTotal, resetUnreadCounts } from './UnreadCount';
 
 type Answer = [num: number | undefined, answered: boolean];
 type CountCallback = (num: number | undefined, answered: boolean) => void;
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  resetUnreadCounts();
+});
 
 /** Holds both count callbacks so a test answers them in the order it likes. */
 function fakeCounts() {
@@ -22,10 +25,10 @@ describe('unread total', () => {
   test.each<[string, Answer, Answer, number | undefined]>([
     ['3 notifications and 4 tasks', [3, true], [4, true], 7],
     ['both zero', [0, true], [0, true], 0],
-    ['the notification count fails', [0, false], [2, true], undefined],
-    ['the task count is refused', [5, true], [0, false], undefined],
-    ['both fail', [0, false], [0, false], undefined],
-    ['a reply without a number', [undefined, true], [2, true], undefined],
+    ['the notification count fails', [0, false], [2, true], 2],
+    ['the task count is refused', [5, true], [0, true], 5],
+    ['both fail', [0, false], [0, false], 0],
+    ['a reply without a number', [undefined, true], [2, true], 2],
   ])('%s', (_name, notify, audit, expected) => {
     for (const order of ['notify first', 'audit first']) {
       const pending = fakeCounts();
@@ -44,6 +47,24 @@ describe('unread total', () => {
       else expect(onTotal).toHaveBeenCalledWith(expected);
       jest.restoreAllMocks();
     }
+  });
+
+  test('a failed count stands in with its last known value, a refusal with 0, until the next login', () => {
+    const totals: number[] = [];
+    const recount = (notify: Answer, audit: Answer) => {
+      const pending = fakeCounts();
+      loadUnreadTotal((t) => totals.push(t));
+      pending.notify!(...notify);
+      pending.audit!(...audit);
+      jest.restoreAllMocks();
+    };
+    recount([3, true], [4, true]);
+    recount([0, false], [1, true]);
+    recount([undefined, true], [0, false]);
+    recount([0, true], [0, false]);
+    resetUnreadCounts();
+    recount([0, false], [2, true]);
+    expect(totals).toEqual([7, 4, 4, 1, 2]);
   });
 
   test('overlapping recounts each deliver their own total', () => {

@@ -10,20 +10,28 @@ import { refreshSuccess, useAppDispatch, type RefreshMessageAction } from './sto
 /** Device event on which the tab roots recount. */
 export const REFRESH_MESSAGE_EVENT = 'REFRESHMESSAGE';
 
+// Last known value of each count (notifications, approval tasks) for this login: a failed count stands in with it.
+const lastKnown: [number, number] = [0, 0];
+
+/** Forgets the last known counts, so a new login starts from 0. */
+export function resetUnreadCounts(): void {
+  lastKnown[0] = 0;
+  lastKnown[1] = 0;
+}
+
 /**
- * One recount: asks both counts at once and calls `onTotal` when the second answer arrives. A failed count, a
- * refusal or a reply without a number gives no total: the caller keeps the last known one, so a dropped network
- * never clears the badge. Recounts may overlap; each keeps its own answers.
+ * One recount: asks both counts at once and calls `onTotal` with their sum when the second answer arrives. A refusal
+ * counts 0; a failed request or a reply without a number keeps that count's last known value, so one count that
+ * does not come through never hides the other. Recounts may overlap; each sums its own answers.
  */
 export function loadUnreadTotal(onTotal: (total: number) => void): void {
-  const answers: (number | undefined)[] = [];
+  const values: [number, number] = [0, 0];
   let received = 0;
   const take = (slot: 0 | 1) => (num: number | undefined, answered: boolean) => {
-    answers[slot] = answered ? num : undefined;
+    if (answered && typeof num === 'number') lastKnown[slot] = num;
+    values[slot] = lastKnown[slot];
     received += 1;
-    if (received !== 2) return;
-    const [notifications, approvals] = answers;
-    if (notifications !== undefined && approvals !== undefined) onTotal(notifications + approvals);
+    if (received === 2) onTotal(values[0] + values[1]);
   };
   void FetchRequest.loadNotReadMessageNumber(take(0));
   void FetchRequest.loadNotReadMyTaskWFMessageNumber(take(1));

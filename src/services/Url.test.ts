@@ -61,11 +61,21 @@ describe('module ids that are not letters, digits and "_"', () => {
       Url.getSubmitUrl(id, 'xMDepart'),
       Url.getSubmitUrl(id, 'xMAdd'),
     ];
-    expect(built[0]).toBe('');
-    for (const address of built.slice(1)) {
-      expect(address.startsWith(S + '/')).toBe(true);
-      expect(address.slice(S.length + 1)).toMatch(/^[A-Za-z]+$/);
-    }
+    // No address at all: an empty path segment would reach the server's root.
+    expect(built).toEqual(built.map(() => ''));
+  });
+
+  it('path builders given no path give no address', () => {
+    const built = [
+      Url.getSignOnUrl(''),
+      Url.getSignOutUrl(''),
+      Url.getDepartUrl(''),
+      Url.getReachUrl(''),
+      Url.getCompleteUrl(''),
+      Url.getPhotoUrl(''),
+      Url.getPhotoListUrl(''),
+    ];
+    expect(built).toEqual(built.map(() => ''));
   });
 });
 

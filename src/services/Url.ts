@@ -15,6 +15,11 @@ function camelId(moduleId: unknown): string {
 
 let serverAddress = defaultServerAddress;
 
+/** The endpoint under a module's path, or "" (no address at all) when there is no path. */
+function endpoint(path: string, action: string): string {
+  return path === '' ? '' : serverAddress + path + action;
+}
+
 export class Url {
   /** Base address of the tenant server, ending in "/". Setting it also points the file address at its "upload/". */
   static get serverAddressUrl(): string {
@@ -141,7 +146,7 @@ export class Url {
   // Sales-organisation price of products (form editor)
   static readonly getSalesOrgPriceUrl = 'salesOrgPrice/getSalesOrgPrice';
 
-  // Builders
+  // Builders: a module id that is not letters, digits and "_" gives "" (no address), never an empty path segment.
 
   static getNormalUrl(path: string): string {
     return Url.serverAddressUrl + text(path);
@@ -157,8 +162,10 @@ export class Url {
     return typeof mapped === 'string' && mapped !== '' ? mapped : camel;
   }
 
+  /** The list endpoint of a module; "" for an id that names no module path. */
   static getListUrl(moduleId: string, storageType: string = ''): string {
     const path = Url.getModulePath(moduleId);
+    if (path === '') return '';
     const base = Url.serverAddressUrl;
     if (path === 'dept') return base + 'dept/commonList';
     if (path === 'transportState') return base + 'transportLocus/list';
@@ -171,11 +178,11 @@ export class Url {
   }
 
   static getAddUrl(moduleId: string): string {
-    return Url.serverAddressUrl + Url.storagePath(moduleId) + '/insert';
+    return endpoint(Url.storagePath(moduleId), '/insert');
   }
 
   static getEditUrl(moduleId: string): string {
-    return Url.serverAddressUrl + Url.storagePath(moduleId) + '/update';
+    return endpoint(Url.storagePath(moduleId), '/update');
   }
 
   static getDeleteUrl(_moduleId?: string): string {
@@ -183,52 +190,53 @@ export class Url {
   }
 
   static getTransferUrl(moduleId: string): string {
-    return Url.serverAddressUrl + camelId(moduleId) + '/transfer';
+    return endpoint(camelId(moduleId), '/transfer');
   }
 
   static getAllocateUrl(moduleId: string): string {
-    return Url.serverAddressUrl + camelId(moduleId) + '/allocate';
+    return endpoint(camelId(moduleId), '/allocate');
   }
 
   static getReceiveUrl(moduleId: string): string {
-    return Url.serverAddressUrl + Url.getModulePath(moduleId) + '/receive';
+    return endpoint(Url.getModulePath(moduleId), '/receive');
   }
 
   static getRefuseUrl(moduleId: string): string {
-    return Url.serverAddressUrl + Url.getModulePath(moduleId) + '/refuse';
+    return endpoint(Url.getModulePath(moduleId), '/refuse');
   }
 
   static getSignOnUrl(path: string): string {
-    return Url.serverAddressUrl + text(path) + '/signon';
+    return endpoint(text(path), '/signon');
   }
 
   static getSignOutUrl(path: string): string {
-    return Url.serverAddressUrl + text(path) + '/signout';
+    return endpoint(text(path), '/signout');
   }
 
   static getDepartUrl(path: string): string {
-    return Url.serverAddressUrl + text(path) + '/depart';
+    return endpoint(text(path), '/depart');
   }
 
   static getReachUrl(path: string): string {
-    return Url.serverAddressUrl + text(path) + '/reach';
+    return endpoint(text(path), '/reach');
   }
 
   static getCompleteUrl(path: string): string {
-    return Url.serverAddressUrl + text(path) + '/complete';
+    return endpoint(text(path), '/complete');
   }
 
   static getPhotoUrl(path: string): string {
-    return Url.serverAddressUrl + text(path) + '/photo';
+    return endpoint(text(path), '/photo');
   }
 
   static getPhotoListUrl(path: string): string {
-    return Url.serverAddressUrl + text(path) + '/getPhoto';
+    return endpoint(text(path), '/getPhoto');
   }
 
-  /** The submit endpoint of a form, chosen by the ending of its view id. */
+  /** The submit endpoint of a form, chosen by the ending of its view id; "" for an id that names no module. */
   static getSubmitUrl(moduleId: string, viewId: string): string {
     const camel = camelId(moduleId);
+    if (camel === '') return '';
     const view = text(viewId).toLowerCase();
     if (view.endsWith('madd')) return Url.getAddUrl(camel);
     if (view.endsWith('medit')) return Url.getEditUrl(camel);

@@ -3,7 +3,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CacheFiles } from '../../platform/CacheFiles';
 import { Url } from '../Url';
-import { dictFileName, dictVersionKey, loadDataDictVersion, runDataDictInit } from './DataDict';
+import * as tenantRequest from '../net/tenantRequest';
+import { dictFileName, dictVersionKey, loadDataDictVersion, loadExpressCompanyModel, runDataDictInit } from './DataDict';
 import { moduleState } from './state';
 import { postTestHook, settle, simSessionForFile } from '../../test/simSession';
 
@@ -31,14 +32,28 @@ describe('dictionary load at login', () => {
     expect(moduleState.expressCompanyModel).toMatchObject({ dataDictId: 'expressCompany', datas: expect.arrayContaining([expect.objectContaining({ text: '顺丰速运' })]) });
   });
 
-  it('same version: reads the copy, asks the server for nothing and leaves the express companies', async () => {
+  it('same version: reads the copy, asks for no dictionaries, and still loads the express companies', async () => {
     await login();
     moduleState.dataDictModelDic = Object.create(null);
     moduleState.expressCompanyModel = {};
     await login();
     expect(dictRequests()).toBe(1);
     expect(moduleState.dataDictModelDic['101']).toHaveLength(4);
-    expect(s.requests('userExpressCompany/listForUser')).toHaveLength(1);
+    expect(s.requests('userExpressCompany/listForUser')).toHaveLength(2);
+    expect(moduleState.expressCompanyModel.datas).toEqual(expect.arrayContaining([expect.objectContaining({ text: '顺丰速运' })]));
+  });
+
+  it.each([
+    ['a refusal', { success: false, msg: '服务繁忙' }],
+    ['a reply without a list', { success: true }],
+  ])('%s of the express companies keeps the list already held', async (_name, reply) => {
+    const held = { dataDictId: 'expressCompany' as const, datas: [{ id: 1, text: '顺丰' }] };
+    moduleState.expressCompanyModel = held;
+    jest.spyOn(tenantRequest, 'postMultipart').mockResolvedValue({ ok: true, reply, status: 200 });
+    loadExpressCompanyModel();
+    await settle();
+    expect(moduleState.expressCompanyModel).toBe(held);
+    jest.restoreAllMocks();
   });
 
   it.each([

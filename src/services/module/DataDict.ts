@@ -1,7 +1,7 @@
-// Data dictionaries and express companies, loaded once per login with a version test
-// and a local copy. Both the copy and its version are kept per server address, and the
-// version is stored only once its dictionaries are in, so a failed load is retried at
-// the next login.
+// Data dictionaries, loaded once per login with a version test and a local copy, and the
+// user's express companies, asked for at every login. Both the copy and its version are
+// kept per server address, and the version is stored only once its dictionaries are in,
+// so a failed load is retried at the next login.
 import { CacheFiles } from '../../platform/CacheFiles';
 import { GLobalConfig } from '../GLobalConfig';
 import { StorageUtil } from '../StorageUtil';
@@ -94,15 +94,13 @@ export function loadDataDictModelDic(): void {
   void loadFromServer(Url.serverAddressUrl, loadGeneration);
 }
 
-/** Loads the user's express companies; a failed request leaves them as they were. */
+/** Loads the user's express companies; a failed or refused request leaves the list already held. */
 export function loadExpressCompanyModel(): void {
   void postMultipart(Url.serverAddressUrl + Url.expressCompanyUrl, {}).then((outcome) => {
     if (!outcome.ok) return;
     const reply = outcome.reply;
-    moduleState.expressCompanyModel = {
-      dataDictId: 'expressCompany',
-      datas: isRecord(reply) ? reply.data : undefined,
-    };
+    if (!isRecord(reply) || reply.success !== true || !Array.isArray(reply.data)) return;
+    moduleState.expressCompanyModel = { dataDictId: 'expressCompany', datas: reply.data };
   });
 }
 
@@ -168,6 +166,10 @@ export async function runDataDictInit(): Promise<void> {
     parsed = undefined;
   }
   // An unreadable copy is fetched again rather than leaving the dictionaries empty.
-  if (generation === loadGeneration && applyDictionaries(parsed)) return;
+  if (generation === loadGeneration && applyDictionaries(parsed)) {
+    // The companies are the user's, not the dictionaries': every login asks for them.
+    loadExpressCompanyModel();
+    return;
+  }
   if (generation === loadGeneration) await loadAndRemember();
 }

@@ -24,3 +24,16 @@ export function getDefValue(record: unknown, path: unknown): unknown {
   if (typeof record !== 'object' || record === null || typeof path !== 'string' || path === '') return '';
   return getDefValueAt(record, path.split('.'));
 }
+
+/** The value at a dotted path, where 0 and false are values: only missing, null, "" and "null" steps give "". */
+export function getValueAtPath(record: unknown, path: unknown): unknown {
+  if (typeof record !== 'object' || record === null || typeof path !== 'string' || path === '') return '';
+  let cur: unknown = record;
+  for (const piece of path.split('.')) {
+    if (typeof cur !== 'object' || cur === null || !own.call(cur, piece)) return '';
+    const next = (cur as Record<string, unknown>)[piece];
+    if (next === undefined || next === null || next === '' || next === 'null') return '';
+    cur = next;
+  }
+  return cur;
+}

@@ -39,7 +39,8 @@ describe('getDefValue', () => {
 describe('looseEqual and dictionary keys', () => {
   it.each([
     [3, '3', true],
-    ['', 0, true],
+    ['', 0, false],
+    [' ', 0, false],
     ['3', '3.0', false],
     [2, 3, false],
     [true, false, false],
@@ -75,7 +76,8 @@ describe('getFieldValue', () => {
   it.each<[string, unknown, Partial<FieldModel>, string]>([
     ['dictionary by numeric id', 1, sel({ isCacheClient: true, dataDictId: 12 }), '一级'],
     ['dictionary by text id is another dictionary', 1, sel({ isCacheClient: true, dataDictId: '12' }), '文字键'],
-    ['empty value matches item id 0', undefined, sel({ isCacheClient: true, dataDictId: 12 }), '无'],
+    ['empty value never matches item id 0', undefined, sel({ isCacheClient: true, dataDictId: 12 }), ''],
+    ['0 matches item id 0', '0', sel({ isCacheClient: true, dataDictId: 12 }), '无'],
     ['dictionary missing', 1, sel({ isCacheClient: true, dataDictId: 99 }), ''],
     ['no match', 7, sel({ isCacheClient: true, dataDictId: 12 }), ''],
     ['option by number against text value', 3, sel({ options: [{ value: '3', text: '三' }] }), '三'],
@@ -102,7 +104,9 @@ describe('getFieldValue', () => {
     ['not a number', 'abc', { name: 'v', xtype: 'numberfield' }, '--'],
     ['toggle false', false, { name: 'v', xtype: 'togglefield' }, '否'],
     ['toggle true', true, { name: 'v', xtype: 'toggleField' }, '是'],
-    ['toggle "0"', '0', { name: 'v', xtype: 'togglefield' }, '是'],
+    ['toggle "0"', '0', { name: 'v', xtype: 'togglefield' }, '否'],
+    ['toggle "false"', 'false', { name: 'v', xtype: 'togglefield' }, '否'],
+    ['toggle "1"', '1', { name: 'v', xtype: 'togglefield' }, '是'],
     ['toggle 0', 0, { name: 'v', xtype: 'togglefield' }, '否'],
     ['multi-select in the order of the value', '3,1', { name: 'v', xtype: 'multiSelectField', items: [{ inputValue: 1, boxLabel: 'a' }, { inputValue: 2, boxLabel: 'b' }, { inputValue: 3, boxLabel: 'c' }] }, 'c、a'],
     ['time field', '2026-03-05 14:07:09', { name: 'v', xtype: 'timefield', dateFormat: 'm-d H:i' }, '03-05 14:07'],
@@ -134,11 +138,12 @@ describe('getFieldValue', () => {
 
 describe('getFieldColor', () => {
   beforeEach(() => {
-    moduleState.dataDictModelDic = Object.assign(Object.create(null), { '12': [{ id: 1, text: '一级', backColor: 3 }, { id: 2, text: '二级' }] });
+    moduleState.dataDictModelDic = Object.assign(Object.create(null), { '12': [{ id: 1, text: '一级', backColor: 3 }, { id: 2, text: '二级' }], '13': [{ id: 0, text: '无', backColor: 9 }] });
   });
 
   it.each<[string, unknown, Partial<FieldModel>, unknown]>([
     ['dictionary colour', 1, sel({ isCacheClient: true, dataDictId: 12 }), 3],
+    ['empty value, no colour of item id 0', undefined, sel({ isCacheClient: true, dataDictId: 13 }), ''],
     ['dictionary item without colour', 2, sel({ isCacheClient: true, dataDictId: 12 }), ''],
     ['option colour', '1', sel({ options: [{ value: 1, text: 'x', backColor: 5 }] }), 5],
     ['option, empty value', undefined, sel({ options: [{ value: 0, backColor: 5 }] }), ''],

@@ -45,7 +45,10 @@ function textOf(v: unknown): string {
   return '';
 }
 
-/** Record values against option values and ids: equal texts, equal numbers, or a number and a text reading as it. */
+/**
+ * Record values against option values and ids: equal texts, equal numbers, or a number and a text reading as it.
+ * A blank text reads as no number, so an empty value never matches an id 0.
+ */
 export function looseEqual(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   const ta = typeof a;
@@ -54,6 +57,7 @@ export function looseEqual(a: unknown, b: unknown): boolean {
   if (ta === tb && (ta === 'number' || ta === 'string')) return false;
   if (a === null || a === undefined || b === null || b === undefined) return (a ?? null) === (b ?? null);
   if (!isPrimitive(ta) || !isPrimitive(tb)) return false;
+  if ((ta === 'string' && (a as string).trim() === '') || (tb === 'string' && (b as string).trim() === '')) return false;
   return Number(a) === Number(b);
 }
 
@@ -101,7 +105,7 @@ function dictionaryOf(field: FieldModel): DataDictItem[] | undefined {
 }
 
 function findById(list: unknown, value: unknown): Record<string, unknown> | undefined {
-  if (!Array.isArray(list)) return undefined;
+  if (!Array.isArray(list) || value === '' || value === undefined || value === null) return undefined;
   for (const item of list) if (isObjectLike(item) && looseEqual(item.id, value)) return item;
   return undefined;
 }
@@ -202,7 +206,8 @@ export function getFieldValue(record: unknown, field: FieldModel): string {
     case 'numberfield':
       return numberText(value, field);
     case 'togglefield':
-      return value !== '' ? '是' : '否';
+      // "false" and "0" are how servers write an unset switch as text.
+      return isLooseFlag(value) ? '是' : '否';
     default:
       return textOf(value);
   }

@@ -1,3 +1,4 @@
+import { DebugLog } from '../DebugLog';
 import { initModuleData, isIndexable, viewKey } from './ModuleIndex';
 import type { ModuleData, ModuleModel } from './types';
 
@@ -41,6 +42,8 @@ describe('operations', () => {
     ['customer', 'customerX', undefined, 'customerX', 'customer'],
     ['customer', 'customer', undefined, 'customer', 'customer'],
     ['customer', 'customer.update', undefined, 'update', 'customer'],
+    ['customer', 'customerShare_x', undefined, 'customerShare_x', 'customer'],
+    ['customer', 'customer2_add', 'customer2', 'customer2_add', 'customer2'],
   ])('in %s, %s (moduleId %s) gets operationId %s and moduleId %s', (m, id, moduleId, opId, modId) => {
     const op: Record<string, unknown> = { id };
     if (moduleId !== undefined) op.moduleId = moduleId;
@@ -121,6 +124,22 @@ describe('built-in views and operations', () => {
   });
 });
 
+describe('careless entries', () => {
+  it.each<[string, Partial<ModuleData>, keyof ModuleModel, string[]]>([
+    ['a view that is not a record', { view: [null as never, { viewId: 'customerMList' }] }, 'viewDic', ['customermlist']],
+    ['a field without a name', { fields: [{ label: 'x' }, { name: 7 as never }, 'junk' as never, { name: 'code' }] }, 'fieldsDic', ['code']],
+    ['an operation that is not a record', { operation: [3 as never, { id: 'customer_add' }] }, 'operationDic', ['add', 'scanCard']],
+  ])('%s is dropped alone; the module stays usable', (_name, over, dic, keys) => {
+    const note = jest.spyOn(DebugLog, 'event').mockImplementation(() => {});
+    const m = initModuleData(model('customer', data(over)), 'customer')!;
+    expect(m).not.toBeNull();
+    expect(note).toHaveBeenCalledWith('metadata entry dropped', expect.objectContaining({ moduleId: 'customer' }));
+    note.mockRestore();
+    expect(Object.keys(m[dic] as object)).toEqual(keys);
+    expect([...m.data.view, ...m.data.fields, ...m.data.operation].every((e) => typeof e === 'object' && e !== null)).toBe(true);
+  });
+});
+
 describe('metadata that cannot be indexed', () => {
   it.each([
     ['no data', undefined],
@@ -129,8 +148,6 @@ describe('metadata that cannot be indexed', () => {
     ['no fields', { view: [], operation: [] }],
     ['no operation', { view: [], fields: [] }],
     ['view id a number', data({ view: [{ viewId: 7 as never }] })],
-    ['view null', data({ view: [null as never] })],
-    ['field without name', data({ fields: [{ label: 'x' }] })],
     ['operation id a number', data({ operation: [{ id: 3 as never }] })],
     ['operation without id', data({ operation: [{} as never] })],
   ])('%s gives null and leaves the model untouched', (_name, d) => {
