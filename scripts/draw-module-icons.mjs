@@ -1,6 +1,7 @@
 // Draws the module icons (image/module_icon1/module_<id>.png) and the work menu's header and toggle pictures once
 // from a glyph font the app already bundles.
 // Run again only when scripts/module-icon-glyphs.json changes: node scripts/draw-module-icons.mjs
+import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';

@@ -1,10 +1,10 @@
 // Module id to its picture; the server sends no icons.
-import type { ImageSourcePropType } from 'react-native';
+import type { ImageRequireSource } from 'react-native';
 
-export const MODULE_DEFAULT_ICON: ImageSourcePropType = require('../../image/module_icon1/module_default.png');
+export const MODULE_DEFAULT_ICON: ImageRequireSource = require('../../image/module_icon1/module_default.png');
 
 // Compared exactly: no case folding, no prefixes, no camel form.
-const ICONS = new Map<string, ImageSourcePropType>([
+const ICONS = new Map<string, ImageRequireSource>([
   ['agree_ment_detail', require('../../image/module_icon1/module_agree_ment_detail.png')],
   ['agree_ment', require('../../image/module_icon1/module_agree_ment.png')],
   ['audit_info', require('../../image/module_icon1/module_audit_info.png')],
@@ -111,7 +111,7 @@ const ICONS = new Map<string, ImageSourcePropType>([
 
 export class ImageUrlUtil {
   /** The picture of a module id; the default picture for any other value. */
-  static getImageUrl(moduleId: unknown): ImageSourcePropType {
+  static getImageUrl(moduleId: unknown): ImageRequireSource {
     return (typeof moduleId === 'string' ? ICONS.get(moduleId) : undefined) ?? MODULE_DEFAULT_ICON;
   }
 }
