@@ -102,6 +102,19 @@ for (const { kind, loginTip, rowsArrive } of CASES) {
       expect(crashes).toEqual([]);
     });
 
+    await test.step('the work and support menus', async () => {
+      const menus = ['menu/keltwork', 'menu/work'];
+      await careless(request, menus, kind);
+      await page.getByTestId('tabWork').click();
+      await expect.poll(() => answered(request, 'menu/keltwork')).toBe(1);
+      await page.getByTestId('tabSupport').click();
+      await expect.poll(() => answered(request, 'menu/work')).toBe(1);
+      await expect(page.getByTestId('SupportStack')).toBeVisible();
+      await careless(request, menus, 'off');
+      await page.getByTestId('tabHome').click();
+      expect(crashes).toEqual([]);
+    });
+
     await test.step('the list set-up', async () => {
       await careless(request, 'model/phone', kind);
       await openCustomerList(page);

@@ -4,6 +4,8 @@ import type { LoggedRequest } from '../tenant-sim/src/sim';
 /** The development tenant server's demo account (see README). */
 export const DEMO_ACCOUNT = 'demo';
 export const DEMO_PASSWORD = 'demo123';
+/** The demo account whose fourth tab is the schedule calendar. */
+export const CALENDAR_ACCOUNT = 'calendar';
 
 /** The requests the development server logged for one tenant path, oldest first. */
 export async function loggedRequests(request: APIRequestContext, path: string): Promise<LoggedRequest[]> {
@@ -36,4 +38,16 @@ export async function loginAsDemo(page: Page, account = DEMO_ACCOUNT, password =
   await page.getByTestId('emailPwd').fill(password);
   await page.getByTestId('login').click();
   await waitForTabs(page);
+}
+
+/** Taps 工作 and then the menu cell titled `title` (opening its section first when the cell is hidden). */
+export async function openFromWork(page: Page, title: string): Promise<void> {
+  await page.getByTestId('tabWork').click();
+  const work = page.getByTestId('WorkStack');
+  await expect(work.getByTestId('WorkStack-sectionTitle').first()).toBeVisible();
+  const cell = work.getByTestId(/^MenuCell-/).filter({ hasText: new RegExp(`^${title}$`) });
+  if ((await cell.count()) === 0) {
+    for (const toggle of await work.getByTestId(/^WorkStack-toggle-/).all()) await toggle.click();
+  }
+  await cell.first().click();
 }

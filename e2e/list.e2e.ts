@@ -1,10 +1,11 @@
 import { APIRequestContext, expect, Page, test } from '@playwright/test';
-import { loggedRequests, loginAsDemo } from './helpers';
+import { loggedRequests, loginAsDemo, openFromWork } from './helpers';
 
 async function listStarts(request: APIRequestContext, path: string): Promise<string[]> {
   return (await loggedRequests(request, path)).filter((r) => r.params.page !== undefined).map((r) => r.params.start);
 }
 
+/** For lists no menu entry reaches. */
 async function openList(page: Page, params: Record<string, unknown>) {
   await expect.poll(() => page.evaluate((p) => window.__e2e?.navigate('List', p) ?? false, params)).toBe(true);
 }
@@ -23,7 +24,7 @@ test.beforeEach(async ({ page, request }) => {
 });
 
 test('the customer list pages ten rows at a time with labelled lines and badges', async ({ page, request }) => {
-  await openList(page, { moduleId: 'customer', viewListId: 'customerMList', title: '客户' });
+  await openFromWork(page, '客户');
   const titles = page.getByTestId('List-row-title');
   await expect(titles).toHaveCount(10);
   await expect(page.getByTestId('List-count')).toHaveText('共28条');
@@ -59,7 +60,7 @@ test('a failed next page shows its tip and is asked for again at the next scroll
     page2Asks += 1;
     return page2Asks === 1 ? route.abort() : route.continue();
   });
-  await openList(page, { moduleId: 'customer', viewListId: 'customerMList', title: '客户' });
+  await openFromWork(page, '客户');
   const titles = page.getByTestId('List-row-title');
   await expect(titles).toHaveCount(10);
   await scrollToEnd(page);
@@ -78,13 +79,13 @@ test('a failed next page shows its tip and is asked for again at the next scroll
 });
 
 test('a module without records shows "无数据"', async ({ page }) => {
-  await openList(page, { moduleId: 'competitor', viewListId: 'competitorMList' });
+  await openFromWork(page, '竞争对手');
   await expect(page.getByText('无数据')).toBeVisible();
   await expect(page.getByTestId('List-row-title')).toHaveCount(0);
 });
 
 test('a module whose list view is missing shows "视图未配置"', async ({ page, request }) => {
-  await openList(page, { moduleId: 'market_activity', viewListId: 'marketActivityMList' });
+  await openFromWork(page, '市场活动');
   await expect(page.getByText('视图未配置')).toBeVisible();
   expect(await listStarts(request, 'marketActivity/list')).toEqual([]);
 });
@@ -112,7 +113,7 @@ test('a value that wraps keeps its label in the label column', async ({ page }) 
 
 test('on a short screen the sort entries scroll and the dimmed part still closes the panel', async ({ page, request }) => {
   await page.setViewportSize({ width: 412, height: 480 });
-  await openList(page, { moduleId: 'customer', viewListId: 'customerMList', title: '客户' });
+  await openFromWork(page, '客户');
   await expect(page.getByTestId('List-row-title').first()).toBeVisible();
   await page.getByTestId('List-sort').click();
   const last = page.getByTestId('List-sortPanel').getByTestId(/^List-sort-/).last();

@@ -143,3 +143,14 @@ describe('records', () => {
     for (const r of records('contract_order_detail')) expect(orders.has(r.contractOrder.id)).toBe(true);
   });
 });
+
+describe('menus', () => {
+  const work: { moduleId: string; title: string }[] = read('menuWork.json');
+  const support: { moduleId: string; title: string }[] = read('menuSupport.json');
+
+  it('offer every module of the fixtures, each entry with a module id and a title', () => {
+    const offered = new Set([...work, ...support].map((e) => e.moduleId));
+    expect(moduleIds.filter((id) => !offered.has(id))).toEqual([]);
+    for (const e of [...work, ...support]) expect([typeof e.moduleId, typeof e.title]).toEqual(['string', 'string']);
+  });
+});

@@ -6,6 +6,7 @@ import Placeholder from './Placeholder';
 import TableMain from './TableMain';
 import Test from './Test';
 import List from '../list/List';
+import AllMenu from '../work/AllMenu';
 import Counter from '../services/store/Counter';
 import { LanguagesUtil } from '../services/LanguagesUtil';
 import { useAppSelector } from '../services/store/StateStore';
@@ -73,7 +74,7 @@ const loggedInRoutes: RouteEntry[] = [
   { name: 'VersionInfo', component: Placeholder, title: '版本信息' },
   { name: 'OutsideSign', component: Placeholder, title: '外勤签到' },
   { name: 'Attendance', component: Placeholder, title: '考勤打卡' },
-  { name: 'AllMenu', component: Placeholder, title: '全部菜单' },
+  { name: 'AllMenu', component: AllMenu, title: '全部菜单' },
   { name: 'Myinfo', component: Placeholder, title: '个人信息' },
 ];
 

@@ -34,7 +34,7 @@ import {
 } from './module/ModuleCache';
 import { getSmallHumpModelId, getUnderlineModelId } from './module/ModuleIds';
 import { initModuleData } from './module/ModuleIndex';
-import { setQuickSwitch, setWorkMenu } from './module/QuickSwitch';
+import { setQuickSwitch, setWorkMenu, setWorkMenuInit } from './module/QuickSwitch';
 import { moduleState } from './module/state';
 import type { DataDictItem, Dict, ExpressCompanyModel, ModuleModel } from './module/types';
 
@@ -89,6 +89,7 @@ export class ModuleUtil {
   static getCacheOptionText = getCacheOptionText;
   static setQuickSwitch = setQuickSwitch;
   static setWorkMenu = setWorkMenu;
+  static setWorkMenuInit = setWorkMenuInit;
 
   // Process-wide state.
   static get moduleModelDictionary(): Dict<ModuleModel> {
@@ -138,6 +139,21 @@ export class ModuleUtil {
   }
   static set existCustomerShare(v: boolean) {
     moduleState.existCustomerShare = v === true;
+  }
+  static get existScanCard(): boolean {
+    return moduleState.existScanCard;
+  }
+  static get existEmployeeStorage(): boolean {
+    return moduleState.existEmployeeStorage;
+  }
+  static get existBulletinReaders(): boolean {
+    return moduleState.existBulletinReaders;
+  }
+  static get existMyTaskWF(): boolean {
+    return moduleState.existMyTaskWF;
+  }
+  static get existContact(): boolean {
+    return moduleState.existContact;
   }
 }
 

@@ -1,9 +1,64 @@
-import React from 'react';
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import Placeholder from '../app/Placeholder';
+import { GlobalColor } from '../services/GlobalColor';
 import { GlobalData } from '../services/GlobalData';
+import { LoadingUtil } from '../services/LoadingUtil';
+import { Url } from '../services/Url';
+import { clickItem } from './clickItem';
+import { MenuCard } from './MenuCells';
+import { initdata, MenuItem, MenuSection, WORK_FALLBACK_TITLE } from './MenuSection';
+import { MENU_ERROR_TIP, requestMenu } from './requestMenu';
 
-// Not built yet: shows which of its two forms the account asks for.
-export default function SupportStack() {
-  const form = GlobalData.Account.isHaveCalendar === true ? 'schedule' : 'support';
-  return <Placeholder route={{ name: 'SupportStack', params: { form } }} />;
+type Navigation = { navigate(name: string, params?: object): void };
+
+/** The fourth tab: the schedule calendar with a calendar, else the support menu as untitled cards. */
+export default function SupportStack({ navigation }: { navigation?: Navigation }) {
+  if (GlobalData.Account.isHaveCalendar === true)
+    return <Placeholder route={{ name: 'SupportStack', params: { form: 'schedule' } }} />;
+  return <SupportMenu navigation={navigation} />;
 }
+
+function SupportMenu({ navigation }: { navigation?: Navigation }) {
+  const [sectionData, setSectionData] = useState<MenuSection[]>([]);
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    // loadSupport: once, when the tab is first shown.
+    LoadingUtil.showLoading();
+    void requestMenu(
+      Url.supportMenuUrl,
+      (items) => {
+        LoadingUtil.dismissLoading();
+        if (mounted.current)
+          setSectionData(initdata(items, { fallbackTitle: WORK_FALLBACK_TITLE, leaveOutSchedule: false }));
+      },
+      () => {
+        LoadingUtil.dismissLoading();
+        if (mounted.current) LoadingUtil.showTip(MENU_ERROR_TIP);
+      },
+    );
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const onItem = (item: MenuItem) => clickItem(navigation, item);
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="SupportStack">
+      {sectionData.map((section, index) => (
+        <View key={index} style={styles.section}>
+          <MenuCard items={section.allData} onPress={onItem} testID={`SupportStack-card-${index}`} />
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: GlobalColor.pageColor },
+  content: { paddingBottom: 16 },
+  section: { marginTop: 12 },
+});

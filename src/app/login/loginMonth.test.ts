@@ -64,3 +64,12 @@ describe('the wait for the translations', () => {
     expect(dispatch).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('the work-menu flags', () => {
+  test('a new login starts with the flags of the previous account off', () => {
+    ModuleUtil.setWorkMenu([{ moduleId: 'install_task' }, { moduleId: 'my_task_wf' }]);
+    expect([ModuleUtil.existInstallTask, ModuleUtil.existMyTaskWF]).toEqual([true, true]);
+    loginMonth({ email: 'other', password: 'x' }, jest.fn());
+    expect([ModuleUtil.existInstallTask, ModuleUtil.existMyTaskWF]).toEqual([false, false]);
+  });
+});

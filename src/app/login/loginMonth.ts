@@ -71,6 +71,7 @@ export function loginMonth(params: LoginParams, dispatch: LoginDispatch): void {
       setFileURL(outcome.data);
       startSafely(registerPushAccount);
       startSafely(() => ModuleUtil.setModuleModelDictionaryInit());
+      startSafely(() => ModuleUtil.setWorkMenuInit());
       startSafely(() => ModuleUtil.setDataDictInit());
       let entered = false;
       const enter = () => {

@@ -1,5 +1,5 @@
 import { moduleState } from './state';
-import { setQuickSwitch, setWorkMenu } from './QuickSwitch';
+import { setQuickSwitch, setWorkMenu, setWorkMenuInit } from './QuickSwitch';
 
 describe('quick switches', () => {
   it.each([
@@ -28,13 +28,49 @@ describe('quick switches', () => {
 });
 
 describe('work-menu flags', () => {
-  it('sets the flags of the modules present and never resets them', () => {
+  const flags = () => Object.fromEntries(Object.entries(moduleState).filter(([k]) => k.startsWith('exist')));
+
+  it('sets the flags of the modules present and keeps them until the next login', () => {
+    setWorkMenuInit();
     setWorkMenu([{ moduleId: 'repair_task' }, { moduleId: 'customer_share' }, { moduleId: '' }, null, { title: 'x' }]);
     expect(moduleState.existRepairTask).toBe(true);
     expect(moduleState.existCustomerShare).toBe(true);
     expect(moduleState.existDeptCustomer).toBe(false);
     setWorkMenu([{ moduleId: 'dept_customer' }]);
     setWorkMenu('not a list');
-    expect([moduleState.existDeptCustomer, moduleState.existRepairTask, moduleState.existInstallTask]).toEqual([true, true, false]);
+    expect([moduleState.existDeptCustomer, moduleState.existRepairTask, moduleState.existInstallTask]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+    setWorkMenuInit();
+    expect(Object.values(flags()).some(Boolean)).toBe(false);
+  });
+
+  it('knows the nine modules', () => {
+    setWorkMenuInit();
+    const ids = [
+      'scan_card',
+      'dept_customer',
+      'install_task',
+      'repair_task',
+      'employee_storage',
+      'customer_share',
+      'bulletin_readers',
+      'my_task_wf',
+      'contact',
+    ];
+    setWorkMenu(ids.map((moduleId) => ({ moduleId })));
+    expect(flags()).toEqual({
+      existScanCard: true,
+      existDeptCustomer: true,
+      existInstallTask: true,
+      existRepairTask: true,
+      existEmployeeStorage: true,
+      existCustomerShare: true,
+      existBulletinReaders: true,
+      existMyTaskWF: true,
+      existContact: true,
+    });
   });
 });

@@ -1,5 +1,5 @@
 // Quick-switch tabs of a few list views, and the feature flags read from the work menu.
-import { moduleState } from './state';
+import { moduleState, workMenuFlagsOff, type WorkMenuFlag } from './state';
 import type { QuickSwitchItem } from './types';
 
 type Tab = [string, Record<string, unknown>];
@@ -61,14 +61,24 @@ export function setQuickSwitch(viewId: unknown): QuickSwitchItem[] {
   return tabs.map(([title, param]) => ({ title, param: { ...param } }));
 }
 
-const FLAGS: Record<string, 'existDeptCustomer' | 'existInstallTask' | 'existRepairTask' | 'existCustomerShare'> = {
+const FLAGS: Record<string, WorkMenuFlag> = {
+  scan_card: 'existScanCard',
   dept_customer: 'existDeptCustomer',
   install_task: 'existInstallTask',
   repair_task: 'existRepairTask',
+  employee_storage: 'existEmployeeStorage',
   customer_share: 'existCustomerShare',
+  bulletin_readers: 'existBulletinReaders',
+  my_task_wf: 'existMyTaskWF',
+  contact: 'existContact',
 };
 
-/** Sets the flags of the modules the work menu holds; a flag once set stays set for the process. */
+/** At login: the flags belong to the account's own work menu, so a new account starts with all off. */
+export function setWorkMenuInit(): void {
+  Object.assign(moduleState, workMenuFlagsOff());
+}
+
+/** Sets the flags of the modules the work menu holds; a flag once set stays set until the next login. */
 export function setWorkMenu(items: unknown): void {
   if (!Array.isArray(items)) return;
   for (const item of items) {

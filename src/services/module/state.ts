@@ -12,11 +12,25 @@ export const moduleState = {
   /** Dictionary key (JSON text of `dataDictId`) to its items. */
   dataDictModelDic: emptyDict<DataDictItem[]>() as Dict<DataDictItem[]>,
   expressCompanyModel: {} as ExpressCompanyModel,
-  existDeptCustomer: false,
-  existInstallTask: false,
-  existRepairTask: false,
-  existCustomerShare: false,
+  ...workMenuFlagsOff(),
 };
+
+/** The feature flags the work menu turns on, all off. */
+export function workMenuFlagsOff() {
+  return {
+    existScanCard: false,
+    existDeptCustomer: false,
+    existInstallTask: false,
+    existRepairTask: false,
+    existEmployeeStorage: false,
+    existCustomerShare: false,
+    existBulletinReaders: false,
+    existMyTaskWF: false,
+    existContact: false,
+  };
+}
+
+export type WorkMenuFlag = keyof ReturnType<typeof workMenuFlagsOff>;
 
 /** A failure that is otherwise ignored goes to the debug log (which drops secrets). */
 export function debugLog(what: string, moduleIdOrError?: unknown, error?: unknown): void {

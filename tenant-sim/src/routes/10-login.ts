@@ -2,8 +2,14 @@
 import { randomUUID } from 'node:crypto';
 import { fail, fixture, ok, Router, SimState } from '../sim';
 
-/** The demo account named in the README: account form, or enterprise "moravel" with the same account. */
-const DEMO = { email: 'demo', userId: 'moravel', account: 'demo', password: 'demo123' };
+/** The demo accounts named in the README: account form, or enterprise "moravel" with the same account. */
+const ENTERPRISE = 'moravel';
+const PASSWORD = 'demo123';
+/** Account name to what its login reply changes in `account.json`: "calendar" has the schedule calendar. */
+const ACCOUNTS: Record<string, Record<string, unknown>> = {
+  demo: {},
+  calendar: { id: 10088, name: '林雨桐', jpushAlias: 'moravel_10088', employeeEncode: 'E10088', isHaveCalendar: true },
+};
 
 const LANGUAGES = [
   { name: 'chs', text: '简体中文' },
@@ -27,9 +33,10 @@ export function register(r: Router) {
       const p = req.params;
       const enterprise = p.userId !== undefined && p.userId !== '';
       const name = enterprise ? p.account : p.email;
-      const known = enterprise ? p.userId === DEMO.userId && name === DEMO.account : name === DEMO.email;
-      if (!known || p.password !== DEMO.password) return fail('用户名或密码错误');
-      const account = fixture('account');
+      const known =
+        (!enterprise || p.userId === ENTERPRISE) && Object.prototype.hasOwnProperty.call(ACCOUNTS, name ?? '');
+      if (!known || p.password !== PASSWORD) return fail('用户名或密码错误');
+      const account = { ...fixture('account'), ...ACCOUNTS[name as string] };
       account.authToken = issueToken(req.state, String(account.id));
       return ok(account);
     },

@@ -11,6 +11,7 @@ describe('login routes', () => {
     ['enterprise form', { userId: 'moravel', account: 'demo', password: 'demo123', loginKind: '2' }, true],
     ['wrong password', { email: 'demo', password: 'nope' }, false],
     ['unknown enterprise', { userId: 'other', account: 'demo', password: 'demo123' }, false],
+    ['unknown account', { email: 'nobody', password: 'demo123' }, false],
   ])('%s', async (_name, fields, success) => {
     const reply = await post('login', fields);
     expect(reply.success).toBe(success);
@@ -19,6 +20,22 @@ describe('login routes', () => {
       expect(reply.data).toMatchObject({ id: 10086, jpushAlias: 'moravel_10086', isHaveCalendar: false });
     } else {
       expect(reply.msg).toBe('用户名或密码错误');
+    }
+  });
+
+  test.each([
+    [{ email: 'calendar', password: 'demo123' }],
+    [{ userId: 'moravel', account: 'calendar', password: 'demo123' }],
+  ])('the calendar account %j has the schedule calendar', async (fields) => {
+    const reply = await post('login', fields);
+    expect(reply.data).toMatchObject({ id: 10088, isHaveCalendar: true });
+  });
+
+  test('the two menus answer bare arrays, and only with a token', async () => {
+    const { data } = await post('login', { email: 'demo', password: 'demo123' });
+    for (const path of ['menu/keltwork', 'menu/work']) {
+      expect(Array.isArray(await post(path, { authToken: data.authToken }))).toBe(true);
+      expect((await post(path, {})).success).toBe(false);
     }
   });
 

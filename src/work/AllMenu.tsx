@@ -1,0 +1,104 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, Keyboard, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { GlobalColor } from '../services/GlobalColor';
+import { LoadingUtil } from '../services/LoadingUtil';
+import { ModuleUtil } from '../services/ModuleUtil';
+import { Url } from '../services/Url';
+import { clickItem } from './clickItem';
+import { MenuCard } from './MenuCells';
+import type { MenuItem } from './MenuSection';
+import { MENU_ERROR_TIP, requestMenu } from './requestMenu';
+
+type Navigation = { navigate(name: string, params?: object): void };
+
+const SEARCH_ICON = require('../../image/list_sousuo.png');
+
+/** Entries whose title holds the search text exactly as typed; an empty text keeps all. */
+export function filterMenu(listData: readonly MenuItem[], key: string): MenuItem[] {
+  return listData.filter((item) => item.title.includes(key));
+}
+
+/** Both menus in one grid, in order of arrival, narrowed by a title search on submit. */
+export default function AllMenu({ navigation }: { navigation?: Navigation }) {
+  const listData = useRef<MenuItem[]>([]);
+  const [filterData, setFilterData] = useState<MenuItem[]>([]);
+  const [key, setKey] = useState('');
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    const load = (menuUrl: string, isWorkMenu: boolean) => {
+      LoadingUtil.showLoading();
+      void requestMenu(
+        menuUrl,
+        (items, reply) => {
+          LoadingUtil.dismissLoading();
+          if (!mounted.current) return;
+          if (isWorkMenu) ModuleUtil.setWorkMenu(reply);
+          listData.current = [...listData.current, ...items];
+          setFilterData(listData.current);
+        },
+        () => {
+          LoadingUtil.dismissLoading();
+          if (mounted.current) LoadingUtil.showTip(MENU_ERROR_TIP);
+        },
+      );
+    };
+    // loadWorkMenu and loadSupport, both at once.
+    load(Url.workMenuUrl, true);
+    load(Url.supportMenuUrl, false);
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const submit = () => {
+    setFilterData(filterMenu(listData.current, key));
+    Keyboard.dismiss();
+  };
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.searchBar}>
+        <Image source={SEARCH_ICON} style={styles.searchIcon} />
+        <TextInput
+          style={styles.input}
+          value={key}
+          onChangeText={setKey}
+          placeholder="搜索"
+          placeholderTextColor={GlobalColor.textColor}
+          returnKeyType="search"
+          clearButtonMode="while-editing"
+          onSubmitEditing={submit}
+          testID="AllMenu-key"
+        />
+        {key !== '' ? (
+          // The field's own clear button exists on iOS only.
+          <TouchableOpacity onPress={() => setKey('')} testID="AllMenu-keyClear" hitSlop={8}>
+            <Text style={styles.clear}>✕</Text>
+          </TouchableOpacity>
+        ) : null}
+      </View>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <MenuCard items={filterData} onPress={(item) => clickItem(navigation, item)} testID="AllMenu-card" />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: GlobalColor.pageColor },
+  searchBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: GlobalColor.Withe,
+    margin: 10,
+    paddingHorizontal: 10,
+    borderRadius: 6,
+    height: 36,
+  },
+  searchIcon: { width: 16, height: 16, marginRight: 6 },
+  input: { flex: 1, fontSize: 14, paddingVertical: 0, color: GlobalColor.textColor1 },
+  clear: { fontSize: 14, color: GlobalColor.textColor, paddingHorizontal: 4 },
+  content: { paddingBottom: 16 },
+});
