@@ -208,7 +208,7 @@ export class FormModel {
       if (GRID_KINDS.has(kind) && (f.gridLoadState === 'failed' || f.gridLoadState === 'loading')) continue;
       const path = name.split('.');
       // A reference field holds the record that its first segments name ("customer.name" holds the customer).
-      if (SELECT_LIST_KINDS.has(kind) && path.length > 1) path.pop();
+      if ((SELECT_LIST_KINDS.has(kind) || kind === 'selectlistmultifield') && path.length > 1) path.pop();
       writePath(values, path, f.value);
     }
     return values;
@@ -518,6 +518,14 @@ export class FormModel {
     if (kind === 'selectfield' && PLACE_LABELS.has(plainText(m.label))) {
       const item = record[name];
       if (!isBlank(item)) void this.track(this.placeText(f, item));
+      return;
+    }
+    if (kind === 'selectlistmultifield') {
+      // The records stand under the first segment ("partners" of "partners.name").
+      const head = record[name.split('.')[0]];
+      const list = Array.isArray(head) ? head : recordValue(record, name);
+      if (!fitsKind(kind, list)) return this.fillDegraded(f, list);
+      setFieldValue(f, isEmptyRecordValue(list) && list !== '--' ? '' : list, changed);
       return;
     }
     const raw = recordValue(record, name);
