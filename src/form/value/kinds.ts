@@ -60,17 +60,22 @@ export function plainText(v: unknown): string {
   return '';
 }
 
+const isPrimitive = (x: unknown): boolean => typeof x === 'string' || typeof x === 'number' || typeof x === 'boolean';
+
+function looseNumber(x: unknown): number {
+  if (typeof x === 'boolean') return x ? 1 : 0;
+  if (typeof x === 'string' && x.trim() === '') return NaN;
+  return Number(x);
+}
+
 /** Loose equality of configured and held values: a number equals its decimal text, true equals 1 and "1". */
 export function looseEqual(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (a === null || a === undefined || b === null || b === undefined) return false;
-  const prim = (x: unknown) => typeof x === 'string' || typeof x === 'number' || typeof x === 'boolean';
-  if (!prim(a) || !prim(b)) return false;
+  if (!isPrimitive(a) || !isPrimitive(b)) return false;
   if (typeof a === 'string' && typeof b === 'string') return false;
-  const num = (x: unknown) => (typeof x === 'boolean' ? (x ? 1 : 0) : typeof x === 'string' && x.trim() === '' ? NaN : Number(x));
-  const na = num(a);
-  const nb = num(b);
-  return Number.isFinite(na) && na === nb;
+  const na = looseNumber(a);
+  return Number.isFinite(na) && na === looseNumber(b);
 }
 
 /** A JSON text parsed, a value that is already parsed kept; undefined when it does not parse. */

@@ -153,15 +153,30 @@ function setDetailFieldValue(f: FieldState): void {
   f.formulaLock = false;
 }
 
+function rowIds(rows: unknown): unknown[] {
+  const out: unknown[] = [];
+  if (!Array.isArray(rows)) return out;
+  for (const r of rows) if (isRecord(r) && !isBlank(r.id)) out.push(r.id);
+  return out;
+}
+
+/** A row id as a key: a number and its decimal text are one id. */
+const idKey = (id: unknown): string => (typeof id === 'number' ? String(id) : typeof id === 'string' ? id.trim() : JSON.stringify(id) ?? '');
+
 /** Every row id a grid has held, in the order first seen; the deleted rows are those no longer present. */
 function shouldSetDetailFieldValue(f: FieldState, next: unknown): void {
-  const ids = (rows: unknown) => (Array.isArray(rows) ? rows.filter(isRecord).map((r) => r.id).filter((id) => !isBlank(id)) : []);
   const seen = f.detailSeenIds ?? [];
-  for (const id of [...ids(f.value), ...ids(next)]) if (!seen.some((s) => looseEqual(s, id))) seen.push(id);
+  const seenKeys = new Set(seen.map(idKey));
+  for (const id of [...rowIds(f.value), ...rowIds(next)]) {
+    const k = idKey(id);
+    if (seenKeys.has(k)) continue;
+    seenKeys.add(k);
+    seen.push(id);
+  }
   f.detailSeenIds = seen;
-  const present = ids(next);
+  const present = new Set(rowIds(next).map(idKey));
   // Recomputed on every set: a row brought back is no longer deleted.
-  f.deleteDetailSet = seen.filter((id) => !present.some((p) => looseEqual(p, id)));
+  f.deleteDetailSet = seen.filter((id) => !present.has(idKey(id)));
 }
 
 const PICTURE = /\.(png|jpg|jpeg)/;
