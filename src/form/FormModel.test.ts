@@ -307,6 +307,21 @@ describe('initial values', () => {
     expect(made.form.getFieldModel('customer.name')?.value).toEqual({ id: 8, name: 'picked' });
   });
 
+  it('a picked value clears the required mark, runs the rules and redraws; a row form reports it to its grid', async () => {
+    const updates: unknown[] = [];
+    const s = fakeServices();
+    s.modules.customer = moduleWith('customer', [{ viewId: 'customerMEdit', fieldset: [{ name: 'a', xtype: 'selectField' }] }]);
+    const form = new FormModel(s, { moduleId: 'customer', viewId: 'customerMEdit', type: 3, isDetail: true }, { updateDetailFile: (_f, v) => updates.push(v) });
+    await form.initModule();
+    const redraws = jest.fn();
+    form.subscribe(redraws);
+    const f = form.getFieldModel('a')!;
+    f.showRequired = true;
+    updates.length = 0;
+    form.applyPickedValue(f, 2);
+    expect([f.showRequired, f.value, updates, redraws.mock.calls.length]).toEqual([false, 2, [2], 1]);
+  });
+
   it('runs the change dispatch for initial values, and refills on a new record', async () => {
     const { form } = await initialised([{ name: 'a' }], { formValues: { a: 'x' } });
     const seen: unknown[] = [];
@@ -352,6 +367,17 @@ describe('position step', () => {
     const s3 = fakeServices({ answer: () => failed });
     await initialised(loc, { isInsert: true, type: 3 }, s3);
     expect([s2.tips, s3.tips]).toEqual([['定位失败'], ['定位失败']]);
+  });
+
+  it('an address arriving after the user chose a place is dropped', async () => {
+    const gate = deferred(okReply({ success: true, data: { location: 'late' } }));
+    const made = formOf(loc, { isInsert: true, type: 3 }, fakeServices({ answer: () => gate.promise }));
+    await made.form.initModule();
+    await new Promise((r) => setTimeout(r, 0));
+    made.form.applyPickedValue(made.form.getFieldModel('location'), { location: 'chosen' });
+    gate.release();
+    await made.form.whenSettled();
+    expect(made.form.getFieldModel('location')?.showString).toBe('chosen');
   });
 
   it('of an existing record reads the top-level members', async () => {

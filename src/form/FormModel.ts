@@ -191,6 +191,15 @@ export class FormModel {
     this.redraw();
   }
 
+  /** A value a picker, sheet or date picker chose for a field: clears the required mark, sets it, runs the rules, redraws. */
+  applyPickedValue(field: FieldState | null | undefined, value: unknown): void {
+    if (!field) return;
+    field.showRequired = false;
+    setFieldValue(field, value);
+    this.onFieldValueChanged(field);
+    this.redraw();
+  }
+
   /** Writes every field's current value into the form values (the host's own object) and returns it. */
   getRealTimeFormData(): FormValues {
     const values = this.state.formValues;
