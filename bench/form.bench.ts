@@ -51,7 +51,14 @@ function record(): Record<string, unknown> {
 }
 
 const rows = (grid: string) =>
-  Array.from({ length: ROWS }, (_, i) => ({ id: i + 1, product: { id: 300 + i, name: `${grid}产品${i}` }, num: i + 1, price: 99.5, amount: (i + 1) * 99.5, remark: '含安装调试' }));
+  Array.from({ length: ROWS }, (_, i) => ({
+    id: i + 1,
+    product: { id: 300 + i, name: `${grid}产品${i}` },
+    num: i + 1,
+    price: 99.5,
+    amount: (i + 1) * 99.5,
+    remark: '含安装调试',
+  }));
 
 async function timeAsync(fn: () => Promise<unknown>, rounds = 21, warmup = 3): Promise<number> {
   for (let i = 0; i < warmup; i++) await fn();
@@ -65,11 +72,25 @@ async function timeAsync(fn: () => Promise<unknown>, rounds = 21, warmup = 3): P
 }
 
 export async function run(): Promise<BenchResult[]> {
-  const grids: FieldModel[] = ['g1', 'g2'].map((name) => ({ name, label: name, xtype: 'gridField', moduleId: 'contractOrderDetail', viewId: 'contractOrderDetailMList' }));
-  const view: ViewModel = { viewId: 'bigMEdit', fieldset: [...Array.from({ length: FIELDS }, (_, i) => field(i)), ...grids] };
+  const grids: FieldModel[] = ['g1', 'g2'].map((name) => ({
+    name,
+    label: name,
+    xtype: 'gridField',
+    moduleId: 'contractOrderDetail',
+    viewId: 'contractOrderDetailMList',
+  }));
+  const view: ViewModel = {
+    viewId: 'bigMEdit',
+    fieldset: [...Array.from({ length: FIELDS }, (_, i) => field(i)), ...grids],
+  };
   const values = record();
   const gridRows = { g1: rows('g1'), g2: rows('g2') };
-  const texts = { view: JSON.stringify(view), values: JSON.stringify(values), g1: JSON.stringify({ success: true, data: gridRows.g1 }), g2: JSON.stringify({ success: true, data: gridRows.g2 }) };
+  const texts = {
+    view: JSON.stringify(view),
+    values: JSON.stringify(values),
+    g1: JSON.stringify({ success: true, data: gridRows.g1 }),
+    g2: JSON.stringify({ success: true, data: gridRows.g2 }),
+  };
 
   const parseAll = () => {
     for (const t of Object.values(texts)) JSON.parse(t);
@@ -78,14 +99,22 @@ export async function run(): Promise<BenchResult[]> {
     for (let i = 0; i < 20; i++) parseAll();
   });
 
-  const services = fakeServices({ answer: (r) => okReply({ success: true, data: r.params.object_id === 1 ? gridRows.g1 : [] }) });
+  const services = fakeServices({
+    answer: (r) => okReply({ success: true, data: r.params.object_id === 1 ? gridRows.g1 : [] }),
+  });
   services.modules.big = moduleWith('big', [view]);
   services.answer = (() => {
     let n = 0;
     return () => okReply({ success: true, data: n++ % 2 === 0 ? gridRows.g1 : gridRows.g2 });
   })();
   const init = async () => {
-    const form = new FormModel(services, { moduleId: 'big', viewId: 'bigMEdit', type: 2, isInsert: false, formValues: { ...values } });
+    const form = new FormModel(services, {
+      moduleId: 'big',
+      viewId: 'bigMEdit',
+      type: 2,
+      isInsert: false,
+      formValues: { ...values },
+    });
     await form.initModule();
     await form.whenSettled();
     if (form.getFieldModel('g2')?.value.length !== ROWS) throw new Error('grid rows did not arrive');

@@ -9,9 +9,22 @@ beforeEach(() => {
   Url.modulePathMapDic = {};
 });
 
-function formOf(fieldset: unknown[], inputs: FormInputs = {}, services: FakeServices = fakeServices(), view: Partial<ViewModel> = {}) {
-  services.modules.customer = moduleWith('customer', [{ viewId: 'customerMEdit', fieldset: fieldset as FieldModel[], ...view }]);
-  const form = new FormModel(services, { moduleId: 'customer', viewId: 'customerMEdit', type: 2, isInsert: false, ...inputs });
+function formOf(
+  fieldset: unknown[],
+  inputs: FormInputs = {},
+  services: FakeServices = fakeServices(),
+  view: Partial<ViewModel> = {},
+) {
+  services.modules.customer = moduleWith('customer', [
+    { viewId: 'customerMEdit', fieldset: fieldset as FieldModel[], ...view },
+  ]);
+  const form = new FormModel(services, {
+    moduleId: 'customer',
+    viewId: 'customerMEdit',
+    type: 2,
+    isInsert: false,
+    ...inputs,
+  });
   return { form, services, module: services.modules.customer };
 }
 
@@ -35,9 +48,21 @@ describe('initModule', () => {
   it('falls back to the host view, and runs the chain in its fixed order', async () => {
     const s = fakeServices();
     s.modules.customer = moduleWith('customer', []);
-    const form = new FormModel(s, { moduleId: 'customer', viewId: 'hostView', viewModel: { viewId: 'hostView', fieldset: [{ name: 'a' }] } });
+    const form = new FormModel(s, {
+      moduleId: 'customer',
+      viewId: 'hostView',
+      viewModel: { viewId: 'hostView', fieldset: [{ name: 'a' }] },
+    });
     const order: string[] = [];
-    for (const step of ['initBaseFormData', 'initDataDict', 'initFieldLogicRule', 'initAuditDataModify', 'setFieldsValueInit', 'initDecode', 'initStatisticsValueCond'] as const) {
+    for (const step of [
+      'initBaseFormData',
+      'initDataDict',
+      'initFieldLogicRule',
+      'initAuditDataModify',
+      'setFieldsValueInit',
+      'initDecode',
+      'initStatisticsValueCond',
+    ] as const) {
       const original = form[step].bind(form) as () => void;
       jest.spyOn(form, step).mockImplementation(() => {
         order.push(step);
@@ -45,16 +70,30 @@ describe('initModule', () => {
       });
     }
     await form.initModule();
-    expect(order).toEqual(['initBaseFormData', 'initDataDict', 'initFieldLogicRule', 'initAuditDataModify', 'setFieldsValueInit', 'initDecode', 'initStatisticsValueCond']);
+    expect(order).toEqual([
+      'initBaseFormData',
+      'initDataDict',
+      'initFieldLogicRule',
+      'initAuditDataModify',
+      'setFieldsValueInit',
+      'initDecode',
+      'initStatisticsValueCond',
+    ]);
     expect(form.getFieldModel('a')?.fieldModel.xtype).toBe('textField');
   });
 
   it('never writes into the cached metadata', async () => {
-    const fieldset = [{ name: 'level', xtype: 'selectField', isCacheClient: true, dataDictId: 101 }, { name: 'remark' }];
+    const fieldset = [
+      { name: 'level', xtype: 'selectField', isCacheClient: true, dataDictId: 101 },
+      { name: 'remark' },
+    ];
     const s = fakeServices();
     s.dicts['101'] = [{ id: 1, text: 'A' }];
     const { module } = await initialised(fieldset, { type: 1 }, s);
-    expect(module.viewDic.customermedit.fieldset).toEqual([{ name: 'level', xtype: 'selectField', isCacheClient: true, dataDictId: 101 }, { name: 'remark' }]);
+    expect(module.viewDic.customermedit.fieldset).toEqual([
+      { name: 'level', xtype: 'selectField', isCacheClient: true, dataDictId: 101 },
+      { name: 'remark' },
+    ]);
   });
 });
 
@@ -72,7 +111,10 @@ describe('editability and splitter groups', () => {
 
   it('a field without a kind is an editable text unless read-only', async () => {
     const { form } = await initialised([{ name: 'a' }, { name: 'b', readOnly: true }]);
-    expect(form.fieldArray.map((f) => [f.fieldModel.xtype, f.fieldModel.disabledInput])).toEqual([['textField', false], ['textField', true]]);
+    expect(form.fieldArray.map((f) => [f.fieldModel.xtype, f.fieldModel.disabledInput])).toEqual([
+      ['textField', false],
+      ['textField', true],
+    ]);
   });
 
   it('hides closed groups, id and hidden fields, and knows a group that cannot open', async () => {
@@ -115,14 +157,38 @@ describe('option lists and wiring', () => {
     s.metadata.expressCompanies = () => [{ id: 5, text: '顺丰' }];
     const { form } = await initialised(
       [
-        { name: 'province', xtype: 'selectField', isCacheClient: true, dataDictId: 'province', dictLinkageRange: JSON.stringify([{ linkageFieldName: 'city' }, { linkageFieldName: 'nowhere' }]) },
-        { name: 'city', xtype: 'selectField', isCacheClient: true, dataDictId: 'missing', options: [{ value: 1, text: 'own' }] },
+        {
+          name: 'province',
+          xtype: 'selectField',
+          isCacheClient: true,
+          dataDictId: 'province',
+          dictLinkageRange: JSON.stringify([{ linkageFieldName: 'city' }, { linkageFieldName: 'nowhere' }]),
+        },
+        {
+          name: 'city',
+          xtype: 'selectField',
+          isCacheClient: true,
+          dataDictId: 'missing',
+          options: [{ value: 1, text: 'own' }],
+        },
         { name: 'express', xtype: 'selectField', isExpressCompany: true },
         { name: 'store', xtype: 'selectField', isRealTimeLoad: true, loadParam: 'a:customer.id;bad;b:province' },
         { name: 'customer.name', xtype: 'selectListField' },
-        { name: 'kind', xtype: 'selectField', fieldFilters: [{ filterRegex: '^\\d+$', linkageField: 'code', field: 'kind', value: 1 }, { mode: 1, linkageField: 'code', value: 1 }] },
+        {
+          name: 'kind',
+          xtype: 'selectField',
+          fieldFilters: [
+            { filterRegex: '^\\d+$', linkageField: 'code', field: 'kind', value: 1 },
+            { mode: 1, linkageField: 'code', value: 1 },
+          ],
+        },
         { name: 'code' },
-        { name: 'late', xtype: 'selectField', isRealTimeLoad: true, fieldFilters: [{ filterRegex: 'x', linkageField: 'code', field: 'late', value: 1 }] },
+        {
+          name: 'late',
+          xtype: 'selectField',
+          isRealTimeLoad: true,
+          fieldFilters: [{ filterRegex: 'x', linkageField: 'code', field: 'late', value: 1 }],
+        },
       ],
       {},
       s,
@@ -134,7 +200,9 @@ describe('option lists and wiring', () => {
     expect(f('city').dictLinkageRangeTrigetArray).toEqual([{ linkageFieldName: 'city', fieldName: 'province' }]);
     expect(f('customer.name').linkageCleanFields).toEqual(['store']);
     expect(f('province').linkageCleanFields).toEqual(['store']);
-    expect(f('code').linkageRegexArray).toEqual([{ filterRegex: '^\\d+$', linkageField: 'code', field: 'kind', value: 1 }]);
+    expect(f('code').linkageRegexArray).toEqual([
+      { filterRegex: '^\\d+$', linkageField: 'code', field: 'kind', value: 1 },
+    ]);
   });
 
   it('wires grid formulas, prices, required conditions and pulled detail, skipping unknown names', async () => {
@@ -147,11 +215,31 @@ describe('option lists and wiring', () => {
         { name: 'salesOrg.name', xtype: 'selectListField' },
         { name: 'rate', xtype: 'numberField' },
         { name: 'deliveryTime', xtype: 'timeField' },
-        { name: 'g1', xtype: 'gridField', formulaList: [{ formulaParams: '$rate,num,$missing' }], customPrice: JSON.stringify({ customerField: 'customer' }) },
-        { name: 'g2', xtype: 'gridField', isCustomerAddress: true, customPrice: JSON.stringify({ customerField: 'customer', v: 2 }), salesOrgPrice: JSON.stringify({ salesOrgField: 'salesOrg' }) },
+        {
+          name: 'g1',
+          xtype: 'gridField',
+          formulaList: [{ formulaParams: '$rate,num,$missing' }],
+          customPrice: JSON.stringify({ customerField: 'customer' }),
+        },
+        {
+          name: 'g2',
+          xtype: 'gridField',
+          isCustomerAddress: true,
+          customPrice: JSON.stringify({ customerField: 'customer', v: 2 }),
+          salesOrgPrice: JSON.stringify({ salesOrgField: 'salesOrg' }),
+        },
         { name: 'g3', xtype: 'grid', salesOrgPrice: JSON.stringify({ salesOrgField: 'rate' }) },
-        { name: 'need', bitianCondition: JSON.stringify([{ condition: [{ fieldName: 'rate' }, { fieldName: 'rate' }, { fieldName: 'ghost' }] }]) },
-        { name: 'contact.name', xtype: 'selectListField', pullDetail: JSON.stringify([{ searchCondition: JSON.stringify([{ fieldName: 'customer.name' }]) }]) },
+        {
+          name: 'need',
+          bitianCondition: JSON.stringify([
+            { condition: [{ fieldName: 'rate' }, { fieldName: 'rate' }, { fieldName: 'ghost' }] },
+          ]),
+        },
+        {
+          name: 'contact.name',
+          xtype: 'selectListField',
+          pullDetail: JSON.stringify([{ searchCondition: JSON.stringify([{ fieldName: 'customer.name' }]) }]),
+        },
       ],
       {},
       s,
@@ -169,7 +257,15 @@ describe('option lists and wiring', () => {
 
   it('marks the fields that statistics values take', async () => {
     const { form } = await initialised([{ name: 'a' }, { name: 'b' }], {}, fakeServices(), {
-      statisticsValueCond: JSON.stringify([null, { conditions: JSON.stringify([{ type: 2, paramField: 'a' }, { type: '1', paramField: 'b' }]) }]),
+      statisticsValueCond: JSON.stringify([
+        null,
+        {
+          conditions: JSON.stringify([
+            { type: 2, paramField: 'a' },
+            { type: '1', paramField: 'b' },
+          ]),
+        },
+      ]),
     });
     expect(form.fieldArray.map((f) => f.isRelationStatisticsValueCond ?? false)).toEqual([true, false]);
   });
@@ -188,9 +284,17 @@ describe('bill number', () => {
   const kind = { name: 'kind', xtype: 'selectField', indexDecode: 3, multistageLength: 2, encodes: { '1': 'A' } };
 
   it('builds the parts from the clock, the account and select fields', async () => {
-    const { form, services } = await initialised([decode(), kind], { isInsert: true, type: 3, formValues: { kind: 1 } });
+    const { form, services } = await initialised([decode(), kind], {
+      isInsert: true,
+      type: 3,
+      formValues: { kind: 1 },
+    });
     expect(form.getFieldModel('decode')?.value).toBe('02430070A');
-    expect(form.getFieldModel('decode')?.decodeDic).toEqual({ billMultistageCode1: '0243', billMultistageCode2: '007', billMultistageCode3: '0A' });
+    expect(form.getFieldModel('decode')?.decodeDic).toEqual({
+      billMultistageCode1: '0243',
+      billMultistageCode2: '007',
+      billMultistageCode3: '0A',
+    });
     expect(services.sent).toEqual([]);
   });
 
@@ -198,15 +302,26 @@ describe('bill number', () => {
     [{ codingType: 3, yearLength: 2, length: 6 }, '2024315'],
     [{ codingType: 1, yearLength: 1, length: 2 }, '24'],
   ])('date segment %j gives %p', async (seg, part) => {
-    const { form } = await initialised([{ name: 'decode', rule: [{ index: 1, code: -1, ...seg }] }], { isInsert: true, type: 3 });
+    const { form } = await initialised([{ name: 'decode', rule: [{ index: 1, code: -1, ...seg }] }], {
+      isInsert: true,
+      type: 3,
+    });
     expect(form.getFieldModel('decode')?.value).toBe(part);
   });
 
   it('takes the server prefix and serial number, unless the user typed a number meanwhile', async () => {
     const s = fakeServices({ answer: () => okReply({ success: true, prefixCode: 'HT', serialNum: '001' }) });
-    const { form } = await initialised([decode({ isManualCode: true }), kind], { isInsert: true, type: 3, formValues: { kind: 1 } }, s);
+    const { form } = await initialised(
+      [decode({ isManualCode: true }), kind],
+      { isInsert: true, type: 3, formValues: { kind: 1 } },
+      s,
+    );
     expect(form.getFieldModel('decode')?.value).toBe('HT02430070A001');
-    expect(s.sent[0]).toEqual({ url: 'http://t/base/createBillCode', params: { moduleId: 'customer', code: '02430070A' }, multipart: false });
+    expect(s.sent[0]).toEqual({
+      url: 'http://t/base/createBillCode',
+      params: { moduleId: 'customer', code: '02430070A' },
+      multipart: false,
+    });
 
     const gate = deferred(okReply({ success: true, prefixCode: 'HT', serialNum: '002' }));
     const s2 = fakeServices({ answer: () => gate.promise });
@@ -220,9 +335,17 @@ describe('bill number', () => {
 
   it('with a manual prefix takes only the serial number; a failure changes nothing', async () => {
     const s = fakeServices({ answer: () => okReply({ success: true, prefixCode: 'HT', serialNum: '9' }) });
-    const { form } = await initialised([decode({ isManualCode: true, isManualPrefixCode: true })], { isInsert: true, type: 3 }, s);
+    const { form } = await initialised(
+      [decode({ isManualCode: true, isManualPrefixCode: true })],
+      { isInsert: true, type: 3 },
+      s,
+    );
     expect(form.getFieldModel('decode')?.value).toBe('02430079');
-    const { form: f2 } = await initialised([decode({ isManualCode: true })], { isInsert: true, type: 3 }, fakeServices({ answer: () => failed }));
+    const { form: f2 } = await initialised(
+      [decode({ isManualCode: true })],
+      { isInsert: true, type: 3 },
+      fakeServices({ answer: () => failed }),
+    );
     expect(f2.getFieldModel('decode')?.value).toBe('0243007');
   });
 
@@ -245,10 +368,15 @@ describe('initial values', () => {
     { name: 'planTime', xtype: 'timeField', defValue: '2024-01-02 00:00:00' },
     { name: 'card', xtype: 'cardField' },
   ];
-  const answer = (r: { params: Record<string, unknown> }) => okReply({ success: true, data: [{ id: r.params.id, name: `full ${String(r.params.id)}` }] });
+  const answer = (r: { params: Record<string, unknown> }) =>
+    okReply({ success: true, data: [{ id: r.params.id, name: `full ${String(r.params.id)}` }] });
 
   it('on insert takes defaults, the user, the department, the branch and the clock', async () => {
-    const { form, services } = await initialised(fieldset, { isInsert: true, type: 3, formValues: { name: '--', count: 0 } }, fakeServices({ answer }));
+    const { form, services } = await initialised(
+      fieldset,
+      { isInsert: true, type: 3, formValues: { name: '--', count: 0 } },
+      fakeServices({ answer }),
+    );
     const v = (n: string) => form.getFieldModel(n)?.value;
     expect(v('name')).toBe('');
     expect(v('count')).toBe(0);
@@ -273,10 +401,30 @@ describe('initial values', () => {
   });
 
   it('of an existing record keeps empty references empty and takes ids and zero values', async () => {
-    const record = { name: 'Acme', count: 0, isVip: false, customer: { id: 7, name: 'x' }, card: '', visitTime: '--', planTime: '' };
-    const { form, services } = await initialised(fieldset, { formValues: { ...record, card: undefined } }, fakeServices({ answer }));
+    const record = {
+      name: 'Acme',
+      count: 0,
+      isVip: false,
+      customer: { id: 7, name: 'x' },
+      card: '',
+      visitTime: '--',
+      planTime: '',
+    };
+    const { form, services } = await initialised(
+      fieldset,
+      { formValues: { ...record, card: undefined } },
+      fakeServices({ answer }),
+    );
     const v = (n: string) => form.getFieldModel(n)?.value;
-    expect([v('name'), v('count'), v('isVip'), v('customer.id'), v('owner.name'), v('visitTime'), v('planTime')]).toEqual(['Acme', 0, false, 7, '', '', '']);
+    expect([
+      v('name'),
+      v('count'),
+      v('isVip'),
+      v('customer.id'),
+      v('owner.name'),
+      v('visitTime'),
+      v('planTime'),
+    ]).toEqual(['Acme', 0, false, 7, '', '', '']);
     expect(form.getFieldModel('isVip')?.showString).toBe('否');
     expect(form.getFieldModel('count')?.showString).toBe('0');
     expect(services.sent).toEqual([]);
@@ -289,7 +437,9 @@ describe('initial values', () => {
 
   it('asks the text of province and city items, and a reference reply never replaces a newer pick', async () => {
     const gate = deferred(okReply({ success: true, data: [{ id: 7, name: 'full' }] }));
-    const s = fakeServices({ answer: (r) => (r.url.endsWith('getItemText') ? okReply({ success: true, data: '浙江省' }) : gate.promise) });
+    const s = fakeServices({
+      answer: (r) => (r.url.endsWith('getItemText') ? okReply({ success: true, data: '浙江省' }) : gate.promise),
+    });
     const made = formOf(
       [
         { name: 'province', label: '省份', xtype: 'selectField', dataDictId: 'province' },
@@ -310,8 +460,14 @@ describe('initial values', () => {
   it('a picked value clears the required mark, runs the rules and redraws; a row form reports it to its grid', async () => {
     const updates: unknown[] = [];
     const s = fakeServices();
-    s.modules.customer = moduleWith('customer', [{ viewId: 'customerMEdit', fieldset: [{ name: 'a', xtype: 'selectField' }] }]);
-    const form = new FormModel(s, { moduleId: 'customer', viewId: 'customerMEdit', type: 3, isDetail: true }, { updateDetailFile: (_f, v) => updates.push(v) });
+    s.modules.customer = moduleWith('customer', [
+      { viewId: 'customerMEdit', fieldset: [{ name: 'a', xtype: 'selectField' }] },
+    ]);
+    const form = new FormModel(
+      s,
+      { moduleId: 'customer', viewId: 'customerMEdit', type: 3, isDetail: true },
+      { updateDetailFile: (_f, v) => updates.push(v) },
+    );
     await form.initModule();
     const redraws = jest.fn();
     form.subscribe(redraws);
@@ -334,8 +490,14 @@ describe('initial values', () => {
 
   it('fills the change table of a data-change record', async () => {
     const s = fakeServices();
-    s.modules.data_modify = moduleWith('data_modify', [{ viewId: 'dataModifyMView', fieldset: [{ name: 'conditions', xtype: 'textAreaField' }] }]);
-    const form = new FormModel(s, { moduleId: 'data_modify', viewId: 'dataModifyMView', formValues: { conditions: JSON.stringify([{ fieldText: '名称', originalText: 'a', currentText: 'b' }]) } });
+    s.modules.data_modify = moduleWith('data_modify', [
+      { viewId: 'dataModifyMView', fieldset: [{ name: 'conditions', xtype: 'textAreaField' }] },
+    ]);
+    const form = new FormModel(s, {
+      moduleId: 'data_modify',
+      viewId: 'dataModifyMView',
+      formValues: { conditions: JSON.stringify([{ fieldText: '名称', originalText: 'a', currentText: 'b' }]) },
+    });
     await form.initModule();
     expect(form.getFieldModel('conditions')?.showTableData).toEqual([
       { fieldText: '字段', originalText: '原值', currentText: '申请值' },
@@ -349,10 +511,25 @@ describe('position step', () => {
 
   it('sends BD-09 and fills the address; the city text is the reply country', async () => {
     const s = fakeServices({
-      answer: () => okReply({ success: true, data: { location: '文三路478号', latitude: 30.2, longtitude: 120.1, address: { province: '浙江省', city: 'x', country: '杭州市' } } }),
+      answer: () =>
+        okReply({
+          success: true,
+          data: {
+            location: '文三路478号',
+            latitude: 30.2,
+            longtitude: 120.1,
+            address: { province: '浙江省', city: 'x', country: '杭州市' },
+          },
+        }),
     });
     const { form } = await initialised(loc, { isInsert: true, type: 3 }, s);
-    expect(form.getFieldModel('location')?.value).toEqual({ location: '文三路478号', latitude: 30.2, longtitude: 120.1, provinceText: '浙江省', cityText: '杭州市' });
+    expect(form.getFieldModel('location')?.value).toEqual({
+      location: '文三路478号',
+      latitude: 30.2,
+      longtitude: 120.1,
+      provinceText: '浙江省',
+      cityText: '杭州市',
+    });
     expect(s.sent[0].multipart).toBe(true);
     expect(s.sent[0].params.longtitude as number).toBeCloseTo(121.4737 + 0.0045 + 0.0065, 2);
     expect(s.loading).toEqual(['show', 'hide', 'show', 'hide']);
@@ -381,13 +558,27 @@ describe('position step', () => {
   });
 
   it('of an existing record reads the top-level members', async () => {
-    const { form } = await initialised(loc, { formValues: { location: '文三路', latitude: 1, longtitude: 2, cityText: '杭州' } });
-    expect(form.getFieldModel('location')?.value).toEqual({ location: '文三路', latitude: 1, longtitude: 2, cityText: '杭州' });
+    const { form } = await initialised(loc, {
+      formValues: { location: '文三路', latitude: 1, longtitude: 2, cityText: '杭州' },
+    });
+    expect(form.getFieldModel('location')?.value).toEqual({
+      location: '文三路',
+      latitude: 1,
+      longtitude: 2,
+      cityText: '杭州',
+    });
   });
 });
 
 describe('grid loading', () => {
-  const grid = (extra: Record<string, unknown> = {}) => ({ name: 'detail', label: '明细', xtype: 'gridField', moduleId: 'contractOrderDetail', viewId: 'contractOrderDetailMList', ...extra });
+  const grid = (extra: Record<string, unknown> = {}) => ({
+    name: 'detail',
+    label: '明细',
+    xtype: 'gridField',
+    moduleId: 'contractOrderDetail',
+    viewId: 'contractOrderDetailMList',
+    ...extra,
+  });
   const rows = [{ id: 1 }, { id: 2 }];
 
   it.each<[Record<string, unknown>, string, Record<string, unknown>]>([
@@ -399,8 +590,17 @@ describe('grid loading', () => {
     const s = fakeServices({ answer: () => okReply({ success: true, data: rows }) });
     const { form } = await initialised([grid(extra)], { formValues: { id: 5 } }, s);
     expect(s.sent[0].url).toBe(url);
-    expect(s.sent[0].params).toEqual({ module_id: extra.moduleId ?? 'contractOrderDetail', moduleId: extra.moduleId ?? 'contractOrderDetail', isPaging: false, isExcludeEmp: true, main_module_id: 'customer', ...idParam });
-    expect(form.getFieldModel('detail')).toEqual(expect.objectContaining({ value: rows, showString: '2条记录', gridLoadState: 'loaded' }));
+    expect(s.sent[0].params).toEqual({
+      module_id: extra.moduleId ?? 'contractOrderDetail',
+      moduleId: extra.moduleId ?? 'contractOrderDetail',
+      isPaging: false,
+      isExcludeEmp: true,
+      main_module_id: 'customer',
+      ...idParam,
+    });
+    expect(form.getFieldModel('detail')).toEqual(
+      expect.objectContaining({ value: rows, showString: '2条记录', gridLoadState: 'loaded' }),
+    );
   });
 
   it('loads nothing for a new record or a grid without a view; a copied record shows its rows', async () => {
@@ -424,7 +624,11 @@ describe('grid loading', () => {
   it('writes the rows into a data-change form, and keeps rows the user changed before they came', async () => {
     const s = fakeServices({ answer: () => okReply({ success: true, data: rows }) });
     const host: Record<string, unknown> = { id: 5 };
-    await initialised([grid()], { formValues: host, isDataModify: true, viewModel: { viewId: 'customerMEdit', fieldset: [grid()] } }, s);
+    await initialised(
+      [grid()],
+      { formValues: host, isDataModify: true, viewModel: { viewId: 'customerMEdit', fieldset: [grid()] } },
+      s,
+    );
     expect(host.detail).toEqual(rows);
 
     const gate = deferred(okReply({ success: true, data: rows }));
@@ -474,7 +678,13 @@ describe('getRealTimeFormData', () => {
   });
 
   it('getFieldModel is exact, getDetailFieldArr lists visible grids', async () => {
-    const { form } = await initialised([{ name: 'g', xtype: 'grid' }, { name: 'start', xtype: 'splitter' }, { name: 'h', xtype: 'gridField' }, { name: 'end', xtype: 'splitter' }, { name: 'x', xtype: 'gridField' }]);
+    const { form } = await initialised([
+      { name: 'g', xtype: 'grid' },
+      { name: 'start', xtype: 'splitter' },
+      { name: 'h', xtype: 'gridField' },
+      { name: 'end', xtype: 'splitter' },
+      { name: 'x', xtype: 'gridField' },
+    ]);
     expect(form.getFieldModel('G')).toBeNull();
     expect(form.getDetailFieldArr().map((f) => f.fieldModel.name)).toEqual(['g', 'x']);
   });
@@ -486,7 +696,14 @@ describe('bad input', () => {
       { name: 'odd', xtype: 'fancyWidgetField' },
       { label: '无名' },
       'not a record',
-      { name: 'level', xtype: 'selectField', options: 'A,B', dictLinkageRange: '{oops', isCacheClient: true, dataDictId: { a: 1 } },
+      {
+        name: 'level',
+        xtype: 'selectField',
+        options: 'A,B',
+        dictLinkageRange: '{oops',
+        isCacheClient: true,
+        dataDictId: { a: 1 },
+      },
       { name: 'tags', xtype: 'multiSelectField', items: 3 },
       { name: 'owner.name', xtype: 'selectListField', moduleId: 'employee', pullDetail: '[{' },
       { name: 'rows', xtype: 'gridField', formulaList: 7, customPrice: '{' },

@@ -17,7 +17,19 @@ import {
 } from './FormTypes';
 import { buildDecodeParts, composeDecode, decodeCode } from './value/decode';
 import { fitsKind, initialValueOf, recordValue, isEmptyRecordValue } from './value/initialValues';
-import { GRID_KINDS, KNOWN_KINDS, SELECT_LIST_KINDS, TYPED_KINDS, isBlank, isOn, isRecord, jsonList, kindOf, parseJson, plainText } from './value/kinds';
+import {
+  GRID_KINDS,
+  KNOWN_KINDS,
+  SELECT_LIST_KINDS,
+  TYPED_KINDS,
+  isBlank,
+  isOn,
+  isRecord,
+  jsonList,
+  kindOf,
+  parseJson,
+  plainText,
+} from './value/kinds';
 import { loadCompleteValue } from './value/loadCompleteValue';
 import { setFieldValue } from './value/setFieldValue';
 
@@ -170,7 +182,12 @@ export class FormModel {
 
   private post(url: string, params: Record<string, unknown>, multipart = false): Promise<FormReply> {
     const r = this.services.request;
-    return this.track((multipart ? r.postMultipart(url, params) : r.postForm(url, params)).catch((error: unknown) => ({ ok: false as const, error })));
+    return this.track(
+      (multipart ? r.postMultipart(url, params) : r.postForm(url, params)).catch((error: unknown) => ({
+        ok: false as const,
+        error,
+      })),
+    );
   }
 
   // Model walks
@@ -247,7 +264,11 @@ export class FormModel {
     const key = getSmallHumpModelId(s.viewId).toLowerCase();
     const viewDic = isRecord(model.viewDic) ? model.viewDic : {};
     const own = Object.prototype.hasOwnProperty.call(viewDic, key) ? viewDic[key] : undefined;
-    const view = isRecord(own) ? own : isRecord(s.viewModel) && Object.keys(s.viewModel).length > 0 ? s.viewModel : undefined;
+    const view = isRecord(own)
+      ? own
+      : isRecord(s.viewModel) && Object.keys(s.viewModel).length > 0
+        ? s.viewModel
+        : undefined;
     if (!view) {
       this.services.dialogs.showTip(VIEW_NOT_CONFIGURED);
       return;
@@ -289,9 +310,18 @@ export class FormModel {
       const kind = kindOf(m);
       m.disabledInput = !TYPED_KINDS.has(kind) || isView || isOn(m.readOnly);
       const f = emptyFieldState(i, m);
-      const badOptions = kind === 'selectfield' && m.options !== undefined && m.options !== null && !Array.isArray(m.options);
-      const badItems = kind === 'multiselectfield' && m.items !== undefined && m.items !== null && !Array.isArray(m.items);
-      if (!isRecord(raw) || !KNOWN_KINDS.has(kind) || typeof m.name !== 'string' || m.name === '' || badOptions || badItems) {
+      const badOptions =
+        kind === 'selectfield' && m.options !== undefined && m.options !== null && !Array.isArray(m.options);
+      const badItems =
+        kind === 'multiselectfield' && m.items !== undefined && m.items !== null && !Array.isArray(m.items);
+      if (
+        !isRecord(raw) ||
+        !KNOWN_KINDS.has(kind) ||
+        typeof m.name !== 'string' ||
+        m.name === '' ||
+        badOptions ||
+        badItems
+      ) {
         if (badOptions) m.options = [];
         if (badItems) m.items = [];
         degrade(f);
@@ -344,7 +374,8 @@ export class FormModel {
       }
       if (isOn(m.isExpressCompany)) {
         const list = this.services.metadata.expressCompanies();
-        if (list.length > 0) m.options = list.filter(isRecord).map((item) => ({ ...item, value: item.value ?? item.id }));
+        if (list.length > 0)
+          m.options = list.filter(isRecord).map((item) => ({ ...item, value: item.value ?? item.id }));
       }
       if (m.isRealTimeLoad === true) {
         if (typeof m.loadParam !== 'string' || m.loadParam === '') continue;
@@ -360,7 +391,8 @@ export class FormModel {
         }
       }
       for (const filter of Array.isArray(m.fieldFilters) ? m.fieldFilters : jsonList(m.fieldFilters)) {
-        if (!isRecord(filter) || !filter.filterRegex || !filter.linkageField || !filter.field || isBlank(filter.value)) continue;
+        if (!isRecord(filter) || !filter.filterRegex || !filter.linkageField || !filter.field || isBlank(filter.value))
+          continue;
         this.byName(filter.linkageField)?.linkageRegexArray.push(filter);
       }
     }
@@ -397,7 +429,8 @@ export class FormModel {
       for (const rule of jsonList(m.bitianCondition)) {
         for (const item of isRecord(rule) ? jsonList(rule.condition) : []) {
           const target = isRecord(item) ? this.byName(item.fieldName) : undefined;
-          if (target && !target.requiredConditionLinkFieldList.includes(name)) target.requiredConditionLinkFieldList.push(name);
+          if (target && !target.requiredConditionLinkFieldList.includes(name))
+            target.requiredConditionLinkFieldList.push(name);
         }
       }
       if (kind === 'selectlistfield' || kind === 'selectlistmultifield') {
@@ -455,7 +488,10 @@ export class FormModel {
     const changed = (field: FieldState) => this.onFieldValueChanged(field);
     if (isChangeView && name === 'conditions') {
       f.showTable = true;
-      f.showTableData = [{ fieldText: '字段', originalText: '原值', currentText: '申请值' }, ...jsonList(record.conditions).filter(isRecord)];
+      f.showTableData = [
+        { fieldText: '字段', originalText: '原值', currentText: '申请值' },
+        ...jsonList(record.conditions).filter(isRecord),
+      ];
     }
     f.formulaLock = true;
     if (f.degraded) {
@@ -477,7 +513,9 @@ export class FormModel {
       } else if (s.isInsert && m.moduleId === 'dept') {
         f.formulaLock = false;
         const a = this.services.account.account();
-        const ref = name.startsWith('branch.') ? { id: a.branchId, name: a.branchName } : { id: a.deptId, name: a.deptName };
+        const ref = name.startsWith('branch.')
+          ? { id: a.branchId, name: a.branchName }
+          : { id: a.deptId, name: a.deptName };
         void this.track(loadCompleteValue(f, ref, changed, this.services.request));
       }
       return;
@@ -488,7 +526,8 @@ export class FormModel {
         return;
       }
       const loc: LocationValue = {};
-      for (const key of LOCATION_MEMBERS) if (!isBlank(record[key])) (loc as Record<string, unknown>)[key] = record[key];
+      for (const key of LOCATION_MEMBERS)
+        if (!isBlank(record[key])) (loc as Record<string, unknown>)[key] = record[key];
       setFieldValue(f, Object.keys(loc).length > 0 ? loc : '', changed);
       return;
     }
@@ -611,7 +650,8 @@ export class FormModel {
       isExcludeEmp: true,
       main_module_id: mainModule,
     };
-    const related = typeof m.relatedFieldName === 'string' && m.relatedFieldName !== '' ? m.relatedFieldName : 'object_id';
+    const related =
+      typeof m.relatedFieldName === 'string' && m.relatedFieldName !== '' ? m.relatedFieldName : 'object_id';
     params[related] = recordId;
     const url = Url.getListUrl(m.moduleId, m.fromInstorage ? 'in_storage' : mainModule);
     const before = f.value;
@@ -640,7 +680,13 @@ export class FormModel {
   initDecode(): void {
     const decode = this.getFieldModel('decode');
     if (!this.state.isInsert || !decode || decode.degraded || !Array.isArray(decode.fieldModel.rule)) return;
-    const parts = buildDecodeParts(this.state.fieldArray, this.state.formValues, decode.fieldModel, this.services.account.account(), this.services.clock.now());
+    const parts = buildDecodeParts(
+      this.state.fieldArray,
+      this.state.formValues,
+      decode.fieldModel,
+      this.services.account.account(),
+      this.services.clock.now(),
+    );
     this.decodeSetDecodeMethod(parts);
     if (decode.fieldModel.isManualCode === true) void this.track(this.decodeAutoCreateDecode(decode));
     this.redraw();
@@ -651,7 +697,9 @@ export class FormModel {
     if (!decode) return;
     decode.decodeDic = { ...(decode.decodeDic ?? {}), ...parts };
     if (!Array.isArray(decode.fieldModel.rule)) return;
-    setFieldValue(decode, composeDecode(decode.fieldModel, decode.decodeDic), (f: FieldState) => this.onFieldValueChanged(f));
+    setFieldValue(decode, composeDecode(decode.fieldModel, decode.decodeDic), (f: FieldState) =>
+      this.onFieldValueChanged(f),
+    );
     this.redraw();
   }
 
@@ -659,7 +707,10 @@ export class FormModel {
   async decodeAutoCreateDecode(decode: FieldState): Promise<void> {
     const dic = decode.decodeDic ?? {};
     const before = decode.value;
-    const reply = await this.post(Url.getNormalUrl(Url.billCodeUrl), { moduleId: this.state.moduleId, code: decodeCode(decode.fieldModel, dic) });
+    const reply = await this.post(Url.getNormalUrl(Url.billCodeUrl), {
+      moduleId: this.state.moduleId,
+      code: decodeCode(decode.fieldModel, dic),
+    });
     if (this.closed || !reply.ok || reply.body.success !== true) return;
     // A number the user typed meanwhile is kept.
     if (decode.value !== before) return;

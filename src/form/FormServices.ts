@@ -3,9 +3,7 @@ import type { Account } from '../services/GlobalData';
 import type { DataDictItem, ModuleModel } from '../services/module/types';
 
 /** A reply of the tenant server, or a failure of the request (transport, status, not JSON). */
-export type FormReply =
-  | { ok: true; body: Record<string, any> }
-  | { ok: false; error?: unknown };
+export type FormReply = { ok: true; body: Record<string, any> } | { ok: false; error?: unknown };
 
 export interface FormRequest {
   /** Form-encoded POST with the session's common parameters; never rejects. */

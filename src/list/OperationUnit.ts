@@ -3,14 +3,6 @@ import { GlobalData } from '../services/GlobalData';
 import { getDefValue } from '../services/module/DefValue';
 import { getSmallHumpModelId } from '../services/module/ModuleIds';
 import { stripModulePrefix } from './ListSetup';
-import {
-  getExtraParameter,
-  getInitValues,
-  parseInitConditionsToInitValues,
-  parseInitConditionsToInitValues1,
-  parseInitConditionsToParameters,
-  parseUpdateFieldParameters,
-} from './OperationInit';
 import { isRec } from './ListTypes';
 import * as OperationParams from './OperationParams';
 
@@ -123,13 +115,6 @@ function stripDateMarks(v: unknown): unknown {
 }
 
 export class OperationUnit {
-  static getExtraParameter = getExtraParameter;
-  static getInitValues = getInitValues;
-  static parseInitConditionsToInitValues = parseInitConditionsToInitValues;
-  static parseInitConditionsToInitValues1 = parseInitConditionsToInitValues1;
-  static parseInitConditionsToParameters = parseInitConditionsToParameters;
-  static parseUpdateFieldParameters = parseUpdateFieldParameters;
-
   static readonly operationAdd = 'add';
   static readonly operationDayAdd = 'day_add';
   static readonly operationWeekAdd = 'week_add';

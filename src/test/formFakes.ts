@@ -44,7 +44,16 @@ export function fakeServices(over: Partial<FakeServices> = {}): FakeServices {
     answer: () => undefined,
     modules: {},
     dicts: {},
-    accountRecord: { id: 10086, name: '陈晓明', deptId: 2001, deptName: '华东销售部', branchId: 1, branchName: '上海分公司', employeeEncode: '7', deptEncode: 'HD' },
+    accountRecord: {
+      id: 10086,
+      name: '陈晓明',
+      deptId: 2001,
+      deptName: '华东销售部',
+      branchId: 1,
+      branchName: '上海分公司',
+      employeeEncode: '7',
+      deptEncode: 'HD',
+    },
     nowDate: new Date(2024, 2, 15, 9, 30, 0),
     consent: true,
     position: { longitude: 121.4737, latitude: 31.2304 },
@@ -79,7 +88,14 @@ export function fakeServices(over: Partial<FakeServices> = {}): FakeServices {
 export function moduleWith(moduleId: string, views: ViewModel[]): ModuleModel {
   const viewDic: Record<string, ViewModel> = {};
   for (const v of views) viewDic[String(v.viewId).toLowerCase()] = v;
-  return { moduleId, version: 1, data: { view: views, fields: [], operation: [] }, viewDic, fieldsDic: {}, operationDic: {} };
+  return {
+    moduleId,
+    version: 1,
+    data: { view: views, fields: [], operation: [] },
+    viewDic,
+    fieldsDic: {},
+    operationDic: {},
+  };
 }
 
 /** A bare field state for the value setters. */

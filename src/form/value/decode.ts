@@ -7,7 +7,8 @@ import { isBlank, isRecord, kindOf, parseJson, plainText } from './kinds';
 
 const PART = 'billMultistageCode';
 
-const num = (v: unknown): number => (typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN);
+const num = (v: unknown): number =>
+  typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
 const nonZero = (v: unknown): boolean => Number.isFinite(num(v)) && num(v) !== 0;
 
 function segments(decode: FieldModel): Record<string, unknown>[] {
@@ -38,7 +39,10 @@ export function buildDecodeParts(
     const encodes = parseJson(m.encodes);
     let code: string | undefined;
     if (isRecord(encodes)) {
-      code = Object.prototype.hasOwnProperty.call(encodes, key) && !isBlank(encodes[key]) ? plainText(encodes[key]) : undefined;
+      code =
+        Object.prototype.hasOwnProperty.call(encodes, key) && !isBlank(encodes[key])
+          ? plainText(encodes[key])
+          : undefined;
     } else {
       code = key;
     }

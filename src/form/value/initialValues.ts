@@ -40,6 +40,7 @@ export function fitsKind(kind: string, v: unknown): boolean {
   if (GRID_KINDS.has(kind)) return Array.isArray(v);
   if (FILE_KINDS.has(kind)) return typeof v === 'string' || Array.isArray(v);
   if (kind === 'locationfield') return isRecord(v);
-  if (kind === 'numberfield' || kind === 'timefield' || kind === 'multiselectfield') return typeof v === 'string' || typeof v === 'number';
+  if (kind === 'numberfield' || kind === 'timefield' || kind === 'multiselectfield')
+    return typeof v === 'string' || typeof v === 'number';
   return primitive(v);
 }

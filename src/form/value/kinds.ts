@@ -17,7 +17,13 @@ export const SELECT_LIST_KINDS = new Set(['selectlistfield', 'selectlisttreefiel
 export const GRID_KINDS = new Set(['gridfield', 'grid']);
 export const FILE_KINDS = new Set(['photopanel', 'signfield', 'filefield', 'cardfield', 'ocrfield']);
 /** Kinds that take typing in edit and insert mode. */
-export const TYPED_KINDS = new Set(['textfield', 'textareafield', 'textbigareafield', 'numberfield', 'basespecialtextfield']);
+export const TYPED_KINDS = new Set([
+  'textfield',
+  'textareafield',
+  'textbigareafield',
+  'numberfield',
+  'basespecialtextfield',
+]);
 
 /** Every kind the form knows; a field of another kind is shown as a read-only text. */
 export const KNOWN_KINDS = new Set([
@@ -43,7 +49,8 @@ export function kindOf(field: FieldModel | null | undefined): string {
   return typeof x === 'string' ? x.toLowerCase() : '';
 }
 
-export const isRecord = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null && !Array.isArray(v);
+export const isRecord = (v: unknown): v is Record<string, any> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** Empty for the form: missing, null and "" (zero and false are values). */
 export const isBlank = (v: unknown): boolean => v === undefined || v === null || v === '';

@@ -24,21 +24,81 @@ describe('ValueUtil.setFieldValue by kind', () => {
     ['shielded one', { xtype: 'phoneField', isShield: true }, 'a', 'a', 'a'],
     ['fill-shielded', { xtype: 'textField', isFillShield: true }, 'abc', 'abc', '***'],
     ['text 0', { xtype: 'textField' }, 0, 0, '0'],
-    ['select by loose value', { xtype: 'selectField', options: [{ value: 1, text: 'A' }, { value: 2, text: 'B' }] }, '2', '2', 'B'],
+    [
+      'select by loose value',
+      {
+        xtype: 'selectField',
+        options: [
+          { value: 1, text: 'A' },
+          { value: 2, text: 'B' },
+        ],
+      },
+      '2',
+      '2',
+      'B',
+    ],
     ['select 0 option', { xtype: 'selectField', options: [{ value: 0, text: '否决' }] }, 0, 0, '否决'],
     ['select without match', { xtype: 'selectField', options: [{ value: 1, text: 'A' }] }, 9, 9, ''],
-    ['multi-select in value order', { xtype: 'multiSelectField', items: [{ inputValue: '1', boxLabel: 'A' }, { inputValue: '2', boxLabel: 'B' }] }, '2,1', '2,1', 'B、A'],
+    [
+      'multi-select in value order',
+      {
+        xtype: 'multiSelectField',
+        items: [
+          { inputValue: '1', boxLabel: 'A' },
+          { inputValue: '2', boxLabel: 'B' },
+        ],
+      },
+      '2,1',
+      '2,1',
+      'B、A',
+    ],
     ['multi-select without items', { xtype: 'multiSelectField' }, '1', '1', ''],
-    ['select-list by last segment', { xtype: 'selectListField', name: 'customer.name' }, { id: 7, name: 'X' }, { id: 7, name: 'X' }, 'X'],
-    ['select-list masked member', { xtype: 'selectListField', name: 'customer.name' }, { id: 7, name: 'maskField_张**' }, { id: 7, name: 'maskField_张**' }, '张**'],
+    [
+      'select-list by last segment',
+      { xtype: 'selectListField', name: 'customer.name' },
+      { id: 7, name: 'X' },
+      { id: 7, name: 'X' },
+      'X',
+    ],
+    [
+      'select-list masked member',
+      { xtype: 'selectListField', name: 'customer.name' },
+      { id: 7, name: 'maskField_张**' },
+      { id: 7, name: 'maskField_张**' },
+      '张**',
+    ],
     ['select-list empty', { xtype: 'selectListField', name: 'customer.name' }, '', '', ''],
-    ['select-list-multi', { xtype: 'selectListMultiField', name: 'users.name' }, [{ name: 'a' }, { name: 'b' }], [{ name: 'a' }, { name: 'b' }], 'a,b'],
-    ['select-list-multi by "_" when linked', { xtype: 'selectListMultiField', name: 'rel_title', isLink: true }, [{ title: 't' }], [{ title: 't' }], 't'],
+    [
+      'select-list-multi',
+      { xtype: 'selectListMultiField', name: 'users.name' },
+      [{ name: 'a' }, { name: 'b' }],
+      [{ name: 'a' }, { name: 'b' }],
+      'a,b',
+    ],
+    [
+      'select-list-multi by "_" when linked',
+      { xtype: 'selectListMultiField', name: 'rel_title', isLink: true },
+      [{ title: 't' }],
+      [{ title: 't' }],
+      't',
+    ],
     ['select-list-multi "--"', { xtype: 'selectListMultiField', name: 'users.name' }, '--', '--', ''],
     ['location', { xtype: 'locationField' }, { location: '文三路' }, { location: '文三路' }, '文三路'],
     ['province', { xtype: 'provinceCityField' }, '浙江省', '浙江省', '浙江省'],
-    ['time in its format', { xtype: 'timeField', dateFormat: 'Y-m-d' }, '2024-03-05 08:09:10', '2024-03-05 08:09:10', '2024-03-05'],
-    ['time that is a duration', { xtype: 'timeField', dateFormat: 'Y-m-d', transformTimeStamp: true }, 'x3725000', 'x3725000', ''],
+    [
+      'time in its format',
+      { xtype: 'timeField', dateFormat: 'Y-m-d' },
+      '2024-03-05 08:09:10',
+      '2024-03-05 08:09:10',
+      '2024-03-05',
+    ],
+    [
+      'time that is a duration',
+      { xtype: 'timeField', dateFormat: 'Y-m-d', transformTimeStamp: true },
+      'x3725000',
+      'x3725000',
+      '',
+    ],
     ['grid rows', { xtype: 'gridField' }, [{ id: 1 }, { id: 2 }], [{ id: 1 }, { id: 2 }], '2条记录'],
     ['grid empty', { xtype: 'gridField' }, '', '', '0条记录'],
     ['grid "null"', { xtype: 'grid' }, 'null', 'null', ''],
@@ -67,8 +127,19 @@ describe('ValueUtil.setFieldValue by kind', () => {
       ValueUtil.setFieldValue(f, value);
       return f.formulaLock;
     };
-    expect([locked('textField', 'x'), locked('timeField', '2024-01-01'), locked('selectField', 1), locked('selectListField', { id: 1 }), locked('gridField', [])]).toEqual([false, false, false, false, false]);
-    expect([locked('numberField', 1), locked('toggleField', true), locked('multiSelectField', '1'), locked('timeField', '')]).toEqual([true, true, true, true]);
+    expect([
+      locked('textField', 'x'),
+      locked('timeField', '2024-01-01'),
+      locked('selectField', 1),
+      locked('selectListField', { id: 1 }),
+      locked('gridField', []),
+    ]).toEqual([false, false, false, false, false]);
+    expect([
+      locked('numberField', 1),
+      locked('toggleField', true),
+      locked('multiSelectField', '1'),
+      locked('timeField', ''),
+    ]).toEqual([true, true, true, true]);
   });
 
   it('calls back with the field, and with nothing without one; clears the uniqueness mark', () => {
@@ -124,7 +195,10 @@ describe('attachments', () => {
   it('splits pictures from files, and an empty list empties both', () => {
     Url.fileAddressUrl = 'http://files/';
     const f = fieldState({ xtype: 'fileField' });
-    ValueUtil.setFieldValue(f, JSON.stringify([{ name: 'a.jpg', orgName: '照片' }, { name: 'b.pdf', orgName: '合同' }, { orgName: 'no name' }]));
+    ValueUtil.setFieldValue(
+      f,
+      JSON.stringify([{ name: 'a.jpg', orgName: '照片' }, { name: 'b.pdf', orgName: '合同' }, { orgName: 'no name' }]),
+    );
     expect(f.showType).toBe('file');
     expect(f.imageArr).toEqual([{ url: 'http://files/a.jpg', name: '照片' }]);
     expect(f.fileArr).toEqual([{ url: 'http://files/b.pdf', name: '合同' }]);
@@ -147,7 +221,11 @@ describe('display helpers', () => {
   });
 
   it('getItemsBoxLabel skips pieces without items and items without labels', () => {
-    const items = [{ inputValue: 0, boxLabel: '零' }, { inputValue: '1', boxLabel: '' }, { inputValue: '2', boxLabel: 'B' }];
+    const items = [
+      { inputValue: 0, boxLabel: '零' },
+      { inputValue: '1', boxLabel: '' },
+      { inputValue: '2', boxLabel: 'B' },
+    ];
     expect(ValueUtil.getItemsBoxLabel(items, '0,1,2,9')).toBe('零、B');
     expect(ValueUtil.getShieldText('abcdefghij')).toBe('abc*****ij');
   });
@@ -160,12 +238,16 @@ describe('ValueUtil.loadCompleteValue', () => {
     const s = fakeServices();
     const f = fieldState(model, { id: 7, name: 'X' });
     expect(await ValueUtil.loadCompleteValue(f, { id: '7' }, undefined, s.request)).toBe(false);
-    expect(await ValueUtil.loadCompleteValue(fieldState({ xtype: 'selectListField' }), { id: 1 }, undefined, s.request)).toBe(false);
+    expect(
+      await ValueUtil.loadCompleteValue(fieldState({ xtype: 'selectListField' }), { id: 1 }, undefined, s.request),
+    ).toBe(false);
     expect(s.sent).toEqual([]);
   });
 
   it('sets the full record with the callback, and a late reply never replaces a newer pick', async () => {
-    const s = fakeServices({ answer: (r) => okReply({ success: true, data: [{ id: r.params.id, name: 'full', code: 'K1' }] }) });
+    const s = fakeServices({
+      answer: (r) => okReply({ success: true, data: [{ id: r.params.id, name: 'full', code: 'K1' }] }),
+    });
     const cb = jest.fn();
     const f = fieldState(model, '');
     const loading = ValueUtil.loadCompleteValue(f, { id: 8 }, cb, s.request);
@@ -173,7 +255,13 @@ describe('ValueUtil.loadCompleteValue', () => {
     expect(await loading).toBe(true);
     expect(f.value).toEqual({ id: 8, name: 'full', code: 'K1' });
     expect(cb).toHaveBeenCalledWith(f);
-    expect(s.sent[0].params).toEqual({ module_id: 'customer', moduleId: 'customer', id: 8, order: 'DESC', isExcludeEmp: true });
+    expect(s.sent[0].params).toEqual({
+      module_id: 'customer',
+      moduleId: 'customer',
+      id: 8,
+      order: 'DESC',
+      isExcludeEmp: true,
+    });
 
     const late = ValueUtil.loadCompleteValue(f, { id: 9 }, cb, s.request);
     ValueUtil.setFieldValue(f, { id: 9, name: 'nine' });
@@ -183,7 +271,11 @@ describe('ValueUtil.loadCompleteValue', () => {
   });
 
   it('changes nothing on a refusal or an empty reply', async () => {
-    for (const reply of [okReply({ success: false }), okReply({ success: true, data: [] }), okReply({ success: true, data: 'x' })]) {
+    for (const reply of [
+      okReply({ success: false }),
+      okReply({ success: true, data: [] }),
+      okReply({ success: true, data: 'x' }),
+    ]) {
       const s = fakeServices({ answer: () => reply });
       const f = fieldState(model, '');
       const p = ValueUtil.loadCompleteValue(f, { id: 8 }, undefined, s.request);

@@ -4,12 +4,24 @@ import { StringExtension } from '../../services/StringExtension';
 import { Url } from '../../services/Url';
 import type { FieldItem, FieldOption } from '../../services/module/types';
 import type { FieldState, FileEntry } from '../FormTypes';
-import { FILE_KINDS, GRID_KINDS, SELECT_LIST_KINDS, TEXT_KINDS, isBlank, isOn, isRecord, kindOf, looseEqual, plainText } from './kinds';
+import {
+  FILE_KINDS,
+  GRID_KINDS,
+  SELECT_LIST_KINDS,
+  TEXT_KINDS,
+  isBlank,
+  isOn,
+  isRecord,
+  kindOf,
+  looseEqual,
+  plainText,
+} from './kinds';
 
 const MASK_PREFIX = 'maskField_';
 
 /** A shown option text: texts and numbers as written, anything else nothing. */
-const shown = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
+const shown = (v: unknown): string =>
+  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
 
 /** Text of the first option whose `value` equals the value (loosely); "" without options, value or match. */
 export function getSelectFieldOfText(options: FieldOption[] | unknown, value: unknown): string {
@@ -161,7 +173,8 @@ function rowIds(rows: unknown): unknown[] {
 }
 
 /** A row id as a key: a number and its decimal text are one id. */
-const idKey = (id: unknown): string => (typeof id === 'number' ? String(id) : typeof id === 'string' ? id.trim() : JSON.stringify(id) ?? '');
+const idKey = (id: unknown): string =>
+  typeof id === 'number' ? String(id) : typeof id === 'string' ? id.trim() : (JSON.stringify(id) ?? '');
 
 /** Every row id a grid has held, in the order first seen; the deleted rows are those no longer present. */
 function shouldSetDetailFieldValue(f: FieldState, next: unknown): void {

@@ -15,7 +15,13 @@ function post(path: string, params: Record<string, string>): Promise<any> {
   const body = new URLSearchParams({ authToken: TOKEN, ...params }).toString();
   return new Promise((resolve, reject) => {
     const req = http.request(
-      { host: '127.0.0.1', port: sim.port, path: `/tenant/${path}`, method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' } },
+      {
+        host: '127.0.0.1',
+        port: sim.port,
+        path: `/tenant/${path}`,
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      },
       (res) => {
         let text = '';
         res.on('data', (c) => (text += c));
@@ -32,13 +38,20 @@ describe('form endpoints', () => {
     const a = await post('base/createBillCode', { moduleId: 'contract_order', code: '2605' });
     const b = await post('base/createBillCode', { moduleId: 'contract_order', code: '2605' });
     const c = await post('base/createBillCode', { moduleId: 'customer', code: '2605' });
-    expect([a, b.serialNum, c.serialNum]).toEqual([{ success: true, prefixCode: 'HT', serialNum: '001' }, '002', '001']);
+    expect([a, b.serialNum, c.serialNum]).toEqual([
+      { success: true, prefixCode: 'HT', serialNum: '001' },
+      '002',
+      '001',
+    ]);
     expect((await post('base/createBillCode', { moduleId: '../x' })).success).toBe(false);
   });
 
   it('answers a position with the nearest address, the city under "country"', async () => {
     const reply = await post('base/point2address', { latitude: '30.29', longtitude: '120.14' });
-    expect(reply.data).toMatchObject({ location: '浙江省杭州市西湖区文三路478号', address: { province: '浙江省', country: '杭州市' } });
+    expect(reply.data).toMatchObject({
+      location: '浙江省杭州市西湖区文三路478号',
+      address: { province: '浙江省', country: '杭州市' },
+    });
     expect((await post('base/point2address', { latitude: 'x' })).success).toBe(false);
   });
 
@@ -49,7 +62,12 @@ describe('form endpoints', () => {
     expect(byMember.data.length).toBeGreaterThan(0);
     expect(byMember.data.every((r: any) => r.contractOrder.id === 50001)).toBe(true);
     expect(byObject.data.map((r: any) => r.id)).toEqual(byMember.data.map((r: any) => r.id));
-    const contacts = await post('customerContact/list', { module_id: 'contact', isPaging: 'false', main_module_id: 'customer', customer: '10001' });
+    const contacts = await post('customerContact/list', {
+      module_id: 'contact',
+      isPaging: 'false',
+      main_module_id: 'customer',
+      customer: '10001',
+    });
     expect(contacts.data.every((r: any) => r.customer.id === 10001)).toBe(true);
   });
 });

@@ -35,9 +35,15 @@ function point2address(req: SimRequest) {
   const lng = Number(req.params.longtitude);
   if (!Number.isFinite(lat) || !Number.isFinite(lng)) return fail('坐标无效');
   let best = PLACES[0];
-  for (const p of PLACES) if ((p.lng - lng) ** 2 + (p.lat - lat) ** 2 < (best.lng - lng) ** 2 + (best.lat - lat) ** 2) best = p;
+  for (const p of PLACES)
+    if ((p.lng - lng) ** 2 + (p.lat - lat) ** 2 < (best.lng - lng) ** 2 + (best.lat - lat) ** 2) best = p;
   // The server's reply names the city "country"; "city" holds the district level.
-  return ok({ location: best.location, latitude: lat, longtitude: lng, address: { province: best.province, country: best.city, city: '' } });
+  return ok({
+    location: best.location,
+    latitude: lat,
+    longtitude: lng,
+    address: { province: best.province, country: best.city, city: '' },
+  });
 }
 
 export function register(r: Router) {
