@@ -1,5 +1,16 @@
-// Value helpers of the form: data-change rows of a workflow task as review fields, and amounts
-// in Chinese capital numerals as financial documents write them.
+// Value helpers of the form: setting field values by kind, data-change rows of a workflow task as
+// review fields, and amounts in Chinese capital numerals as financial documents write them.
+import { fetchFormRequest } from './FetchFormRequest';
+import type { FormRequest } from './FormServices';
+import type { FieldState } from './FormTypes';
+import { loadCompleteValue } from './value/loadCompleteValue';
+import {
+  getItemsBoxLabel,
+  getSelectFieldOfText,
+  getShieldText,
+  setFieldValue,
+  valueSetters,
+} from './value/setFieldValue';
 
 /** A read-only text field that shows one side of a requested change. */
 export interface ChangeReviewField {
@@ -68,6 +79,34 @@ function integerWords(digits: string): string {
 }
 
 export class ValueUtil {
+  static setFieldValue = setFieldValue;
+  static loadCompleteValue(
+    field: FieldState | null | undefined,
+    reference: unknown,
+    callback?: (f: any) => void,
+    request: FormRequest = fetchFormRequest,
+  ): Promise<boolean> {
+    return loadCompleteValue(field, reference, callback, request);
+  }
+  static getItemsBoxLabel = getItemsBoxLabel;
+  static getSelectFieldOfText = getSelectFieldOfText;
+  static getShieldText = getShieldText;
+  static setTextFieldValue = valueSetters.setTextFieldValue;
+  static setNumberFieldValue = valueSetters.setNumberFieldValue;
+  static setSelectFieldValue = valueSetters.setSelectFieldValue;
+  static setMultiSelectFieldValue = valueSetters.setMultiSelectFieldValue;
+  static setSelectListFieldValue = valueSetters.setSelectListFieldValue;
+  static setSelectListMultiFieldValue = valueSetters.setSelectListMultiFieldValue;
+  static setLocationFieldValue = valueSetters.setLocationFieldValue;
+  static setProvinceCityFieldValue = valueSetters.setProvinceCityFieldValue;
+  static setDateFieldValue = valueSetters.setDateFieldValue;
+  static setToggleFieldValue = valueSetters.setToggleFieldValue;
+  static setDetailFieldValue = valueSetters.setDetailFieldValue;
+  static setFileFieldValue = valueSetters.setFileFieldValue;
+  static setHtmlEditorFieldValue = valueSetters.setHtmlEditorFieldValue;
+  static shouldSetFieldValue = valueSetters.shouldSetFieldValue;
+  static shouldSetDetailFieldValue = valueSetters.shouldSetDetailFieldValue;
+
   /**
    * The change rows of a data-change request (JSON text) as review fields: for each row that changes
    * something a field for the original and one for the requested value; a side without a value (a field

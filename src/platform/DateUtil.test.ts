@@ -108,3 +108,16 @@ describe('DateUtil texts', () => {
     expect(DateUtil.splitTimeStr(text, format)).toBe(expected);
   });
 });
+
+describe('DateUtil durations', () => {
+  it.each([
+    [93784, '1天2小时3分钟4秒'],
+    [3600, '1小时'],
+    [0, '0秒'],
+    ['59', '59秒'],
+    [-1, ''],
+    ['abc', ''],
+  ])('transformToDurationDescribe(%p) is %p', (seconds, expected) => {
+    expect(DateUtil.transformToDurationDescribe(seconds)).toBe(expected);
+  });
+});

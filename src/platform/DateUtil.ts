@@ -153,6 +153,33 @@ export class DateUtil {
     return d ? formatDate(d, f) : '';
   }
 
+  /** A duration of whole seconds as days, hours, minutes and seconds ("1天2小时3分钟4秒"); "" when it is none. */
+  static transformToDurationDescribe(seconds: unknown): string {
+    const n =
+      typeof seconds === 'number'
+        ? seconds
+        : typeof seconds === 'string' && seconds.trim() !== ''
+          ? Number(seconds)
+          : NaN;
+    if (!Number.isFinite(n) || n < 0) return '';
+    let rest = Math.trunc(n);
+    const parts: [number, string][] = [];
+    for (const [size, unit] of [
+      [86400, '天'],
+      [3600, '小时'],
+      [60, '分钟'],
+    ] as const) {
+      parts.push([Math.floor(rest / size), unit]);
+      rest %= size;
+    }
+    parts.push([rest, '秒']);
+    const text = parts
+      .filter(([v]) => v > 0)
+      .map(([v, u]) => `${v}${u}`)
+      .join('');
+    return text === '' ? '0秒' : text;
+  }
+
   /** Now in a format (default "Y-m-d H:i:s"). */
   static getCurrentTimeStr(format?: string | null): string {
     return formatDate(new Date(), formatOrDefault(format, DEFAULT_DATE_FORMAT));

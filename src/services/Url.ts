@@ -87,6 +87,8 @@ export class Url {
   static readonly qiXinBaoEnterpriseListUrl = 'qiXinBao/searchList';
   static readonly qiXinBaoEnterpriseDetailUrl = 'qiXinBao/getDetailById';
   static readonly qiXinBaoBindSaleLeadUrl = 'qiXinBao/bindSaleLead';
+  /** Prefix and serial number of a new bill number (members `moduleId`, `code`). */
+  static readonly billCodeUrl = 'base/createBillCode';
 
   // Records, operations and the customer pool
   static readonly getViewAndDataUrl = 'base/getViewIdAndViewData';

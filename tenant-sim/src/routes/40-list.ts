@@ -170,8 +170,32 @@ function truthyParam(v: string | undefined): boolean {
   return v !== undefined && v !== '' && v !== 'false' && v !== 'null';
 }
 
+/** A row's member as an id: the `id` of a reference record, else the value. */
+function memberId(v: unknown): unknown {
+  return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Rec).id : v;
+}
+
+/**
+ * The rows of one main record, for a detail grid: the main record's id comes under the grid's relation member
+ * (e.g. `contractOrder`) or as `object_id`, which names the member of the main module's camel id.
+ */
+function mainRecordRows(rows: Rec[], p: Record<string, string>): Rec[] {
+  const main = p.main_module_id;
+  if (typeof main !== 'string' || main === '') return rows;
+  if (p.object_id !== undefined) {
+    const member = camel(main);
+    return rows.filter((r) => looseEq(memberId(r[member]), p.object_id));
+  }
+  for (const [name, value] of Object.entries(p)) {
+    const member = name.split('.')[0];
+    if (name === 'id' || name === 'moduleId' || name === 'module_id' || !rows.some((r) => r[member] !== null && typeof r[member] === 'object')) continue;
+    rows = rows.filter((r) => looseEq(name.includes('.') ? valueAt(r, name) : memberId(r[member]), value));
+  }
+  return rows;
+}
+
 export function selectRecords(all: Rec[], p: Record<string, string>): Rec[] {
-  let rows = all.slice();
+  let rows = mainRecordRows(all.slice(), p);
   if (p.id !== undefined && p.id !== '') rows = rows.filter((r) => looseEq(r.id, p.id));
   const key = (p.searchValue ?? '').trim().toLowerCase();
   if (key !== '') rows = rows.filter((r) => Object.values(r).some((v) => matchesText(v, key)));
@@ -225,6 +249,8 @@ function listHandler(req: SimRequest) {
   if (!moduleId) return fail('未知模块');
   const store: Record<string, Rec[]> = req.state.data.records ?? {};
   const rows = selectRecords(store[moduleId] ?? [], req.params);
+  // A grid asks all rows of its record at once.
+  if (req.params.isPaging === 'false') return ok(rows, { total: rows.length });
   const limit = intParam(req.params.limit, 10) || 10;
   const start = req.params.start !== undefined ? intParam(req.params.start, 0) : (Math.max(intParam(req.params.page, 1), 1) - 1) * limit;
   return ok(rows.slice(start, start + limit), { total: rows.length });

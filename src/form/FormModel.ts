@@ -1,0 +1,783 @@
+// The live model of one form: its field states, the initialisation chain, the initial values and the loading
+// of detail rows. Plain TypeScript over injected services; the screen draws it and calls its methods.
+import { getSmallHumpModelId, getUnderlineModelId } from '../services/module/ModuleIds';
+import type { FieldModel, ModuleModel, ViewModel } from '../services/module/types';
+import { Url } from '../services/Url';
+import { LocationUtil } from '../services/LocationUtil';
+import type { FormReply, FormServices } from './FormServices';
+import {
+  type FieldState,
+  type FormCallbacks,
+  type FormInputs,
+  type FormMode,
+  type FormState,
+  type FormValues,
+  type LocationValue,
+  LOCATION_MEMBERS,
+} from './FormTypes';
+import { buildDecodeParts, composeDecode, decodeCode } from './value/decode';
+import { fitsKind, initialValueOf, recordValue, isEmptyRecordValue } from './value/initialValues';
+import {
+  GRID_KINDS,
+  KNOWN_KINDS,
+  SELECT_LIST_KINDS,
+  TYPED_KINDS,
+  isBlank,
+  isOn,
+  isRecord,
+  jsonList,
+  kindOf,
+  parseJson,
+  plainText,
+} from './value/kinds';
+import { loadCompleteValue } from './value/loadCompleteValue';
+import { setFieldValue } from './value/setFieldValue';
+
+export const MODULE_NOT_CONFIGURED = '模块未配置';
+export const VIEW_NOT_CONFIGURED = '视图未配置';
+export const LOCATION_FAILED = '定位失败';
+export const REQUEST_FAILED = '请求异常';
+
+const PLACE_LABELS = new Set(['省份', '城市', '区县', '街道']);
+
+/** A deep copy of metadata (plain JSON), so nothing the form computes reaches the cache. */
+function copyOf<T>(v: T): T {
+  if (v === undefined || v === null) return v;
+  try {
+    return structuredClone(v);
+  } catch {
+    return JSON.parse(JSON.stringify(v)) as T;
+  }
+}
+
+function emptyFieldState(index: number | undefined, fieldModel: FieldModel): FieldState {
+  return {
+    index,
+    title: plainText(fieldModel.label),
+    fieldModel,
+    value: '',
+    showString: '',
+    showType: '',
+    isOverHidden: false,
+    isHiddenOfSplitter: false,
+    formulaLock: false,
+    showRequired: false,
+    validateFail: false,
+    validateStr: '',
+    dictLinkageRangeTrigetArray: [],
+    linkageRegexArray: [],
+    partakeDetailFormulaSet: new Set(),
+    requiredConditionLinkFieldList: [],
+    linkagePullDetailSet: new Set(),
+  };
+}
+
+/** Turns a field whose metadata or value the form cannot use into a read-only text row. */
+function degrade(f: FieldState): void {
+  f.degraded = true;
+  f.fieldModel.readOnly = true;
+  f.fieldModel.disabledInput = true;
+}
+
+export type ChangeRule = (model: FormModel, field: FieldState) => void;
+
+export class FormModel {
+  state: FormState;
+  callbacks: FormCallbacks;
+  readonly services: FormServices;
+  /** Row form of a grid. */
+  isDetail: boolean;
+  /** Rules run by the change dispatch, in order; later rule sets add theirs. */
+  changeRules: ChangeRule[] = [];
+  private listeners = new Set<() => void>();
+  private pending = new Set<Promise<unknown>>();
+  private closed = false;
+
+  constructor(services: FormServices, inputs: FormInputs = {}, callbacks: FormCallbacks = {}) {
+    this.services = services;
+    this.callbacks = callbacks;
+    this.isDetail = inputs.isDetail === true;
+    this.state = {
+      type: inputs.type === 1 || inputs.type === 2 || inputs.type === 3 ? inputs.type : 1,
+      isInsert: inputs.isInsert ?? true,
+      formValues: isRecord(inputs.formValues) ? inputs.formValues : {},
+      moduleId: typeof inputs.moduleId === 'string' ? inputs.moduleId : '',
+      viewId: typeof inputs.viewId === 'string' ? inputs.viewId : '',
+      moduleModel: isRecord(inputs.moduleModel) ? inputs.moduleModel : {},
+      viewModel: isRecord(inputs.viewModel) ? inputs.viewModel : {},
+      isDataModify: inputs.isDataModify === true,
+      intoSubmitUrl: typeof inputs.intoSubmitUrl === 'string' ? inputs.intoSubmitUrl : '',
+      intoSubmitParameter: isRecord(inputs.intoSubmitParameter) ? inputs.intoSubmitParameter : {},
+      operationId: typeof inputs.operationId === 'string' ? inputs.operationId : '',
+      isAudit: inputs.isAudit === true,
+      isReAudit: inputs.isReAudit === true,
+      isZhuanDan: inputs.isZhuanDan === true,
+      fieldArray: [],
+      currentPage: 0,
+      currentHeaderIndex: 0,
+      detailViewArr: [],
+      keyborarHeight: 0,
+      keyborarDetailHeight: 0,
+      currentEditFile: {},
+      currentEditDetailFile: {},
+      currentEditDetailSubFile: {},
+      currentEditDetailFileSetNum: 0,
+      currentEditingDetailIndex: 0,
+      currentEditingDetailrow: 0,
+      currentEditingDetailsubRow: 0,
+      isShowDatePicker: false,
+      isShowSignature: false,
+      sheet: ['拍照', '从相册选择', '视频', '取消'],
+      isContinue: true,
+      isClickSaveBtn: false,
+      extendSubmitParameter: {},
+      isPassAssociateRequiredOfUnique: false,
+      detailCustomerPrice: {},
+      detailSalesOrgPrice: {},
+      detailFieldModel: {},
+    };
+  }
+
+  get type(): FormMode {
+    return this.state.type;
+  }
+  get fieldArray(): FieldState[] {
+    return this.state.fieldArray;
+  }
+
+  // Redraws
+
+  /** Calls the listener after every change; returns the unsubscribe. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  redraw(): void {
+    for (const l of this.listeners) {
+      try {
+        l();
+      } catch {
+        // A screen that failed to draw must not stop the model.
+      }
+    }
+  }
+
+  /** The form closed: late replies change nothing any more. */
+  close(): void {
+    this.closed = true;
+    this.listeners.clear();
+  }
+
+  /** Resolves when every request the model started so far, and those they started, are over. */
+  async whenSettled(): Promise<void> {
+    while (this.pending.size > 0) await Promise.all([...this.pending]);
+  }
+
+  private track<T>(p: Promise<T>): Promise<T> {
+    const tracked = p.finally(() => this.pending.delete(tracked));
+    this.pending.add(tracked);
+    return tracked;
+  }
+
+  private post(url: string, params: Record<string, unknown>, multipart = false): Promise<FormReply> {
+    const r = this.services.request;
+    return this.track(
+      (multipart ? r.postMultipart(url, params) : r.postForm(url, params)).catch((error: unknown) => ({
+        ok: false as const,
+        error,
+      })),
+    );
+  }
+
+  // Model walks
+
+  /** The first field state whose record's `name` is exactly the name. */
+  getFieldModel(name: string): FieldState | null {
+    return this.state.fieldArray.find((f) => f.fieldModel.name === name) ?? null;
+  }
+
+  /** The visible grid fields, in order: the grid pages. */
+  getDetailFieldArr(): FieldState[] {
+    return this.state.fieldArray.filter((f) => !f.isOverHidden && GRID_KINDS.has(kindOf(f.fieldModel)));
+  }
+
+  /** Sets a value without the change rules, then redraws. */
+  setFieldValue(field: FieldState | null | undefined, value: unknown): void {
+    setFieldValue(field, value);
+    this.redraw();
+  }
+
+  /** A value a picker, sheet or date picker chose for a field: clears the required mark, sets it, runs the rules, redraws. */
+  applyPickedValue(field: FieldState | null | undefined, value: unknown): void {
+    if (!field) return;
+    field.showRequired = false;
+    setFieldValue(field, value);
+    this.onFieldValueChanged(field);
+    this.redraw();
+  }
+
+  /** Writes every field's current value into the form values (the host's own object) and returns it. */
+  getRealTimeFormData(): FormValues {
+    const values = this.state.formValues;
+    for (const f of this.state.fieldArray) {
+      const name = f.fieldModel.name;
+      if (f.isReviewGrid || f.degraded || typeof name !== 'string' || name === '' || f.maskFieldJSON) continue;
+      const kind = kindOf(f.fieldModel);
+      if (kind === 'splitter') continue;
+      if (kind === 'locationfield') {
+        const loc: Record<string, unknown> = isRecord(f.value) ? f.value : {};
+        for (const m of LOCATION_MEMBERS) values[m] = isBlank(loc[m]) ? '' : loc[m];
+        continue;
+      }
+      // Rows that never arrived are not the grid's rows: leave what the host gave.
+      if (GRID_KINDS.has(kind) && (f.gridLoadState === 'failed' || f.gridLoadState === 'loading')) continue;
+      const path = name.split('.');
+      // A reference field holds the record that its first segments name ("customer.name" holds the customer).
+      if ((SELECT_LIST_KINDS.has(kind) || kind === 'selectlistmultifield') && path.length > 1) path.pop();
+      writePath(values, path, f.value);
+    }
+    return values;
+  }
+
+  // Initialisation
+
+  /** Loads the module and runs the fixed chain; never throws. */
+  async initModule(): Promise<void> {
+    try {
+      await this.initModuleSteps();
+    } catch {
+      // A careless server or metadata must not break the form: what was built stays.
+      this.redraw();
+    }
+  }
+
+  private async initModuleSteps(): Promise<void> {
+    const s = this.state;
+    if (this.isDetail) s.keyborarHeight = 0;
+    const model = await this.track(this.services.metadata.getModuleModel(s.moduleId).catch(() => null));
+    if (this.closed) return;
+    if (!isRecord(model)) {
+      this.services.dialogs.showTip(MODULE_NOT_CONFIGURED);
+      return;
+    }
+    const key = getSmallHumpModelId(s.viewId).toLowerCase();
+    const viewDic = isRecord(model.viewDic) ? model.viewDic : {};
+    const own = Object.prototype.hasOwnProperty.call(viewDic, key) ? viewDic[key] : undefined;
+    const view = isRecord(own)
+      ? own
+      : isRecord(s.viewModel) && Object.keys(s.viewModel).length > 0
+        ? s.viewModel
+        : undefined;
+    if (!view) {
+      this.services.dialogs.showTip(VIEW_NOT_CONFIGURED);
+      return;
+    }
+    const keepHost = s.isDataModify || s.isZhuanDan;
+    // The form's own copy: nothing it computes reaches the cached metadata.
+    const viewCopy = copyOf(view as ViewModel);
+    if (!keepHost) {
+      s.moduleModel = model as ModuleModel;
+      s.viewModel = viewCopy;
+    } else if (!isRecord(s.viewModel) || Object.keys(s.viewModel).length === 0) {
+      s.viewModel = viewCopy;
+    } else {
+      s.viewModel = copyOf(s.viewModel as ViewModel);
+    }
+    this.initBaseFormData();
+    this.initDataDict();
+    this.initFieldLogicRule();
+    this.initAuditDataModify();
+    this.setFieldsValueInit();
+    this.initDecode();
+    this.initStatisticsValueCond();
+    this.redraw();
+  }
+
+  private viewFieldset(): unknown[] {
+    const fs = (this.state.viewModel as ViewModel).fieldset;
+    return Array.isArray(fs) ? fs : [];
+  }
+
+  /** Field states from the view's fieldset, their editability and the splitter groups. */
+  initBaseFormData(): void {
+    const isView = this.state.type === 1;
+    const fields: FieldState[] = [];
+    this.viewFieldset().forEach((raw, i) => {
+      const m: FieldModel = isRecord(raw) ? (raw as FieldModel) : { xtype: 'textField', readOnly: true };
+      if (typeof m.xtype !== 'string' || m.xtype === '') m.xtype = 'textField';
+      m.defaultFillVal = true;
+      const kind = kindOf(m);
+      m.disabledInput = !TYPED_KINDS.has(kind) || isView || isOn(m.readOnly);
+      const f = emptyFieldState(i, m);
+      const badOptions =
+        kind === 'selectfield' && m.options !== undefined && m.options !== null && !Array.isArray(m.options);
+      const badItems =
+        kind === 'multiselectfield' && m.items !== undefined && m.items !== null && !Array.isArray(m.items);
+      if (
+        !isRecord(raw) ||
+        !KNOWN_KINDS.has(kind) ||
+        typeof m.name !== 'string' ||
+        m.name === '' ||
+        badOptions ||
+        badItems
+      ) {
+        if (badOptions) m.options = [];
+        if (badItems) m.items = [];
+        degrade(f);
+      }
+      fields.push(f);
+    });
+    let closed = false;
+    fields.forEach((f, i) => {
+      const m = f.fieldModel;
+      if (kindOf(m) !== 'splitter') {
+        f.isHiddenOfSplitter = closed;
+        f.isOverHidden = closed || m.name === 'id' || m.label === 'id' || kindOf(m) === 'hiddenfield';
+      } else if (m.name === 'start') {
+        const open = m.defExpanded === true;
+        closed = !open;
+        f.splitterIsOpen = open;
+        f.isHiddenOfSplitter = false;
+        f.isOverHidden = false;
+        const next = fields[i + 1]?.fieldModel;
+        f.splitterOpenEnable = !(next && next.xtype?.toLowerCase() === 'splitter' && next.name === 'end');
+      } else if (m.name === 'end') {
+        f.isHiddenOfSplitter = true;
+        f.isOverHidden = true;
+        closed = false;
+      }
+    });
+    this.state.fieldArray = fields;
+  }
+
+  private byName(name: unknown): FieldState | undefined {
+    if (typeof name !== 'string' || name === '') return undefined;
+    return this.state.fieldArray.find((f) => f.fieldModel.name === name);
+  }
+
+  /** Option lists, dictionary-range triggers, dependent clearing and expression filters of select fields. */
+  initDataDict(): void {
+    for (const f of this.state.fieldArray) {
+      const m = f.fieldModel;
+      if (f.degraded || kindOf(m) !== 'selectfield') continue;
+      for (const entry of jsonList(m.dictLinkageRange)) {
+        const target = isRecord(entry) ? this.byName(entry.linkageFieldName) : undefined;
+        if (target) target.dictLinkageRangeTrigetArray.push({ ...entry, fieldName: m.name });
+      }
+      if (m.isCacheClient === true) {
+        const dict = this.services.metadata.getDataDict(m.dataDictId);
+        if (Array.isArray(dict) && dict.length > 0) {
+          // Dictionary items carry `id`; the option list compares `value`.
+          m.options = dict.filter(isRecord).map((item) => ({ ...item, value: item.value ?? item.id }));
+        }
+      }
+      if (isOn(m.isExpressCompany)) {
+        const list = this.services.metadata.expressCompanies();
+        if (list.length > 0)
+          m.options = list.filter(isRecord).map((item) => ({ ...item, value: item.value ?? item.id }));
+      }
+      if (m.isRealTimeLoad === true) {
+        if (typeof m.loadParam !== 'string' || m.loadParam === '') continue;
+        for (const piece of m.loadParam.split(';')) {
+          const pair = piece.split(':');
+          if (pair.length !== 2) continue;
+          const trigger = pair[1].split('.')[0];
+          for (const t of this.state.fieldArray) {
+            if (typeof t.fieldModel.name !== 'string' || t.fieldModel.name.split('.')[0] !== trigger) continue;
+            t.linkageCleanFields = t.linkageCleanFields ?? [];
+            t.linkageCleanFields.push(m.name as string);
+          }
+        }
+      }
+      for (const filter of Array.isArray(m.fieldFilters) ? m.fieldFilters : jsonList(m.fieldFilters)) {
+        if (!isRecord(filter) || !filter.filterRegex || !filter.linkageField || !filter.field || isBlank(filter.value))
+          continue;
+        this.byName(filter.linkageField)?.linkageRegexArray.push(filter);
+      }
+    }
+  }
+
+  /** The dependencies the field rules follow: formulas of grids, prices, required conditions, pulled detail. */
+  initFieldLogicRule(): void {
+    for (const f of this.state.fieldArray) {
+      const m = f.fieldModel;
+      if (f.degraded) continue;
+      const kind = kindOf(m);
+      const name = m.name as string;
+      if (GRID_KINDS.has(kind)) {
+        for (const item of Array.isArray(m.formulaList) ? m.formulaList : jsonList(m.formulaList)) {
+          const params = isRecord(item) && typeof item.formulaParams === 'string' ? item.formulaParams.split(',') : [];
+          for (const p of params) if (p.startsWith('$')) this.byName(p.slice(1))?.partakeDetailFormulaSet.add(name);
+        }
+        const custom = parseJson(m.customPrice);
+        if (isRecord(custom)) {
+          const settings = { ...custom, detailField: name };
+          const customer = this.byName(`${plainText(custom.customerField)}.name`);
+          if (customer) customer.customPriceData = settings;
+          if (m.isCustomerAddress === true) {
+            const address = this.byName('customerAddress.name');
+            if (address) address.customPriceData = settings;
+          }
+        }
+        const salesOrg = kind === 'gridfield' ? parseJson(m.salesOrgPrice) : undefined;
+        if (isRecord(salesOrg) && typeof salesOrg.salesOrgField === 'string' && salesOrg.salesOrgField !== '') {
+          const target = this.containsCorrespondField(salesOrg.salesOrgField, true);
+          if (target) target.salesOrgPriceData = { ...salesOrg, detailField: name };
+        }
+      }
+      for (const rule of jsonList(m.bitianCondition)) {
+        for (const item of isRecord(rule) ? jsonList(rule.condition) : []) {
+          const target = isRecord(item) ? this.byName(item.fieldName) : undefined;
+          if (target && !target.requiredConditionLinkFieldList.includes(name))
+            target.requiredConditionLinkFieldList.push(name);
+        }
+      }
+      if (kind === 'selectlistfield' || kind === 'selectlistmultifield') {
+        for (const entry of jsonList(m.pullDetail)) {
+          for (const item of isRecord(entry) ? jsonList(entry.searchCondition) : []) {
+            if (isRecord(item)) this.byName(item.fieldName)?.linkagePullDetailSet.add(name);
+          }
+        }
+      }
+    }
+    if (this.services.account.account().userId === 'QWLM') {
+      const delivery = this.byName('deliveryTime');
+      if (delivery) delivery.customPriceData = this.state.detailCustomerPrice;
+    }
+  }
+
+  /** The field state of the first field whose name is the name or holds it followed by "." (select-list only with the flag). */
+  containsCorrespondField(name: string, onlySelectList = false): FieldState | undefined {
+    return this.state.fieldArray.find((f) => {
+      const n = f.fieldModel.name;
+      if (typeof n !== 'string' || f.degraded) return false;
+      if (onlySelectList && kindOf(f.fieldModel) !== 'selectlistfield') return false;
+      return n === name || n.includes(`${name}.`);
+    });
+  }
+
+  /** The before-and-after grids of a data-change approval; the review rules fill this in. */
+  initAuditDataModify(): void {
+    // Nothing yet: the form of a data-change approval shows its fields only.
+  }
+
+  /** Fills every field with its first value; the host calls it again with a reloaded record. */
+  setFieldsValueInit(values?: FormValues): void {
+    const s = this.state;
+    if (isRecord(values)) s.formValues = values;
+    const record = s.formValues;
+    const isChangeView = s.viewId.toLowerCase() === 'datamodifymview';
+    for (const f of s.fieldArray) {
+      try {
+        this.fillField(f, record, isChangeView);
+      } catch {
+        degrade(f);
+        setFieldValue(f, '');
+      }
+    }
+    for (const f of s.fieldArray) f.formulaLock = false;
+    this.redraw();
+  }
+
+  private fillField(f: FieldState, record: FormValues, isChangeView: boolean): void {
+    const s = this.state;
+    const m = f.fieldModel;
+    const kind = kindOf(m);
+    const name = typeof m.name === 'string' ? m.name : '';
+    const changed = (field: FieldState) => this.onFieldValueChanged(field);
+    if (isChangeView && name === 'conditions') {
+      f.showTable = true;
+      f.showTableData = [
+        { fieldText: '字段', originalText: '原值', currentText: '申请值' },
+        ...jsonList(record.conditions).filter(isRecord),
+      ];
+    }
+    f.formulaLock = true;
+    if (f.degraded) {
+      setFieldValue(f, name === '' ? '' : recordValue(record, name));
+      return;
+    }
+    if (kind === 'splitter') return;
+    if (SELECT_LIST_KINDS.has(kind)) {
+      const ref = record[name.split('.')[0]];
+      if (!isEmptyRecordValue(ref)) {
+        if (!fitsKind(kind, ref)) return this.fillDegraded(f, ref);
+        void this.track(loadCompleteValue(f, ref, changed, this.services.request));
+        setFieldValue(f, ref, changed);
+      } else if (s.isInsert && m.moduleId === 'employee') {
+        f.formulaLock = false;
+        const account = this.services.account.account();
+        void this.track(loadCompleteValue(f, account, changed, this.services.request));
+        setFieldValue(f, account, changed);
+      } else if (s.isInsert && m.moduleId === 'dept') {
+        f.formulaLock = false;
+        const a = this.services.account.account();
+        const ref = name.startsWith('branch.')
+          ? { id: a.branchId, name: a.branchName }
+          : { id: a.deptId, name: a.deptName };
+        void this.track(loadCompleteValue(f, ref, changed, this.services.request));
+      }
+      return;
+    }
+    if (kind === 'locationfield') {
+      if (s.isInsert) {
+        void this.track(this.positionStep(f));
+        return;
+      }
+      const loc: LocationValue = {};
+      for (const key of LOCATION_MEMBERS)
+        if (!isBlank(record[key])) (loc as Record<string, unknown>)[key] = record[key];
+      setFieldValue(f, Object.keys(loc).length > 0 ? loc : '', changed);
+      return;
+    }
+    if (GRID_KINDS.has(kind)) {
+      f.formulaLock = s.type === 1;
+      const rows = recordValue(record, name);
+      if (!s.isInsert || isEmptyRecordValue(rows)) {
+        void this.track(this.setValueToGridFieldView(f));
+      } else if (!fitsKind(kind, rows)) {
+        this.fillDegraded(f, rows);
+      } else {
+        setFieldValue(f, rows, changed);
+      }
+      return;
+    }
+    if (kind === 'timefield') {
+      const v = recordValue(record, name);
+      if (!isEmptyRecordValue(v)) {
+        if (!fitsKind(kind, v)) return this.fillDegraded(f, v);
+        setFieldValue(f, v, changed);
+      } else if (s.isInsert && !isBlank(m.defValue)) {
+        setFieldValue(f, m.defValue, changed);
+      } else if (s.isInsert && m.isCurrentDate === true) {
+        f.formulaLock = false;
+        setFieldValue(f, formatNow(this.services.clock.now()), changed);
+      }
+      return;
+    }
+    if (kind === 'cardfield') {
+      const v = recordValue(record, name);
+      const card = record.card;
+      if (!isBlank(v) && v !== false) setFieldValue(f, v, changed);
+      else if (!isBlank(card)) setFieldValue(f, card, changed);
+      return;
+    }
+    if (kind === 'selectfield' && PLACE_LABELS.has(plainText(m.label))) {
+      const item = record[name];
+      if (!isBlank(item)) void this.track(this.placeText(f, item));
+      return;
+    }
+    if (kind === 'selectlistmultifield') {
+      // The records stand under the first segment ("partners" of "partners.name").
+      const head = record[name.split('.')[0]];
+      const list = Array.isArray(head) ? head : recordValue(record, name);
+      if (!fitsKind(kind, list)) return this.fillDegraded(f, list);
+      setFieldValue(f, isEmptyRecordValue(list) && list !== '--' ? '' : list, changed);
+      return;
+    }
+    const raw = recordValue(record, name);
+    const value = initialValueOf(raw, s.isInsert, m.defValue);
+    if (!fitsKind(kind, value)) return this.fillDegraded(f, value);
+    setFieldValue(f, value, changed);
+  }
+
+  private fillDegraded(f: FieldState, value: unknown): void {
+    degrade(f);
+    setFieldValue(f, value);
+  }
+
+  /** The text of a province, city, district or street item, asked of the server. */
+  private async placeText(f: FieldState, item: unknown): Promise<void> {
+    const before = f.value;
+    const reply = await this.post(Url.getNormalUrl(Url.getDicDataItemText), { dict: f.fieldModel.dataDictId, item });
+    if (this.closed || !reply.ok || reply.body.success !== true) return;
+    if (f.value !== before) return;
+    f.value = item;
+    f.showString = plainText(reply.body.data);
+    this.redraw();
+  }
+
+  /** The device's position turned into an address by the server, for a location field of a new record. */
+  async positionStep(f: FieldState): Promise<void> {
+    const { location, dialogs } = this.services;
+    // Without the consent no position is asked and no overlay shown.
+    if (!location.mayLocate()) return;
+    dialogs.showLoading();
+    const before = f.value;
+    const reading = await location.currentPosition().catch(() => null);
+    dialogs.dismissLoading();
+    if (!reading) {
+      dialogs.showTip(LOCATION_FAILED);
+      return;
+    }
+    const [gLng, gLat] = LocationUtil.wgs84togcj02(reading.longitude, reading.latitude);
+    const [bLng, bLat] = LocationUtil.gcj02tobd09(gLng, gLat);
+    dialogs.showLoading();
+    const reply = await this.post(Url.getNormalUrl(Url.getLocationInfo), { latitude: bLat, longtitude: bLng }, true);
+    dialogs.dismissLoading();
+    if (!reply.ok) {
+      dialogs.showTip(LOCATION_FAILED);
+      return;
+    }
+    if (reply.body.success !== true || this.closed) return;
+    // The user may have chosen a place meanwhile.
+    if (f.value !== before) return;
+    const data = isRecord(reply.body.data) ? reply.body.data : {};
+    const address = isRecord(data.address) ? data.address : {};
+    const value: LocationValue = {
+      location: plainText(data.location),
+      latitude: data.latitude,
+      longtitude: data.longtitude,
+      provinceText: plainText(address.province),
+      cityText: plainText(address.country),
+    };
+    setFieldValue(f, value);
+    this.redraw();
+  }
+
+  /** Loads the rows of a grid of an existing record. */
+  async setValueToGridFieldView(f: FieldState): Promise<void> {
+    const s = this.state;
+    const m = f.fieldModel;
+    const recordId = s.formValues.id;
+    if (isBlank(recordId) || typeof m.moduleId !== 'string' || m.moduleId === '' || isBlank(m.viewId)) return;
+    const mainModule = getUnderlineModelId(s.moduleId);
+    const params: Record<string, unknown> = {
+      module_id: m.moduleId,
+      moduleId: m.moduleId,
+      isPaging: false,
+      isExcludeEmp: true,
+      main_module_id: mainModule,
+    };
+    const related =
+      typeof m.relatedFieldName === 'string' && m.relatedFieldName !== '' ? m.relatedFieldName : 'object_id';
+    params[related] = recordId;
+    const url = Url.getListUrl(m.moduleId, m.fromInstorage ? 'in_storage' : mainModule);
+    const before = f.value;
+    f.gridLoadState = 'loading';
+    const reply = await this.post(url, params);
+    if (this.closed) return;
+    // Rows the user changed meanwhile stay the user's.
+    if (f.value !== before) {
+      if (f.gridLoadState === 'loading') f.gridLoadState = 'loaded';
+      return;
+    }
+    const rows = reply.ok && reply.body.success !== false ? reply.body.data : undefined;
+    if (!Array.isArray(rows)) {
+      f.gridLoadState = 'failed';
+      this.services.dialogs.showTip(`${f.title}加载失败`);
+      this.redraw();
+      return;
+    }
+    f.gridLoadState = 'loaded';
+    if (s.isDataModify && typeof m.name === 'string') s.formValues[m.name] = rows;
+    setFieldValue(f, rows, (field: FieldState) => this.onFieldValueChanged(field));
+    this.redraw();
+  }
+
+  /** The bill number of a new record, from the rule of the field `decode`. */
+  initDecode(): void {
+    const decode = this.getFieldModel('decode');
+    if (!this.state.isInsert || !decode || decode.degraded || !Array.isArray(decode.fieldModel.rule)) return;
+    const parts = buildDecodeParts(
+      this.state.fieldArray,
+      this.state.formValues,
+      decode.fieldModel,
+      this.services.account.account(),
+      this.services.clock.now(),
+    );
+    this.decodeSetDecodeMethod(parts);
+    if (decode.fieldModel.isManualCode === true) void this.track(this.decodeAutoCreateDecode(decode));
+    this.redraw();
+  }
+
+  decodeSetDecodeMethod(parts: Record<string, string>): void {
+    const decode = this.getFieldModel('decode');
+    if (!decode) return;
+    decode.decodeDic = { ...(decode.decodeDic ?? {}), ...parts };
+    if (!Array.isArray(decode.fieldModel.rule)) return;
+    setFieldValue(decode, composeDecode(decode.fieldModel, decode.decodeDic), (f: FieldState) =>
+      this.onFieldValueChanged(f),
+    );
+    this.redraw();
+  }
+
+  /** Asks the server for the prefix and serial number of the bill number. */
+  async decodeAutoCreateDecode(decode: FieldState): Promise<void> {
+    const dic = decode.decodeDic ?? {};
+    const before = decode.value;
+    const reply = await this.post(Url.getNormalUrl(Url.billCodeUrl), {
+      moduleId: this.state.moduleId,
+      code: decodeCode(decode.fieldModel, dic),
+    });
+    if (this.closed || !reply.ok || reply.body.success !== true) return;
+    // A number the user typed meanwhile is kept.
+    if (decode.value !== before) return;
+    const src = isRecord(reply.body.data) ? { ...reply.body.data, ...reply.body } : reply.body;
+    const serial = src.serialNum;
+    const prefix = src.prefixCode;
+    const next = { ...dic };
+    if (decode.fieldModel.isManualPrefixCode !== true) {
+      if (isBlank(serial) || isBlank(prefix)) return;
+      next.billSerialNum = plainText(serial);
+      next.billPrefixCode = plainText(prefix);
+    } else {
+      if (isBlank(serial)) return;
+      next.billSerialNum = plainText(serial);
+    }
+    this.decodeSetDecodeMethod(next);
+  }
+
+  /** Marks the fields that the view's statistics values take, then fetches them once. */
+  initStatisticsValueCond(): void {
+    const entries = jsonList((this.state.viewModel as ViewModel).statisticsValueCond);
+    for (const entry of entries) {
+      if (!isRecord(entry)) continue;
+      for (const c of jsonList(entry.conditions)) {
+        if (!isRecord(c) || String(c.type) !== '2') continue;
+        const f = this.byName(c.paramField);
+        if (f) f.isRelationStatisticsValueCond = true;
+      }
+    }
+    if (entries.length > 0) this.viewStatisticsValueCond();
+  }
+
+  /** The statistics values of the view; the statistics rules fill this in. */
+  viewStatisticsValueCond(): void {
+    // Nothing yet.
+  }
+
+  // Change dispatch
+
+  /** Runs the rules of a changed field; in a row form reports the value to the grid. */
+  onFieldValueChanged(field: FieldState | null | undefined): void {
+    if (!field) return;
+    for (const rule of this.changeRules) {
+      try {
+        rule(this, field);
+      } catch {
+        // One failing rule leaves the others and the value in place.
+      }
+    }
+    if (this.isDetail) this.callbacks.updateDetailFile?.(field, field.value);
+  }
+}
+
+/** The current time as the date utility's default text ("Y-m-d H:i:s"). */
+function formatNow(d: Date): string {
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+/** Writes a value at a path of segments, creating records on the way (a non-record on the way is replaced). */
+function writePath(target: Record<string, any>, path: string[], value: unknown): void {
+  if (path.some((p) => p === '__proto__' || p === 'constructor' || p === 'prototype')) return;
+  let cur = target;
+  for (let i = 0; i < path.length - 1; i++) {
+    const key = path[i];
+    if (!isRecord(cur[key])) cur[key] = {};
+    cur = cur[key];
+  }
+  cur[path[path.length - 1]] = value;
+}

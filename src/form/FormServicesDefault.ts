@@ -1,0 +1,44 @@
+// The form's services over the app's own: the request client, the metadata cache, the signed-in account,
+// the device position and the loading overlay. A thin adapter turns the request callbacks into a promise.
+import { currentDevicePosition } from '../platform/Geolocation';
+import { isAndroid } from '../platform/DevicePlatform';
+import { GlobalData } from '../services/GlobalData';
+import { LanguagesUtil } from '../services/LanguagesUtil';
+import { LoadingUtil } from '../services/LoadingUtil';
+import { ModuleUtil } from '../services/ModuleUtil';
+import { fetchFormRequest } from './FetchFormRequest';
+import type { FormServices } from './FormServices';
+
+export { fetchFormRequest };
+
+export function defaultFormServices(): FormServices {
+  return {
+    request: fetchFormRequest,
+    metadata: {
+      getModuleModel: (moduleId) =>
+        new Promise((resolve) => {
+          try {
+            ModuleUtil.getModuleModel(moduleId, (model) => resolve(model ?? null));
+          } catch {
+            resolve(null);
+          }
+        }),
+      getDataDict: (dataDictId) => ModuleUtil.getDataDictModel(dataDictId),
+      expressCompanies: () => {
+        const datas = ModuleUtil.expressCompanyModel?.datas;
+        return Array.isArray(datas) ? datas : [];
+      },
+    },
+    account: { account: () => GlobalData.Account },
+    clock: { now: () => new Date() },
+    location: {
+      mayLocate: () => !isAndroid() || LanguagesUtil.isAgree,
+      currentPosition: currentDevicePosition,
+    },
+    dialogs: {
+      showTip: (text) => LoadingUtil.showTip(text),
+      showLoading: () => LoadingUtil.showLoading(),
+      dismissLoading: () => LoadingUtil.dismissLoading(),
+    },
+  };
+}

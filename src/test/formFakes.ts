@@ -1,0 +1,121 @@
+// Test support: form services that answer from a table and record every request.
+import type { FormReply, FormServices } from '../form/FormServices';
+import type { FieldState } from '../form/FormTypes';
+import type { Account } from '../services/GlobalData';
+import type { DataDictItem, FieldModel, ModuleModel, ViewModel } from '../services/module/types';
+
+export interface SentRequest {
+  url: string;
+  params: Record<string, unknown>;
+  multipart: boolean;
+}
+
+export type Answer = (req: SentRequest) => FormReply | Promise<FormReply> | undefined;
+
+export interface FakeServices extends FormServices {
+  sent: SentRequest[];
+  tips: string[];
+  loading: string[];
+  /** Replaces the answer table. */
+  answer: Answer;
+  modules: Record<string, ModuleModel>;
+  dicts: Record<string, DataDictItem[]>;
+  accountRecord: Account;
+  nowDate: Date;
+  consent: boolean;
+  position: { longitude: number; latitude: number } | null;
+}
+
+export const okReply = (body: Record<string, unknown>): FormReply => ({ ok: true, body });
+export const failed: FormReply = { ok: false, error: new Error('offline') };
+
+/** A reply that waits until `release` is called. */
+export function deferred(reply: FormReply): { promise: Promise<FormReply>; release: () => void } {
+  let release!: () => void;
+  const promise = new Promise<FormReply>((r) => (release = () => r(reply)));
+  return { promise, release };
+}
+
+export function fakeServices(over: Partial<FakeServices> = {}): FakeServices {
+  const s: FakeServices = {
+    sent: [],
+    tips: [],
+    loading: [],
+    answer: () => undefined,
+    modules: {},
+    dicts: {},
+    accountRecord: {
+      id: 10086,
+      name: '陈晓明',
+      deptId: 2001,
+      deptName: '华东销售部',
+      branchId: 1,
+      branchName: '上海分公司',
+      employeeEncode: '7',
+      deptEncode: 'HD',
+    },
+    nowDate: new Date(2024, 2, 15, 9, 30, 0),
+    consent: true,
+    position: { longitude: 121.4737, latitude: 31.2304 },
+    request: {
+      postForm: (url, params) => send(url, params, false),
+      postMultipart: (url, params) => send(url, params, true),
+    },
+    metadata: {
+      getModuleModel: async (id) => s.modules[id] ?? null,
+      getDataDict: (id) => s.dicts[JSON.stringify(id)],
+      expressCompanies: () => [],
+    },
+    account: { account: () => s.accountRecord },
+    clock: { now: () => s.nowDate },
+    location: { mayLocate: () => s.consent, currentPosition: async () => s.position },
+    dialogs: {
+      showTip: (t) => s.tips.push(t),
+      showLoading: () => s.loading.push('show'),
+      dismissLoading: () => s.loading.push('hide'),
+    },
+    ...over,
+  };
+  async function send(url: string, params: Record<string, unknown>, multipart: boolean): Promise<FormReply> {
+    const req = { url, params: { ...params }, multipart };
+    s.sent.push(req);
+    return (await s.answer(req)) ?? failed;
+  }
+  return s;
+}
+
+/** A module record as the metadata cache holds it, with its views keyed as the cache keys them. */
+export function moduleWith(moduleId: string, views: ViewModel[]): ModuleModel {
+  const viewDic: Record<string, ViewModel> = {};
+  for (const v of views) viewDic[String(v.viewId).toLowerCase()] = v;
+  return {
+    moduleId,
+    version: 1,
+    data: { view: views, fields: [], operation: [] },
+    viewDic,
+    fieldsDic: {},
+    operationDic: {},
+  };
+}
+
+/** A bare field state for the value setters. */
+export function fieldState(fieldModel: FieldModel, value: unknown = ''): FieldState {
+  return {
+    title: String(fieldModel.label ?? ''),
+    fieldModel,
+    value,
+    showString: '',
+    showType: '',
+    isOverHidden: false,
+    isHiddenOfSplitter: false,
+    formulaLock: true,
+    showRequired: false,
+    validateFail: false,
+    validateStr: '',
+    dictLinkageRangeTrigetArray: [],
+    linkageRegexArray: [],
+    partakeDetailFormulaSet: new Set(),
+    requiredConditionLinkFieldList: [],
+    linkagePullDetailSet: new Set(),
+  };
+}
