@@ -1,6 +1,7 @@
 import React from 'react';
 import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { consentParagraphs } from './ConsentTexts';
+import { colors, fontSize } from '../theme';
 
 export { consentParagraphs };
 
@@ -49,19 +50,17 @@ export default function ConsentDialog({ visible, onShowPrivacy, onRefuse, onAgre
   );
 }
 
-const BLUE = '#197EE3';
-
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  card: { height: 500, backgroundColor: '#FFF', borderRadius: 10, overflow: 'hidden' },
-  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', paddingVertical: 14 },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#c6c6c6' },
+  backdrop: { flex: 1, backgroundColor: colors.scrimStrong, alignItems: 'center', justifyContent: 'center' },
+  card: { height: 500, backgroundColor: colors.surface, borderRadius: 10, overflow: 'hidden' },
+  title: { fontSize: fontSize.headline, fontWeight: '600', textAlign: 'center', paddingVertical: 14 },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line },
   // The browser focuses the text area when the dialog opens: no focus frame around the agreement.
   text: { height: 300, flexGrow: 0, paddingHorizontal: 15, paddingTop: 10, outlineStyle: 'solid', outlineWidth: 0 },
-  paragraph: { fontSize: 14, lineHeight: 21, color: '#323232', marginBottom: 6 },
-  link: { color: BLUE, fontSize: 14, textAlign: 'center', paddingVertical: 12 },
+  paragraph: { fontSize: fontSize.body, lineHeight: 21, color: colors.textStrong, marginBottom: 6 },
+  link: { color: colors.link, fontSize: fontSize.body, textAlign: 'center', paddingVertical: 12 },
   buttons: { flex: 1, flexDirection: 'row' },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: BLUE, fontSize: 16 },
-  divider: { width: StyleSheet.hairlineWidth, backgroundColor: '#c6c6c6' },
+  buttonText: { color: colors.link, fontSize: fontSize.input },
+  divider: { width: StyleSheet.hairlineWidth, backgroundColor: colors.line },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
+import { colors, fontSize } from '../theme';
 
 /** Stands in for a screen that is not built yet: shows its route name and parameters. */
 export default function Placeholder({ route }: { route?: { name?: string; params?: unknown } }) {
@@ -19,6 +20,6 @@ export default function Placeholder({ route }: { route?: { name?: string; params
 
 const styles = StyleSheet.create({
   box: { padding: 16 },
-  name: { fontSize: 18, fontWeight: '600', marginBottom: 8 },
-  params: { fontSize: 12, color: '#666' },
+  name: { fontSize: fontSize.title3, fontWeight: '600', marginBottom: 8 },
+  params: { fontSize: fontSize.caption, color: colors.textSecondary },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import PrivacyWebView from './PrivacyWebView';
+import { colors, fontSize } from '../theme';
 
 type Props = { visible: boolean; url: string; onBack: () => void };
 
@@ -26,9 +27,9 @@ export default function PrivacyModal({ visible, url, onBack }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFF' },
-  header: { height: 50, backgroundColor: '#FFF', alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#000', fontSize: 17 },
+  page: { flex: 1, backgroundColor: colors.surface },
+  header: { height: 50, backgroundColor: colors.surface, alignItems: 'center', justifyContent: 'center' },
+  title: { color: colors.text, fontSize: fontSize.headline },
   back: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 50, alignItems: 'center', justifyContent: 'center' },
   backImage: { width: 22, height: 22 },
   body: { flex: 1 },

@@ -12,6 +12,7 @@ import { LanguagesUtil } from '../services/LanguagesUtil';
 import { useAppSelector } from '../services/store/StateStore';
 import { PushClient } from '../platform/push/PushClient';
 import { hideSplash } from '../platform/SplashScreen';
+import { colors } from '../theme';
 
 /** Every screen opens the others by route name with a parameter record. */
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
@@ -22,7 +23,7 @@ const Stack = createNativeStackNavigator<ParamListBase>();
 export const sharedHeaderOptions: NativeStackNavigationOptions = {
   headerTitleAlign: 'center',
   headerBackButtonDisplayMode: 'minimal',
-  headerTintColor: '#000',
+  headerTintColor: colors.headerTint,
 };
 
 type ScreenComponent = React.ComponentType<any>;

@@ -11,6 +11,7 @@ import { GlobalData } from '../services/GlobalData';
 import { TranslationTable } from '../services/TranslationTable';
 import { unreadBadge } from '../services/store/refreshMessageReducer';
 import { useAppSelector } from '../services/store/StateStore';
+import { colors } from '../theme';
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
@@ -77,8 +78,8 @@ export function mainTabs(isHaveCalendar: boolean): TabEntry[] {
 
 const tabBarOptions: BottomTabNavigationOptions = {
   headerTitleAlign: 'center',
-  tabBarActiveTintColor: '#F75751',
-  tabBarInactiveTintColor: 'gray',
+  tabBarActiveTintColor: colors.primary,
+  tabBarInactiveTintColor: colors.tabInactive,
   // The icon box fits the glyph, so a Chinese label's taller line is not cut off at the bar's foot.
   tabBarIconStyle: { height: 25 },
   tabBarLabelStyle: { lineHeight: 13 },

@@ -1,5 +1,6 @@
 import React, { forwardRef, useImperativeHandle } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { colors } from '../theme';
 
 /** A portal panel, bulletin row, list or record parameter record as the Home view hands it over. */
 export type HomeItem = Record<string, unknown>;
@@ -32,5 +33,5 @@ export default HomeView;
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#969696' },
+  text: { color: colors.textLabel },
 });

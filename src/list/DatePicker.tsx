@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { GlobalColor } from '../services/GlobalColor';
 import {
   confirmText,
   dateWheels,
@@ -14,6 +13,7 @@ import {
   wheelItems,
 } from './DatePickerModel';
 import WheelColumn from './WheelColumn';
+import { colors, fontSize } from '../theme';
 
 export interface DatePickerProps {
   format?: string;
@@ -71,26 +71,26 @@ export function DatePicker({ format, initValue, confimBlock, cancleBlock }: Date
 }
 
 const styles = StyleSheet.create({
-  box: { width: '100%', backgroundColor: '#fff' },
+  box: { width: '100%', backgroundColor: colors.surface },
   header: {
     height: 40,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: GlobalColor.lineColor,
+    borderColor: colors.line,
   },
   timeTitle: {
     height: 40,
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: GlobalColor.lineColor,
+    borderColor: colors.line,
   },
   button: { width: 100, height: 40, justifyContent: 'center', paddingHorizontal: 15 },
   right: { alignItems: 'flex-end' },
-  buttonText: { fontSize: 17, color: GlobalColor.mainColor },
-  title: { fontSize: 17 },
+  buttonText: { fontSize: fontSize.headline, color: colors.primary },
+  title: { fontSize: fontSize.headline },
   wheels: { flexDirection: 'row' },
 });
 

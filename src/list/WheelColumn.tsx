@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { NativeScrollEvent, NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { GlobalColor } from '../services/GlobalColor';
+import { colors, fontSize } from '../theme';
 
 const WHEEL_ITEM_H = 40;
 const VISIBLE = 5;
@@ -74,9 +74,9 @@ const styles = StyleSheet.create({
     height: WHEEL_ITEM_H,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: GlobalColor.lineColor,
+    borderColor: colors.line,
   },
   item: { height: WHEEL_ITEM_H, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 16, color: '#999' },
-  chosen: { color: '#000' },
+  text: { fontSize: fontSize.input, color: colors.textMuted },
+  chosen: { color: colors.text },
 });

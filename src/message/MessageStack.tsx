@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GlobalColor } from '../services/GlobalColor';
 import { useUnreadRecount } from '../services/UnreadCount';
+import { colors } from '../theme';
 
 /** The Message tab's root: keeps the unread total current with the Home tab's recount; its cells come later. */
 export default function MessageStack() {
@@ -10,5 +10,5 @@ export default function MessageStack() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: GlobalColor.pageColor },
+  screen: { flex: 1, backgroundColor: colors.page },
 });

@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { GlobalColor } from '../services/GlobalColor';
 import { logout } from '../services/Logout';
 import { useAppDispatch, useAppSelector } from '../services/store';
 import { TranslationTable } from '../services/TranslationTable';
+import { colors, fontSize } from '../theme';
 
 /** The Mine tab's root; for now only the logout. */
 export default function MineStack() {
@@ -27,14 +27,14 @@ export default function MineStack() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: GlobalColor.pageColor, justifyContent: 'flex-end', padding: 20 },
+  screen: { flex: 1, backgroundColor: colors.page, justifyContent: 'flex-end', padding: 20 },
   button: {
     height: 46,
     borderRadius: 6,
-    backgroundColor: GlobalColor.Withe,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 40,
   },
-  text: { color: GlobalColor.mainColor, fontSize: 16 },
+  text: { color: colors.primary, fontSize: fontSize.input },
 });

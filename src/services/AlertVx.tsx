@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Alert, Modal, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { GlobalColor } from './GlobalColor';
+import { colors, fontSize } from '../theme';
 
 type Request = { title: string; message: string; confirm?: () => void };
 type Show = (request: Request) => void;
@@ -104,26 +104,26 @@ export function AlertVxHost() {
 }
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
+  veil: { flex: 1, backgroundColor: colors.scrim, alignItems: 'center', justifyContent: 'center' },
   card: {
     width: 280,
     maxHeight: '80%',
-    backgroundColor: 'white',
+    backgroundColor: colors.surface,
     borderRadius: 10,
     paddingTop: 18,
     overflow: 'hidden',
   },
-  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', color: GlobalColor.textColor1, paddingHorizontal: 16 },
+  title: { fontSize: fontSize.headline, fontWeight: '600', textAlign: 'center', color: colors.textStrong, paddingHorizontal: 16 },
   messageBox: { flexGrow: 0, flexShrink: 1 },
-  message: { fontSize: 14, textAlign: 'center', color: GlobalColor.textColor1, marginTop: 8, paddingHorizontal: 16 },
+  message: { fontSize: fontSize.body, textAlign: 'center', color: colors.textStrong, marginTop: 8, paddingHorizontal: 16 },
   buttons: {
     flexDirection: 'row',
     marginTop: 18,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: GlobalColor.lineColor,
+    borderTopColor: colors.line,
   },
   button: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: 16, color: GlobalColor.blueColor },
+  buttonText: { fontSize: fontSize.input, color: colors.link },
 });
 
 export default AlertVx;

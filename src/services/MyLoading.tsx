@@ -1,5 +1,6 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { colors, fontSize } from '../theme';
 
 export interface MyLoadingHandle {
   showLoading(): void;
@@ -75,7 +76,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#10101099',
+    backgroundColor: colors.toast,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1000,
@@ -84,11 +85,11 @@ const styles = StyleSheet.create({
     width: 100,
     height: 80,
     borderRadius: 8,
-    backgroundColor: '#10101099',
+    backgroundColor: colors.toast,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: 'white', fontSize: 14, marginTop: 8 },
+  text: { color: colors.onToast, fontSize: fontSize.body, marginTop: 8 },
 });
 
 export { MyLoading };

@@ -1,5 +1,6 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
+import { colors, fontSize } from '../theme';
 
 export interface TipViewHandle {
   show(text?: string, _unused?: unknown): void;
@@ -81,20 +82,20 @@ export const Tip = {
 };
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: 'rgba(178,178,178,0.8)', alignItems: 'center', justifyContent: 'center' },
+  veil: { flex: 1, backgroundColor: colors.veil, alignItems: 'center', justifyContent: 'center' },
   // One line keeps the box 50 high; a long server message grows it instead of spilling out of it.
   box: {
     minHeight: 50,
     marginHorizontal: 30,
     paddingVertical: 8,
     borderRadius: 8,
-    backgroundColor: '#10101099',
+    backgroundColor: colors.toast,
     paddingLeft: 30,
     paddingRight: 30,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: 'white', fontSize: 16, textAlign: 'center' },
+  text: { color: colors.onToast, fontSize: fontSize.input, textAlign: 'center' },
 });
 
 export { TipView };

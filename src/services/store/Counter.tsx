@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { decrement, increment } from './Actions';
 import { useAppDispatch, useAppSelector } from './StateStore';
+import { fontSize } from '../../theme';
 
 /** The counter screen: the counter between two buttons. */
 export default function Counter() {
@@ -25,6 +26,6 @@ export default function Counter() {
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   button: { paddingHorizontal: 20, paddingVertical: 10 },
-  buttonText: { fontSize: 24 },
-  num: { fontSize: 20, marginHorizontal: 20 },
+  buttonText: { fontSize: fontSize.title1 },
+  num: { fontSize: fontSize.title2, marginHorizontal: 20 },
 });

@@ -1,0 +1,29 @@
+import { GlobalColor } from '../services/GlobalColor';
+
+/** What each colour is for; the palette itself stays in GlobalColor. */
+export const colors = {
+  primary: GlobalColor.mainColor,
+  onPrimary: GlobalColor.Withe,
+  page: GlobalColor.pageColor,
+  surface: GlobalColor.Withe,
+  line: GlobalColor.lineColor,
+  text: GlobalColor.Black,
+  textStrong: GlobalColor.textColor1,
+  textLabel: GlobalColor.textColor,
+  textMuted: '#999999',
+  textSecondary: '#666666',
+  placeholder: '#8a8a8a',
+  placeholderLight: GlobalColor.grayColor,
+  link: GlobalColor.blueColor,
+  tabInactive: 'gray',
+  headerTint: GlobalColor.Black,
+  /** Dims the screen below a panel or a question. */
+  scrim: 'rgba(0,0,0,0.4)',
+  scrimStrong: 'rgba(0,0,0,0.5)',
+  /** The light veil behind the loading and tip boxes. */
+  veil: 'rgba(178,178,178,0.8)',
+  toast: '#10101099',
+  onToast: GlobalColor.Withe,
+} as const;
+
+export type ColorToken = keyof typeof colors;

@@ -1,0 +1,13 @@
+/** Font sizes, in points, smallest first. */
+export const fontSize = {
+  caption: 12,
+  footnote: 13,
+  body: 14,
+  callout: 15,
+  input: 16,
+  headline: 17,
+  title3: 18,
+  title2: 20,
+  title1: 24,
+  display: 36,
+} as const;
