@@ -234,9 +234,10 @@ describe('superseded replies', () => {
     pages()[0].success(page(records(1, 10), 25));
     c._onEndReached();
     c._onRefresh();
-    expect(c.state.listData).toHaveLength(0);
+    // The pull keeps the rows until its own reply replaces them.
+    expect(c.state.listData).toHaveLength(10);
     pages()[1].success(page(records(11, 10), 25));
-    expect(c.state.listData).toHaveLength(0);
+    expect(c.state.listData).toHaveLength(10);
     pages()[2].success(page(records(101, 10), 12));
     expect(c.state.listData.map((r) => r.record.id)).toEqual(records(101, 10).map((r) => r.id));
   });
@@ -319,6 +320,46 @@ describe('refresh, keyword and my-pick counts', () => {
     c.onKeyChange('瑞丰');
     c.submitKey();
     expect(lastPage(pages).params).toMatchObject({ page: 1, searchValue: '瑞丰' });
+  });
+
+  it('pages on and clears with the submitted keyword, not one typed since', () => {
+    const { c, pages } = setUp({ selectType: 1 });
+    pages()[0].success(page(records(1, 10), 25));
+    c.onKeyChange('瑞丰');
+    c.submitKey();
+    pages()[1].success(page(records(1, 10), 25));
+    c.onKeyChange('另一个');
+    c._onEndReached();
+    expect(lastPage(pages).params).toMatchObject({ page: 2, searchValue: '瑞丰' });
+    lastPage(pages).success(page(records(11, 10), 25));
+    c.onKeyChange('');
+    c._onEndReached();
+    expect(lastPage(pages).params).toMatchObject({ page: 3, searchValue: '瑞丰' });
+    c.submitKey();
+    expect(lastPage(pages).params).toMatchObject({ page: 1 });
+    expect(lastPage(pages).params.searchValue ?? '').toBe('');
+  });
+
+  it('keeps the rows through a pull, with the indicator on, until the reply replaces them; a failure keeps them', () => {
+    const { c, pages, tips } = setUp();
+    expect(c.isLoadingFirstPage).toBe(true);
+    pages()[0].success(page(records(1, 10), 25));
+    expect(c.isLoadingFirstPage).toBe(false);
+    c._onEndReached();
+    lastPage(pages).success(page(records(11, 10), 25));
+    c._onRefresh();
+    expect(c.state).toMatchObject({ isRefreshing: true, currPage: 2 });
+    expect(c.state.listData).toHaveLength(20);
+    expect(c.isLoadingFirstPage).toBe(false);
+    expect(lastPage(pages).params).toMatchObject({ page: 1, start: 0 });
+    lastPage(pages).success(page(records(201, 10), 25));
+    expect(c.state).toMatchObject({ isRefreshing: false, currPage: 1 });
+    expect(c.state.listData.map((r) => r.record.id)).toEqual(records(201, 10).map((r) => r.id));
+    c._onRefresh();
+    lastPage(pages).failure(new Error("down"));
+    expect(c.state).toMatchObject({ isRefreshing: false, currPage: 1 });
+    expect(c.state.listData).toHaveLength(10);
+    expect(tips).toEqual(['请求异常']);
   });
 
   it('posts only myConfirm for the counts and shows their totals', () => {

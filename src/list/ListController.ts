@@ -25,9 +25,21 @@ import {
   textOf,
   ThreeMenu,
 } from './ListTypes';
+import { ScreenController } from '../services/screen/ScreenController';
 import { AddressLookup, buildSubtitledRecord, rowContext, withAddressLine } from './SubtitledRecord';
 
 export type ShowFoot = 0 | 1 | 2;
+
+/** What the list asks of its navigation. */
+export interface ListNavigation {
+  setOptions?(options: Record<string, unknown>): void;
+  navigate?(name: string, params?: object): void;
+  goBack?(): void;
+}
+
+// The request channels: the set-up (metadata) and the page requests.
+const SETUP = 'setup';
+const PAGE = 'page';
 
 export interface ListState {
   // Route parameters (merged in at mount).
@@ -55,6 +67,8 @@ export interface ListState {
   showFoot: ShowFoot;
   isRefreshing: boolean;
   key: string;
+  /** The keyword last submitted: page requests send it, not one typed since. */
+  searchedKey: string;
   sortData: SortEntry[];
   quickCategoryParameter: Rec;
   installNum: number;
@@ -70,7 +84,9 @@ export interface ListState {
   isShowFilterDownView: boolean;
   isShowFilterRightView: boolean;
   isShowPicker: boolean;
-  [key: string]: unknown;
+  /** Handed in by the route or by later behaviour (the filter panel's opener, the navigation). */
+  clickFilter?: () => void;
+  navigation?: ListNavigation;
 }
 
 /** Places where the header, filter and row-action behaviour plugs in. */
@@ -106,6 +122,7 @@ function initialListState(params: unknown): ListState {
     showFoot: 0,
     isRefreshing: true,
     key: '',
+    searchedKey: '',
     sortData: [],
     quickCategoryParameter: {},
     installNum: 0,
@@ -151,45 +168,29 @@ function lookupKey(l: AddressLookup): string | undefined {
   }
 }
 
-export class ListController {
-  state: ListState;
-  /** Every request gets the next number; only the reply of the latest one is applied. */
-  private requestSeq = 0;
-  private setupSeq = 0;
+export class ListController extends ScreenController<ListState> {
   private loading = false;
   /** Whether the last reply gave a numeric total (paging by count relies on it). */
   private totalKnown = true;
-  private disposed = false;
 
   constructor(
     params: unknown,
     readonly services: ListServices,
-    private readonly onChange: () => void = () => {},
+    onChange: () => void = () => {},
     readonly hooks: ListHooks = {},
   ) {
-    this.state = initialListState(params);
+    super(initialListState(params), onChange, services);
   }
 
-  setState(partial: Partial<ListState>): void {
-    if (this.disposed) return;
-    this.state = { ...this.state, ...partial };
-    this.onChange();
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    this.requestSeq++;
-  }
-
-  private tip(key: string | undefined, fallback: string): void {
-    if (this.disposed) return;
-    this.services.showTip(key ? this.services.translate(key, fallback) : fallback);
-  }
-
-  /** Makes every reply in flight stale. */
+  /** Makes every page reply in flight stale. */
   invalidate(): void {
-    this.requestSeq++;
+    this.invalidateChannel(PAGE);
     this.loading = false;
+  }
+
+  /** The first page is on its way and no rows are held yet: the loading state, not an empty list. */
+  get isLoadingFirstPage(): boolean {
+    return this.state.isRefreshing && this.state.listData.length === 0 && this.state.showFoot === 0;
   }
 
   // ---- set-up ----
@@ -197,8 +198,7 @@ export class ListController {
   initModuleData(): void {
     const { moduleId } = this.state;
     // A later set-up (the other my-pick tab) wins over one whose metadata is still on its way.
-    const seq = ++this.setupSeq;
-    const current = () => seq === this.setupSeq && !this.disposed;
+    const current = this.begin(SETUP);
     this.services.getModuleModel(moduleId, (model) => {
       if (current()) this.setUpWith(model, false, current);
     });
@@ -278,7 +278,7 @@ export class ListController {
 
   // ---- requests ----
 
-  getListRequestParameterMethod(): ListRequestParams {
+  getListRequestParameterMethod(page: number = this.state.currPage): ListRequestParams {
     const s = this.state;
     const model = isRec(s.moudleData) ? s.moudleData : {};
     let filterConditions: SearchCondition[] = [];
@@ -288,8 +288,8 @@ export class ListController {
       filterConditions = [];
     }
     return getListRequestParameterMethod({
-      currPage: s.currPage,
-      key: s.key,
+      currPage: page,
+      key: s.searchedKey,
       moduleId: s.moduleId,
       viewListId: s.viewListId,
       view: s.viewData.view,
@@ -314,6 +314,11 @@ export class ListController {
   }
 
   loadListData(): void {
+    this.requestPage(this.state.currPage);
+  }
+
+  /** Requests one page; the held rows stay until its reply is applied. */
+  private requestPage(page: number): void {
     // Without a view (its set-up failed or is still on its way) a page would come back without fields:
     // set up again instead, which ends with this page.
     if (!isRec(this.state.viewData.view)) {
@@ -321,11 +326,11 @@ export class ListController {
       this.initModuleData();
       return;
     }
-    const seq = ++this.requestSeq;
-    const page = this.state.currPage;
+    const current = this.begin(PAGE);
+    const seq = this.latest(PAGE);
     this.loading = true;
-    const params = this.getSortParam(this.getListRequestParameterMethod());
-    const current = () => seq === this.requestSeq && !this.disposed;
+    const params = this.getSortParam(this.getListRequestParameterMethod(page));
+
     const failed = () => {
       if (!current()) return;
       this.loading = false;
@@ -380,11 +385,11 @@ export class ListController {
     }
     this.totalKnown = total !== undefined;
     const showFoot: ShowFoot = total !== undefined && held === total ? 1 : 0;
-    this.setState({ isRefreshing: false, showFoot });
+    this.setState({ isRefreshing: false, showFoot, currPage: page });
     this.fuckListData(reply, page, seq);
   }
 
-  fuckListData(reply: Rec, page: number = this.state.currPage, seq: number = this.requestSeq): void {
+  fuckListData(reply: Rec, page: number = this.state.currPage, seq: number = this.latest(PAGE)): void {
     const total = numericTotal(reply.total);
     const held = page === 1 ? [] : this.state.listData;
     const data = reply.data;
@@ -457,7 +462,7 @@ export class ListController {
         url,
         params,
         (reply) => {
-          if (!this.disposed && isRec(reply) && reply.success === true) done(reply);
+          if (this.alive && isRec(reply) && reply.success === true) done(reply);
         },
         () => {},
       );
@@ -474,9 +479,12 @@ export class ListController {
     this.loadListData();
   }
 
+  /** A pull keeps the rows until page 1's reply replaces them, with the refresh indicator on meanwhile. */
   _onRefresh(): void {
     if (this.state.isRefreshing) return;
-    this._getHotList();
+    this.invalidate();
+    this.setState({ isRefreshing: true });
+    this.requestPage(1);
   }
 
   _onEndReached(): void {
@@ -494,9 +502,10 @@ export class ListController {
     this.setState({ key: typeof text === 'string' ? text : '' });
   }
 
+  /** The keyword now in the field becomes the one every page request sends, until the next submit. */
   submitKey(): void {
     this.invalidate();
-    this.state = { ...this.state, currPage: 1, listData: [], isRefreshing: false };
+    this.state = { ...this.state, currPage: 1, listData: [], isRefreshing: false, searchedKey: this.state.key };
     this.loadListData();
   }
 
@@ -539,7 +548,11 @@ export class ListController {
   }
 
   loadMyPickTask(moduleId: string, callback: (reply: Rec) => void): void {
-    this.sideRequest(this.services.getListUrl(this.services.getNormalModuleId(moduleId)), { myConfirm: true }, callback);
+    this.sideRequest(
+      this.services.getListUrl(this.services.getNormalModuleId(moduleId)),
+      { myConfirm: true },
+      callback,
+    );
   }
 
   // ---- taps handed to later behaviour ----

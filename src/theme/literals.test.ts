@@ -23,9 +23,11 @@ function sourceFiles(dir: string): string[] {
 }
 
 function findings(file: string, text: string): string[] {
-  return text.split('\n').flatMap((line, i) =>
-    RULES.filter(([, re]) => re.test(line)).map(([what]) => `${file}:${i + 1}: ${what}: ${line.trim()}`),
-  );
+  return text
+    .split('\n')
+    .flatMap((line, i) =>
+      RULES.filter(([, re]) => re.test(line)).map(([what]) => `${file}:${i + 1}: ${what}: ${line.trim()}`),
+    );
 }
 
 describe('theme literals', () => {
@@ -46,7 +48,10 @@ describe('theme literals', () => {
     expect(findings('x.ts', line).join()).toContain(what);
   });
 
-  test.each(["color: colors.primary", 'fontSize: fontSize.body', "testID: 'List-row-#1'"])('the check passes %s', (line) => {
-    expect(findings('x.ts', line)).toEqual([]);
-  });
+  test.each(['color: colors.primary', 'fontSize: fontSize.body', "testID: 'List-row-#1'"])(
+    'the check passes %s',
+    (line) => {
+      expect(findings('x.ts', line)).toEqual([]);
+    },
+  );
 });
