@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  DeviceEventEmitter,
   Image,
   Keyboard,
   NativeScrollEvent,
@@ -10,103 +9,49 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   TextInputProps,
   useWindowDimensions,
   View,
 } from 'react-native';
+import { ClearableInput, OutlinedButton, PrimaryButton } from '../components';
 import { devDemoLogin } from '../config/demoLogin';
-import { FetchRequest } from '../services/FetchRequest';
-import { GlobalColor } from '../services/GlobalColor';
-import { defaultLanguageName, LANGUAGE_KEY, LanguagesUtil, type LanguageOption } from '../services/LanguagesUtil';
+import { LANGUAGE_KEY, LanguagesUtil, type LanguageOption } from '../services/LanguagesUtil';
 import { LoadingUtil } from '../services/LoadingUtil';
 import { StorageUtil } from '../services/StorageUtil';
-import { useStore } from 'react-redux';
-import { useAppDispatch, type RootState } from '../services/store';
-import { Url } from '../services/Url';
-import {
-  canLogInAutomatically,
-  fieldsFromLoginParams,
-  LOGIN_PARAMS_KEY,
-  readStoredLoginParams,
-  type LoginParams,
-} from './login/LoginParams';
+import { useAppDispatch } from '../services/store';
+import { colors, fontSize, spacing } from '../theme';
+import type { LoginParams } from './login/LoginParams';
 import { loginMonth } from './login/loginMonth';
+import { useLoginStartup } from './login/useLoginStartup';
+import { attachMouseDrag } from './login/webPagerDrag';
+import type { RootScreenProps } from './navigation/routes';
 
 const EMPTY_FIELDS_TIP = '请输入账号或密码';
-const HISTORY_URL_KEY = 'historyUrl';
-
-type Navigation = { navigate: (route: string, params?: object) => void };
 
 function text(v: unknown): string {
   return typeof v === 'string' ? v : '';
 }
 
-/** Posts an empty set to "login/check" and takes the languages the server offers. */
-export function loadLanguageData(onDone: () => void): void {
-  const server = Url.serverAddressUrl;
-  void FetchRequest.request(server + Url.checkLoginUrl, {}, (reply: unknown) => {
-    // A late answer of a server no longer in force must not offer that server's languages.
-    if (Url.serverAddressUrl !== server) return;
-    const languages = typeof reply === 'object' && reply !== null ? (reply as { languages?: unknown }).languages : [];
-    LanguagesUtil.languageArr = Array.isArray(languages) ? languages : [];
-    LanguagesUtil.isHave = LanguagesUtil.languageArr.length > 0;
-    onDone();
-  });
-}
-
-/** Reads a stored value and hands it, or nothing when none is stored or readable, to the callback. */
-function readStored(key: string, callback: (value: unknown) => void): Promise<void> {
-  return StorageUtil.load(key).then((value) => callback(value ?? undefined));
-}
-
-/** The stored language code ("LanguageKey"). */
-export const getLanguage = (callback: (value: unknown) => void) => readStored(LANGUAGE_KEY, callback);
-/** The stored server addresses, most recent first ("historyUrl"). */
-export const getHistoryUrl = (callback: (value: unknown) => void) => readStored(HISTORY_URL_KEY, callback);
-/** The parameters of the last successful login ("loginParams", secure storage). */
-export const getLoginParams = (callback: (value: unknown) => void) => readStored(LOGIN_PARAMS_KEY, callback);
-
-// iOS draws its own clear button inside the input; elsewhere the field draws one.
-const nativeClearButton = Platform.OS === 'ios';
-// The browser delays a press-in by default; the input's blur would remove the button first.
-const pressInAtOnce = Platform.OS === 'web' ? ({ delayPressIn: 0 } as object) : {};
-
 function Field(props: TextInputProps & { testID: string; clearable?: boolean; onClear?: () => void }) {
-  const { clearable, onClear, style, ...rest } = props;
-  const [focused, setFocused] = useState(false);
   return (
-    <View style={styles.field}>
-      <TextInput
-        {...rest}
-        style={[styles.input, style]}
-        autoCapitalize="none"
-        autoCorrect={false}
-        placeholderTextColor={GlobalColor.grayColor}
-        clearButtonMode={clearable ? 'while-editing' : 'never'}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-      />
-      {clearable && !nativeClearButton && focused && !!props.value ? (
-        // On press-in: a press would end only after the input's blur has removed the button.
-        <Pressable
-          {...pressInAtOnce}
-          testID={`${props.testID}Clear`}
-          onPressIn={onClear}
-          hitSlop={8}
-          style={styles.clear}
-        >
-          <Text style={styles.clearText}>×</Text>
-        </Pressable>
-      ) : null}
-    </View>
+    <ClearableInput
+      {...props}
+      boxStyle={styles.field}
+      style={[styles.input, props.style]}
+      clearStyle={styles.clear}
+      placeholderTextColor={colors.placeholderLight}
+    />
   );
 }
 
-export default function Login({ navigation }: { navigation?: Navigation }) {
+type Page = 0 | 1;
+
+export default function Login({
+  navigation,
+}: {
+  navigation?: Pick<RootScreenProps<'Login'>['navigation'], 'navigate'>;
+}) {
   const dispatch = useAppDispatch();
-  // Read when the automatic login is due, not when the screen was drawn.
-  const store = useStore<RootState>();
   const { width } = useWindowDimensions();
   const pager = useRef<ScrollView>(null);
 
@@ -116,39 +61,17 @@ export default function Login({ navigation }: { navigation?: Navigation }) {
   const [userId, setUserId] = useState('');
   const [account, setAccount] = useState('');
   const [accountPwd, setAccountPwd] = useState('');
-  const [currentPage, setCurrentPage] = useState<0 | 1>(0);
+  const [currentPage, setCurrentPage] = useState<Page>(0);
   const [initOffset, setInitOffset] = useState({ x: 0, y: 0 });
   const [isShowLanguages, setIsShowLanguages] = useState(LanguagesUtil.isHave === true);
   const [currentLanguage, setCurrentLanguage] = useState<LanguageOption | undefined>(undefined);
 
   const runLogin = useCallback((set: LoginParams) => loginMonth(set, dispatch), [dispatch]);
 
-  // Mount sequence: language, server address, server check, stored set, automatic login.
-  useEffect(() => {
-    let alive = true;
-    const back = DeviceEventEmitter.addListener('Back', (entry: unknown) => {
-      const id = typeof entry === 'object' && entry !== null ? (entry as { userId?: unknown }).userId : undefined;
-      if (typeof id === 'string' ? id !== '' : typeof id === 'number') setUserId(String(id));
-    });
-    (async () => {
-      await getLanguage((language) => {
-        LanguagesUtil.languageName = typeof language === 'string' && language !== '' ? language : defaultLanguageName;
-      });
-      await getHistoryUrl((history) => {
-        // The address setter puts the file address in step ("upload/" below it).
-        if (Array.isArray(history) && typeof history[0] === 'string' && history[0] !== '') {
-          Url.serverAddressUrl = history[0];
-        }
-      });
-      loadLanguageData(() => {
-        if (alive) setIsShowLanguages(LanguagesUtil.isHave);
-      });
-      let stored: LoginParams | undefined;
-      await getLoginParams((value) => {
-        stored = readStoredLoginParams(value);
-      });
-      if (!alive || !stored) return;
-      const fields = fieldsFromLoginParams(stored);
+  useLoginStartup({
+    onUserId: setUserId,
+    onLanguages: setIsShowLanguages,
+    onStoredFields(fields) {
       if (fields.enterprise) {
         setUserId(fields.userId);
         setAccount(fields.account);
@@ -159,19 +82,28 @@ export default function Login({ navigation }: { navigation?: Navigation }) {
         setEmail(fields.email);
         setEmailPwd(fields.emailPwd);
       }
-      if (!store.getState().loginReducer.isLoginOut && canLogInAutomatically(stored)) runLogin(stored);
-    })();
-    return () => {
-      alive = false;
-      back.remove();
-    };
-    // Once per mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    },
+    runLogin,
+  });
 
   useEffect(() => {
     if (initOffset.x > 0) pager.current?.scrollTo({ x: initOffset.x, y: 0, animated: false });
   }, [initOffset]);
+
+  const goToPage = useCallback(
+    (page: Page) => {
+      Keyboard.dismiss();
+      pager.current?.scrollTo({ x: page * width, y: 0, animated: true });
+      setCurrentPage(page);
+    },
+    [width],
+  );
+
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node = (pager.current as unknown as { getScrollableNode?: () => unknown } | null)?.getScrollableNode?.();
+    return attachMouseDrag(node, (direction) => goToPage(direction > 0 ? 1 : 0));
+  }, [goToPage]);
 
   const login = () => {
     if (email === '' || emailPwd === '') {
@@ -275,12 +207,12 @@ export default function Login({ navigation }: { navigation?: Navigation }) {
               value={emailPwd}
               onChangeText={setEmailPwd}
               secureTextEntry={!isOpen}
+              returnKeyType="go"
+              onSubmitEditing={login}
             />
             {eye('changePwdStatus')}
           </View>
-          <Pressable testID="login" onPress={login} style={styles.button}>
-            <Text style={styles.buttonText}>登录</Text>
-          </Pressable>
+          <PrimaryButton testID="login" title="登录" onPress={login} style={styles.button} />
           {bottomRow('')}
         </View>
         <View style={[styles.page, { width }]}>
@@ -305,28 +237,27 @@ export default function Login({ navigation }: { navigation?: Navigation }) {
               value={accountPwd}
               onChangeText={setAccountPwd}
               secureTextEntry={!isOpen}
+              returnKeyType="go"
+              onSubmitEditing={qiyeLogin}
             />
             {eye('changePwdStatus1')}
           </View>
-          <Pressable testID="qiyeLogin" onPress={qiyeLogin} style={styles.button}>
-            <Text style={styles.buttonText}>登录</Text>
-          </Pressable>
+          <PrimaryButton testID="qiyeLogin" title="登录" onPress={qiyeLogin} style={styles.button} />
           {bottomRow('1')}
         </View>
       </ScrollView>
       <View style={styles.footer}>
-        <Pressable testID="tiyan" onPress={tiyan} style={styles.outlined}>
-          <Text style={styles.outlinedText}>快速体验</Text>
-        </Pressable>
+        <OutlinedButton testID="tiyan" title="快速体验" onPress={tiyan} />
         <View style={styles.dots}>
-          {[0, 1].map((i) => (
-            <View
+          {([0, 1] as const).map((i) => (
+            <Pressable
               key={i}
               testID={`pageDot${i}${currentPage === i ? 'Current' : ''}`}
-              style={[
-                styles.dot,
-                { backgroundColor: currentPage === i ? GlobalColor.mainColor : GlobalColor.lineColor },
-              ]}
+              accessibilityRole="button"
+              accessibilityState={{ selected: currentPage === i }}
+              onPress={() => goToPage(i)}
+              hitSlop={8}
+              style={[styles.dot, { backgroundColor: currentPage === i ? colors.primary : colors.line }]}
             />
           ))}
         </View>
@@ -336,45 +267,33 @@ export default function Login({ navigation }: { navigation?: Navigation }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: GlobalColor.Withe, paddingTop: 80 },
-  logo: { fontSize: 36, fontWeight: '700', color: GlobalColor.mainColor, textAlign: 'center', marginBottom: 40 },
+  screen: { flex: 1, backgroundColor: colors.surface, paddingTop: 80 },
+  logo: {
+    fontSize: fontSize.display,
+    fontWeight: '700',
+    color: colors.primary,
+    textAlign: 'center',
+    marginBottom: 40,
+  },
   pager: { flexGrow: 0 },
-  page: { paddingHorizontal: 30 },
+  page: { paddingHorizontal: spacing.xxxl },
   field: { flexDirection: 'row', alignItems: 'center', flex: 1, minHeight: 48 },
   input: {
     flex: 1,
     height: 44,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: GlobalColor.lineColor,
-    fontSize: 16,
-    color: GlobalColor.textColor1,
-    marginBottom: 12,
+    borderBottomColor: colors.line,
+    fontSize: fontSize.input,
+    color: colors.textStrong,
+    marginBottom: spacing.lg,
   },
-  clear: { position: 'absolute', right: 4, top: 10 },
-  clearText: { fontSize: 18, color: GlobalColor.grayColor },
-  eye: { paddingLeft: 8, paddingBottom: 12 },
+  clear: { right: spacing.xxs, top: spacing.md },
+  eye: { paddingLeft: spacing.sm, paddingBottom: spacing.lg },
   icon: { width: 22, height: 22, resizeMode: 'contain' },
-  button: {
-    marginTop: 24,
-    height: 46,
-    borderRadius: 23,
-    backgroundColor: GlobalColor.mainColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: GlobalColor.Withe, fontSize: 17 },
+  button: { marginTop: 24 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 18 },
-  link: { color: GlobalColor.mainColor, fontSize: 14 },
+  link: { color: colors.primary, fontSize: fontSize.body },
   footer: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 40 },
-  outlined: {
-    borderWidth: 1,
-    borderColor: GlobalColor.mainColor,
-    borderRadius: 20,
-    paddingHorizontal: 40,
-    height: 40,
-    justifyContent: 'center',
-  },
-  outlinedText: { color: GlobalColor.mainColor, fontSize: 15 },
-  dots: { flexDirection: 'row', marginTop: 20 },
-  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4 },
+  dots: { flexDirection: 'row', marginTop: spacing.xxl },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: spacing.xxs },
 });

@@ -3,6 +3,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import RootNavigator, { loggedInRouteNames, loggedOutRouteNames, navigationRef } from './RootNavigator';
+
+// The tests open routes by their names as texts.
+const navigateTo = (name: string, params?: object) => (navigationRef.navigate as (n: string, p?: object) => void)(name, params);
 import { PushClient } from '../platform/push/PushClient';
 import { LanguagesUtil } from '../services/LanguagesUtil';
 import { loginOut, loginSuccess } from '../services/store/Actions';
@@ -112,20 +115,20 @@ describe('RootNavigator', () => {
     act(() => {
       store.dispatch(loginSuccess({}));
     });
-    act(() => navigationRef.navigate(route));
+    act(() => navigateTo(route));
     expect(topHeader()).toEqual({ title: title ?? route, hidden: false });
   });
 
   it.each(Object.entries(loggedOutTitles).slice(1))('"%s" opens under the header title %p', (route, title) => {
     renderRoot();
-    act(() => navigationRef.navigate(route));
+    act(() => navigateTo(route));
     expect(topHeader()).toEqual({ title, hidden: false });
   });
 
   it('switches stacks on isLogin and drops the old stack', () => {
     const { store } = renderRoot();
     expect(screen.getByTestId('LoginScreen')).toBeTruthy();
-    act(() => navigationRef.navigate('SettingPage', { from: 'test' }));
+    act(() => navigateTo('SettingPage', { from: 'test' }));
     expect(screen.getByTestId('placeholder-SettingPage')).toBeTruthy();
 
     act(() => {
@@ -137,7 +140,7 @@ describe('RootNavigator', () => {
     // No way back to the login screen from the main tabs.
     expect(navigationRef.canGoBack()).toBe(false);
 
-    act(() => navigationRef.navigate('Feedback'));
+    act(() => navigateTo('Feedback'));
     expect(screen.getByTestId('placeholder-Feedback')).toBeTruthy();
 
     act(() => {

@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { createNavigationContainerRef, ParamListBase } from '@react-navigation/native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator, NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import Login from './Login';
 import Placeholder from './Placeholder';
@@ -13,11 +13,21 @@ import { useAppSelector } from '../services/store/StateStore';
 import { PushClient } from '../platform/push/PushClient';
 import { hideSplash } from '../platform/SplashScreen';
 import { colors } from '../theme';
+import { TranslationTable } from '../services/TranslationTable';
+import type {
+  LoggedInParamList,
+  LoggedInRouteName,
+  LoggedOutParamList,
+  LoggedOutRouteName,
+  RootRouteName,
+  RootScreenProps,
+  RootStackParamList,
+} from './navigation/routes';
 
 /** Every screen opens the others by route name with a parameter record. */
-export const navigationRef = createNavigationContainerRef<ParamListBase>();
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
-const Stack = createNativeStackNavigator<ParamListBase>();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** Shared by both stacks: centred title, no text beside the back arrow, black tint. */
 export const sharedHeaderOptions: NativeStackNavigationOptions = {
@@ -26,66 +36,82 @@ export const sharedHeaderOptions: NativeStackNavigationOptions = {
   headerTintColor: colors.headerTint,
 };
 
-type ScreenComponent = React.ComponentType<any>;
-/** A route: its screen, and its header title (`null`: no header; omitted: the screen sets it). */
-type RouteEntry = { name: string; component: ScreenComponent; title?: string | null };
+/**
+ * A route: its screen, and its header title (`null`: no header; omitted: the screen sets it; a function:
+ * looked up when the stack is drawn, so a translation that came later shows).
+ */
+type RouteEntry<K extends RootRouteName> = {
+  component: React.ComponentType<RootScreenProps<K>>;
+  title?: string | null | (() => string);
+};
+type RouteTable<P> = { [K in keyof P & RootRouteName]: RouteEntry<K> };
 
-const loggedOutRoutes: RouteEntry[] = [
-  { name: 'Login', component: Login, title: null },
-  { name: 'QiYePage', component: Placeholder, title: '企业列表' },
-  { name: 'QuickFuckPage', component: Placeholder, title: '快速体验' },
-  { name: 'ExperienceVersion', component: Placeholder, title: '选择体验版本' },
-  { name: 'SettingPage', component: Placeholder, title: '设置服务器' },
-  { name: 'SelectLanguage', component: Placeholder, title: '选择语言' },
-];
+const loggedOutRoutes: RouteTable<LoggedOutParamList> = {
+  Login: { component: Login, title: null },
+  QiYePage: { component: Placeholder, title: '企业列表' },
+  QuickFuckPage: { component: Placeholder, title: '快速体验' },
+  ExperienceVersion: { component: Placeholder, title: '选择体验版本' },
+  SettingPage: { component: Placeholder, title: '设置服务器' },
+  SelectLanguage: { component: Placeholder, title: '选择语言' },
+};
 
-const loggedInRoutes: RouteEntry[] = [
-  { name: 'MainTable', component: TableMain, title: null },
-  { name: 'Test', component: Test },
-  { name: 'Counter', component: Counter },
-  { name: 'List', component: List, title: '列表' },
-  { name: 'SearchList', component: Placeholder },
-  { name: 'Record', component: Placeholder },
-  { name: 'RecordDetail', component: Placeholder },
-  { name: 'EditForm', component: Placeholder },
-  { name: 'EditForm1', component: Placeholder },
-  { name: 'VxBaiDuMapView', component: Placeholder, title: '当前位置' },
-  { name: 'ListSelect', component: List, title: '列表' },
-  { name: 'ListSelectSelect', component: List, title: '列表' },
-  { name: 'SelectView', component: Placeholder, title: '请选择' },
-  { name: 'QiXinBaoView', component: Placeholder, title: '请搜索' },
-  { name: 'ProvenceCitySelectView', component: Placeholder, title: '请选择' },
-  { name: 'MyWebView', component: Placeholder, title: '外部页面' },
-  { name: 'PhotoListView', component: Placeholder, title: '照片' },
-  { name: 'ProcessChart', component: Placeholder, title: '审核流程' },
-  { name: 'Export', component: Placeholder, title: '导出' },
-  { name: 'HomeProtalDetailView', component: Placeholder },
-  { name: 'AuditTaskView', component: Placeholder },
-  { name: 'AuditTaskList', component: Placeholder },
-  { name: 'AuditView', component: Placeholder },
-  { name: 'NotifyMessageList', component: Placeholder },
-  { name: 'ProcessList', component: Placeholder },
-  { name: 'ProcessOnlyChart', component: Placeholder, title: '流程图' },
-  { name: 'DetailFiledList', component: Placeholder },
-  { name: 'SearchOwner', component: Placeholder },
-  { name: 'Schedule', component: Placeholder },
-  { name: 'SecureCenter', component: Placeholder },
-  { name: 'ModifyPassword', component: Placeholder, title: '修改密码' },
-  { name: 'Feedback', component: Placeholder, title: '意见反馈' },
-  { name: 'VersionInfo', component: Placeholder, title: '版本信息' },
-  { name: 'OutsideSign', component: Placeholder, title: '外勤签到' },
-  { name: 'Attendance', component: Placeholder, title: '考勤打卡' },
-  { name: 'AllMenu', component: AllMenu, title: '全部菜单' },
-  { name: 'Myinfo', component: Placeholder, title: '个人信息' },
-];
+const loggedInRoutes: RouteTable<LoggedInParamList> = {
+  MainTable: { component: TableMain, title: null },
+  Test: { component: Test },
+  Counter: { component: Counter },
+  List: { component: List, title: '列表' },
+  SearchList: { component: Placeholder },
+  Record: { component: Placeholder },
+  RecordDetail: { component: Placeholder },
+  EditForm: { component: Placeholder },
+  EditForm1: { component: Placeholder },
+  VxBaiDuMapView: { component: Placeholder, title: () => TranslationTable.uiAttendanceCurrentLocation },
+  ListSelect: { component: List, title: '列表' },
+  ListSelectSelect: { component: List, title: '列表' },
+  SelectView: { component: Placeholder, title: '请选择' },
+  QiXinBaoView: { component: Placeholder, title: '请搜索' },
+  ProvenceCitySelectView: { component: Placeholder, title: '请选择' },
+  MyWebView: { component: Placeholder, title: '外部页面' },
+  PhotoListView: { component: Placeholder, title: () => TranslationTable.uiFormPhotos },
+  ProcessChart: { component: Placeholder, title: '审核流程' },
+  Export: { component: Placeholder, title: '导出' },
+  HomeProtalDetailView: { component: Placeholder },
+  AuditTaskView: { component: Placeholder },
+  AuditTaskList: { component: Placeholder },
+  AuditView: { component: Placeholder },
+  NotifyMessageList: { component: Placeholder },
+  ProcessList: { component: Placeholder },
+  ProcessOnlyChart: { component: Placeholder, title: () => TranslationTable.uiMyTaskWFProcessChart },
+  DetailFiledList: { component: Placeholder },
+  SearchOwner: { component: Placeholder },
+  Schedule: { component: Placeholder },
+  SecureCenter: { component: Placeholder },
+  ModifyPassword: { component: Placeholder, title: () => TranslationTable.uiMineModifyPassword },
+  Feedback: { component: Placeholder, title: () => TranslationTable.uiMineFeedback },
+  VersionInfo: { component: Placeholder, title: () => TranslationTable.uiMineVersionInfo },
+  OutsideSign: { component: Placeholder, title: '外勤签到' },
+  Attendance: { component: Placeholder, title: () => TranslationTable.uiAttendanceTitle },
+  AllMenu: { component: AllMenu, title: '全部菜单' },
+  Myinfo: { component: Placeholder, title: () => TranslationTable.uiMineMineInfo },
+};
 
 /** Route names of the two stacks, first route first. */
-export const loggedOutRouteNames = loggedOutRoutes.map((r) => r.name);
-export const loggedInRouteNames = loggedInRoutes.map((r) => r.name);
+export const loggedOutRouteNames = Object.keys(loggedOutRoutes) as LoggedOutRouteName[];
+export const loggedInRouteNames = Object.keys(loggedInRoutes) as LoggedInRouteName[];
 
-function screenOptions(entry: RouteEntry): NativeStackNavigationOptions {
-  if (entry.title === null) return { headerShown: false };
-  return entry.title === undefined ? {} : { title: entry.title };
+function screenOptions(title: RouteEntry<RootRouteName>['title']): NativeStackNavigationOptions {
+  if (title === null) return { headerShown: false };
+  if (title === undefined) return {};
+  return { title: typeof title === 'function' ? title() : title };
+}
+
+function screens<P>(table: RouteTable<P>) {
+  return (Object.keys(table) as (keyof P & RootRouteName)[]).map((name) => {
+    const { component, title } = table[name];
+    // Each entry's screen is checked against its own route's props above; the stack takes them as one kind.
+    const screen = component as React.ComponentType<RootScreenProps<RootRouteName>>;
+    return <Stack.Screen key={name} name={name} component={screen} options={screenOptions(title)} />;
+  });
 }
 
 /** The one stack navigator: the logged-in stack while `isLogin`, else the logged-out one. */
@@ -98,13 +124,10 @@ export default function RootNavigator() {
     hideSplash();
   }, []);
 
-  const routes = isLogin ? loggedInRoutes : loggedOutRoutes;
   // A new key drops the old stack with all its screens and starts the other at its first route.
   return (
     <Stack.Navigator key={isLogin ? 'loggedIn' : 'loggedOut'} screenOptions={sharedHeaderOptions}>
-      {routes.map((entry) => (
-        <Stack.Screen key={entry.name} name={entry.name} component={entry.component} options={screenOptions(entry)} />
-      ))}
+      {isLogin ? screens(loggedInRoutes) : screens(loggedOutRoutes)}
     </Stack.Navigator>
   );
 }

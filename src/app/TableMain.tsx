@@ -1,7 +1,6 @@
 import React from 'react';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { BottomTabNavigationOptions, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { ParamListBase } from '@react-navigation/native';
 import HomeStack from '../home/HomeStack';
 import MessageStack from '../message/MessageStack';
 import MineStack from '../personal/MineStack';
@@ -12,20 +11,21 @@ import { TranslationTable } from '../services/TranslationTable';
 import { unreadBadge } from '../services/store/refreshMessageReducer';
 import { useAppSelector } from '../services/store/StateStore';
 import { colors } from '../theme';
+import type { MainTabParamList, TabRouteName, TabScreenProps } from './navigation/routes';
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
 type TabEntry = {
   /** Fixed route name: translations that arrive later change the label only, never the route. */
-  route: string;
+  route: TabRouteName;
   /** Fixed test id of the tab button, whatever the title's language. */
   testID: string;
   title: string;
-  component: React.ComponentType<any>;
+  component: React.ComponentType<TabScreenProps<TabRouteName>>;
   icons: [selected: IconName, unselected: IconName];
 };
 
-const Tab = createBottomTabNavigator<ParamListBase>();
+const Tab = createBottomTabNavigator<MainTabParamList>();
 
 /** The five main tabs, in order, with titles looked up now. */
 export function mainTabs(isHaveCalendar: boolean): TabEntry[] {

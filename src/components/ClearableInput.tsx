@@ -58,7 +58,7 @@ export function ClearableInput(props: ClearableInputProps) {
           hitSlop={8}
           style={[styles.clear, clearStyle]}
         >
-          <Text style={styles.clearText}>×</Text>
+          <Text style={[styles.clearText, { color: placeholderTextColor ?? colors.placeholder }]}>×</Text>
         </Pressable>
       ) : null}
     </View>
@@ -68,7 +68,7 @@ export function ClearableInput(props: ClearableInputProps) {
 const styles = StyleSheet.create({
   box: { justifyContent: 'center' },
   clear: { position: 'absolute', right: 4 },
-  clearText: { fontSize: fontSize.title3, color: colors.placeholder },
+  clearText: { fontSize: fontSize.title3 },
 });
 
 export default ClearableInput;

@@ -6,9 +6,10 @@ import { FetchRequest } from '../services/FetchRequest';
 import { LoadingUtil } from '../services/LoadingUtil';
 import { useUnreadRecount } from '../services/UnreadCount';
 import { Url } from '../services/Url';
+import type { ListParams, TabScreenProps } from '../app/navigation/routes';
 import HomeView, { type HomeItem, type HomeViewHandle } from './HomeView';
 
-type Navigation = { navigate: (route: string, params?: object) => void };
+type Navigation = Pick<TabScreenProps<'Home'>['navigation'], 'navigate'>;
 
 function errorText(error: unknown): string {
   try {
@@ -51,7 +52,8 @@ export default function HomeStack({ navigation }: { navigation?: Navigation }) {
   }, []);
 
   const pushListVC = useCallback(
-    (params: HomeItem) => navigation?.navigate('List', withReload(params)),
+    // The list reads its parameters loosely: members of the wrong type fall back to their defaults.
+    (params: HomeItem) => navigation?.navigate('List', withReload(params) as ListParams),
     [navigation, withReload],
   );
   const pushMyWfTask = useCallback(
