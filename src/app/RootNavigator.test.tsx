@@ -3,13 +3,13 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import RootNavigator, { loggedInRouteNames, loggedOutRouteNames, navigationRef } from './RootNavigator';
-
-// The tests open routes by their names as texts.
-const navigateTo = (name: string, params?: object) => (navigationRef.navigate as (n: string, p?: object) => void)(name, params);
 import { PushClient } from '../platform/push/PushClient';
 import { LanguagesUtil } from '../services/LanguagesUtil';
 import { loginOut, loginSuccess } from '../services/store/Actions';
 import { createStateStore } from '../services/store/StateStore';
+
+// The tests open routes by their names as texts.
+const navigateTo = (name: string, params?: object) => (navigationRef.navigate as (n: string, p?: object) => void)(name, params);
 
 // The real screens talk to the server; here only the stack switch matters.
 jest.mock('./Login', () => {

@@ -28,7 +28,9 @@ export function useLoginStartup(handlers: LoginStartup): void {
   // Read when the automatic login is due, not when the screen was drawn.
   const store = useStore<RootState>();
   const latest = useRef(handlers);
-  latest.current = handlers;
+  useEffect(() => {
+    latest.current = handlers;
+  });
 
   useEffect(() => {
     let alive = true;
