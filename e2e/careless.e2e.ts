@@ -148,6 +148,9 @@ for (const { kind, loginTip, rowsArrive } of CASES) {
 
     await test.step('the automatic login', async () => {
       await careless(request, 'login', kind);
+      // A reload reopens the screen it was made on: make it from the tabs.
+      await page.getByRole('link', { name: /back/ }).click();
+      await waitForTabs(page);
       await page.reload();
       if (loginTip) {
         await expect(page.getByText(loginTip)).toBeVisible();

@@ -1,11 +1,12 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, DeviceEventEmitter, NativeEventSubscription } from 'react-native';
+import { AppState, DeviceEventEmitter, NativeEventSubscription, Platform } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import ConsentDialog from './ConsentDialog';
 import PrivacyModal from './PrivacyModal';
+import { linking, notePageAddress } from './navigation/linking';
 import RootNavigator, { navigationRef } from './RootNavigator';
 import { mapApiKeyAndroid, mapApiKeyIOS } from '../config/map';
 import { pushAppKey, pushChannel, pushProduction } from '../config/push';
@@ -22,6 +23,10 @@ import { StorageUtil } from '../services/StorageUtil';
 import { TipView, mTipComponentRef } from '../services/TipView';
 import { REFRESH_MESSAGE_EVENT } from '../services/UnreadCount';
 import { Url } from '../services/Url';
+
+// Only the web build has addresses.
+const webLinking = Platform.OS === 'web' && typeof window !== 'undefined' ? linking : undefined;
+if (webLinking) notePageAddress(window.location.pathname + window.location.search);
 
 /** Storage key of the stored privacy consent. */
 export const consentKey = 'isfristinstall';
@@ -114,7 +119,7 @@ export default function App() {
     <SafeAreaProvider>
       <Provider store={StateStore}>
         <ActionSheetProvider>
-          <NavigationContainer ref={navigationRef}>
+          <NavigationContainer ref={navigationRef} linking={webLinking} documentTitle={{ enabled: false }}>
             <RootNavigator />
             {isAndroid() ? (
               <ConsentDialog

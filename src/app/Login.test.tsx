@@ -261,6 +261,20 @@ describe('Login by hand', () => {
     await waitFor(() => expect(sentTo('multiLanguageConfig/cacheMultiLanguage')).toHaveLength(0));
   });
 
+  test.each([
+    ['emailPwd', { email: 'demo' }],
+    ['accountPwd', { userId: 'moravel', account: 'demo' }],
+  ])('the Go key in %s logs in with the fields of its page', async (passwordField, fields) => {
+    show();
+    await settle();
+    for (const [id, value] of Object.entries(fields)) fireEvent.changeText(screen.getByTestId(id), value);
+    fireEvent.changeText(screen.getByTestId(passwordField), 'demo123');
+    expect(screen.getByTestId(passwordField).props.returnKeyType).toBe('go');
+    fireEvent(screen.getByTestId(passwordField), 'submitEditing');
+    await settle();
+    expect(entriesObject(sentTo('login')[0])).toMatchObject({ ...fields, password: 'demo123' });
+  });
+
   test('the enterprise page needs all three fields', async () => {
     show();
     await settle();
@@ -314,6 +328,15 @@ describe('Login hand-offs', () => {
     fireEvent.scroll(screen.getByTestId('pager'), scroll(width));
     expect(screen.getByTestId('pageDot1Current')).toBeTruthy();
     fireEvent(screen.getByTestId('pager'), 'momentumScrollEnd', scroll(0));
+    expect(screen.getByTestId('pageDot0Current')).toBeTruthy();
+  });
+
+  test('a tap on a page dot turns to its page', async () => {
+    show();
+    await settle();
+    fireEvent.press(screen.getByTestId('pageDot1'));
+    expect(screen.getByTestId('pageDot1Current')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('pageDot0'));
     expect(screen.getByTestId('pageDot0Current')).toBeTruthy();
   });
 

@@ -23,6 +23,7 @@ import { colors, fontSize, spacing } from '../theme';
 import type { LoginParams } from './login/LoginParams';
 import { loginMonth } from './login/loginMonth';
 import { useLoginStartup } from './login/useLoginStartup';
+import { forgetPageAddress } from './navigation/linking';
 import { attachMouseDrag } from './login/webPagerDrag';
 import type { RootScreenProps } from './navigation/routes';
 
@@ -110,6 +111,7 @@ export default function Login({
       LoadingUtil.showTip(EMPTY_FIELDS_TIP);
       return;
     }
+    forgetPageAddress();
     runLogin({ email, password: emailPwd });
   };
 
@@ -118,6 +120,7 @@ export default function Login({
       LoadingUtil.showTip(EMPTY_FIELDS_TIP);
       return;
     }
+    forgetPageAddress();
     runLogin({ userId, account, password: accountPwd });
   };
 

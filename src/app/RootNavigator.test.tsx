@@ -9,7 +9,8 @@ import { loginOut, loginSuccess } from '../services/store/Actions';
 import { createStateStore } from '../services/store/StateStore';
 
 // The tests open routes by their names as texts.
-const navigateTo = (name: string, params?: object) => (navigationRef.navigate as (n: string, p?: object) => void)(name, params);
+const navigateTo = (name: string, params?: object) =>
+  (navigationRef.navigate as (n: string, p?: object) => void)(name, params);
 
 // The real screens talk to the server; here only the stack switch matters.
 jest.mock('./Login', () => {

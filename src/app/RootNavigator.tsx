@@ -2,6 +2,7 @@ import React, { useEffect } from 'react';
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator, NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import Login from './Login';
+import { hasPendingState, takePendingState } from './navigation/linking';
 import Placeholder from './Placeholder';
 import TableMain from './TableMain';
 import Test from './Test';
@@ -123,6 +124,19 @@ export default function RootNavigator() {
     if (LanguagesUtil.isAgree) PushClient.setBadge(0);
     hideSplash();
   }, []);
+
+  useEffect(() => {
+    if (!navigationRef.isReady()) return;
+    if (isLogin) {
+      // A reload of the web build lands on the login first; after the automatic login, the screens the address named.
+      const pending = takePendingState();
+      if (pending) navigationRef.resetRoot(pending);
+    } else if (hasPendingState()) {
+      // The container would keep the address's screens for the next stack: the login stack starts from its root,
+      // so that a login by hand opens the tabs.
+      navigationRef.resetRoot({ index: 0, routes: [{ name: 'Login' }] });
+    }
+  }, [isLogin]);
 
   // A new key drops the old stack with all its screens and starts the other at its first route.
   return (

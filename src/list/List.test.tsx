@@ -85,6 +85,24 @@ describe('List screen', () => {
     }
   });
 
+  it('shows the loading state, not "共0条", until the first page answers', () => {
+    const { pages } = show();
+    expect(screen.getByTestId('List-footer-loading')).toBeTruthy();
+    expect(screen.queryByText('共0条')).toBeNull();
+    expect(screen.queryByText('无数据')).toBeNull();
+    act(() => pages()[0].success(page([], 0)));
+    expect(screen.getByTestId('List-count').props.children).toBe('共0条');
+    expect(screen.getByText('无数据')).toBeTruthy();
+  });
+
+  it('opened without route parameters shows its tip and an empty screen', () => {
+    const fake = fakeServices(null as never);
+    render(<List services={fake.services} />);
+    expect(fake.tips).toEqual(['模块未配置']);
+    expect(screen.getByTestId('List')).toBeTruthy();
+    expect(fake.requests).toHaveLength(0);
+  });
+
   it('opens the sort panel and reloads page 1 with the chosen entry', () => {
     const { pages } = show();
     act(() => pages()[0].success(page(records(1, 10), 25)));

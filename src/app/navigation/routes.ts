@@ -97,7 +97,6 @@ export type TabScreenProps<K extends TabRouteName> = CompositeScreenProps<
 >;
 
 declare global {
-   
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends RootStackParamList {}

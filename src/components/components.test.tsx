@@ -1,0 +1,131 @@
+import React from 'react';
+import { Platform } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { ClearableInput } from './ClearableInput';
+import { EmptyState } from './EmptyState';
+import { fieldKindFor } from './fieldKinds';
+import { ListFooter } from './ListFooter';
+import { OutlinedButton } from './OutlinedButton';
+import { PrimaryButton } from './PrimaryButton';
+import { ReadOnlyLine } from './ReadOnlyLine';
+
+function withOS<T>(os: typeof Platform.OS, run: () => T): T {
+  const replaced = jest.replaceProperty(Platform, 'OS', os);
+  try {
+    return run();
+  } finally {
+    replaced.restore();
+  }
+}
+
+function Controlled({ onClear }: { onClear?: () => void }) {
+  const [value, setValue] = React.useState('');
+  return <ClearableInput testID="f" clearable value={value} onChangeText={setValue} onClear={onClear} />;
+}
+
+describe('ClearableInput', () => {
+  test('draws its clear button only while focused with text, and a press-in empties the field', () => {
+    withOS('android', () => {
+      render(<Controlled />);
+      const field = screen.getByTestId('f');
+      fireEvent.changeText(field, 'abc');
+      expect(screen.queryByTestId('fClear')).toBeNull();
+      fireEvent(field, 'focus');
+      fireEvent(screen.getByTestId('fClear'), 'pressIn');
+      expect(screen.getByTestId('f').props.value).toBe('');
+      expect(screen.queryByTestId('fClear')).toBeNull();
+      fireEvent.changeText(field, 'x');
+      fireEvent(field, 'blur');
+      expect(screen.queryByTestId('fClear')).toBeNull();
+    });
+  });
+
+  test('leaves the clear button to iOS, and calls its own clear handler when given', () => {
+    withOS('ios', () => {
+      render(<ClearableInput testID="f" clearable value="abc" onChangeText={() => {}} />);
+      fireEvent(screen.getByTestId('f'), 'focus');
+      expect(screen.queryByTestId('fClear')).toBeNull();
+      expect(screen.getByTestId('f').props.clearButtonMode).toBe('while-editing');
+    });
+    const onClear = jest.fn();
+    withOS('web', () => {
+      render(<Controlled onClear={onClear} />);
+      fireEvent.changeText(screen.getByTestId('f'), 'abc');
+      fireEvent(screen.getByTestId('f'), 'focus');
+      fireEvent(screen.getByTestId('fClear'), 'pressIn');
+    });
+    expect(onClear).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('f').props.value).toBe('abc');
+  });
+
+  test('a field without clearable never draws the button', () => {
+    withOS('android', () => {
+      render(<ClearableInput testID="f" value="abc" onChangeText={() => {}} />);
+      fireEvent(screen.getByTestId('f'), 'focus');
+      expect(screen.queryByTestId('fClear')).toBeNull();
+      expect(screen.getByTestId('f').props.clearButtonMode).toBe('never');
+    });
+  });
+});
+
+describe('ReadOnlyLine', () => {
+  test('shows label and value, the value framed in a data colour when given', () => {
+    render(
+      <>
+        <ReadOnlyLine label="客户等级" value="A类" color="#ef6363" />
+        <ReadOnlyLine label="编号" value="KH1" />
+      </>,
+    );
+    expect(screen.getByText('A类')).toHaveStyle({ color: '#ef6363' });
+    expect(screen.getByText('KH1')).not.toHaveStyle({ color: '#ef6363' });
+    expect(screen.getByText('客户等级')).toBeTruthy();
+  });
+});
+
+describe('ListFooter and EmptyState', () => {
+  test.each([
+    [{ showFoot: 1, hasRows: true }, '没有更多数据了'],
+    [{ showFoot: 1, hasRows: false }, '无数据'],
+    [{ showFoot: 2, hasRows: true }, '正在加载更多数据...'],
+  ] as const)('%j shows %s', (props, text) => {
+    render(<ListFooter {...props} />);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  test('no rows yet and the first page on its way: the loading state, never "无数据"', () => {
+    render(<ListFooter showFoot={1} hasRows={false} loading testID="foot" />);
+    expect(screen.getByTestId('foot-loading')).toBeTruthy();
+    expect(screen.queryByText('无数据')).toBeNull();
+  });
+
+  test('the idle footer shows nothing', () => {
+    render(<ListFooter showFoot={0} hasRows testID="foot" />);
+    expect(screen.getByTestId('foot').children).toHaveLength(0);
+  });
+
+  test('an empty state takes its own text', () => {
+    render(<EmptyState text="暂无数据" />);
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+  });
+});
+
+describe('buttons', () => {
+  test.each([PrimaryButton, OutlinedButton])('%p presses, and not while disabled', (Button) => {
+    const onPress = jest.fn();
+    const { rerender } = render(<Button testID="b" title="登录" onPress={onPress} />);
+    fireEvent.press(screen.getByText('登录'));
+    rerender(<Button testID="b" title="登录" onPress={onPress} disabled />);
+    fireEvent.press(screen.getByText('登录'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('b').props.accessibilityState).toMatchObject({ disabled: true });
+  });
+});
+
+describe('field kinds', () => {
+  test.each([undefined, 'noSuchKind', 'toString', 42])('a kind not built (%p) shows as a read-only line', (xtype) => {
+    const Kind = fieldKindFor(xtype);
+    render(<Kind label="名称" value="甲" />);
+    expect(screen.getByText('名称')).toBeTruthy();
+    expect(screen.getByText('甲')).toBeTruthy();
+  });
+});
