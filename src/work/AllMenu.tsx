@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { GlobalColor } from '../services/GlobalColor';
+import { Image, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { ClearableInput } from '../components';
 import { LoadingUtil } from '../services/LoadingUtil';
 import { ModuleUtil } from '../services/ModuleUtil';
 import { Url } from '../services/Url';
@@ -8,6 +8,7 @@ import { clickItem } from './clickItem';
 import { MenuCard } from './MenuCells';
 import type { MenuItem } from './MenuSection';
 import { MENU_ERROR_TIP, requestMenu } from './requestMenu';
+import { colors, fontSize, spacing } from '../theme';
 
 type Navigation = { navigate(name: string, params?: object): void };
 
@@ -61,23 +62,18 @@ export default function AllMenu({ navigation }: { navigation?: Navigation }) {
     <View style={styles.page}>
       <View style={styles.searchBar}>
         <Image source={SEARCH_ICON} style={styles.searchIcon} />
-        <TextInput
+        <ClearableInput
+          testID="AllMenu-key"
+          boxStyle={styles.inputBox}
           style={styles.input}
           value={key}
           onChangeText={setKey}
           placeholder="搜索"
-          placeholderTextColor={GlobalColor.textColor}
+          placeholderTextColor={colors.textLabel}
           returnKeyType="search"
-          clearButtonMode="while-editing"
           onSubmitEditing={submit}
-          testID="AllMenu-key"
+          clearable
         />
-        {key !== '' ? (
-          // The field's own clear button exists on iOS only.
-          <TouchableOpacity onPress={() => setKey('')} testID="AllMenu-keyClear" hitSlop={8}>
-            <Text style={styles.clear}>✕</Text>
-          </TouchableOpacity>
-        ) : null}
       </View>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <MenuCard items={filterData} onPress={(item) => clickItem(navigation, item)} testID="AllMenu-card" />
@@ -87,18 +83,18 @@ export default function AllMenu({ navigation }: { navigation?: Navigation }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: GlobalColor.pageColor },
+  page: { flex: 1, backgroundColor: colors.page },
   searchBar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: GlobalColor.Withe,
-    margin: 10,
-    paddingHorizontal: 10,
+    backgroundColor: colors.surface,
+    margin: spacing.md,
+    paddingHorizontal: spacing.md,
     borderRadius: 6,
     height: 36,
   },
-  searchIcon: { width: 16, height: 16, marginRight: 6 },
-  input: { flex: 1, fontSize: 14, paddingVertical: 0, color: GlobalColor.textColor1 },
-  clear: { fontSize: 14, color: GlobalColor.textColor, paddingHorizontal: 4 },
+  searchIcon: { width: 16, height: 16, marginRight: spacing.xs },
+  inputBox: { flex: 1 },
+  input: { fontSize: fontSize.body, paddingVertical: 0, paddingRight: spacing.xxl, color: colors.textStrong },
   content: { paddingBottom: 16 },
 });

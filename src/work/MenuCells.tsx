@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { GlobalColor } from '../services/GlobalColor';
 import { ImageUrlUtil, MODULE_DEFAULT_ICON } from './ImageUrlUtil';
 import type { MenuItem } from './MenuSection';
+import { fontSize } from '../theme';
 
 /** A white card of icon cells, four to a row. */
 export function MenuCard({
@@ -49,5 +50,5 @@ const styles = StyleSheet.create({
   },
   cell: { width: '25%', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 2 },
   icon: { width: 25, height: 25 },
-  title: { marginTop: 6, fontSize: 12, color: GlobalColor.textColor1, textAlign: 'center' },
+  title: { marginTop: 6, fontSize: fontSize.caption, color: GlobalColor.textColor1, textAlign: 'center' },
 });

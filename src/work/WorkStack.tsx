@@ -9,6 +9,7 @@ import { clickItem } from './clickItem';
 import { MenuCard } from './MenuCells';
 import { initdata, MenuItem, MenuSection, SUPPORT_FALLBACK_TITLE, WORK_FALLBACK_TITLE } from './MenuSection';
 import { MENU_ERROR_TIP, requestMenu } from './requestMenu';
+import { fontSize } from '../theme';
 
 type Navigation = { navigate(name: string, params?: object): void; setOptions?(options: object): void };
 
@@ -124,7 +125,7 @@ const styles = StyleSheet.create({
     paddingTop: 14,
     paddingBottom: 8,
   },
-  title: { fontSize: 15, fontWeight: 'bold', color: GlobalColor.textColor1 },
+  title: { fontSize: fontSize.callout, fontWeight: 'bold', color: GlobalColor.textColor1 },
   toggle: { width: 18, height: 18 },
   headerButton: { paddingHorizontal: 15 },
   headerIcon: { width: 22, height: 22 },
