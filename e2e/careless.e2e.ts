@@ -98,7 +98,8 @@ for (const { kind, loginTip, rowsArrive } of CASES) {
       await waitForTabs(page);
       await expect(page.getByTestId('tabMessage')).toContainText('企信');
       // Every load met its careless reply.
-      for (const path of POST_LOGIN_LOADS) await expect.poll(() => answered(request, path), { message: path }).toBeGreaterThan(0);
+      for (const path of POST_LOGIN_LOADS)
+        await expect.poll(() => answered(request, path), { message: path }).toBeGreaterThan(0);
       expect(crashes).toEqual([]);
     });
 
@@ -173,7 +174,8 @@ for (const { kind, loginTip, rowsArrive } of CASES) {
       await careless(request, 'userExpressCompany/listForUser', kind);
       // Dictionaries read from the device's copy bring no company list: forget the copy's version.
       await page.evaluate(() => {
-        for (const key of Object.keys(window.localStorage)) if (key.startsWith('localDataDictVersionKey')) window.localStorage.removeItem(key);
+        for (const key of Object.keys(window.localStorage))
+          if (key.startsWith('localDataDictVersionKey')) window.localStorage.removeItem(key);
       });
       await page.getByTestId('emailPwd').fill(DEMO_PASSWORD);
       await page.getByTestId('login').click();

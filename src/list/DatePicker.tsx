@@ -36,7 +36,13 @@ export function DatePicker({ format, initValue, confimBlock, cancleBlock }: Date
   const wheels = (list: Wheel[]) => (
     <View style={styles.wheels}>
       {list.map((w) => (
-        <WheelColumn key={w} testID={`DatePicker-${w}`} items={wheelItems(w, values)} selected={values[w]} onChange={turn(w)} />
+        <WheelColumn
+          key={w}
+          testID={`DatePicker-${w}`}
+          items={wheelItems(w, values)}
+          selected={values[w]}
+          onChange={turn(w)}
+        />
       ))}
     </View>
   );

@@ -9,7 +9,14 @@ const colourView = {
     { name: 'name', xtype: 'textField', label: '客户名称' },
     { name: 'level', xtype: 'selectField', label: '客户等级', options: [{ value: 1, text: 'A类', backColor: 3 }] },
   ],
-  rowColorCondition: JSON.stringify([{ color: 'gridRowRed', colorText: '重点', picFile: 'r.png', condition: [{ type: '1', fieldName: 'level', paramValue: '1', opt: '==' }] }]),
+  rowColorCondition: JSON.stringify([
+    {
+      color: 'gridRowRed',
+      colorText: '重点',
+      picFile: 'r.png',
+      condition: [{ type: '1', fieldName: 'level', paramValue: '1', opt: '==' }],
+    },
+  ]),
 };
 
 function show(params: Record<string, unknown> = {}, model = customerModel()) {
@@ -29,7 +36,9 @@ describe('List screen', () => {
   it('shows the rows with their labelled lines, the count and the header title', () => {
     const { pages, setOptions } = show();
     act(() => pages()[0].success(page(records(1, 10), 25)));
-    expect(screen.getAllByTestId('List-row-title').map((t) => t.props.children)).toEqual(records(1, 10).map((r) => r.name));
+    expect(screen.getAllByTestId('List-row-title').map((t) => t.props.children)).toEqual(
+      records(1, 10).map((r) => r.name),
+    );
     expect(screen.getByText('KH3')).toBeTruthy();
     expect(screen.getAllByText('编号')).toHaveLength(10);
     expect(screen.getByTestId('List-count').props.children).toBe('共25条');
@@ -44,7 +53,17 @@ describe('List screen', () => {
 
   it('draws the colour badge and the coloured option value', () => {
     const { pages } = show({}, customerModel(colourView));
-    act(() => pages()[0].success(page([{ id: 1, name: 'A', level: 1 }, { id: 2, name: 'B' }], 2)));
+    act(() =>
+      pages()[0].success(
+        page(
+          [
+            { id: 1, name: 'A', level: 1 },
+            { id: 2, name: 'B' },
+          ],
+          2,
+        ),
+      ),
+    );
     expect(screen.getAllByTestId('List-row-badge')).toHaveLength(1);
     expect(screen.getByText('重点')).toHaveStyle({ color: 'red' });
     expect(screen.getByText('A类')).toHaveStyle({ color: '#ef6363' });

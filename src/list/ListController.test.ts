@@ -9,13 +9,16 @@ function setUp(params: Record<string, unknown> = {}, model = customerModel()) {
   return { c, ...fake };
 }
 
-const lastPage = <T,>(pages: () => T[]): T => pages()[pages().length - 1];
+const lastPage = <T>(pages: () => T[]): T => pages()[pages().length - 1];
 
 describe('set-up', () => {
   it('asks for page 1 of the view, builds sort entries and the view operations', () => {
     const { c, pages } = setUp();
     expect(pages()).toHaveLength(1);
-    expect(pages()[0]).toMatchObject({ url: 'S/customer/list', params: { page: 1, start: 0, limit: 10, module_id: 'customer' } });
+    expect(pages()[0]).toMatchObject({
+      url: 'S/customer/list',
+      params: { page: 1, start: 0, limit: 10, module_id: 'customer' },
+    });
     expect(c.state.title).toBe('客户');
     expect(c.state.sortData.map((e) => e.name)).toEqual(['name', 'code', 'province']);
     expect(c.state.viewData.view?.newOperationIds).toEqual(['add']);
@@ -163,7 +166,11 @@ describe('paging', () => {
   });
 
   it.each([
-    ['an unsuccessful reply', (r: { success(x: unknown): void }) => r.success({ success: false, msg: '服务繁忙' }), '服务繁忙'],
+    [
+      'an unsuccessful reply',
+      (r: { success(x: unknown): void }) => r.success({ success: false, msg: '服务繁忙' }),
+      '服务繁忙',
+    ],
     ['a transport failure', (r: { failure(x: unknown): void }) => r.failure(new Error('offline')), '请求异常'],
     ['a reply that is no object', (r: { success(x: unknown): void }) => r.success('oops'), '请求异常'],
   ])('after %s on the next page, shows the tip and asks for that page again', (_n, fail, tip) => {
@@ -183,7 +190,10 @@ describe('broken pages', () => {
   it.each([
     ['a failed first page', (r: { failure(x: unknown): void }) => r.failure(new Error('offline'))],
     ['a first page without its records', (r: { success(x: unknown): void }) => r.success({ success: true, total: 25 })],
-    ['a first page whose records are no list', (r: { success(x: unknown): void }) => r.success({ success: true, data: { 0: [] }, total: '25' })],
+    [
+      'a first page whose records are no list',
+      (r: { success(x: unknown): void }) => r.success({ success: true, data: { 0: [] }, total: '25' }),
+    ],
   ])('after %s, reaching the end asks for no later page; a pull asks for page 1 again', (_n, fail) => {
     const { c, pages, tips } = setUp();
     fail(pages()[0] as never);
@@ -272,7 +282,10 @@ describe('superseded replies', () => {
     const fake = fakeServices(model);
     const asked: ((m: typeof model) => void)[] = [];
     fake.services.getModuleModel = (_id, cb) => asked.push(cb);
-    const c = new ListController({ isMyPick: true, moduleId: 'install_task', viewListId: 'installTaskMList' }, fake.services);
+    const c = new ListController(
+      { isMyPick: true, moduleId: 'install_task', viewListId: 'installTaskMList' },
+      fake.services,
+    );
     c.initModuleData();
     c.selectMyPickTab(false);
     asked[1](model);
@@ -356,7 +369,7 @@ describe('refresh, keyword and my-pick counts', () => {
     expect(c.state).toMatchObject({ isRefreshing: false, currPage: 1 });
     expect(c.state.listData.map((r) => r.record.id)).toEqual(records(201, 10).map((r) => r.id));
     c._onRefresh();
-    lastPage(pages).failure(new Error("down"));
+    lastPage(pages).failure(new Error('down'));
     expect(c.state).toMatchObject({ isRefreshing: false, currPage: 1 });
     expect(c.state.listData).toHaveLength(10);
     expect(tips).toEqual(['请求异常']);

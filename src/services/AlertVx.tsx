@@ -113,9 +113,21 @@ const styles = StyleSheet.create({
     paddingTop: 18,
     overflow: 'hidden',
   },
-  title: { fontSize: fontSize.headline, fontWeight: '600', textAlign: 'center', color: colors.textStrong, paddingHorizontal: 16 },
+  title: {
+    fontSize: fontSize.headline,
+    fontWeight: '600',
+    textAlign: 'center',
+    color: colors.textStrong,
+    paddingHorizontal: 16,
+  },
   messageBox: { flexGrow: 0, flexShrink: 1 },
-  message: { fontSize: fontSize.body, textAlign: 'center', color: colors.textStrong, marginTop: 8, paddingHorizontal: 16 },
+  message: {
+    fontSize: fontSize.body,
+    textAlign: 'center',
+    color: colors.textStrong,
+    marginTop: 8,
+    paddingHorizontal: 16,
+  },
   buttons: {
     flexDirection: 'row',
     marginTop: 18,
