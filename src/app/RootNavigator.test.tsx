@@ -7,6 +7,9 @@ import { PushClient } from '../platform/push/PushClient';
 import { LanguagesUtil } from '../services/LanguagesUtil';
 import { loginOut, loginSuccess } from '../services/store/Actions';
 import { createStateStore } from '../services/store/StateStore';
+import { warmUpComponents } from '../test/warmUp';
+
+warmUpComponents();
 
 // The real screens talk to the server; here only the stack switch matters.
 jest.mock('./Login', () => {
