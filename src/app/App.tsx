@@ -114,7 +114,8 @@ export default function App() {
     <SafeAreaProvider>
       <Provider store={StateStore}>
         <ActionSheetProvider>
-          <NavigationContainer ref={navigationRef}>
+          {/* The page keeps the app's name as its title; route names are not for the user. */}
+          <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
             <RootNavigator />
             {isAndroid() ? (
               <ConsentDialog
