@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { acceptConsentIfShown } from './helpers';
+import { acceptConsentIfShown, loginAsDemo } from './helpers';
 
 test('the web build loads and the test hook opens routes of the current stack', async ({ page }) => {
   await page.goto('/');
@@ -12,6 +12,15 @@ test('the web build loads and the test hook opens routes of the current stack', 
       name: 'QiYePage',
       params: { from: 'smoke' },
     });
+});
+
+test('the page is in Chinese and keeps the app\'s name as its title from screen to screen', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'zh-CN');
+  await expect(page).toHaveTitle('Moravel');
+  await loginAsDemo(page);
+  await expect(page.locator('html')).toHaveAttribute('lang', 'zh-CN');
+  await expect(page).toHaveTitle('Moravel');
 });
 
 test('a tip too long for one line stays inside its box', async ({ page }) => {

@@ -1,8 +1,10 @@
 // Builds the web export with the test hook and runs the browser tests against the development tenant server.
 import { execSync } from 'node:child_process';
 import { ensureChromium } from './chromium.mjs';
+import { ensureChineseFont } from './fonts.mjs';
 
 const chromium = ensureChromium();
+ensureChineseFont();
 const run = (cmd, env = {}) => execSync(cmd, { stdio: 'inherit', env: { ...process.env, ...env } });
 // E2E_DIST lets several builds run side by side on one machine.
 const dist = process.env.E2E_DIST ?? 'dist';

@@ -1,6 +1,7 @@
 // The whole check: types, lint, unit and component tests, web export, browser tests.
 import { execSync } from 'node:child_process';
 import { ensureChromium } from './chromium.mjs';
+import { ensureChineseFont } from './fonts.mjs';
 
 const steps = [
   ['type-check', 'npx tsc --noEmit'],
@@ -8,7 +9,9 @@ const steps = [
   ['unit and component tests', 'npx jest --ci'],
   ['browser tests', 'node scripts/e2e.mjs'],
 ];
+// Both are checked first so a missing one fails before the long steps.
 ensureChromium();
+ensureChineseFont();
 for (const [name, cmd] of steps) {
   console.log(`\n== ${name}: ${cmd}`);
   try {

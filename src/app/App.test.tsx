@@ -11,6 +11,9 @@ import { MapSDK } from '../platform/map/MapSDK';
 import { PushClient } from '../platform/push/PushClient';
 import { AlertVx } from '../services/AlertVx';
 import { LanguagesUtil } from '../services/LanguagesUtil';
+import { warmUpComponents } from '../test/warmUp';
+
+warmUpComponents();
 
 jest.mock('../platform/AppExit', () => ({ exitApp: jest.fn() }));
 // The login screen talks to the server; the root component's own behaviour is under test here.

@@ -119,6 +119,7 @@ export default function App() {
     <SafeAreaProvider>
       <Provider store={StateStore}>
         <ActionSheetProvider>
+          {/* The page keeps the app's name as its title; route names are not for the user. */}
           <NavigationContainer ref={navigationRef} linking={webLinking} documentTitle={{ enabled: false }}>
             <RootNavigator />
             {isAndroid() ? (

@@ -21,6 +21,9 @@ import {
   type SentRequest,
 } from '../test/fakeTransport';
 import Login from './Login';
+import { warmUpComponents } from '../test/warmUp';
+
+warmUpComponents();
 
 const ACCOUNT = { id: 7, authToken: 'tok-1', name: '陈晓明', jpushTag: ['a', 'b'], jpushAlias: 'al_7' };
 

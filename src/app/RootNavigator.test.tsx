@@ -7,6 +7,9 @@ import { PushClient } from '../platform/push/PushClient';
 import { LanguagesUtil } from '../services/LanguagesUtil';
 import { loginOut, loginSuccess } from '../services/store/Actions';
 import { createStateStore } from '../services/store/StateStore';
+import { warmUpComponents } from '../test/warmUp';
+
+warmUpComponents();
 
 // The tests open routes by their names as texts.
 const navigateTo = (name: string, params?: object) =>

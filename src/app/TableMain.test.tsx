@@ -7,6 +7,9 @@ import { GlobalData } from '../services/GlobalData';
 import { LanguagesUtil } from '../services/LanguagesUtil';
 import { refreshSuccess } from '../services/store/Actions';
 import { createStateStore } from '../services/store/StateStore';
+import { warmUpComponents } from '../test/warmUp';
+
+warmUpComponents();
 
 // The Home tab's own work (requests, version check) is not what these tests look at.
 jest.mock('../home/HomeStack', () => {

@@ -15,6 +15,9 @@ import { installFakeTransport, json, type Answer, type FakeTransport, type SentR
 import MessageStack from '../message/MessageStack';
 import HomeStack from './HomeStack';
 import HomeView from './HomeView';
+import { warmUpComponents } from '../test/warmUp';
+
+warmUpComponents();
 
 let transport: FakeTransport;
 let store: AppStore;

@@ -1,6 +1,9 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { DatePicker } from './DatePicker';
+import { warmUpComponents } from '../test/warmUp';
+
+warmUpComponents();
 
 describe('DatePicker', () => {
   it('shows the date and time wheels and confirms the turned values', () => {

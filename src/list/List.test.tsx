@@ -3,6 +3,9 @@ import { Platform } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { customerModel, fakeServices, page, records } from '../test/listFakes';
 import List from './List';
+import { warmUpComponents } from '../test/warmUp';
+
+warmUpComponents();
 
 const colourView = {
   fieldset: [

@@ -9,6 +9,9 @@ import { LanguagesUtil } from '../services/LanguagesUtil';
 import { StorageUtil } from '../services/StorageUtil';
 import { createStateStore, loginSuccess, refreshSuccess, type AppStore } from '../services/store';
 import MineStack from './MineStack';
+import { warmUpComponents } from '../test/warmUp';
+
+warmUpComponents();
 
 let store: AppStore;
 

@@ -2,6 +2,9 @@ import React from 'react';
 import { Alert, Platform } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AlertVx, AlertVxHost } from './AlertVx';
+import { warmUpComponents } from '../test/warmUp';
+
+warmUpComponents();
 
 describe('AlertVx on a phone', () => {
   const spy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});

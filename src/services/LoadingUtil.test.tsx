@@ -1,6 +1,9 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { LoadingUtil, MyLoading, TipView, Tip } from './LoadingUtil';
+import { warmUpComponents } from '../test/warmUp';
+
+warmUpComponents();
 
 function mountBoth() {
   return render(

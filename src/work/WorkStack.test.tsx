@@ -7,6 +7,9 @@ import { ModuleUtil } from '../services/ModuleUtil';
 import AllMenu from './AllMenu';
 import SupportStack from './SupportStack';
 import WorkStack from './WorkStack';
+import { warmUpComponents } from '../test/warmUp';
+
+warmUpComponents();
 
 type Answer = { ok: unknown } | { fail: true } | 'hold';
 type Pending = { path: string; success?: (r: unknown) => void; failure?: (e: unknown) => void };

@@ -5,6 +5,9 @@ import { increment, loginFailed, loginOut, loginSuccess, refreshSuccess } from '
 import Counter from './Counter';
 import { unreadBadge } from './refreshMessageReducer';
 import { createStateStore } from './StateStore';
+import { warmUpComponents } from '../../test/warmUp';
+
+warmUpComponents();
 
 const account = { id: 7, authToken: 't-1', name: '张三', isHaveCalendar: true, jpushTag: ['a'] };
 
