@@ -76,14 +76,14 @@ function fakePlatform(over: Partial<LocationPlatform> & { permission?: Permissio
 }
 
 async function locate(fake: Fake) {
-  LocationUtil.usePlatformForTests(fake);
+  LocationUtil.setPlatformForTests(fake);
   const callback = jest.fn();
   await LocationUtil.getLocation(callback);
   return callback;
 }
 
 afterEach(() => {
-  LocationUtil.usePlatformForTests(undefined);
+  LocationUtil.setPlatformForTests(undefined);
   jest.useRealTimers();
 });
 

@@ -63,7 +63,7 @@ export class LocationUtil {
   static watchId: number | undefined = undefined;
 
   /** For tests: the platform to ask (undefined: the device). */
-  static usePlatformForTests(fake: LocationPlatform | undefined): void {
+  static setPlatformForTests(fake: LocationPlatform | undefined): void {
     platform = fake ?? devicePlatform;
   }
 
