@@ -133,13 +133,14 @@ describe('RootNavigator', () => {
     const { store } = renderRoot();
     expect(screen.getByTestId('LoginScreen')).toBeTruthy();
     act(() => navigateTo('SettingPage', { from: 'test' }));
-    expect(screen.getByTestId('placeholder-SettingPage')).toBeTruthy();
+    expect(screen.getByTestId('SettingPage')).toBeTruthy();
 
     act(() => {
       store.dispatch(loginSuccess({ id: 7, authToken: 't' }));
     });
     expect(screen.getByTestId('HomeStack')).toBeTruthy();
     expect(screen.queryByTestId('LoginScreen')).toBeNull();
+    expect(screen.queryByTestId('SettingPage')).toBeNull();
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['MainTable']);
     // No way back to the login screen from the main tabs.
     expect(navigationRef.canGoBack()).toBe(false);
