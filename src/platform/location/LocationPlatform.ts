@@ -1,27 +1,11 @@
 // The device's position service (expo-location) as the location service needs it; `.web.ts` for the browser.
 import * as Location from 'expo-location';
 import { Alert, Linking, Platform } from 'react-native';
+import { withinLimit } from './limit';
 import type { AlertButton, LocationPlatform, PermissionAnswer, PositionOptions, RawPosition } from './types';
 
 function answer(status: string): PermissionAnswer {
   return status === 'granted' ? 'granted' : status === 'denied' ? 'denied' : 'undetermined';
-}
-
-/** Races the platform request against our own limit: a platform that never answers still ends the call. */
-function withinLimit<T>(promise: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(Object.assign(new Error('定位超时'), { code: 'TIMEOUT' })), ms);
-    promise.then(
-      (v) => {
-        clearTimeout(timer);
-        resolve(v);
-      },
-      (e: unknown) => {
-        clearTimeout(timer);
-        reject(e);
-      },
-    );
-  });
 }
 
 export const devicePlatform: LocationPlatform = {

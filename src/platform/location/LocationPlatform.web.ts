@@ -1,5 +1,6 @@
 // The browser's geolocation: the page asks for permission itself when a position is requested.
 import { AlertVx } from '../../services/AlertVx';
+import { withinLimit } from './limit';
 import type { LocationPlatform, PlatformError, RawPosition } from './types';
 
 function geolocation(): Geolocation | undefined {
@@ -32,7 +33,8 @@ export const devicePlatform: LocationPlatform = {
     return 'granted';
   },
   currentPosition(options) {
-    return new Promise<RawPosition>((resolve, reject) => {
+    // The browser's own limit starts only once the user has answered its permission prompt.
+    const request = new Promise<RawPosition>((resolve, reject) => {
       const geo = geolocation();
       if (!geo) {
         reject({ code: 'UNAVAILABLE', message: '此浏览器不能定位' });
@@ -44,6 +46,7 @@ export const devicePlatform: LocationPlatform = {
         { enableHighAccuracy: options.highAccuracy, timeout: options.timeout, maximumAge: options.maximumAge },
       );
     });
+    return withinLimit(request, options.timeout);
   },
   async watch(options, onPosition, onError) {
     const geo = geolocation();
