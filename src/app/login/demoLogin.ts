@@ -1,15 +1,17 @@
 // The quick-experience login: the demo account, the edition list, the edition's login text and the tenant login.
+import { DebugLog } from '../../services/DebugLog';
+import { isRecord, textOrEmpty } from '../../services/data/Loose';
 import { FetchRequest } from '../../services/FetchRequest';
 import { GLobalConfig } from '../../services/GLobalConfig';
 import { GlobalData } from '../../services/GlobalData';
 import { LoadingUtil } from '../../services/LoadingUtil';
+import { readEnvelope, transport } from '../../services/net';
 import { StorageUtil } from '../../services/StorageUtil';
 import { Url } from '../../services/Url';
 import { demoLoginFields, parseEditionLoginParams } from './demoParams';
 import { LOGIN_PARAMS_KEY, type LoginParams } from './LoginParams';
 import { startTenantLoads, type LoginDispatch } from './loginMonth';
 import { LOGIN_ERROR_TIP, LOGIN_FAILED_TIP, readLoginReply } from './loginReply';
-import { plainJson } from './plainJson';
 import { HISTORY_URL_KEY, updateHistory } from './serverAddress';
 
 export const DEMO_FIELDS_TIP = '请输入体验账号或者体验密码';
@@ -27,25 +29,18 @@ export interface DemoEdition {
   loginEdition: string;
 }
 
-function text(v: unknown): string {
-  if (typeof v === 'string') return v;
-  return typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
-}
-
 function refusedTip(reply: unknown): string {
-  const msg = typeof reply === 'object' && reply !== null ? (reply as { msg?: unknown }).msg : undefined;
-  return typeof msg === 'string' && msg !== '' ? msg : LOGIN_FAILED_TIP;
+  return readEnvelope(reply).msg || LOGIN_FAILED_TIP;
 }
 
 function succeeded(reply: unknown): boolean {
-  return typeof reply === 'object' && reply !== null && (reply as { success?: unknown }).success === true;
+  return readEnvelope(reply).success;
 }
 
 /** The stored demo credentials, or undefined. */
 export function readDemoCredentials(stored: unknown): DemoCredentials | undefined {
-  if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) return undefined;
-  const s = stored as Record<string, unknown>;
-  return { userId: text(s.userId), password: text(s.password) };
+  if (!isRecord(stored)) return undefined;
+  return { userId: textOrEmpty(stored.userId), password: textOrEmpty(stored.password) };
 }
 
 export function loadDemoCredentials(): Promise<DemoCredentials | undefined> {
@@ -57,11 +52,11 @@ export function readEditionList(reply: unknown): DemoEdition[] | undefined {
   if (!Array.isArray(reply)) return undefined;
   const list: DemoEdition[] = [];
   for (const item of reply) {
-    if (typeof item !== 'object' || item === null) continue;
-    const e = item as Record<string, unknown>;
-    const loginEdition = text(e.loginEdition);
+    if (!isRecord(item)) continue;
+    const e = item;
+    const loginEdition = textOrEmpty(e.loginEdition);
     if (loginEdition === '' || list.some((x) => x.loginEdition === loginEdition)) continue;
-    list.push({ label: text(e.label) || loginEdition, loginEdition });
+    list.push({ label: textOrEmpty(e.label) || loginEdition, loginEdition });
   }
   return list.length > 0 ? list : undefined;
 }
@@ -69,7 +64,9 @@ export function readEditionList(reply: unknown): DemoEdition[] | undefined {
 /** The edition list: a POST without a body, outside the request client. */
 export async function loadExperienceVersion(): Promise<DemoEdition[] | undefined> {
   LoadingUtil.showLoading();
-  const outcome = await plainJson(Url.experienceVersionList, {
+  const url = Url.experienceVersionList;
+  DebugLog.request('post', url);
+  const outcome = await transport(url, {
     method: 'POST',
     headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
   });
@@ -167,7 +164,7 @@ export function editionLogin(edition: DemoEdition | undefined, dispatch: LoginDi
         onEnd();
         return;
       }
-      const fields = demoLoginFields(parseEditionLoginParams((reply as { data?: unknown }).data));
+      const fields = demoLoginFields(parseEditionLoginParams(readEnvelope(reply).data));
       if (!fields) {
         LoadingUtil.showTip(LOGIN_FAILED_TIP);
         onEnd();

@@ -1,6 +1,7 @@
 // Confirming a typed server address: its "login/check" must answer before it is put in force.
 import { FetchRequest } from '../../services/FetchRequest';
 import { LanguagesUtil } from '../../services/LanguagesUtil';
+import { readEnvelope } from '../../services/net';
 import { StorageUtil } from '../../services/StorageUtil';
 import { Url } from '../../services/Url';
 import { HISTORY_URL_KEY, normaliseServerAddress, updateHistory } from './serverAddress';
@@ -8,11 +9,6 @@ import { HISTORY_URL_KEY, normaliseServerAddress, updateHistory } from './server
 export const CHECK_FAILED_TIP = '验证失败';
 
 export type CheckOutcome = { ok: true; address: string; history: string[] } | { ok: false; tip: string };
-
-function checkTip(reply: unknown): string {
-  const msg = typeof reply === 'object' && reply !== null ? (reply as { msg?: unknown }).msg : undefined;
-  return typeof msg === 'string' && msg !== '' ? msg : CHECK_FAILED_TIP;
-}
 
 /**
  * Checks the typed address. Only a JSON reply with `success` true puts it in force (with the file address below it),
@@ -34,12 +30,13 @@ export function checkServerAddress(
     address + Url.checkLoginUrl,
     {},
     (reply: unknown) => {
-      if (typeof reply !== 'object' || reply === null || (reply as { success?: unknown }).success !== true) {
-        onDone({ ok: false, tip: checkTip(reply) });
+      const envelope = readEnvelope(reply);
+      if (!envelope.success) {
+        onDone({ ok: false, tip: envelope.msg || CHECK_FAILED_TIP });
         return;
       }
       Url.serverAddressUrl = address;
-      const languages = (reply as { languages?: unknown }).languages;
+      const languages = envelope.reply.languages;
       LanguagesUtil.languageArr = Array.isArray(languages) ? languages : [];
       LanguagesUtil.isHave = LanguagesUtil.languageArr.length > 0;
       const next = updateHistory(history, address);
