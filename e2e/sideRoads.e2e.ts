@@ -101,6 +101,8 @@ test('the demo login reaches the demo tenant with only the login fields and none
   await page.getByTestId('emailPwd').fill(DEMO_PASSWORD);
   await page.getByTestId('login').click();
   await waitForTabs(page);
+  await page.getByTestId('tabWork').click();
+  await expect(page.getByTestId('WorkStack').getByText('南风客户')).toBeVisible();
   await page.getByTestId('tabMine').click();
   await page.getByText('退出登录', { exact: true }).click();
   await expect(page.getByTestId('tiyan')).toBeVisible();
@@ -114,6 +116,11 @@ test('the demo login reaches the demo tenant with only the login fields and none
   await expect(page.getByTestId('versionBox')).toHaveText('标准版');
   await page.getByTestId('versionLogin').click();
   await waitForTabs(page);
+  // The Work tab shows the demo tenant's menu, not the previous tenant's.
+  await page.getByTestId('tabWork').click();
+  const work = page.getByTestId('WorkStack');
+  await expect(work.getByText('合同订单')).toBeVisible();
+  await expect(work.getByText('南风客户')).toHaveCount(0);
 
   const [login] = await loggedRequests(page.request, 'login', 'tenant');
   // The edition's text also names a role, a session key and broken pieces; none of them is posted.
