@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { GlobalColor } from '../services/GlobalColor';
+import { PrimaryButton } from '../components';
 import { useAppDispatch } from '../services/store';
+import { colors, fontSize, spacing } from '../theme';
 import { editionLogin, readEditionList, type DemoEdition } from './login/demoLogin';
 
 const NO_CHOICE = '请选择版本';
@@ -32,14 +33,10 @@ export default function ExperienceVersion({ route }: { route?: { params?: { vers
     <View style={styles.screen} testID="ExperienceVersion">
       <Text style={styles.heading}>选择版本</Text>
       <Pressable testID="versionBox" style={styles.box} onPress={() => setIsShowVersion(true)}>
-        <Text style={[styles.boxText, { color: selectItem ? GlobalColor.Black : GlobalColor.lineColor }]}>
-          {versionText}
-        </Text>
+        <Text style={[styles.boxText, { color: selectItem ? colors.text : colors.line }]}>{versionText}</Text>
         <Image source={require('../../image/down_arrow.png')} style={styles.arrow} />
       </Pressable>
-      <Pressable testID="versionLogin" onPress={login} disabled={busy} style={[styles.button, busy && styles.busy]}>
-        <Text style={styles.buttonText}>确定</Text>
-      </Pressable>
+      <PrimaryButton testID="versionLogin" title="确定" onPress={login} disabled={busy} style={styles.button} />
       {isShowVersion ? (
         <View style={styles.list} testID="versionList">
           <ScrollView>
@@ -60,46 +57,41 @@ export default function ExperienceVersion({ route }: { route?: { params?: { vers
   );
 }
 
+const HEADING_TOP = 40;
+const BOX_HEIGHT = 46;
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: GlobalColor.Withe, paddingHorizontal: 30, paddingTop: 40 },
-  heading: { fontSize: 22, fontWeight: '600', color: GlobalColor.textColor1, marginBottom: 30 },
+  screen: { flex: 1, backgroundColor: colors.surface, paddingHorizontal: spacing.xxxl, paddingTop: HEADING_TOP },
+  heading: { fontSize: fontSize.title2, fontWeight: '600', color: colors.textStrong, marginBottom: spacing.xxxl },
   box: {
-    height: 46,
+    height: BOX_HEIGHT,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: GlobalColor.lineColor,
-    borderRadius: 4,
-    paddingHorizontal: 12,
+    borderColor: colors.line,
+    borderRadius: spacing.xxs,
+    paddingHorizontal: spacing.lg,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  boxText: { fontSize: 16 },
+  boxText: { fontSize: fontSize.input },
   arrow: { width: 14, height: 14, resizeMode: 'contain' },
-  button: {
-    marginTop: 30,
-    height: 46,
-    borderRadius: 23,
-    backgroundColor: GlobalColor.mainColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  busy: { opacity: 0.6 },
-  buttonText: { color: GlobalColor.Withe, fontSize: 17 },
+  button: { marginTop: spacing.xxxl },
+  // Below the edition box, over the button.
   list: {
     position: 'absolute',
-    top: 40 + 30 + 30 + 46,
-    left: 30,
-    right: 30,
+    top: HEADING_TOP + 60 + BOX_HEIGHT,
+    left: spacing.xxxl,
+    right: spacing.xxxl,
     maxHeight: 260,
-    backgroundColor: GlobalColor.Withe,
+    backgroundColor: colors.surface,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: GlobalColor.lineColor,
+    borderColor: colors.line,
   },
   row: {
-    paddingHorizontal: 12,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.lg,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: GlobalColor.lineColor,
+    borderBottomColor: colors.line,
   },
-  rowText: { fontSize: 15, color: GlobalColor.textColor1 },
+  rowText: { fontSize: fontSize.callout, color: colors.textStrong },
 });

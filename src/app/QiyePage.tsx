@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { GlobalColor } from '../services/GlobalColor';
 import { LoadingUtil } from '../services/LoadingUtil';
+import { colors, fontSize, spacing } from '../theme';
 import { ENTERPRISE_LIST_TIP, loadEnterpriseList, type EnterpriseEntry } from './login/enterpriseList';
 
 type Navigation = { goBack: () => void };
@@ -49,8 +49,8 @@ export default function QiyePage({ navigation }: { navigation?: Navigation }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: GlobalColor.Withe },
-  row: { paddingHorizontal: 16, paddingVertical: 14 },
-  name: { fontSize: 16, color: GlobalColor.textColor1 },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: GlobalColor.lineColor, marginLeft: 16 },
+  screen: { flex: 1, backgroundColor: colors.surface },
+  row: { paddingHorizontal: spacing.xl, paddingVertical: spacing.lg },
+  name: { fontSize: fontSize.input, color: colors.textStrong },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line, marginLeft: spacing.xl },
 });

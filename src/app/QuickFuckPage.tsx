@@ -1,8 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Linking, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ClearableInput, OutlinedButton, PrimaryButton } from '../components';
 import { customerServiceHotline } from '../config/support';
-import { GlobalColor } from '../services/GlobalColor';
 import { LoadingUtil } from '../services/LoadingUtil';
+import { colors, fontSize, spacing } from '../theme';
 import { demoAccountLogin, loadDemoCredentials, type DemoEdition } from './login/demoLogin';
 
 type Navigation = { navigate: (route: string, params?: object) => void };
@@ -47,7 +48,7 @@ export default function QuickFuckPage({ navigation }: { navigation?: Navigation 
   return (
     <View style={styles.screen} testID="QuickFuckPage">
       <Text style={styles.heading}>快速体验登录</Text>
-      <TextInput
+      <ClearableInput
         testID="demoEmail"
         style={styles.input}
         value={email}
@@ -56,24 +57,21 @@ export default function QuickFuckPage({ navigation }: { navigation?: Navigation 
           setEmail(t);
         }}
         placeholder="体验账号"
-        placeholderTextColor={GlobalColor.grayColor}
-        autoCapitalize="none"
-        autoCorrect={false}
+        placeholderTextColor={colors.placeholderLight}
       />
       <View style={styles.pwdRow}>
-        <TextInput
+        <ClearableInput
           testID="demoEmailPwd"
-          style={[styles.input, styles.pwd]}
+          boxStyle={styles.pwd}
+          style={styles.input}
           value={emailPwd}
           onChangeText={(t) => {
             typed.current = true;
             setEmailPwd(t);
           }}
           placeholder="体验密码"
-          placeholderTextColor={GlobalColor.grayColor}
+          placeholderTextColor={colors.placeholderLight}
           secureTextEntry={!isOpen}
-          autoCapitalize="none"
-          autoCorrect={false}
         />
         <Pressable testID="demoChangePwdStatus" onPress={changePwdStatus} hitSlop={8} style={styles.eye}>
           <Image
@@ -84,13 +82,9 @@ export default function QuickFuckPage({ navigation }: { navigation?: Navigation 
           />
         </Pressable>
       </View>
-      <Pressable testID="demoLogin" onPress={login} disabled={busy} style={[styles.button, busy && styles.busy]}>
-        <Text style={styles.buttonText}>登录</Text>
-      </Pressable>
+      <PrimaryButton testID="demoLogin" title="登录" onPress={login} disabled={busy} style={styles.button} />
       <View style={styles.footer}>
-        <Pressable testID="callService" onPress={callService} style={styles.outlined}>
-          <Text style={styles.outlinedText}>联系客服</Text>
-        </Pressable>
+        <OutlinedButton testID="callService" title="联系客服" onPress={callService} />
         <Text style={styles.hint}>没有体验账号,请联系客服或者拨打 {customerServiceHotline}</Text>
       </View>
     </View>
@@ -98,39 +92,21 @@ export default function QuickFuckPage({ navigation }: { navigation?: Navigation 
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: GlobalColor.Withe, paddingHorizontal: 30, paddingTop: 40 },
-  heading: { fontSize: 22, fontWeight: '600', color: GlobalColor.textColor1, marginBottom: 30 },
+  screen: { flex: 1, backgroundColor: colors.surface, paddingHorizontal: spacing.xxxl, paddingTop: 40 },
+  heading: { fontSize: fontSize.title2, fontWeight: '600', color: colors.textStrong, marginBottom: spacing.xxxl },
   input: {
     height: 44,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: GlobalColor.lineColor,
-    fontSize: 16,
-    color: GlobalColor.textColor1,
-    marginBottom: 12,
+    borderBottomColor: colors.line,
+    fontSize: fontSize.input,
+    color: colors.textStrong,
+    marginBottom: spacing.lg,
   },
   pwdRow: { flexDirection: 'row', alignItems: 'center' },
   pwd: { flex: 1 },
-  eye: { paddingLeft: 8, paddingBottom: 12 },
+  eye: { paddingLeft: spacing.sm, paddingBottom: spacing.lg },
   icon: { width: 22, height: 22, resizeMode: 'contain' },
-  button: {
-    marginTop: 24,
-    height: 46,
-    borderRadius: 23,
-    backgroundColor: GlobalColor.mainColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  busy: { opacity: 0.6 },
-  buttonText: { color: GlobalColor.Withe, fontSize: 17 },
+  button: { marginTop: 24 },
   footer: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 40 },
-  outlined: {
-    borderWidth: 1,
-    borderColor: GlobalColor.mainColor,
-    borderRadius: 20,
-    paddingHorizontal: 40,
-    height: 40,
-    justifyContent: 'center',
-  },
-  outlinedText: { color: GlobalColor.mainColor, fontSize: 15 },
-  hint: { marginTop: 14, fontSize: 13, color: GlobalColor.textColor },
+  hint: { marginTop: spacing.lg, fontSize: fontSize.footnote, color: colors.textLabel },
 });

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { GlobalColor } from '../services/GlobalColor';
 import { LanguagesUtil, type LanguageOption } from '../services/LanguagesUtil';
+import { colors, fontSize, spacing } from '../theme';
 
 type Props = {
   navigation?: { goBack: () => void };
@@ -34,7 +34,7 @@ export default function SelectLanguage({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: GlobalColor.pageColor },
-  row: { backgroundColor: GlobalColor.Withe, paddingHorizontal: 16, paddingVertical: 14, marginBottom: 1 },
-  text: { fontSize: 16, color: GlobalColor.textColor1 },
+  screen: { flex: 1, backgroundColor: colors.page },
+  row: { backgroundColor: colors.surface, paddingHorizontal: spacing.xl, paddingVertical: spacing.lg, marginBottom: 1 },
+  text: { fontSize: fontSize.input, color: colors.textStrong },
 });

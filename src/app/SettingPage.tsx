@@ -1,7 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { GlobalColor } from '../services/GlobalColor';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ClearableInput, PrimaryButton } from '../components';
 import { LoadingUtil } from '../services/LoadingUtil';
+import { colors, fontSize, spacing } from '../theme';
 import { StorageUtil } from '../services/StorageUtil';
 import { HISTORY_URL_KEY, readHistory } from './login/serverAddress';
 import { checkServerAddress } from './login/serverCheck';
@@ -17,7 +18,6 @@ export default function SettingPage({ navigation, route }: Props) {
   const [serviceUrl, setServiceUrlText] = useState('');
   const [historyUrl, setHistoryUrl] = useState<string[]>([]);
   const [checking, setChecking] = useState(false);
-  const [focused, setFocused] = useState(false);
   const alive = useRef(true);
   // What the user typed before the history arrived is kept.
   const typed = useRef(false);
@@ -76,39 +76,27 @@ export default function SettingPage({ navigation, route }: Props) {
     <View style={styles.screen} testID="SettingPage">
       {/* A tap beside the controls dismisses the keyboard and the history. */}
       <Pressable style={StyleSheet.absoluteFill} onPress={dismissKey} accessible={false} testID="dismissArea" />
-      <View style={styles.inputRow}>
-        <TextInput
-          testID="serviceUrl"
-          style={styles.input}
-          value={serviceUrl}
-          onChangeText={onChange}
-          placeholder="请输入服务器地址"
-          placeholderTextColor={GlobalColor.grayColor}
-          autoCapitalize="none"
-          autoCorrect={false}
-          keyboardType="url"
-          clearButtonMode="while-editing"
-          onFocus={() => {
-            setFocused(true);
-            setIsShowListView(true);
-          }}
-          onBlur={() => setFocused(false)}
-          onSubmitEditing={setServiceUrl}
-        />
-        {focused && serviceUrl !== '' ? (
-          <Pressable testID="serviceUrlClear" onPressIn={() => onChange('')} hitSlop={8} style={styles.clear}>
-            <Text style={styles.clearText}>×</Text>
-          </Pressable>
-        ) : null}
-      </View>
-      <Pressable
+      <ClearableInput
+        testID="serviceUrl"
+        boxStyle={styles.inputRow}
+        style={styles.input}
+        clearStyle={styles.clear}
+        clearable
+        value={serviceUrl}
+        onChangeText={onChange}
+        placeholder="请输入服务器地址"
+        placeholderTextColor={colors.placeholderLight}
+        keyboardType="url"
+        onFocus={() => setIsShowListView(true)}
+        onSubmitEditing={setServiceUrl}
+      />
+      <PrimaryButton
         testID="setServiceUrl"
+        title="确定"
         onPress={setServiceUrl}
         disabled={checking}
-        style={[styles.button, checking && styles.busy]}
-      >
-        <Text style={styles.buttonText}>确定</Text>
-      </Pressable>
+        style={styles.button}
+      />
       {isShowListView ? (
         <View style={styles.history} testID="historyList">
           <ScrollView keyboardShouldPersistTaps="handled">
@@ -136,38 +124,27 @@ export default function SettingPage({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: GlobalColor.pageColor, paddingTop: 20 },
-  inputRow: { backgroundColor: GlobalColor.Withe, flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, height: 48, paddingHorizontal: 16, fontSize: 16, color: GlobalColor.textColor1 },
-  clear: { paddingHorizontal: 12 },
-  clearText: { fontSize: 18, color: GlobalColor.grayColor },
-  button: {
-    marginTop: 30,
-    marginHorizontal: 30,
-    height: 46,
-    borderRadius: 23,
-    backgroundColor: GlobalColor.mainColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  busy: { opacity: 0.6 },
-  buttonText: { color: GlobalColor.Withe, fontSize: 17 },
+  screen: { flex: 1, backgroundColor: colors.page, paddingTop: spacing.xxl },
+  inputRow: { backgroundColor: colors.surface },
+  input: { height: 48, paddingHorizontal: spacing.xl, fontSize: fontSize.input, color: colors.textStrong },
+  clear: { right: spacing.lg },
+  button: { marginTop: spacing.xxxl, marginHorizontal: spacing.xxxl },
   history: {
     position: 'absolute',
     top: 68,
     left: 0,
     right: 0,
     maxHeight: 300,
-    backgroundColor: GlobalColor.Withe,
+    backgroundColor: colors.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: GlobalColor.lineColor,
+    borderTopColor: colors.line,
   },
   row: {
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.lg,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: GlobalColor.lineColor,
+    borderBottomColor: colors.line,
   },
-  rowText: { fontSize: 15, color: GlobalColor.textColor1 },
-  clearHistory: { fontSize: 15, color: GlobalColor.lineColor, textAlign: 'center' },
+  rowText: { fontSize: fontSize.callout, color: colors.textStrong },
+  clearHistory: { fontSize: fontSize.callout, color: colors.line, textAlign: 'center' },
 });
