@@ -135,6 +135,8 @@ test('leaving the screen before the answer drops it', async () => {
   expect(transport.posts()).toHaveLength(1);
   expect(goBack).not.toHaveBeenCalled();
   expect(block).not.toHaveBeenCalled();
+  expect(Url.serverAddressUrl).toBe(OLD);
+  expect(await StorageUtil.load('historyUrl')).toEqual([OLD, 'http://other.example/']);
 });
 
 test('the language choice lists the offered languages in order and hands the whole option back', () => {

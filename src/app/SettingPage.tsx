@@ -46,19 +46,24 @@ export default function SettingPage({ navigation, route }: Props) {
     if (checking) return;
     setChecking(true);
     LoadingUtil.showLoading();
-    checkServerAddress(serviceUrl, historyUrl, (outcome) => {
-      LoadingUtil.dismissLoading();
-      // A screen the user has left drops its answer: going back means no change.
-      if (!alive.current) return;
-      setChecking(false);
-      if (!outcome.ok) {
-        LoadingUtil.showTip(outcome.tip);
-        return;
-      }
-      setHistoryUrl(outcome.history);
-      if (typeof block === 'function') block();
-      navigation?.goBack();
-    });
+    checkServerAddress(
+      serviceUrl,
+      historyUrl,
+      (outcome) => {
+        LoadingUtil.dismissLoading();
+        // A screen the user has left drops its answer: going back means no change.
+        if (!alive.current) return;
+        setChecking(false);
+        if (!outcome.ok) {
+          LoadingUtil.showTip(outcome.tip);
+          return;
+        }
+        setHistoryUrl(outcome.history);
+        if (typeof block === 'function') block();
+        navigation?.goBack();
+      },
+      () => alive.current,
+    );
   };
 
   const clearHistory = () => {

@@ -13,12 +13,14 @@ export type CheckOutcome = { ok: true; address: string; history: string[] } | { 
 /**
  * Checks the typed address. Only a JSON reply with `success` true puts it in force (with the file address below it),
  * takes its languages and moves it to the front of the history; on any other outcome the address in force stays.
- * `history` is the list the screen shows; the stored list is written from it.
+ * `history` is the list the screen shows; the stored list is written from it. An answer that comes when `isWanted`
+ * says no (the user has left the screen) changes nothing.
  */
 export function checkServerAddress(
   typed: string,
   history: readonly string[],
   onDone: (outcome: CheckOutcome) => void,
+  isWanted: () => boolean = () => true,
 ): void {
   const normalised = normaliseServerAddress(typed);
   if (!normalised.ok) {
@@ -31,6 +33,10 @@ export function checkServerAddress(
     {},
     (reply: unknown) => {
       const envelope = readEnvelope(reply);
+      if (!isWanted()) {
+        onDone({ ok: false, tip: '' });
+        return;
+      }
       if (!envelope.success) {
         onDone({ ok: false, tip: envelope.msg || CHECK_FAILED_TIP });
         return;
