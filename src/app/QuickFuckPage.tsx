@@ -15,17 +15,18 @@ export default function QuickFuckPage({ navigation }: { navigation?: Navigation 
   const [isOpen, setIsOpen] = useState(false);
   const [busy, setBusy] = useState(false);
   const typed = useRef(false);
+  const alive = useRef(true);
 
   useEffect(() => {
-    let alive = true;
+    alive.current = true;
     void loadDemoCredentials().then((stored) => {
       // What the user typed meanwhile stays.
-      if (!alive || !stored || typed.current) return;
+      if (!alive.current || !stored || typed.current) return;
       setEmail(stored.userId);
       setEmailPwd(stored.password);
     });
     return () => {
-      alive = false;
+      alive.current = false;
     };
   }, []);
 
@@ -34,7 +35,10 @@ export default function QuickFuckPage({ navigation }: { navigation?: Navigation 
     setBusy(true);
     demoAccountLogin(
       { userId: email, password: emailPwd },
-      (versionList: DemoEdition[]) => navigation?.navigate('ExperienceVersion', { versionList }),
+      // A list that comes after the user went back opens nothing.
+      (versionList: DemoEdition[]) => {
+        if (alive.current) navigation?.navigate('ExperienceVersion', { versionList });
+      },
       () => setBusy(false),
     );
   };
