@@ -128,6 +128,22 @@ describe('demo account', () => {
     expect(await secure().getItemAsync('expersionLoginParams')).not.toBeNull();
   });
 
+  test('going back before the edition list arrives opens nothing', async () => {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((r) => (release = r));
+    transport.restore();
+    transport = installFakeTransport(async (req) => {
+      if (req.url === Url.experienceVersionList) await gate;
+      return replies[req.url]?.(req) ?? json({ success: false }, 404);
+    });
+    await typeAndLogin('tiyan', 'tiyan2027');
+    screen.unmount();
+    release();
+    await settle();
+    expect(transport.calls.map((c) => c.url)).toContain(Url.experienceVersionList);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
   test('a refused account shows the message; "联系客服" dials the hotline', async () => {
     const dial = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await typeAndLogin('tiyan', 'nope');
