@@ -7,10 +7,14 @@ export const DEMO_PASSWORD = 'demo123';
 /** The demo account whose fourth tab is the schedule calendar. */
 export const CALENDAR_ACCOUNT = 'calendar';
 
-/** The requests the development server logged for one tenant path, oldest first. */
-export async function loggedRequests(request: APIRequestContext, path: string): Promise<LoggedRequest[]> {
+/** The requests the development server logged for one path, oldest first; of one tenant (or the demo service) when named. */
+export async function loggedRequests(
+  request: APIRequestContext,
+  path: string,
+  tenant?: LoggedRequest['tenant'],
+): Promise<LoggedRequest[]> {
   const log: LoggedRequest[] = await (await request.get('/__requests')).json();
-  return log.filter((r) => r.path === path);
+  return log.filter((r) => r.path === path && (tenant === undefined || r.tenant === tenant));
 }
 
 /** Accepts the Android consent dialog when this browser profile has not agreed yet. */

@@ -14,6 +14,8 @@ const env = {
   // The development server also answers the app-version check, and the login screen is pre-set to its demo account.
   EXPO_PUBLIC_APP_VERSION_URL: process.env.EXPO_PUBLIC_APP_VERSION_URL ?? `${tenant}appVersion/newApp?edition=111&&platform=Android`,
   EXPO_PUBLIC_DEMO_LOGIN: process.env.EXPO_PUBLIC_DEMO_LOGIN ?? '1',
+  // The quick-experience login's demo service is the development server's /demo/.
+  EXPO_PUBLIC_DEMO_SERVICE_URL: process.env.EXPO_PUBLIC_DEMO_SERVICE_URL ?? `http://${host}:${port}/demo/`,
 };
 
 const children = [

@@ -123,23 +123,28 @@ describe('RootNavigator', () => {
     expect(topHeader()).toEqual({ title: title ?? route, hidden: false });
   });
 
-  it.each(Object.entries(loggedOutTitles).slice(1))('"%s" opens under the header title %p', (route, title) => {
+  it.each(Object.entries(loggedOutTitles).slice(1))('"%s" opens under the header title %p', async (route, title) => {
     renderRoot();
     act(() => navigateTo(route));
     expect(topHeader()).toEqual({ title, hidden: false });
+    // Some of these screens read stored values when they open.
+    await act(async () => undefined);
   });
 
-  it('switches stacks on isLogin and drops the old stack', () => {
+  it('switches stacks on isLogin and drops the old stack', async () => {
     const { store } = renderRoot();
     expect(screen.getByTestId('LoginScreen')).toBeTruthy();
     act(() => navigateTo('SettingPage', { from: 'test' }));
-    expect(screen.getByTestId('placeholder-SettingPage')).toBeTruthy();
+    expect(screen.getByTestId('SettingPage')).toBeTruthy();
+    // The screen reads its stored history when it opens.
+    await act(async () => undefined);
 
     act(() => {
       store.dispatch(loginSuccess({ id: 7, authToken: 't' }));
     });
     expect(screen.getByTestId('HomeStack')).toBeTruthy();
     expect(screen.queryByTestId('LoginScreen')).toBeNull();
+    expect(screen.queryByTestId('SettingPage')).toBeNull();
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['MainTable']);
     // No way back to the login screen from the main tabs.
     expect(navigationRef.canGoBack()).toBe(false);

@@ -1,9 +1,14 @@
 import React, { useEffect } from 'react';
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator, NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import ExperienceVersion from './ExperienceVersion';
 import Login from './Login';
 import { hasPendingState, takePendingState } from './navigation/linking';
 import Placeholder from './Placeholder';
+import QiyePage from './QiyePage';
+import QuickFuckPage from './QuickFuckPage';
+import SelectLanguage from './SelectLanguage';
+import SettingPage from './SettingPage';
 import TableMain from './TableMain';
 import Test from './Test';
 import List from '../list/List';
@@ -49,11 +54,11 @@ type RouteTable<P> = { [K in keyof P & RootRouteName]: RouteEntry<K> };
 
 const loggedOutRoutes: RouteTable<LoggedOutParamList> = {
   Login: { component: Login, title: null },
-  QiYePage: { component: Placeholder, title: '企业列表' },
-  QuickFuckPage: { component: Placeholder, title: '快速体验' },
-  ExperienceVersion: { component: Placeholder, title: '选择体验版本' },
-  SettingPage: { component: Placeholder, title: '设置服务器' },
-  SelectLanguage: { component: Placeholder, title: '选择语言' },
+  QiYePage: { component: QiyePage, title: '企业列表' },
+  QuickFuckPage: { component: QuickFuckPage, title: '快速体验' },
+  ExperienceVersion: { component: ExperienceVersion, title: '选择体验版本' },
+  SettingPage: { component: SettingPage, title: '设置服务器' },
+  SelectLanguage: { component: SelectLanguage, title: '选择语言' },
 };
 
 const loggedInRoutes: RouteTable<LoggedInParamList> = {

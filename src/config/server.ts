@@ -43,7 +43,16 @@ export const defaultServerAddress = defaultServer();
 /** Base address of stored files at start. */
 export const defaultFileAddress = defaultServerAddress + 'upload/';
 
-const demoService = withSlash(override(process.env.EXPO_PUBLIC_DEMO_SERVICE_URL) ?? builtInDemoServiceAddress);
+function defaultDemoService(): string {
+  const configured = override(process.env.EXPO_PUBLIC_DEMO_SERVICE_URL);
+  if (configured) return withSlash(configured);
+  // The development server also answers as the demo service, under /demo/.
+  const origin = browserOrigin();
+  if (origin) return origin + '/demo/';
+  return builtInDemoServiceAddress;
+}
+
+const demoService = defaultDemoService();
 
 export const outsideAddresses = {
   newVersionUrl:

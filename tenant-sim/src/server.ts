@@ -3,7 +3,21 @@ import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { Careless } from './careless';
-import { LoggedRequest, Params, Router, SimReply, SimRequest, SimState, UploadedFile } from './sim';
+import {
+  DEMO_SERVICE,
+  inSpace,
+  LoggedRequest,
+  Params,
+  Router,
+  SimReply,
+  SimRequest,
+  SimState,
+  Space,
+  TENANTS,
+  UploadedFile,
+} from './sim';
+
+const SPACES: readonly Space[] = [...TENANTS, DEMO_SERVICE];
 
 const ROUTES_DIR = path.join(__dirname, 'routes');
 
@@ -70,15 +84,22 @@ async function parseBody(req: http.IncomingMessage, raw: Buffer) {
 export interface SimServer {
   server: http.Server;
   port: number;
+  /** The main tenant's state (under /tenant/). */
   state: SimState;
+  /** Each server's own state: its tokens and data. */
+  states: Record<Space, SimState>;
   log: LoggedRequest[];
   close(): Promise<void>;
 }
 
 export async function startSim(opts: { port?: number; host?: string; staticDir?: string; quiet?: boolean } = {}): Promise<SimServer> {
   const router = loadRoutes();
-  const state: SimState = { tokens: new Map(), data: {} };
-  router.reset(state);
+  const states = Object.fromEntries(SPACES.map((s) => [s, { tokens: new Map(), data: {} }])) as Record<Space, SimState>;
+  const state = states.tenant;
+  const resetAll = () => {
+    for (const space of SPACES) inSpace(space, () => router.reset(states[space]));
+  };
+  resetAll();
   const log: LoggedRequest[] = [];
   const careless = new Careless();
   const staticDir = opts.staticDir ? path.resolve(opts.staticDir) : undefined;
@@ -113,7 +134,7 @@ export async function startSim(opts: { port?: number; host?: string; staticDir?:
     };
 
     if (url.pathname === '/__reset' && method === 'POST') {
-      router.reset(state);
+      resetAll();
       careless.off();
       log.length = 0;
       send(200, JSON.stringify({ success: true }));
@@ -134,8 +155,10 @@ export async function startSim(opts: { port?: number; host?: string; staticDir?:
       return;
     }
 
-    if (url.pathname.startsWith('/tenant/')) {
-      const p = decodeURIComponent(url.pathname.slice('/tenant/'.length)).replace(/\/+$/, '');
+    const space = SPACES.find((s) => url.pathname.startsWith(`/${s}/`));
+    if (space) {
+      const spaceState = states[space];
+      const p = decodeURIComponent(url.pathname.slice(space.length + 2)).replace(/\/+$/, '');
       // In careless mode the reply of a chosen path is swapped for a careless one.
       const answer = (status: number, body: string, type = 'application/json; charset=utf-8') => {
         const r = careless.reply(p, status, body, type);
@@ -144,21 +167,32 @@ export async function startSim(opts: { port?: number; host?: string; staticDir?:
       const { params, files, contentType } = await parseBody(req, raw);
       const query = toParams(url.searchParams);
       const rawBody = raw.toString('utf8');
-      log.push({ method, path: p, query, params, files, contentType, rawBody, time: Date.now() });
-      if (!opts.quiet) console.log(`${method} /tenant/${p}`);
-      const route = router.find(p);
+      log.push({ method, tenant: space, path: p, query, params, files, contentType, rawBody, time: Date.now() });
+      if (!opts.quiet) console.log(`${method} /${space}/${p}`);
+      const route = router.find(p, space);
       if (!route || (route.options.methods && !route.options.methods.includes(method))) {
         answer(404, JSON.stringify({ success: false, msg: `no such endpoint: ${p}` }));
         return;
       }
       const token = params.authToken ?? query.authToken;
-      if (!route.options.public && !(token && state.tokens.has(token))) {
+      if (!route.options.public && !(token && spaceState.tokens.has(token))) {
         answer(200, JSON.stringify({ success: false, msg: '登录已失效,请重新登录' }));
         return;
       }
-      const simReq: SimRequest = { method, path: p, query, params, files, contentType, rawBody, state, token };
+      const simReq: SimRequest = {
+        method,
+        tenant: space,
+        path: p,
+        query,
+        params,
+        files,
+        contentType,
+        rawBody,
+        state: spaceState,
+        token,
+      };
       try {
-        const out = await route.handler(simReq);
+        const out = await inSpace(space, () => route.handler(simReq));
         if (out && typeof out === 'object' && ('raw' in out || 'status' in out) && !('success' in out)) {
           const r = out as SimReply;
           if (r.raw !== undefined) answer(r.status ?? 200, r.raw, r.contentType ?? 'text/html; charset=utf-8');
@@ -193,6 +227,7 @@ export async function startSim(opts: { port?: number; host?: string; staticDir?:
     server,
     port,
     state,
+    states,
     log,
     close: () => new Promise<void>((resolve) => server.close(() => resolve())),
   };

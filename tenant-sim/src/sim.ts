@@ -1,4 +1,5 @@
 // Core of the development tenant server: routing, body parsing, token check, request log.
+import { AsyncLocalStorage } from 'node:async_hooks';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -11,8 +12,15 @@ export interface UploadedFile {
   type: string;
 }
 
+/** The main tenant answers under /tenant/, a second one under /tenant2/, the demo service under /demo/. */
+export const TENANTS = ['tenant', 'tenant2'] as const;
+export const DEMO_SERVICE = 'demo';
+export type Space = (typeof TENANTS)[number] | typeof DEMO_SERVICE;
+
 export interface SimRequest {
   method: string;
+  /** Which server answers: "tenant", "tenant2" or "demo" (the first segment of the address). */
+  tenant: Space;
   /** Path below /tenant/, without leading slash, e.g. "login/check". */
   path: string;
   query: Params;
@@ -39,6 +47,8 @@ export type Handler = (req: SimRequest) => unknown | SimReply | Promise<unknown 
 export interface RouteOptions {
   /** Answer without a login token (the login endpoints). */
   public?: boolean;
+  /** A route of the demo service (under /demo/) instead of the tenant servers. */
+  service?: typeof DEMO_SERVICE;
   methods?: string[];
 }
 
@@ -60,21 +70,42 @@ export interface SimState {
 export const FIXTURES_DIR = path.resolve(__dirname, '..', 'fixtures');
 
 const fixtureCache = new Map<string, unknown>();
-/** A fresh copy of a JSON fixture under tenant-sim/fixtures/. */
-export function fixture<T = any>(name: string): T {
-  if (!fixtureCache.has(name)) {
-    const file = path.join(FIXTURES_DIR, name.endsWith('.json') ? name : `${name}.json`);
-    fixtureCache.set(name, JSON.parse(fs.readFileSync(file, 'utf8')));
+const spaceContext = new AsyncLocalStorage<Space>();
+
+/** Runs a handler or a reset as the given server, so that `fixture` reads that server's own files first. */
+export function inSpace<T>(space: Space, fn: () => T): T {
+  return spaceContext.run(space, fn);
+}
+
+function fixtureFile(name: string): string {
+  const file = name.endsWith('.json') ? name : `${name}.json`;
+  const space = spaceContext.getStore();
+  // A tenant other than the main one may keep its own copy under fixtures/<tenant>/.
+  if (space && space !== 'tenant') {
+    const own = path.join(FIXTURES_DIR, space, file);
+    if (fs.existsSync(own)) return own;
   }
-  return structuredClone(fixtureCache.get(name)) as T;
+  return path.join(FIXTURES_DIR, file);
+}
+
+/** A fresh copy of a JSON fixture under tenant-sim/fixtures/ (or the answering tenant's own folder). */
+export function fixture<T = any>(name: string): T {
+  const file = fixtureFile(name);
+  if (!fixtureCache.has(file)) fixtureCache.set(file, JSON.parse(fs.readFileSync(file, 'utf8')));
+  return structuredClone(fixtureCache.get(file)) as T;
 }
 
 export class Router {
   private routes = new Map<string, Route>();
   private resetters: ((state: SimState) => void)[] = [];
 
+  // The demo service's paths live apart from the tenant paths of the same name.
+  private key(p: string, demo: boolean): string {
+    return (demo ? 'demo:' : '') + p.replace(/^\/+/, '');
+  }
+
   private add(p: string, handler: Handler, options: RouteOptions, methods: string[] | undefined) {
-    this.routes.set(p.replace(/^\/+/, ''), { handler, options: { methods, ...options } });
+    this.routes.set(this.key(p, options.service === DEMO_SERVICE), { handler, options: { methods, ...options } });
   }
 
   post(p: string, handler: Handler, options: RouteOptions = {}) {
@@ -101,13 +132,15 @@ export class Router {
     for (const fn of this.resetters) fn(state);
   }
 
-  find(p: string): Route | undefined {
-    const exact = this.routes.get(p);
+  find(p: string, space: Space = 'tenant'): Route | undefined {
+    const demo = space === DEMO_SERVICE;
+    const exact = this.routes.get(this.key(p, demo));
     if (exact) return exact;
     // Patterns such as "*/list" match any first segment.
     for (const [key, route] of this.routes) {
-      if (!key.includes('*')) continue;
-      const re = new RegExp('^' + key.split('*').map(escapeRe).join('[^/]+') + '$');
+      if (!key.includes('*') || (route.options.service === DEMO_SERVICE) !== demo) continue;
+      const pattern = demo ? key.slice('demo:'.length) : key;
+      const re = new RegExp('^' + pattern.split('*').map(escapeRe).join('[^/]+') + '$');
       if (re.test(p)) return route;
     }
     return undefined;

@@ -49,6 +49,30 @@ function startSafely(step: () => void): void {
 }
 
 /**
+ * After a login accepted by a tenant: what belongs to the previous tenant goes (work-menu flags, module versions and
+ * metadata cache, dictionaries, translations) and is loaded again; the store's login action follows the translations.
+ */
+export function startTenantLoads(dispatch: LoginDispatch): void {
+  // A load that fails must leave nothing of the previous tenant behind: built-in texts and no version map instead.
+  ModuleUtil.serverVersionDictionary = {};
+  Url.modulePathMapDic = {};
+  LanguagesUtil.translateDictionary = {};
+  startSafely(() => ModuleUtil.setModuleModelDictionaryInit());
+  startSafely(() => ModuleUtil.setWorkMenuInit());
+  startSafely(() => ModuleUtil.setDataDictInit());
+  let entered = false;
+  const enter = () => {
+    if (entered) return;
+    entered = true;
+    clearTimeout(wait);
+    dispatch(loginSuccess(GlobalData.Account));
+  };
+  const wait = setTimeout(enter, TRANSLATION_WAIT_MS);
+  // A late answer still fills the dictionary; the texts follow it wherever they are drawn again.
+  loadTranslateData(enter);
+}
+
+/**
  * Posts the set to "login". On success: the account, the stored set, the file server, push registration and the
  * metadata, dictionary and translation loads; the store's login action follows the translations only.
  * The caller's fields are never touched, so a failed login keeps what the user typed.
@@ -70,19 +94,7 @@ export function loginMonth(params: LoginParams, dispatch: LoginDispatch): void {
       void StorageUtil.save(LOGIN_PARAMS_KEY, params);
       setFileURL(outcome.data);
       startSafely(registerPushAccount);
-      startSafely(() => ModuleUtil.setModuleModelDictionaryInit());
-      startSafely(() => ModuleUtil.setWorkMenuInit());
-      startSafely(() => ModuleUtil.setDataDictInit());
-      let entered = false;
-      const enter = () => {
-        if (entered) return;
-        entered = true;
-        clearTimeout(wait);
-        dispatch(loginSuccess(GlobalData.Account));
-      };
-      const wait = setTimeout(enter, TRANSLATION_WAIT_MS);
-      // A late answer still fills the dictionary; the texts follow it wherever they are drawn again.
-      loadTranslateData(enter);
+      startTenantLoads(dispatch);
     },
     () => {
       LoadingUtil.dismissLoading();

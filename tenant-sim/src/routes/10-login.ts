@@ -11,11 +11,6 @@ const ACCOUNTS: Record<string, Record<string, unknown>> = {
   calendar: { id: 10088, name: '林雨桐', jpushAlias: 'moravel_10088', employeeEncode: 'E10088', isHaveCalendar: true },
 };
 
-const LANGUAGES = [
-  { name: 'chs', text: '简体中文' },
-  { name: 'en', text: 'English' },
-];
-
 function issueToken(state: SimState, accountId: string): string {
   const token = randomUUID().replace(/-/g, '');
   state.tokens.set(token, accountId);
@@ -43,7 +38,11 @@ export function register(r: Router) {
     { public: true },
   );
 
-  r.post('login/check', () => ok(null, { languages: LANGUAGES }), { public: true });
+  // Each tenant offers its own languages (fixtures/<tenant>/languages.json where it has one).
+  r.post('login/check', () => ok(null, { languages: fixture('languages') }), { public: true });
+
+  // The enterprise list: a plain GET without parameters.
+  r.get('user/users', () => ok(fixture('enterprises')), { public: true });
 
   // The maker's app-version service, for development builds pointed here.
   r.any('appVersion/newApp', (req) => ok(req.state.data.appVersion), { public: true });
