@@ -16,6 +16,15 @@ const LANGUAGES = [
   { name: 'en', text: 'English' },
 ];
 
+/** An account's password in this run. */
+export function currentPassword(state: SimState, accountId: unknown): string {
+  return (state.data.passwords as Record<string, string>)[String(accountId)] ?? PASSWORD;
+}
+
+export function setPassword(state: SimState, accountId: unknown, password: string): void {
+  (state.data.passwords as Record<string, string>)[String(accountId)] = password;
+}
+
 function issueToken(state: SimState, accountId: string): string {
   const token = randomUUID().replace(/-/g, '');
   state.tokens.set(token, accountId);
@@ -25,6 +34,8 @@ function issueToken(state: SimState, accountId: string): string {
 export function register(r: Router) {
   r.onReset((state) => {
     state.data.appVersion = { version: '1.0.0', remark: '' };
+    // Passwords changed through "employee/modifyPassword" in this run, by account id.
+    state.data.passwords = {};
   });
 
   r.post(
@@ -35,8 +46,9 @@ export function register(r: Router) {
       const name = enterprise ? p.account : p.email;
       const known =
         (!enterprise || p.userId === ENTERPRISE) && Object.prototype.hasOwnProperty.call(ACCOUNTS, name ?? '');
-      if (!known || p.password !== PASSWORD) return fail('用户名或密码错误');
+      if (!known) return fail('用户名或密码错误');
       const account = { ...fixture('account'), ...ACCOUNTS[name as string] };
+      if (p.password !== currentPassword(req.state, account.id)) return fail('用户名或密码错误');
       account.authToken = issueToken(req.state, String(account.id));
       return ok(account);
     },
