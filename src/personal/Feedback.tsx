@@ -67,7 +67,11 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: GlobalColor.pageColor },
   heading: { height: 50, backgroundColor: GlobalColor.Withe, alignItems: 'center', justifyContent: 'center' },
   headingText: { fontSize: 15, color: GlobalColor.textColor1 },
-  area: { backgroundColor: GlobalColor.Withe, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: GlobalColor.lineColor },
+  area: {
+    backgroundColor: GlobalColor.Withe,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: GlobalColor.lineColor,
+  },
   input: { minHeight: 100, maxHeight: 300, padding: 15, fontSize: 15, color: GlobalColor.textColor1 },
   spacer: { flex: 1 },
   button: {

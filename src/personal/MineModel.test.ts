@@ -50,7 +50,9 @@ test('the own record request and the about page', () => {
     order: 'DESC',
     isExcludeEmp: true,
   });
-  expect(aboutUsAddress('https://tenant.example/about', 'https://maker.example/about')).toBe('https://tenant.example/about');
+  expect(aboutUsAddress('https://tenant.example/about', 'https://maker.example/about')).toBe(
+    'https://tenant.example/about',
+  );
   expect(aboutUsAddress('  ', 'https://maker.example/about')).toBe('https://maker.example/about');
   expect(aboutUsAddress(undefined, 'https://maker.example/about')).toBe('https://maker.example/about');
 });

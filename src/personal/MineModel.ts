@@ -88,10 +88,16 @@ export function hotlineDigits(hotline: string): string {
  */
 export function hotlineDisplay(hotline: string): string {
   const written = hotline.trim();
-  if (/[\s-]/.test(written)) return written.split(/[\s-]+/).filter((g) => g !== '').join(' ');
+  if (/[\s-]/.test(written))
+    return written
+      .split(/[\s-]+/)
+      .filter((g) => g !== '')
+      .join(' ');
   const digits = hotlineDigits(written);
   if (digits.startsWith('+')) return digits;
-  if (digits.length === 10 && /^[48]00/.test(digits)) return [digits.slice(0, 3), digits.slice(3, 6), digits.slice(6)].join(' ');
-  if (digits.length === 11 && digits.startsWith('1')) return [digits.slice(0, 3), digits.slice(3, 7), digits.slice(7)].join(' ');
+  if (digits.length === 10 && /^[48]00/.test(digits))
+    return [digits.slice(0, 3), digits.slice(3, 6), digits.slice(6)].join(' ');
+  if (digits.length === 11 && digits.startsWith('1'))
+    return [digits.slice(0, 3), digits.slice(3, 7), digits.slice(7)].join(' ');
   return (digits.match(/.{1,4}/g) ?? []).join(' ');
 }

@@ -16,7 +16,10 @@ export type OwnRecordResult = { ok: true; record: Record<string, unknown> } | { 
 export async function loadOwnRecord(): Promise<OwnRecordResult> {
   const result = accepted(await postForm(Url.getListUrl('employee'), ownRecordParams(GlobalData.Account.id)));
   if (!result.ok) {
-    return { ok: false, tip: result.problem.kind === 'refused' && result.problem.msg ? result.problem.msg : USER_LOAD_FAILED };
+    return {
+      ok: false,
+      tip: result.problem.kind === 'refused' && result.problem.msg ? result.problem.msg : USER_LOAD_FAILED,
+    };
   }
   const data = result.envelope.data;
   const first = Array.isArray(data) ? data[0] : undefined;

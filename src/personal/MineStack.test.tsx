@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import React from 'react';
+import { Image } from 'react-native';
 import { Provider } from 'react-redux';
 import { setPlatformOSForTests } from '../platform/DevicePlatform';
 import { PushClient } from '../platform/push/PushClient';
@@ -12,7 +13,14 @@ import { LoadingUtil } from '../services/LoadingUtil';
 import { StorageUtil } from '../services/StorageUtil';
 import { createStateStore, loginSuccess, refreshSuccess, type AppStore } from '../services/store';
 import { Url } from '../services/Url';
-import { entriesObject, installFakeTransport, json, type Answer, type FakeTransport, type SentRequest } from '../test/fakeTransport';
+import {
+  entriesObject,
+  installFakeTransport,
+  json,
+  type Answer,
+  type FakeTransport,
+  type SentRequest,
+} from '../test/fakeTransport';
 import { setPositionSource } from './MineServices';
 import MineStack from './MineStack';
 import { warmUpComponents } from '../test/warmUp';
@@ -87,7 +95,7 @@ async function showMine() {
   await settle();
 }
 
-const avatarUri = () => screen.UNSAFE_getByType(require('react-native').Image).props.source.uri;
+const avatarUri = () => screen.UNSAFE_getByType(Image).props.source.uri;
 
 describe('the user', () => {
   it('loads the own record once at mount and shows the name and avatar', async () => {
@@ -118,7 +126,8 @@ describe('the user', () => {
   });
 
   it('a record with wrongly typed members and an avatar that is no JSON shows what it can, without a tip', async () => {
-    answers['employee/list'] = () => json({ success: true, data: [{ id: 7, name: { x: 1 }, extendDocFile1: '{oops' }] });
+    answers['employee/list'] = () =>
+      json({ success: true, data: [{ id: 7, name: { x: 1 }, extendDocFile1: '{oops' }] });
     await showMine();
     expect(screen.getByTestId('icon-person')).toBeTruthy();
     expect(tips).not.toHaveBeenCalled();
@@ -171,7 +180,10 @@ describe('the avatar change', () => {
   it('uploads, saves a one-element list and loads the user again for the new avatar', async () => {
     await showMine();
     answers['employee/list'] = () =>
-      json({ success: true, data: [{ ...own, extendDocFile1: '[{"name":"files/9.png","orgName":"new.png","id":9}]' }] });
+      json({
+        success: true,
+        data: [{ ...own, extendDocFile1: '[{"name":"files/9.png","orgName":"new.png","id":9}]' }],
+      });
     await chooseLibrary();
     expect(posts('base/uploadFile')).toHaveLength(1);
     expect(JSON.parse(String(entriesObject(posts('employee/update')[0]).extendDocFile1))).toEqual([
@@ -182,22 +194,39 @@ describe('the avatar change', () => {
   });
 
   it.each<[string, () => void, string | undefined, number]>([
-    ['a cancelled pick', () => picker.launchImageLibraryAsync.mockResolvedValue({ canceled: true, assets: null } as never), undefined, 0],
+    [
+      'a cancelled pick',
+      () => picker.launchImageLibraryAsync.mockResolvedValue({ canceled: true, assets: null } as never),
+      undefined,
+      0,
+    ],
     [
       'a permission refused for good',
-      () => picker.requestMediaLibraryPermissionsAsync.mockResolvedValue({ granted: false, canAskAgain: false } as never),
+      () =>
+        picker.requestMediaLibraryPermissionsAsync.mockResolvedValue({ granted: false, canAskAgain: false } as never),
       '请到设置页面允许权限后再来操作',
       0,
     ],
     [
       'a permission refused this time',
-      () => picker.requestMediaLibraryPermissionsAsync.mockResolvedValue({ granted: false, canAskAgain: true } as never),
+      () =>
+        picker.requestMediaLibraryPermissionsAsync.mockResolvedValue({ granted: false, canAskAgain: true } as never),
       undefined,
       0,
     ],
-    ['a refused upload', () => (answers['base/uploadFile'] = () => json({ success: false, msg: 'too big' })), '上传失败', 1],
+    [
+      'a refused upload',
+      () => (answers['base/uploadFile'] = () => json({ success: false, msg: 'too big' })),
+      '上传失败',
+      1,
+    ],
     ['a failed upload', () => (answers['base/uploadFile'] = () => new Error('offline')), '上传失败', 1],
-    ['a refused save', () => (answers['employee/update'] = () => json({ success: false, msg: '无权修改' })), '无权修改', 1],
+    [
+      'a refused save',
+      () => (answers['employee/update'] = () => json({ success: false, msg: '无权修改' })),
+      '无权修改',
+      1,
+    ],
     ['a failed save', () => (answers['employee/update'] = () => new Error('offline')), '头像保存失败', 1],
   ])('%s keeps the old avatar', async (_case, arrange, tip, uploads) => {
     arrange();

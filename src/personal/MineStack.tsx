@@ -77,18 +77,36 @@ export default function MineStack() {
     const about = TranslationTable.uiMineAboutUs;
     return [
       [
-        { testID: 'goSecureCenter', text: TranslationTable.uiMineSecureCenter, icon: 'shield-checkmark-outline', onPress: goSecureCenter },
+        {
+          testID: 'goSecureCenter',
+          text: TranslationTable.uiMineSecureCenter,
+          icon: 'shield-checkmark-outline',
+          onPress: goSecureCenter,
+        },
         {
           testID: 'aboutUs',
           text: about,
           icon: 'information-circle-outline',
           onPress: () =>
-            navigation.navigate('MyWebView', { url: aboutUsAddress(GlobalData.Account.app_about_us, Url.aboutUsUrl), title: about }),
+            navigation.navigate('MyWebView', {
+              url: aboutUsAddress(GlobalData.Account.app_about_us, Url.aboutUsUrl),
+              title: about,
+            }),
         },
-        { testID: 'feedback', text: TranslationTable.uiMineFeedback, icon: 'chatbox-ellipses-outline', onPress: () => navigation.navigate('Feedback') },
+        {
+          testID: 'feedback',
+          text: TranslationTable.uiMineFeedback,
+          icon: 'chatbox-ellipses-outline',
+          onPress: () => navigation.navigate('Feedback'),
+        },
       ],
       [
-        { testID: 'versionInfo', text: TranslationTable.uiMineVersionInfo, icon: 'phone-portrait-outline', onPress: () => navigation.navigate('VersionInfo') },
+        {
+          testID: 'versionInfo',
+          text: TranslationTable.uiMineVersionInfo,
+          icon: 'phone-portrait-outline',
+          onPress: () => navigation.navigate('VersionInfo'),
+        },
         {
           testID: 'logout',
           text: TranslationTable.uiMineLogout,
@@ -160,7 +178,13 @@ const styles = StyleSheet.create({
   nameBox: { flex: 1, marginLeft: 15 },
   name: { fontSize: 17, fontWeight: 'bold', color: GlobalColor.Withe },
   address: { fontSize: 13, color: GlobalColor.Withe, marginTop: 6 },
-  card: { marginHorizontal: 12, marginTop: 12, borderRadius: 8, backgroundColor: GlobalColor.Withe, overflow: 'hidden' },
+  card: {
+    marginHorizontal: 12,
+    marginTop: 12,
+    borderRadius: 8,
+    backgroundColor: GlobalColor.Withe,
+    overflow: 'hidden',
+  },
   row: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   rowLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: GlobalColor.lineColor },
   rowText: { flex: 1, marginLeft: 12, fontSize: 15, color: GlobalColor.textColor1 },

@@ -83,7 +83,13 @@ export default function ModifyPassword() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: GlobalColor.pageColor, paddingTop: 10 },
-  band: { height: 50, marginBottom: 10, backgroundColor: GlobalColor.Withe, justifyContent: 'center', paddingHorizontal: 15 },
+  band: {
+    height: 50,
+    marginBottom: 10,
+    backgroundColor: GlobalColor.Withe,
+    justifyContent: 'center',
+    paddingHorizontal: 15,
+  },
   input: { fontSize: 15, color: GlobalColor.textColor1, height: 50 },
   spacer: { flex: 1 },
   button: {

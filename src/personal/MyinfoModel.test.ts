@@ -9,11 +9,15 @@ const field = (name: string, xtype: string | undefined, extra: Partial<FieldMode
   ...extra,
 });
 
-const shown = (fieldset: unknown, record: unknown) =>
-  infoRows(fieldset, record).map((r) => [r.title, r.showString]);
+const shown = (fieldset: unknown, record: unknown) => infoRows(fieldset, record).map((r) => [r.title, r.showString]);
 
 beforeEach(() => {
-  moduleState.dataDictModelDic = { '109': [{ id: 2, text: '销售经理' }, { id: 0, text: '实习生' }] } as never;
+  moduleState.dataDictModelDic = {
+    '109': [
+      { id: 2, text: '销售经理' },
+      { id: 0, text: '实习生' },
+    ],
+  } as never;
 });
 
 test('hidden fields, section markers and the ids leave no row; file fields and fields without a kind do', () => {
@@ -39,11 +43,26 @@ describe('the value fill per kind', () => {
     ['a record in a text field shows its name', field('owner', 'textField'), { owner: { id: 7, name: '林' } }, '林'],
     ['a record without a name shows its id', field('owner', 'textField'), { owner: { id: 7 } }, '7'],
     ['a location', field('addr', 'locationField'), { location: '张江路88号', latitude: 31 }, '张江路88号'],
-    ['a date', field('entryDate', 'timeField', { dateFormat: 'Y-m-d' }), { entryDate: '2019-03-11 08:00:00' }, '2019-03-11'],
+    [
+      'a date',
+      field('entryDate', 'timeField', { dateFormat: 'Y-m-d' }),
+      { entryDate: '2019-03-11 08:00:00' },
+      '2019-03-11',
+    ],
     ['an option', field('gender', 'selectField', { options: [{ value: 1, text: '男' }] }), { gender: 1 }, '男'],
     ['an option of value 0', field('g', 'selectField', { options: [{ value: 0, text: '未知' }] }), { g: 0 }, '未知'],
-    ['a cached dictionary item', field('position', 'selectField', { isCacheClient: true, dataDictId: 109 }), { position: 2 }, '销售经理'],
-    ['a dictionary item of id 0', field('position', 'selectField', { isCacheClient: true, dataDictId: 109 }), { position: 0 }, '实习生'],
+    [
+      'a cached dictionary item',
+      field('position', 'selectField', { isCacheClient: true, dataDictId: 109 }),
+      { position: 2 },
+      '销售经理',
+    ],
+    [
+      'a dictionary item of id 0',
+      field('position', 'selectField', { isCacheClient: true, dataDictId: 109 }),
+      { position: 0 },
+      '实习生',
+    ],
     ['a field without options', field('gender', 'selectField'), { gender: 1 }, ''],
     ['a number 0', field('days', 'numberField'), { days: 0 }, '0'],
     ['a number 0 with a scale', field('days', 'numberField', { scale: 2 }), { days: 0 }, '0.00'],

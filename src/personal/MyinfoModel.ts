@@ -85,7 +85,9 @@ function displayText(field: FieldModel, kind: string, value: unknown): string {
   if (value === 0 || value === false) {
     // The shared display reads 0 and false as empty; here they are values.
     if (kind === 'selectfield') {
-      return isLooseFlag(field.isCacheClient) ? getCacheOptionText(field, value) : getSelectFieldOfText(field.options, value);
+      return isLooseFlag(field.isCacheClient)
+        ? getCacheOptionText(field, value)
+        : getSelectFieldOfText(field.options, value);
     }
     if (kind === 'multiselectfield') return getItemsBoxLabel(field.items, value);
     if (kind === 'timefield') return getDateString(field, value);

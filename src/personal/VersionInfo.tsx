@@ -70,9 +70,12 @@ export default function VersionInfo() {
   };
 
   const contactUs = () => {
-    showActionSheetWithOptions({ options: ['拨打：' + hotlineDisplay(supportHotline), '取消'], cancelButtonIndex: 1 }, (i) => {
-      if (i === 0) Linking.openURL('tel:' + hotlineDigits(supportHotline)).catch(() => undefined);
-    });
+    showActionSheetWithOptions(
+      { options: ['拨打：' + hotlineDisplay(supportHotline), '取消'], cancelButtonIndex: 1 },
+      (i) => {
+        if (i === 0) Linking.openURL('tel:' + hotlineDigits(supportHotline)).catch(() => undefined);
+      },
+    );
   };
 
   return (
