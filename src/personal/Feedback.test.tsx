@@ -6,10 +6,10 @@ import { Url } from '../services/Url';
 import { entriesObject, installFakeTransport, json, type Answer, type FakeTransport } from '../test/fakeTransport';
 import Feedback, { BACK_AFTER_MS, FEEDBACK_FAILED } from './Feedback';
 
-const mockNavigate = jest.fn();
+const mockPopTo = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate }),
+  useNavigation: () => ({ popTo: mockPopTo }),
 }));
 
 let transport: FakeTransport;
@@ -20,7 +20,7 @@ const settle = () => act(async () => new Promise((r) => setTimeout(r, 20)));
 
 beforeEach(() => {
   GlobalData.Account = { id: 7, authToken: 'tok-1' };
-  mockNavigate.mockReset();
+  mockPopTo.mockReset();
   answer = () => json({ success: true });
   transport = installFakeTransport(() => answer());
   tips = jest.spyOn(LoadingUtil, 'showTip').mockImplementation(() => undefined);
@@ -56,7 +56,7 @@ test('a sent feedback thanks and returns to the main tabs after the tip, sending
   expect(sent()).toHaveLength(1);
   expect(tips).toHaveBeenCalledWith('反馈成功');
   await act(async () => new Promise((r) => setTimeout(r, BACK_AFTER_MS + 50)));
-  expect(mockNavigate).toHaveBeenCalledWith('MainTable');
+  expect(mockPopTo).toHaveBeenCalledWith('MainTable');
 });
 
 test.each<[string, () => Answer, string]>([
@@ -73,5 +73,5 @@ test.each<[string, () => Answer, string]>([
   await press();
   await settle();
   expect(sent()).toHaveLength(2);
-  expect(mockNavigate).not.toHaveBeenCalled();
+  expect(mockPopTo).not.toHaveBeenCalled();
 });

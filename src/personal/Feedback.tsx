@@ -7,7 +7,8 @@ import { accepted, postForm } from '../services/net';
 import { Url } from '../services/Url';
 import { feedbackProblem } from './MineModel';
 
-type Navigation = { navigate: (route: string, params?: object) => void };
+// Going to a screen below closes the ones above it.
+type Navigation = { popTo: (route: string) => void };
 
 export const FEEDBACK_FAILED = '反馈失败，请稍后再试';
 /** How long the thanks show before the main tabs come back. */
@@ -33,7 +34,7 @@ export default function Feedback() {
       return LoadingUtil.showTip((result.problem.kind === 'refused' && result.problem.msg) || FEEDBACK_FAILED);
     }
     LoadingUtil.showTip('反馈成功');
-    backTimer.current = setTimeout(() => navigation.navigate('MainTable'), BACK_AFTER_MS);
+    backTimer.current = setTimeout(() => navigation.popTo('MainTable'), BACK_AFTER_MS);
   };
 
   return (

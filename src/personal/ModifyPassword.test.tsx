@@ -10,11 +10,11 @@ import { entriesObject, installFakeTransport, json, type Answer, type FakeTransp
 import { PASSWORD_RULE_TIP } from './MineModel';
 import ModifyPassword, { CLOSE_AFTER_MS } from './ModifyPassword';
 
-const mockNavigate = jest.fn();
+const mockPopTo = jest.fn();
 let mockParams: object | undefined;
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate }),
+  useNavigation: () => ({ popTo: mockPopTo }),
   useRoute: () => ({ params: mockParams }),
 }));
 
@@ -28,7 +28,7 @@ beforeEach(async () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('expo-secure-store').__reset();
   GlobalData.Account = { id: 7, authToken: 'tok-1' };
-  mockNavigate.mockReset();
+  mockPopTo.mockReset();
   mockParams = { backVC: 'SecureCenter' };
   answer = () => json({ success: true, msg: '修改成功' });
   transport = installFakeTransport(() => answer());
@@ -78,9 +78,9 @@ test('a change sends the three passwords, stores the new one for the next start 
   const written = JSON.stringify(log.mock.calls);
   expect(written).toContain('employee/modifyPassword');
   expect(written).not.toMatch(/demo123|abc12345/);
-  expect(mockNavigate).not.toHaveBeenCalled();
+  expect(mockPopTo).not.toHaveBeenCalled();
   await act(async () => new Promise((r) => setTimeout(r, CLOSE_AFTER_MS + 50)));
-  expect(mockNavigate).toHaveBeenCalledWith('SecureCenter');
+  expect(mockPopTo).toHaveBeenCalledWith('SecureCenter');
 });
 
 test('a store that will not take the new password loses the set, so no automatic login fails', async () => {
@@ -116,7 +116,7 @@ test.each<[string, () => Answer, string]>([
   await press();
   await settle();
   expect(changes()).toHaveLength(2);
-  expect(mockNavigate).not.toHaveBeenCalled();
+  expect(mockPopTo).not.toHaveBeenCalled();
 });
 
 test('the button sends once while the request is in flight', async () => {
@@ -138,5 +138,5 @@ test('opened without parameters it returns to the security centre', async () => 
   type('demo123', 'abc12345', 'abc12345');
   await press();
   await act(async () => new Promise((r) => setTimeout(r, CLOSE_AFTER_MS + 50)));
-  expect(mockNavigate).toHaveBeenCalledWith('SecureCenter');
+  expect(mockPopTo).toHaveBeenCalledWith('SecureCenter');
 });

@@ -9,7 +9,8 @@ import { Url } from '../services/Url';
 import { passwordProblem } from './MineModel';
 import { rememberNewPassword } from './MineServices';
 
-type Navigation = { navigate: (route: string, params?: object) => void };
+// Going to a screen below closes the ones above it.
+type Navigation = { popTo: (route: string) => void };
 
 /** How long the success tip shows before the screen closes. */
 export const CLOSE_AFTER_MS = 2000;
@@ -46,7 +47,7 @@ export default function ModifyPassword() {
     LoadingUtil.showTip(result.envelope.msg || '修改成功');
     // The next start logs in with the new password.
     await rememberNewPassword(newPwd);
-    closeTimer.current = setTimeout(() => navigation.navigate(backVC || 'SecureCenter'), CLOSE_AFTER_MS);
+    closeTimer.current = setTimeout(() => navigation.popTo(backVC || 'SecureCenter'), CLOSE_AFTER_MS);
   };
 
   const input = (testID: string, placeholder: string, value: string, onChange: (t: string) => void) => (
