@@ -2,6 +2,7 @@
 // and the stored login set after a password change.
 import { isRecord, textOrEmpty } from '../services/data/Loose';
 import { GlobalData } from '../services/GlobalData';
+import { LocationUtil } from '../services/LocationUtil';
 import { LOGIN_PARAMS_KEY, canLogInAutomatically, readStoredLoginParams } from '../services/login/LoginParams';
 import { accepted, postForm, postMultipart } from '../services/net';
 import { StorageUtil } from '../services/StorageUtil';
@@ -44,33 +45,30 @@ export interface DevicePosition {
   coords?: { latitude?: unknown; longitude?: unknown };
 }
 
-/** The device position and the conversions to the tenant server's coordinates. */
-export interface PositionSource {
-  getLocation(callback: (position: DevicePosition | null) => void): unknown;
-  wgs84togcj02(lng: number, lat: number): [number, number];
-  gcj02tobd09(lng: number, lat: number): [number, number];
-}
+/** Takes one device position; calls back once with it, or never (permission refused, no position). */
+export type PositionGetter = (callback: (position: DevicePosition | null) => void) => unknown;
 
-let positionSource: PositionSource | undefined;
+let positionGetter: PositionGetter | undefined;
 
 /** Where the Mine tab takes the device position from; without one it shows no address line. */
-export function setPositionSource(source: PositionSource | undefined): void {
-  positionSource = source;
+export function setPositionGetter(getter: PositionGetter | undefined): void {
+  positionGetter = getter;
 }
 
 /** The address text of the current position, or undefined when there is none to show. */
 export function lookUpCurrentAddress(): Promise<string | undefined> {
-  const source = positionSource;
-  if (!source) return Promise.resolve(undefined);
+  const getLocation = positionGetter;
+  if (!getLocation) return Promise.resolve(undefined);
   return new Promise((resolve) => {
     try {
       // A refused permission or a position error never calls back: the line then stays hidden.
-      source.getLocation((position) => {
+      getLocation((position) => {
         const lat = Number(position?.coords?.latitude);
         const lng = Number(position?.coords?.longitude);
         if (!Number.isFinite(lat) || !Number.isFinite(lng)) return resolve(undefined);
-        const [gLng, gLat] = source.wgs84togcj02(lng, lat);
-        const [bLng, bLat] = source.gcj02tobd09(gLng, gLat);
+        // The device speaks WGS-84, the tenant server BD-09.
+        const [gLng, gLat] = LocationUtil.wgs84togcj02(lng, lat);
+        const [bLng, bLat] = LocationUtil.gcj02tobd09(gLng, gLat);
         void postMultipart(Url.serverAddressUrl + Url.getLocationInfo, { latitude: bLat, longtitude: bLng }).then(
           (outcome) => {
             const result = accepted(outcome);

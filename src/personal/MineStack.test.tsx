@@ -21,7 +21,8 @@ import {
   type FakeTransport,
   type SentRequest,
 } from '../test/fakeTransport';
-import { setPositionSource } from './MineServices';
+import { LocationUtil } from '../services/LocationUtil';
+import { setPositionGetter } from './MineServices';
 import MineStack from './MineStack';
 import { warmUpComponents } from '../test/warmUp';
 
@@ -81,7 +82,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   transport.restore();
-  setPositionSource(undefined);
+  setPositionGetter(undefined);
   setPlatformOSForTests(undefined);
   jest.restoreAllMocks();
 });
@@ -145,16 +146,24 @@ describe('the user', () => {
 
   it('shows the address of the current position when the lookup answers', async () => {
     answers['base/point2address'] = () => json({ success: true, data: { location: '上海市浦东新区张江路88号' } });
-    setPositionSource({
-      getLocation: (cb) => cb({ coords: { latitude: 31.2, longitude: 121.59 } }),
-      wgs84togcj02: (lng, lat) => [lng + 0.1, lat + 0.1],
-      gcj02tobd09: (lng, lat) => [lng + 0.01, lat + 0.01],
-    });
+    setPositionGetter((cb) => cb({ coords: { latitude: 31.2, longitude: 121.59 } }));
     await showMine();
     expect(screen.getByTestId('currentLocation')).toHaveTextContent('上海市浦东新区张江路88号');
     const sent = entriesObject(posts('base/point2address')[0]);
-    expect(Number(sent.latitude)).toBeCloseTo(31.31);
-    expect(Number(sent.longtitude)).toBeCloseTo(121.7);
+    const [lng, lat] = LocationUtil.gcj02tobd09(...LocationUtil.wgs84togcj02(121.59, 31.2));
+    expect([Number(sent.longtitude), Number(sent.latitude)]).toEqual([lng, lat]);
+  });
+
+  it.each<[string, () => Answer]>([
+    ['a refusal', () => json({ success: false, data: { location: 'x' } })],
+    ['no reply', () => new Error('offline')],
+    ['a reply without an address', () => json({ success: true, data: {} })],
+  ])('%s leaves the address line hidden, without a tip', async (_case, answer) => {
+    answers['base/point2address'] = answer;
+    setPositionGetter((cb) => cb({ coords: { latitude: 31.2, longitude: 121.59 } }));
+    await showMine();
+    expect(screen.queryByTestId('currentLocation')).toBeNull();
+    expect(tips).not.toHaveBeenCalled();
   });
 });
 

@@ -65,10 +65,12 @@ describe('the value fill per kind', () => {
     ],
     ['a field without options', field('gender', 'selectField'), { gender: 1 }, ''],
     ['a number 0', field('days', 'numberField'), { days: 0 }, '0'],
-    ['a number 0 with a scale', field('days', 'numberField', { scale: 2 }), { days: 0 }, '0.00'],
+    ['a number 0 with a scale', field('days', 'numberField', { scale: 2 }), { days: 0 }, '0'],
+    ['a number with a scale', field('days', 'numberField', { scale: 2 }), { days: 1.5 }, '1.50'],
     ['a number', field('days', 'numberField'), { days: 12.5 }, '12.5'],
     ['a text 0', field('code', 'textField'), { code: 0 }, '0'],
-    ['a text false', field('code', 'textField'), { code: false }, 'false'],
+    ['a text false', field('code', 'textField'), { code: false }, '否'],
+    ['an unknown kind as text', field('code', 'customWidget'), { code: 'X-1' }, 'X-1'],
     ['a toggle true', field('m', 'toggleField'), { m: true }, '是'],
     ['a toggle false', field('m', 'toggleField'), { m: false }, '否'],
     ['a missing toggle', field('m', 'toggleField'), {}, '否'],
@@ -102,5 +104,5 @@ test('a careless record or fieldset gives what it can, never a crash', () => {
     ['no name', ''],
   ]);
   expect(shown([field('a.b.c', 'textField')], { a: { b: 5 } })).toEqual([['a.b.c', '']]);
-  expect(shown([field('n', 'numberField')], { n: 'abc' })).toEqual([['n', '']]);
+  expect(shown([field('n', 'numberField')], { n: 'abc' })).toEqual([['n', 'abc']]);
 });

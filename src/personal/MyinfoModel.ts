@@ -1,32 +1,29 @@
 // The rows of the personal information: which fields of the employee view show, and the text each shows.
+import type { FieldState } from '../form/FormTypes';
+import { ValueUtil } from '../form/ValueUtil';
+import { KNOWN_KINDS } from '../form/value/kinds';
 import { isLooseFlag, isRecord, textOrEmpty } from '../services/data/Loose';
-import {
-  getCacheOptionText,
-  getDateString,
-  getFieldValue,
-  getItemsBoxLabel,
-  getSelectFieldOfText,
-} from '../services/module/FieldDisplay';
+import { getCacheOptionText } from '../services/module/FieldDisplay';
 import type { FieldModel } from '../services/module/types';
 
-/** One row: the field's label and the text of the record's value. */
-export interface InfoRow {
+/** One row: a form field state (label, value, display text), read-only. */
+export interface InfoRow extends FieldState {
   index: number;
-  title: string;
-  fieldModel: FieldModel;
-  value: unknown;
-  showString: string;
   /** For the four address fields: the dictionary item whose text the server gives. */
   dictRequest?: { dict: unknown; item: unknown };
 }
 
 /** Address fields whose texts come from the server's dictionary lookup. */
 const ADDRESS_LABELS = new Set(['省份', '城市', '区县', '街道']);
+/** Stored files show no text here, whatever the tenant calls their kind. */
 const FILE_KINDS = new Set([
+  'photopanel',
   'photofield',
   'filefield',
+  'signfield',
   'signaturefield',
   'cardfield',
+  'ocrfield',
   'imagefield',
   'videofield',
   'attachmentfield',
@@ -60,12 +57,7 @@ function valueAt(record: unknown, name: string): unknown {
   return cur;
 }
 
-function plainText(v: unknown): string {
-  if (typeof v === 'boolean') return v ? 'true' : 'false';
-  return textOrEmpty(v);
-}
-
-/** A referenced record shows its name, not its id. */
+/** A referenced record in a plain field shows its name, not its id. */
 function referenceText(v: Record<string, unknown>): string {
   for (const member of ['name', 'text', 'title']) {
     const t = textOrEmpty(v[member]);
@@ -74,58 +66,62 @@ function referenceText(v: Record<string, unknown>): string {
   return textOrEmpty(v.id);
 }
 
-/** The display text of a value by the field's kind, with the app's field display rules. */
-function displayText(field: FieldModel, kind: string, value: unknown): string {
-  if (kind === 'togglefield') return isLooseFlag(value) ? '是' : '否';
-  if (isAbsent(value)) return '';
-  if (FILE_KINDS.has(kind)) return '';
-  if (kind === 'gridfield' || kind === 'grid') return Array.isArray(value) ? `${value.length}条记录` : '';
-  if (isRecord(value)) return referenceText(value);
-  if (Array.isArray(value)) return '';
-  if (value === 0 || value === false) {
-    // The shared display reads 0 and false as empty; here they are values.
-    if (kind === 'selectfield') {
-      return isLooseFlag(field.isCacheClient)
-        ? getCacheOptionText(field, value)
-        : getSelectFieldOfText(field.options, value);
-    }
-    if (kind === 'multiselectfield') return getItemsBoxLabel(field.items, value);
-    if (kind === 'timefield') return getDateString(field, value);
-    if (kind === 'numberfield') {
-      const scale = Math.min(Math.max(Math.floor(Number(field.scale)) || 0, 0), 20);
-      return (0).toFixed(scale);
-    }
-    return plainText(value);
+function fieldState(field: FieldModel, index: number, kind: string): InfoRow {
+  return {
+    index,
+    title: textOrEmpty(field.label),
+    fieldModel: { ...field, xtype: kind },
+    value: '',
+    showString: '',
+    showType: '',
+    isOverHidden: false,
+    isHiddenOfSplitter: false,
+    formulaLock: false,
+    showRequired: false,
+    validateFail: false,
+    validateStr: '',
+    dictLinkageRangeTrigetArray: [],
+    linkageRegexArray: [],
+    partakeDetailFormulaSet: new Set(),
+    requiredConditionLinkFieldList: [],
+    linkagePullDetailSet: new Set(),
+    isPassAssociateRequiredOfUnique: false,
+    // A kind the form does not know shows its value as text.
+    degraded: !KNOWN_KINDS.has(kind) && !FILE_KINDS.has(kind),
+  } as InfoRow;
+}
+
+/** Sets the value with the form's rules; a cached dictionary names a select value that has no options. */
+function setValue(row: InfoRow, kind: string, value: unknown): void {
+  if (FILE_KINDS.has(kind)) return;
+  ValueUtil.setFieldValue(row, value);
+  const field = row.fieldModel;
+  if (kind === 'selectfield' && row.showString === '' && isLooseFlag(field.isCacheClient) && !isAbsent(value)) {
+    row.showString = getCacheOptionText(field, value);
   }
-  const shown = getFieldValue({ value }, { ...field, name: 'value' });
-  return shown === '--' ? '' : shown;
 }
 
 /** One row of a shown field, filled from the record. */
 export function infoRow(field: FieldModel, index: number, record: unknown): InfoRow {
   const kind = kindOf(field);
   const name = textOrEmpty(field.name);
-  const row: InfoRow = { index, title: textOrEmpty(field.label), fieldModel: field, value: '', showString: '' };
+  const row = fieldState(field, index, kind);
   if (kind === 'selectlistfield' || kind === 'selectlisttreefield') {
-    const pieces = name.split('.');
-    const reference = valueAt(record, pieces[0]);
-    if (isAbsent(reference)) return row;
-    row.value = reference;
-    row.showString = isRecord(reference)
-      ? plainText(pieces.length > 1 ? valueAt(reference, pieces[pieces.length - 1]) : referenceText(reference))
-      : plainText(reference);
+    const reference = valueAt(record, name.split('.')[0]);
+    if (!isAbsent(reference))
+      setValue(row, kind, isRecord(reference) ? reference : { [name.split('.').pop() ?? '']: reference });
     return row;
   }
   if (kind === 'locationfield') {
     const r = isRecord(record) ? record : {};
-    row.value = {
-      location: r.location ?? '',
-      latitude: r.latitude ?? '',
-      longtitude: r.longtitude ?? '',
-      provinceText: r.provinceText ?? '',
-      cityText: r.cityText ?? '',
-    };
-    row.showString = textOrEmpty(r.location);
+    const member = (m: string) => (isAbsent(r[m]) ? '' : r[m]);
+    setValue(row, kind, {
+      location: member('location'),
+      latitude: member('latitude'),
+      longtitude: member('longtitude'),
+      provinceText: member('provinceText'),
+      cityText: member('cityText'),
+    });
     return row;
   }
   const value = name === '' ? undefined : valueAt(record, name);
@@ -134,10 +130,14 @@ export function infoRow(field: FieldModel, index: number, record: unknown): Info
     row.dictRequest = { dict: field.dataDictId ?? '', item: isAbsent(value) ? '' : value };
     return row;
   }
-  if (!isAbsent(value)) row.value = value;
-  row.showString = displayText(field, kind, isAbsent(value) ? '' : value);
+  // Grid rows are not loaded here: without rows in the record the row stays empty.
+  if (isAbsent(value) && (kind === 'gridfield' || kind === 'grid')) return row;
+  const shown = isAbsent(value) ? '' : isRecord(value) && !GRID_OR_LOCATION.has(kind) ? referenceText(value) : value;
+  setValue(row, kind, shown);
   return row;
 }
+
+const GRID_OR_LOCATION = new Set(['gridfield', 'grid', 'locationfield']);
 
 /** The rows of a view's fieldset for a record, in fieldset order, without the fields nobody sees. */
 export function infoRows(fieldset: unknown, record: unknown): InfoRow[] {
