@@ -126,8 +126,10 @@ test('"版本信息" shows the version; an offered newer one opens its download,
 
 test('"关于我们" opens the about page; "退出登录" asks first', async ({ page }) => {
   await page.getByTestId('aboutUs').click();
-  // The web page screen is built elsewhere; its stand-in shows the address it was given.
-  await expect(page.getByTestId('placeholder-MyWebView')).toContainText('/tenant/about/us');
+  // The web page screen is built elsewhere; its stand-in shows the address and title it was given (the about page
+  // is a setting, so the address is not fixed here).
+  await expect(page.getByTestId('placeholder-MyWebView')).toContainText(/"url": "https?:\/\/[^"]+"/);
+  await expect(page.getByTestId('placeholder-MyWebView')).toContainText('"title": "关于我们"');
   await page.getByRole('link', { name: /back/ }).click();
 
   await page.getByTestId('logout').click();
