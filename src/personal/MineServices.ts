@@ -15,6 +15,8 @@ export type OwnRecordResult = { ok: true; record: Record<string, unknown> } | { 
 
 /** The signed-in employee's record from the employee list, or the tip to show. */
 export async function loadOwnRecord(): Promise<OwnRecordResult> {
+  // Without an id the list would answer with somebody's record, not the user's.
+  if (textOrEmpty(GlobalData.Account.id) === '') return { ok: false, tip: USER_LOAD_FAILED };
   const result = accepted(await postForm(Url.getListUrl('employee'), ownRecordParams(GlobalData.Account.id)));
   if (!result.ok) {
     return {
@@ -30,6 +32,7 @@ export async function loadOwnRecord(): Promise<OwnRecordResult> {
 
 /** Saves a new avatar as the whole of the own record's file list; the tip to show when it was not saved. */
 export async function saveAvatar(list: AttachmentRef[]): Promise<{ ok: true } | { ok: false; tip: string }> {
+  if (textOrEmpty(GlobalData.Account.id) === '') return { ok: false, tip: '头像保存失败' };
   const result = accepted(
     await postForm(Url.serverAddressUrl + Url.employeeUpdateUrl, {
       id: GlobalData.Account.id ?? '',

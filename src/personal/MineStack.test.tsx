@@ -126,6 +126,13 @@ describe('the user', () => {
     expect(screen.getByTestId('userName')).toHaveTextContent('');
   });
 
+  it('an account without an id asks nothing, so no other employee can show', async () => {
+    GlobalData.Account = { authToken: 'tok-1' };
+    await showMine();
+    expect(posts('employee/list')).toHaveLength(0);
+    expect(tips).toHaveBeenCalledWith('个人信息加载失败');
+  });
+
   it('a record with wrongly typed members and an avatar that is no JSON shows what it can, without a tip', async () => {
     answers['employee/list'] = () =>
       json({ success: true, data: [{ id: 7, name: { x: 1 }, extendDocFile1: '{oops' }] });
