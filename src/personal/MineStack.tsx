@@ -135,7 +135,7 @@ export default function MineStack() {
             </Text>
           ) : null}
         </View>
-        <Ionicons name="chevron-forward" size={18} color={GlobalColor.textColor} />
+        <Ionicons name="chevron-forward" size={18} color={GlobalColor.Withe} />
       </Pressable>
       {cards.map((rows, c) => (
         <View key={c} style={styles.card}>
