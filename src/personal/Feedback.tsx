@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { GlobalColor } from '../services/GlobalColor';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { PrimaryButton } from '../components';
 import { LoadingUtil } from '../services/LoadingUtil';
 import { accepted, postForm } from '../services/net';
 import { Url } from '../services/Url';
 import { feedbackProblem } from './MineModel';
+import { colors, fontSize, spacing } from '../theme';
 
 // Going to a screen below closes the ones above it.
 type Navigation = { popTo: (route: string) => void };
@@ -47,7 +48,7 @@ export default function Feedback() {
           testID="content"
           style={styles.input}
           placeholder="请输入"
-          placeholderTextColor={GlobalColor.textColor}
+          placeholderTextColor={colors.textLabel}
           value={content}
           onChangeText={setContent}
           multiline
@@ -57,32 +58,21 @@ export default function Feedback() {
         />
       </View>
       <View style={styles.spacer} />
-      <Pressable testID="sure" style={styles.button} onPress={() => void sure()}>
-        <Text style={styles.buttonText}>提 交</Text>
-      </Pressable>
+      <PrimaryButton testID="sure" title="提 交" style={styles.button} onPress={() => void sure()} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: GlobalColor.pageColor },
-  heading: { height: 50, backgroundColor: GlobalColor.Withe, alignItems: 'center', justifyContent: 'center' },
-  headingText: { fontSize: 15, color: GlobalColor.textColor1 },
+  screen: { flex: 1, backgroundColor: colors.page },
+  heading: { height: 50, backgroundColor: colors.surface, alignItems: 'center', justifyContent: 'center' },
+  headingText: { fontSize: fontSize.callout, color: colors.textStrong },
   area: {
-    backgroundColor: GlobalColor.Withe,
+    backgroundColor: colors.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: GlobalColor.lineColor,
+    borderTopColor: colors.line,
   },
-  input: { minHeight: 100, maxHeight: 300, padding: 15, fontSize: 15, color: GlobalColor.textColor1 },
+  input: { minHeight: 100, maxHeight: 300, padding: spacing.xl, fontSize: fontSize.callout, color: colors.textStrong },
   spacer: { flex: 1 },
-  button: {
-    height: 50,
-    marginHorizontal: 15,
-    marginBottom: 40,
-    borderRadius: 6,
-    backgroundColor: GlobalColor.mainColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { fontSize: 16, color: GlobalColor.Withe },
+  button: { height: 50, marginHorizontal: spacing.xl, marginBottom: 40 },
 });

@@ -4,7 +4,6 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AlertVx } from '../services/AlertVx';
 import { textOrEmpty } from '../services/data/Loose';
-import { GlobalColor } from '../services/GlobalColor';
 import { GlobalData } from '../services/GlobalData';
 import { LoadingUtil } from '../services/LoadingUtil';
 import { logout } from '../services/Logout';
@@ -15,6 +14,7 @@ import { useAvatarChange } from './AvatarChange';
 import { AvatarImage } from './AvatarImage';
 import { aboutUsAddress, avatarAddress } from './MineModel';
 import { loadOwnRecord, lookUpCurrentAddress } from './MineServices';
+import { colors, fontSize } from '../theme';
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
 type Navigation = { navigate: (route: string, params?: object) => void };
@@ -135,7 +135,7 @@ export default function MineStack() {
             </Text>
           ) : null}
         </View>
-        <Ionicons name="chevron-forward" size={18} color={GlobalColor.Withe} />
+        <Ionicons name="chevron-forward" size={18} color={colors.onPrimary} />
       </Pressable>
       {cards.map((rows, c) => (
         <View key={c} style={styles.card}>
@@ -146,9 +146,9 @@ export default function MineStack() {
               onPress={row.onPress}
               style={[styles.row, i > 0 && styles.rowLine]}
             >
-              <Ionicons name={row.icon} size={20} color={GlobalColor.mainColor} />
+              <Ionicons name={row.icon} size={20} color={colors.primary} />
               <Text style={styles.rowText}>{row.text}</Text>
-              <Ionicons name="chevron-forward" size={16} color={GlobalColor.textColor} />
+              <Ionicons name="chevron-forward" size={16} color={colors.textLabel} />
             </Pressable>
           ))}
         </View>
@@ -158,34 +158,34 @@ export default function MineStack() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: GlobalColor.pageColor },
+  screen: { flex: 1, backgroundColor: colors.page },
   header: {
     height: 100,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 15,
-    backgroundColor: GlobalColor.mainColor,
+    backgroundColor: colors.primary,
   },
   avatarCircle: {
     width: 80,
     height: 80,
     borderRadius: 40,
-    backgroundColor: GlobalColor.Withe,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
   nameBox: { flex: 1, marginLeft: 15 },
-  name: { fontSize: 17, fontWeight: 'bold', color: GlobalColor.Withe },
-  address: { fontSize: 13, color: GlobalColor.Withe, marginTop: 6 },
+  name: { fontSize: fontSize.headline, fontWeight: 'bold', color: colors.onPrimary },
+  address: { fontSize: fontSize.footnote, color: colors.onPrimary, marginTop: 6 },
   card: {
     marginHorizontal: 12,
     marginTop: 12,
     borderRadius: 8,
-    backgroundColor: GlobalColor.Withe,
+    backgroundColor: colors.surface,
     overflow: 'hidden',
   },
   row: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
-  rowLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: GlobalColor.lineColor },
-  rowText: { flex: 1, marginLeft: 12, fontSize: 15, color: GlobalColor.textColor1 },
+  rowLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.line },
+  rowText: { flex: 1, marginLeft: 12, fontSize: fontSize.callout, color: colors.textStrong },
 });

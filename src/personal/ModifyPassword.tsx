@@ -1,13 +1,14 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { ClearableInput, PrimaryButton } from '../components';
 import { textOrEmpty } from '../services/data/Loose';
-import { GlobalColor } from '../services/GlobalColor';
 import { LoadingUtil } from '../services/LoadingUtil';
 import { accepted, postForm } from '../services/net';
 import { Url } from '../services/Url';
 import { passwordProblem } from './MineModel';
 import { rememberNewPassword } from './MineServices';
+import { colors, fontSize, spacing } from '../theme';
 
 // Going to a screen below closes the ones above it.
 type Navigation = { popTo: (route: string) => void };
@@ -52,19 +53,16 @@ export default function ModifyPassword() {
 
   const input = (testID: string, placeholder: string, value: string, onChange: (t: string) => void) => (
     <View style={styles.band}>
-      <TextInput
+      <ClearableInput
         testID={testID}
         style={styles.input}
         placeholder={placeholder}
-        placeholderTextColor={GlobalColor.textColor}
         value={value}
         onChangeText={onChange}
         secureTextEntry
-        autoCapitalize="none"
-        autoCorrect={false}
         returnKeyType="done"
         returnKeyLabel="确定"
-        clearButtonMode="while-editing"
+        clearable
       />
     </View>
   );
@@ -75,32 +73,21 @@ export default function ModifyPassword() {
       {input('newPwd', '新密码', newPwd, setNewPwd)}
       {input('surePwd', '确认密码', surePwd, setSurePwd)}
       <View style={styles.spacer} />
-      <Pressable testID="sure" style={styles.button} onPress={() => void sure()}>
-        <Text style={styles.buttonText}>确 认</Text>
-      </Pressable>
+      <PrimaryButton testID="sure" title="确 认" style={styles.button} onPress={() => void sure()} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: GlobalColor.pageColor, paddingTop: 10 },
+  screen: { flex: 1, backgroundColor: colors.page, paddingTop: spacing.md },
   band: {
     height: 50,
     marginBottom: 10,
-    backgroundColor: GlobalColor.Withe,
+    backgroundColor: colors.surface,
     justifyContent: 'center',
-    paddingHorizontal: 15,
+    paddingHorizontal: spacing.xl,
   },
-  input: { fontSize: 15, color: GlobalColor.textColor1, height: 50 },
+  input: { fontSize: fontSize.callout, color: colors.textStrong, height: 50 },
   spacer: { flex: 1 },
-  button: {
-    height: 50,
-    marginHorizontal: 15,
-    marginBottom: 40,
-    borderRadius: 6,
-    backgroundColor: GlobalColor.mainColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { fontSize: 16, color: GlobalColor.Withe },
+  button: { height: 50, marginHorizontal: spacing.xl, marginBottom: 40 },
 });

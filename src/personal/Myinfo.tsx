@@ -3,7 +3,6 @@ import { useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { isRecord, textOrEmpty } from '../services/data/Loose';
-import { GlobalColor } from '../services/GlobalColor';
 import { LoadingUtil } from '../services/LoadingUtil';
 import { ModuleUtil } from '../services/ModuleUtil';
 import { accepted, postForm } from '../services/net';
@@ -14,6 +13,7 @@ import { AvatarImage } from './AvatarImage';
 import { avatarAddress } from './MineModel';
 import { loadOwnRecord } from './MineServices';
 import { infoRows, type InfoRow } from './MyinfoModel';
+import { colors, fontSize } from '../theme';
 
 const VIEW_ID = 'employeemview';
 
@@ -89,7 +89,7 @@ export default function Myinfo() {
         <View style={styles.avatarCircle}>
           <AvatarImage uri={avatarURL} size={60} testID="myinfoAvatar" />
         </View>
-        <Ionicons name="chevron-forward" size={16} color={GlobalColor.textColor} />
+        <Ionicons name="chevron-forward" size={16} color={colors.textLabel} />
       </Pressable>
       <View style={styles.rows}>
         {fieldArray.map((row) => (
@@ -106,35 +106,35 @@ export default function Myinfo() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: GlobalColor.pageColor },
+  screen: { flex: 1, backgroundColor: colors.page },
   avatarRow: {
     height: 80,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 15,
-    backgroundColor: GlobalColor.Withe,
+    backgroundColor: colors.surface,
   },
-  avatarLabel: { flex: 1, fontSize: 15, color: GlobalColor.textColor1 },
+  avatarLabel: { flex: 1, fontSize: fontSize.callout, color: colors.textStrong },
   avatarCircle: {
     width: 70,
     height: 70,
     borderRadius: 35,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: GlobalColor.lineColor,
+    borderColor: colors.line,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
     marginRight: 8,
   },
-  rows: { marginTop: 10, backgroundColor: GlobalColor.Withe },
+  rows: { marginTop: 10, backgroundColor: colors.surface },
   row: {
     minHeight: 46,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 15,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: GlobalColor.lineColor,
+    borderBottomColor: colors.line,
   },
-  label: { width: 110, fontSize: 15, color: GlobalColor.textColor1 },
-  value: { flex: 1, fontSize: 15, color: GlobalColor.textColor, textAlign: 'right' },
+  label: { width: 110, fontSize: fontSize.callout, color: colors.textStrong },
+  value: { flex: 1, fontSize: fontSize.callout, color: colors.textLabel, textAlign: 'right' },
 });

@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { GlobalColor } from '../services/GlobalColor';
 import { TranslationTable } from '../services/TranslationTable';
+import { colors, fontSize } from '../theme';
 
 type Navigation = { navigate: (route: string, params?: object) => void; setOptions: (options: object) => void };
 
@@ -18,21 +18,21 @@ export default function SecureCenter() {
     <View style={styles.screen} testID="SecureCenter">
       <Pressable testID="updatePaw" style={styles.row} onPress={updatePaw}>
         <Text style={styles.text}>{TranslationTable.uiMineModifyPassword}</Text>
-        <Ionicons name="chevron-forward" size={16} color={GlobalColor.textColor} />
+        <Ionicons name="chevron-forward" size={16} color={colors.textLabel} />
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: GlobalColor.pageColor, padding: 12 },
+  screen: { flex: 1, backgroundColor: colors.page, padding: 12 },
   row: {
     height: 50,
     borderRadius: 8,
-    backgroundColor: GlobalColor.Withe,
+    backgroundColor: colors.surface,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 15,
   },
-  text: { flex: 1, fontSize: 15, color: GlobalColor.textColor1 },
+  text: { flex: 1, fontSize: fontSize.callout, color: colors.textStrong },
 });

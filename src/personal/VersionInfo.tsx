@@ -8,10 +8,10 @@ import { supportHotline } from '../config/support';
 import { isIOS } from '../platform/DevicePlatform';
 import { AlertVx } from '../services/AlertVx';
 import { FetchRequest } from '../services/FetchRequest';
-import { GlobalColor } from '../services/GlobalColor';
 import { LoadingUtil } from '../services/LoadingUtil';
 import { Url } from '../services/Url';
 import { hotlineDigits, hotlineDisplay } from './MineModel';
+import { colors, fontSize } from '../theme';
 
 type Navigation = { push: (route: string, params?: object) => void };
 
@@ -111,21 +111,21 @@ export default function VersionInfo() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: GlobalColor.pageColor },
+  screen: { flex: 1, backgroundColor: colors.page },
   top: { height: 300, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 70, height: 70, borderRadius: 12 },
-  appName: { marginTop: 12, fontSize: 15, color: GlobalColor.textColor1 },
+  appName: { marginTop: 12, fontSize: fontSize.callout, color: colors.textStrong },
   row: {
     height: 50,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 15,
-    backgroundColor: GlobalColor.Withe,
+    backgroundColor: colors.surface,
   },
-  rowText: { flex: 1, fontSize: 15, color: GlobalColor.textColor1 },
-  version: { fontSize: 14, color: GlobalColor.textColor },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: GlobalColor.lineColor },
+  rowText: { flex: 1, fontSize: fontSize.callout, color: colors.textStrong },
+  version: { fontSize: fontSize.body, color: colors.textLabel },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line },
   spacer: { flex: 1 },
   privacy: { height: 80, alignItems: 'center', justifyContent: 'center' },
-  privacyText: { fontSize: 14, color: GlobalColor.mainColor },
+  privacyText: { fontSize: fontSize.body, color: colors.primary },
 });
