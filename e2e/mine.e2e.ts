@@ -1,6 +1,6 @@
 import path from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO_ACCOUNT, DEMO_PASSWORD, loggedRequests, loginAsDemo, waitForTabs } from './helpers';
+import { DEMO_ACCOUNT, DEMO_PASSWORD, loggedRequests, loginAsDemo } from './helpers';
 
 const NEW_AVATAR = path.join(__dirname, 'files', 'new-avatar.png');
 
@@ -31,9 +31,9 @@ test('the Mine tab shows the user; a new avatar is uploaded, saved and still sho
   const [update] = await loggedRequests(page.request, 'employee/update');
   expect(JSON.parse(update.params.extendDocFile1)).toEqual([{ orgName: 'new-avatar.png', name: 'files/1.png', id: 1 }]);
 
+  // The reload logs in by itself and reopens the Mine tab.
   await page.reload();
-  await waitForTabs(page);
-  await openMine(page);
+  await expect(page.getByTestId('userName')).toHaveText('陈晓明');
   await expect.poll(() => avatarSrc(page, 'avatarImage')).toContain('/tenant/upload/files/1.png');
   const picture = await page.request.get('/tenant/upload/files/1.png');
   expect(picture.headers()['content-type']).toBe('image/png');
@@ -77,8 +77,9 @@ test('a password change: the server refuses a wrong old password; a right one ch
   await expect(page.getByTestId('updatePaw')).toHaveCount(1);
   expect(await loggedRequests(page.request, 'employee/modifyPassword')).toHaveLength(2);
 
+  // The reload logs in by itself and reopens the security centre.
   await page.reload();
-  await waitForTabs(page);
+  await expect(page.getByTestId('updatePaw')).toBeVisible();
   const logins = await loggedRequests(page.request, 'login');
   expect(logins.at(-1)?.params).toMatchObject({ email: DEMO_ACCOUNT, password: 'abc12345' });
 });
