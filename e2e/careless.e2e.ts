@@ -163,6 +163,7 @@ for (const { kind, loginTip, rowsArrive } of CASES) {
         await page.getByRole('link', { name: /back/ }).click();
         await page.getByTestId('tabMine').click();
         await page.getByText('退出登录', { exact: true }).click();
+        await page.getByTestId('AlertVx-confirm').click();
       }
       await expect(page.getByTestId('email')).toHaveValue(DEMO_ACCOUNT);
       await expect(page.getByTestId('HomeView')).toHaveCount(0);

@@ -48,6 +48,7 @@ test('after a reload the app logs in by itself; after "退出登录" and a reloa
 
   await page.getByTestId('tabMine').click();
   await page.getByText('退出登录', { exact: true }).click();
+  await page.getByTestId('AlertVx-confirm').click();
   await expect(page.getByTestId('email')).toHaveValue(DEMO_ACCOUNT);
   await expect(page.getByTestId('emailPwd')).toHaveValue('');
 
@@ -77,6 +78,7 @@ test('the enterprise page logs in; after logging out the login screen opens on i
   await waitForTabs(page);
   await page.getByTestId('tabMine').click();
   await page.getByText('退出登录', { exact: true }).click();
+  await page.getByTestId('AlertVx-confirm').click();
   await expect(page.getByTestId('userId')).toHaveValue('moravel');
   await expect(page.getByTestId('account')).toHaveValue(DEMO_ACCOUNT);
   await expect(page.getByTestId('pageDot1Current')).toBeVisible();

@@ -13,6 +13,8 @@ if (!process.argv.includes('--no-build')) {
     EXPO_PUBLIC_E2E: '1',
     // The outside app-version service is answered by the development server in tests.
     EXPO_PUBLIC_APP_VERSION_URL: '/tenant/appVersion/newApp?edition=111&&platform=Android',
+    // So is the maker's about page.
+    EXPO_PUBLIC_ABOUT_US_URL: '/tenant/about/us',
   });
 }
 const extra = process.argv.slice(2).filter((a) => a !== '--no-build').join(' ');

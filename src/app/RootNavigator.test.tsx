@@ -83,7 +83,7 @@ const loggedInTitles: Record<string, string | null> = {
   DetailFiledList: null,
   SearchOwner: null,
   Schedule: null,
-  SecureCenter: null,
+  SecureCenter: '安全中心',
   ModifyPassword: '修改密码',
   Feedback: '意见反馈',
   VersionInfo: '版本信息',
@@ -149,15 +149,15 @@ describe('RootNavigator', () => {
     // No way back to the login screen from the main tabs.
     expect(navigationRef.canGoBack()).toBe(false);
 
-    act(() => navigateTo('Feedback'));
-    expect(screen.getByTestId('placeholder-Feedback')).toBeTruthy();
+    act(() => navigateTo('Export'));
+    expect(screen.getByTestId('placeholder-Export')).toBeTruthy();
 
     act(() => {
       store.dispatch(loginOut());
     });
     expect(screen.getByTestId('LoginScreen')).toBeTruthy();
     expect(screen.queryByTestId('HomeStack')).toBeNull();
-    expect(screen.queryByTestId('placeholder-Feedback')).toBeNull();
+    expect(screen.queryByTestId('placeholder-Export')).toBeNull();
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Login']);
   });
 

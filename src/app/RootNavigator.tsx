@@ -13,6 +13,11 @@ import TableMain from './TableMain';
 import Test from './Test';
 import List from '../list/List';
 import AllMenu from '../work/AllMenu';
+import Feedback from '../personal/Feedback';
+import ModifyPassword from '../personal/ModifyPassword';
+import Myinfo from '../personal/Myinfo';
+import SecureCenter from '../personal/SecureCenter';
+import VersionInfo from '../personal/VersionInfo';
 import Counter from '../services/store/Counter';
 import { LanguagesUtil } from '../services/LanguagesUtil';
 import { useAppSelector } from '../services/store/StateStore';
@@ -91,14 +96,14 @@ const loggedInRoutes: RouteTable<LoggedInParamList> = {
   DetailFiledList: { component: Placeholder },
   SearchOwner: { component: Placeholder },
   Schedule: { component: Placeholder },
-  SecureCenter: { component: Placeholder },
-  ModifyPassword: { component: Placeholder, title: () => TranslationTable.uiMineModifyPassword },
-  Feedback: { component: Placeholder, title: () => TranslationTable.uiMineFeedback },
-  VersionInfo: { component: Placeholder, title: () => TranslationTable.uiMineVersionInfo },
+  SecureCenter: { component: SecureCenter },
+  ModifyPassword: { component: ModifyPassword, title: () => TranslationTable.uiMineModifyPassword },
+  Feedback: { component: Feedback, title: () => TranslationTable.uiMineFeedback },
+  VersionInfo: { component: VersionInfo, title: () => TranslationTable.uiMineVersionInfo },
   OutsideSign: { component: Placeholder, title: '外勤签到' },
   Attendance: { component: Placeholder, title: () => TranslationTable.uiAttendanceTitle },
   AllMenu: { component: AllMenu, title: '全部菜单' },
-  Myinfo: { component: Placeholder, title: () => TranslationTable.uiMineMineInfo },
+  Myinfo: { component: Myinfo, title: () => TranslationTable.uiMineMineInfo },
 };
 
 /** Route names of the two stacks, first route first. */

@@ -142,6 +142,7 @@ export class Url {
   static readonly supportMenuUrl = 'menu/work';
   static readonly scheduleSumUrl = 'schedule/summaryList';
   static readonly modifyPasswordUrl = 'employee/modifyPassword';
+  static readonly employeeUpdateUrl = 'employee/update';
   static readonly userFeedbackUrl = 'userFeedback/insert';
   static readonly attendanceSubmitUrl = 'attendanceData/insert';
 

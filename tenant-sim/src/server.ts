@@ -59,14 +59,19 @@ async function parseBody(req: http.IncomingMessage, raw: Buffer) {
   const contentType = String(req.headers['content-type'] ?? '');
   const params: Params = {};
   const files: UploadedFile[] = [];
-  if (raw.length === 0) return { params, files, contentType };
+  // The bytes of each uploaded file, in the order of `files`; kept out of the request log.
+  const contents: Buffer[] = [];
+  if (raw.length === 0) return { params, files, contents, contentType };
   if (contentType.startsWith('multipart/form-data') || contentType.startsWith('application/x-www-form-urlencoded')) {
     const request = new Request('http://sim.local/', { method: 'POST', headers: { 'content-type': contentType }, body: new Uint8Array(raw) });
     try {
       const form = await request.formData();
       for (const [k, v] of (form as unknown as Iterable<[string, string | File]>)) {
         if (typeof v === 'string') params[k] = v;
-        else files.push({ field: k, name: v.name, size: v.size, type: v.type });
+        else {
+          files.push({ field: k, name: v.name, size: v.size, type: v.type });
+          contents.push(Buffer.from(await v.arrayBuffer()));
+        }
       }
     } catch {
       // Unparseable body: leave params empty, the route decides.
@@ -78,7 +83,7 @@ async function parseBody(req: http.IncomingMessage, raw: Buffer) {
       // ignore
     }
   }
-  return { params, files, contentType };
+  return { params, files, contents, contentType };
 }
 
 export interface SimServer {
@@ -164,7 +169,7 @@ export async function startSim(opts: { port?: number; host?: string; staticDir?:
         const r = careless.reply(p, status, body, type);
         send(r.status, r.body, r.contentType);
       };
-      const { params, files, contentType } = await parseBody(req, raw);
+      const { params, files, contents, contentType } = await parseBody(req, raw);
       const query = toParams(url.searchParams);
       const rawBody = raw.toString('utf8');
       log.push({ method, tenant: space, path: p, query, params, files, contentType, rawBody, time: Date.now() });
@@ -186,6 +191,7 @@ export async function startSim(opts: { port?: number; host?: string; staticDir?:
         query,
         params,
         files,
+        fileContents: contents,
         contentType,
         rawBody,
         state: spaceState,

@@ -27,6 +27,8 @@ export interface SimRequest {
   /** Body fields (multipart or form-encoded). Repeated names keep the last value. */
   params: Params;
   files: UploadedFile[];
+  /** The bytes of each file of `files`, in the same order (not logged). */
+  fileContents?: Buffer[];
   contentType: string;
   rawBody: string;
   state: SimState;
@@ -57,7 +59,7 @@ interface Route {
   options: RouteOptions;
 }
 
-export type LoggedRequest = Omit<SimRequest, 'state' | 'token'> & { time: number };
+export type LoggedRequest = Omit<SimRequest, 'state' | 'token' | 'fileContents'> & { time: number };
 
 /** In-memory state of one run; fixtures are deep-copied in on start and on reset. */
 export interface SimState {

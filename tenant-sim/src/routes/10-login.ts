@@ -11,6 +11,15 @@ const ACCOUNTS: Record<string, Record<string, unknown>> = {
   calendar: { id: 10088, name: '林雨桐', jpushAlias: 'moravel_10088', employeeEncode: 'E10088', isHaveCalendar: true },
 };
 
+/** An account's password in this run. */
+export function currentPassword(state: SimState, accountId: unknown): string {
+  return (state.data.passwords as Record<string, string>)[String(accountId)] ?? PASSWORD;
+}
+
+export function setPassword(state: SimState, accountId: unknown, password: string): void {
+  (state.data.passwords as Record<string, string>)[String(accountId)] = password;
+}
+
 function issueToken(state: SimState, accountId: string): string {
   const token = randomUUID().replace(/-/g, '');
   state.tokens.set(token, accountId);
@@ -20,6 +29,8 @@ function issueToken(state: SimState, accountId: string): string {
 export function register(r: Router) {
   r.onReset((state) => {
     state.data.appVersion = { version: '1.0.0', remark: '' };
+    // Passwords changed through "employee/modifyPassword" in this run, by account id.
+    state.data.passwords = {};
   });
 
   r.post(
@@ -30,8 +41,9 @@ export function register(r: Router) {
       const name = enterprise ? p.account : p.email;
       const known =
         (!enterprise || p.userId === ENTERPRISE) && Object.prototype.hasOwnProperty.call(ACCOUNTS, name ?? '');
-      if (!known || p.password !== PASSWORD) return fail('用户名或密码错误');
+      if (!known) return fail('用户名或密码错误');
       const account = { ...fixture('account'), ...ACCOUNTS[name as string] };
+      if (p.password !== currentPassword(req.state, account.id)) return fail('用户名或密码错误');
       account.authToken = issueToken(req.state, String(account.id));
       return ok(account);
     },

@@ -1,0 +1,111 @@
+// The avatar change of the Mine tab and the personal information: photo sheet, permission, pick, upload, save.
+import { useActionSheet } from '@expo/react-native-action-sheet';
+import * as ImagePicker from 'expo-image-picker';
+import { useCallback, useEffect, useRef } from 'react';
+import { FetchRequest, type PickedFile } from '../services/FetchRequest';
+import { LoadingUtil } from '../services/LoadingUtil';
+import { attachmentsFromUpload } from './MineModel';
+import { saveAvatar } from './MineServices';
+
+export const SETTINGS_TIP = '请到设置页面允许权限后再来操作';
+export const UPLOAD_FAILED = '上传失败';
+
+type Permission = { granted?: boolean; canAskAgain?: boolean };
+
+/**
+ * What a permission answer lets the avatar change do. The picker asks for the permission its source needs on the
+ * running system (camera, or the photos of that Android version), not for storage permissions newer Androids lack.
+ */
+export function permissionStep(answer: Permission | null | undefined): 'open' | 'settings' | 'none' {
+  if (answer?.granted === true) return 'open';
+  return answer?.canAskAgain === false ? 'settings' : 'none';
+}
+
+/** The picked images as the upload takes them. */
+export function pickedFiles(result: ImagePicker.ImagePickerResult | null | undefined): PickedFile[] {
+  if (!result || result.canceled || !Array.isArray(result.assets)) return [];
+  return result.assets
+    .filter((a) => typeof a?.uri === 'string' && a.uri !== '')
+    .map((a) => ({ uri: a.uri, type: a.mimeType ?? 'image/jpeg', fileName: a.fileName ?? 'avatar.jpg' }));
+}
+
+const PICK_OPTIONS: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 0.8 };
+
+async function pick(source: 'camera' | 'library'): Promise<PickedFile[] | 'settings'> {
+  const answer =
+    source === 'camera'
+      ? await ImagePicker.requestCameraPermissionsAsync()
+      : await ImagePicker.requestMediaLibraryPermissionsAsync();
+  const step = permissionStep(answer);
+  if (step !== 'open') return step === 'settings' ? 'settings' : [];
+  const result =
+    source === 'camera'
+      ? await ImagePicker.launchCameraAsync(PICK_OPTIONS)
+      : await ImagePicker.launchImageLibraryAsync(PICK_OPTIONS);
+  return pickedFiles(result);
+}
+
+/** Uploads the first picked file; the stored file's reply, or undefined after showing the tip. */
+function upload(files: PickedFile[]): Promise<unknown> {
+  return new Promise((resolve) => {
+    void FetchRequest.upLoadFile(files, resolve, () => resolve(undefined));
+  });
+}
+
+/**
+ * Returns the avatar tap: the sheet "拍照", "相册", "取消", then the pick, the upload and the save. `onSaved` runs
+ * after the server kept the new avatar. One change at a time; a screen that went away shows nothing more.
+ */
+export function useAvatarChange(onSaved: () => void): () => void {
+  const { showActionSheetWithOptions } = useActionSheet();
+  const busy = useRef(false);
+  const mounted = useRef(true);
+  const saved = useRef(onSaved);
+  useEffect(() => {
+    saved.current = onSaved;
+  }, [onSaved]);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const tip = (text: string) => {
+    if (mounted.current) LoadingUtil.showTip(text);
+  };
+
+  const run = useCallback(async (source: 'camera' | 'library') => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      let files: PickedFile[] | 'settings';
+      try {
+        files = await pick(source);
+      } catch {
+        // A picker or permission request that fails is the same as a cancelled pick.
+        files = [];
+      }
+      if (files === 'settings') return tip(SETTINGS_TIP);
+      if (files.length === 0) return;
+      LoadingUtil.showLoading();
+      const reply = await upload(files);
+      LoadingUtil.dismissLoading();
+      const list = attachmentsFromUpload(reply);
+      if (!list) return tip(UPLOAD_FAILED);
+      const result = await saveAvatar(list);
+      if (!result.ok) return tip(result.tip);
+      if (mounted.current) saved.current();
+    } finally {
+      busy.current = false;
+    }
+  }, []);
+
+  return useCallback(() => {
+    if (busy.current) return;
+    showActionSheetWithOptions({ options: ['拍照', '相册', '取消'], cancelButtonIndex: 2 }, (index) => {
+      if (index === 0) void run('camera');
+      else if (index === 1) void run('library');
+    });
+  }, [showActionSheetWithOptions, run]);
+}
