@@ -46,7 +46,11 @@ export function markRead(c: ListController, read: Row.ReadRequest): void {
     handBack(c.state.block, undefined);
   };
   // A refused read keeps the row; the record opened meanwhile stays open.
-  const refused = requestFailed(c);
+  const refused = (problem?: unknown) => {
+    if (!c.alive) return;
+    const msg = typeof problem === 'object' && problem !== null ? (problem as { msg?: unknown }).msg : undefined;
+    c.services.showTip(typeof msg === 'string' && msg !== '' ? msg : Row.REQUEST_FAILED.tip.text);
+  };
   try {
     if (read.kind === 'notify') c.services.notifyToRead(read.ids ?? '[]', accepted, refused);
     else c.services.bulletinToRead(read.bulletinId, accepted, refused);
