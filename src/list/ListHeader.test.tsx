@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { customerModel, fakeServices, page, records } from '../test/listFakes';
 import { harness } from '../test/listHarness';
 import { ListController } from './ListController';
-import { NarRight, NarTitle } from './ListHeader';
-import { setCurrentFieldCustomerValeu, showDateView } from './ListHeaderActions';
+import { ListDatePicker, NarRight, NarTitle } from './ListHeader';
+import { cancelDateView, setCurrentFieldCustomerValeu, showDateView } from './ListHeaderActions';
 import type { FilterField } from './FilterField';
 import type { ModuleModel, Rec } from './ListTypes';
 
@@ -188,6 +188,28 @@ describe('list header on the screen', () => {
   });
 });
 
+describe('search bar', () => {
+  it("opens SearchList with the list's title, view, module and chosen sub-menu", () => {
+    const { pages, navigations } = show();
+    act(() => pages()[0].success(page(records(1, 10), 25)));
+    fireEvent.press(screen.getByTestId('NarTitle'));
+    fireEvent.press(screen.getByTestId('List-threeMenu-1'));
+    fireEvent.press(screen.getByTestId('List-searchBar'));
+    expect(navigations.at(-1)).toMatchObject({
+      name: 'SearchList',
+      params: {
+        title: '我的客户',
+        moduleId: 'customer',
+        viewListId: 'customerMListMine',
+        intoUrl: '',
+        isMyPick: false,
+        threeMenuModel: expect.objectContaining({ id: 2 }),
+        viewData: expect.objectContaining({ view: expect.objectContaining({ viewId: 'customerMListMine' }) }),
+      },
+    });
+  });
+});
+
 describe('date picker bridge', () => {
   const field = {
     name: 'dateCreated',
@@ -209,5 +231,22 @@ describe('date picker bridge', () => {
     expect(b.state.isShowPicker).toBe(true);
     setCurrentFieldCustomerValeu(b, '2025-12-01');
     expect(setB).toHaveBeenCalledWith('2025-12-01', { ...field, startTime: '2025-12-01' });
+  });
+
+  it("shows the picker with the side's text; confirm hands the text on, cancel only hides it", () => {
+    const c = new ListController({}, fakeServices().services);
+    const setter = jest.fn();
+    const view = render(<ListDatePicker c={c} />);
+    expect(view.queryByTestId('DatePicker')).toBeNull();
+    showDateView(c, field, 1, setter);
+    view.rerender(<ListDatePicker c={c} />);
+    fireEvent.press(view.getByTestId('DatePicker-confirm'));
+    expect(setter).toHaveBeenCalledWith('2026-01-01', field);
+    view.rerender(<ListDatePicker c={c} />);
+    expect(view.queryByTestId('DatePicker')).toBeNull();
+    showDateView(c, field, 2, setter);
+    cancelDateView(c);
+    setCurrentFieldCustomerValeu(c, '2026-03-01');
+    expect(setter).toHaveBeenCalledTimes(1);
   });
 });
