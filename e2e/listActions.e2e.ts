@@ -192,3 +192,21 @@ test('a notification of a task opens the task and is marked read; one of a decid
   await expect(page.getByTestId('List-count')).toHaveText('共8条');
   expect((await loggedRequests(request, 'notify/toRead')).map((r) => r.params.ids)).toEqual(['[70009]', '[70010]']);
 });
+
+test('a data-change task opens Record with the original and requested values of its change list', async ({ page }) => {
+  await openList(page, { moduleId: 'myTaskWF', viewListId: 'myTaskWFMList' });
+  await expect(rows(page)).toHaveCount(10);
+  await page.getByTestId('List-list').evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+    el.dispatchEvent(new Event('scroll'));
+  });
+  await expect(rows(page)).toHaveCount(12);
+  await page.getByTestId('List-row-11').click();
+  await expect.poll(async () => (await route(page, [])).name).toBe('Record');
+  const { params } = await route(page, ['record', 'moduleId', 'myTaskWFTaskId']);
+  expect(params).toMatchObject({
+    moduleId: 'customer',
+    myTaskWFTaskId: '300111',
+    record: { record: { id: 10022, phoneOriginal: '0871-65550101', phoneCurrent: '0871-65550188', addressCurrent: '昆明市五华区' } },
+  });
+});
