@@ -45,13 +45,14 @@ describe('List screen', () => {
     expect(screen.getByText('KH3')).toBeTruthy();
     expect(screen.getAllByText('编号')).toHaveLength(10);
     expect(screen.getByTestId('List-count').props.children).toBe('共25条');
-    expect(setOptions).toHaveBeenCalledWith({ title: '客户' });
+    expect(setOptions).toHaveBeenCalledWith(expect.objectContaining({ title: '客户' }));
   });
 
   it('keeps the route title when neither the caller nor the view names one', () => {
     const { setOptions, pages } = show({}, customerModel({ title: null }));
     expect(pages()).toHaveLength(1);
-    expect(setOptions).not.toHaveBeenCalled();
+    expect(setOptions).not.toHaveBeenCalledWith(expect.objectContaining({ title: expect.anything() }));
+    expect(setOptions).not.toHaveBeenCalledWith(expect.objectContaining({ headerTitle: expect.anything() }));
   });
 
   it('draws the colour badge and the coloured option value', () => {

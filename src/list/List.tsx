@@ -17,6 +17,7 @@ import { useScreenController } from '../services/screen/useScreenController';
 import { TranslationTable } from '../services/TranslationTable';
 import { colors, fontSize, spacing } from '../theme';
 import { ListController, ListHooks, ListNavigation } from './ListController';
+import { ListDatePicker, ThreeMenuDropDown } from './ListHeader';
 import { listHooks } from './ListHooks';
 import { defaultListServices, ListServices } from './ListServices';
 import { SortEntry, SubtitledRecord } from './ListTypes';
@@ -43,14 +44,6 @@ export interface ListProps {
   hooks?: ListHooks;
 }
 
-const defaultHooks: ListHooks = {
-  updataNarBar(c) {
-    // Without any title the route's own ("列表") stays.
-    if (!c.state.isMyPick && c.state.title !== '')
-      (c.state.navigation as ListNavigation | undefined)?.setOptions?.({ title: c.state.title });
-  },
-};
-
 /** The generic module list, for the routes List, ListSelect and ListSelectSelect. */
 export default function List(props: ListProps) {
   // New route parameters start the screen afresh.
@@ -69,7 +62,6 @@ export default function List(props: ListProps) {
 function ListScreen({ route, navigation, services, hooks }: ListProps) {
   const c = useScreenController((redraw) => {
     const controller = new ListController(route?.params, services ?? defaultListServices, redraw, {
-      ...defaultHooks,
       ...listHooks,
       ...hooks,
     });
@@ -177,6 +169,8 @@ function ListScreen({ route, navigation, services, hooks }: ListProps) {
       {s.isShowSortView && (
         <SortPanel entries={s.sortData} onChoose={(i) => c.chooseSort(i)} onClose={() => c.closeSort()} />
       )}
+      <ThreeMenuDropDown c={c} />
+      <ListDatePicker c={c} />
     </View>
   );
 }

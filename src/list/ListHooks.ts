@@ -1,4 +1,12 @@
-// Behaviour that the header, filter and row-action work plugs into the list screen. Empty until that lands.
+// Behaviour that the header and the row actions plug into the list screen.
 import type { ListHooks } from './ListController';
+import { updataNarBar } from './ListHeader';
+import { clickSearchBar, initOperationsData } from './ListHeaderActions';
+import { goRecord } from './ListRowTap';
 
-export const listHooks: ListHooks = {};
+export const listHooks: ListHooks = {
+  initOperationsData,
+  updataNarBar,
+  clickSearchBar,
+  goRecord,
+};

@@ -22,6 +22,9 @@ export interface ListServices extends RowBuildDeps {
   getNormalModuleId(moduleId: string): string;
   existInstallTask(): boolean;
   existRepairTask(): boolean;
+  /** "notify/toRead" and "bulletin/bulletinView": `success` runs only when the server accepted. */
+  notifyToRead(ids: string, success: () => void, failure: (problem: unknown) => void): void;
+  bulletinToRead(bulletinId: unknown, success: () => void, failure: (problem: unknown) => void): void;
 }
 
 export const defaultListServices: ListServices = {
@@ -38,5 +41,7 @@ export const defaultListServices: ListServices = {
   getNormalModuleId: (id) => ModuleUtil.getNormalModuleId(id),
   existInstallTask: () => ModuleUtil.existInstallTask === true,
   existRepairTask: () => ModuleUtil.existRepairTask === true,
+  notifyToRead: (ids, success, failure) => void FetchRequest.notifyToRead(ids, success, failure),
+  bulletinToRead: (id, success, failure) => void FetchRequest.bulletinToRead(id, success, failure),
   ...rowBuildServices,
 };

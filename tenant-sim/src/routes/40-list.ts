@@ -248,7 +248,13 @@ function listHandler(req: SimRequest) {
   const moduleId = moduleOf(req);
   if (!moduleId) return fail('未知模块');
   const store: Record<string, Rec[]> = req.state.data.records ?? {};
-  const rows = selectRecords(store[moduleId] ?? [], req.params);
+  let rows = selectRecords(store[moduleId] ?? [], req.params);
+  // A sub-menu of one's own records: only those whose owner (or the named member) is the signed-in user.
+  if (truthyParam(req.params.onlySearchOwner)) {
+    const user = req.token !== undefined ? req.state.tokens.get(req.token) : undefined;
+    const member = req.params.empRangeFieldName || 'owner';
+    rows = rows.filter((r) => looseEq(memberId(valueAt(r, member)), user));
+  }
   // A grid asks all rows of its record at once.
   if (req.params.isPaging === 'false') return ok(rows, { total: rows.length });
   const limit = intParam(req.params.limit, 10) || 10;

@@ -1,0 +1,29 @@
+// Which view a workflow task opens in, with the record it is about. A decided task answers without a module.
+import { fail, Router } from '../sim';
+
+type Rec = Record<string, any>;
+
+export function register(r: Router) {
+  r.post('myTaskWF/getViewIdAndViewDataByTaskId', (req) => {
+    const records: Record<string, Rec[]> = req.state.data.records ?? {};
+    const id = req.params.taskId;
+    const task = (records.my_task_wf ?? []).find((t) => String(t.id) === String(id ?? ''));
+    if (!task) return fail('任务不存在');
+    if (task.taskType === 4 || (typeof task.auditResult === 'string' && task.auditResult !== '')) {
+      return { success: true, msg: '任务已审核' };
+    }
+    const record = (records[task.moduleId] ?? []).find((x) => String(x.id) === String(task.dataId));
+    const viewData: Rec = { ...(record ?? { id: task.dataId }) };
+    if (Array.isArray(task.changeList)) viewData.conditions = JSON.stringify(task.changeList);
+    const reply: Rec = {
+      success: true,
+      moduleId: task.moduleId,
+      viewId: task.viewId,
+      viewData,
+      taskType: task.taskType,
+      processNodeSet: { isAllowModifyForm: task.isAllowModifyForm === true },
+    };
+    if (task.inquiryState) reply.inquiryState = task.inquiryState;
+    return reply;
+  });
+}
