@@ -64,6 +64,7 @@ test('a checked server address is kept in the history, offered again, and its la
   // The next visit starts on that server and offers it again.
   await page.getByTestId('tabMine').click();
   await page.getByText('退出登录', { exact: true }).click();
+  await page.getByTestId('AlertVx-confirm').click();
   await page.reload();
   await expect(page.getByTestId('email')).toBeVisible();
   await page.getByTestId('goSetting').click();
@@ -105,6 +106,7 @@ test('the demo login reaches the demo tenant with only the login fields and none
   await expect(page.getByTestId('WorkStack').getByText('南风客户')).toBeVisible();
   await page.getByTestId('tabMine').click();
   await page.getByText('退出登录', { exact: true }).click();
+  await page.getByTestId('AlertVx-confirm').click();
   await expect(page.getByTestId('tiyan')).toBeVisible();
 
   await page.getByTestId('tiyan').click();
