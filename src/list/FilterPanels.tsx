@@ -30,7 +30,8 @@ export interface FilterDownViewProps extends Buttons {
 export function FilterDownView({ field, onChange, showDateComponent, resetBlcok, confimBlock }: FilterDownViewProps) {
   const kind = editorKind(field);
   let editor: React.ReactNode = null;
-  if (kind === 'time') editor = <TimeFiledView field={field} onChange={onChange} showDateComponent={showDateComponent} />;
+  if (kind === 'time')
+    editor = <TimeFiledView field={field} onChange={onChange} showDateComponent={showDateComponent} />;
   else if (kind === 'select' || kind === 'toggle') editor = <SelectFieldView field={field} onChange={onChange} />;
   else if (kind === 'text') editor = <TextFieldView field={field} onChange={onChange} />;
   else if (kind === 'pop' || kind === 'popM' || kind === 'province') editor = <PopFieldView />;
