@@ -109,7 +109,14 @@ export function FilterOverlays({ c }: { c: ListController }) {
 }
 
 const styles = StyleSheet.create({
-  row: { height: CHIP_ROW_HEIGHT, flexGrow: 0, backgroundColor: colors.surface },
+  // Never squeezed by the list below it.
+  row: {
+    height: CHIP_ROW_HEIGHT,
+    minHeight: CHIP_ROW_HEIGHT,
+    flexGrow: 0,
+    flexShrink: 0,
+    backgroundColor: colors.surface,
+  },
   rowContent: { alignItems: 'flex-end', paddingHorizontal: spacing.xxs },
   chip: {
     height: CHIP_ROW_HEIGHT - 2,
