@@ -14,6 +14,14 @@ async function openList(page: Page, params: Record<string, unknown>) {
   await expect.poll(() => page.evaluate((p) => window.__e2e?.navigate('List', p) ?? false, params)).toBe(true);
 }
 
+/** The task list starts with the tasks to audit; the blank task state lists every task. */
+async function allTasks(page: Page) {
+  await page.getByTestId('List-chip-taskType').click();
+  await page.getByTestId('FilterDownView').getByText('空白项').click();
+  await page.getByTestId('FilterDownView').getByText('确定').click();
+  await expect(page.getByTestId('List-chip-taskType')).toHaveText('任务状态:空白项');
+}
+
 const back = (page: Page) => page.getByRole('link', { name: /back/ }).last().click();
 const rows = (page: Page) => page.getByTestId('List-row-title');
 
@@ -97,6 +105,7 @@ test('a notification opens its record, is marked read and leaves the list; a ref
 
 test('a task row opens Record or AuditTaskView by its type; a decided task shows its tip', async ({ page, request }) => {
   await openList(page, { moduleId: 'myTaskWF', viewListId: 'myTaskWFMList' });
+  await allTasks(page);
   await expect(rows(page)).toHaveCount(10);
   // Newest first: 300100 (type 2), 300104 (type 1), 300105 (type 1 under inquiry), 300108 (decided).
   for (const [index, name] of [
@@ -195,6 +204,7 @@ test('a notification of a task opens the task and is marked read; one of a decid
 
 test('a data-change task opens Record with the original and requested values of its change list', async ({ page }) => {
   await openList(page, { moduleId: 'myTaskWF', viewListId: 'myTaskWFMList' });
+  await allTasks(page);
   await expect(rows(page)).toHaveCount(10);
   await page.getByTestId('List-list').evaluate((el) => {
     el.scrollTop = el.scrollHeight;

@@ -12,6 +12,7 @@ import SettingPage from './SettingPage';
 import TableMain from './TableMain';
 import Test from './Test';
 import List from '../list/List';
+import SearchList from '../list/SearchList';
 import AllMenu from '../work/AllMenu';
 import Feedback from '../personal/Feedback';
 import ModifyPassword from '../personal/ModifyPassword';
@@ -71,7 +72,7 @@ const loggedInRoutes: RouteTable<LoggedInParamList> = {
   Test: { component: Test },
   Counter: { component: Counter },
   List: { component: List, title: '列表' },
-  SearchList: { component: Placeholder },
+  SearchList: { component: SearchList },
   Record: { component: Placeholder },
   RecordDetail: { component: Placeholder },
   EditForm: { component: Placeholder },

@@ -18,6 +18,8 @@ import { TranslationTable } from '../services/TranslationTable';
 import { colors, fontSize, spacing } from '../theme';
 import { ListController, ListHooks, ListNavigation } from './ListController';
 import { ListDatePicker, ThreeMenuDropDown } from './ListHeader';
+import { FilterChipRow, FilterOverlays } from './ListFilters';
+import { clickFilter } from './ListFilterActions';
 import { listHooks } from './ListHooks';
 import { defaultListServices, ListServices } from './ListServices';
 import { SortEntry, SubtitledRecord } from './ListTypes';
@@ -127,7 +129,7 @@ function ListScreen({ route, navigation, services, hooks }: ListProps) {
         />
       )}
       {Array.isArray(s.filterData) && s.filterData.length > 0 && (
-        <Pressable style={styles.barButton} testID="List-filter" onPress={() => s.clickFilter?.()}>
+        <Pressable style={styles.barButton} testID="List-filter" onPress={() => clickFilter(c)}>
           <Image source={pictures.filter} style={styles.barPicture} />
         </Pressable>
       )}
@@ -137,6 +139,7 @@ function ListScreen({ route, navigation, services, hooks }: ListProps) {
   return (
     <View style={styles.page} testID="List">
       {top}
+      <FilterChipRow c={c} />
       <FlatList
         ref={listRef}
         testID="List-list"
@@ -170,6 +173,8 @@ function ListScreen({ route, navigation, services, hooks }: ListProps) {
         <SortPanel entries={s.sortData} onChoose={(i) => c.chooseSort(i)} onClose={() => c.closeSort()} />
       )}
       <ThreeMenuDropDown c={c} />
+      <FilterOverlays c={c} />
+      {/* Above the filter panels, whose custom range it edits. */}
       <ListDatePicker c={c} />
     </View>
   );

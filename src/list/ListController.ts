@@ -26,6 +26,7 @@ import {
   ThreeMenu,
 } from './ListTypes';
 import { ScreenController } from '../services/screen/ScreenController';
+import type { FilterField } from './FilterField';
 import { AddressLookup, buildSubtitledRecord, rowContext, withAddressLine } from './SubtitledRecord';
 
 export type ShowFoot = 0 | 1 | 2;
@@ -80,7 +81,11 @@ export interface ListState {
   operation_type: number;
   operationAdd: Rec;
   isShowThreeMenuView: boolean;
-  filterData: unknown[];
+  filterData: FilterField[];
+  /** The open panel's working copy of the filters (null while no panel is open). */
+  filterDraft: FilterField[] | null;
+  /** The filter the drop-down panel or the date picker works on. */
+  currentFilterIndex: number | null;
   isShowFilterDownView: boolean;
   isShowFilterRightView: boolean;
   isShowPicker: boolean;
@@ -135,6 +140,8 @@ function initialListState(params: unknown): ListState {
     operationAdd: {},
     isShowThreeMenuView: false,
     filterData: [],
+    filterDraft: null,
+    currentFilterIndex: null,
     isShowFilterDownView: false,
     isShowFilterRightView: false,
     isShowPicker: false,

@@ -97,6 +97,7 @@ describe('rows and pages', () => {
   const view = {
     fieldset: [
       { name: 'id', xtype: 'hiddenfield', label: 'ID' },
+      { name: 'owner', xtype: 'hiddenField', label: '负责人' },
       { name: 'name', xtype: 'textfield', label: '名称' },
       { name: 'code', label: '无类' },
       { name: 'phone', xtype: 'textfield', label: '电话' },

@@ -84,7 +84,10 @@ export function searchRows(
 ): SubtitledRecord[] {
   if (!Array.isArray(data)) return [];
   const fieldset = isRec(view) && Array.isArray(view.fieldset) ? view.fieldset.filter(isRec) : [];
-  const shown = fieldset.filter((f) => typeof f.xtype === 'string' && f.xtype !== '' && f.xtype !== 'hiddenfield');
+  // Hidden fields in any letter case, as on the list: a card never shows an internal id.
+  const shown = fieldset.filter(
+    (f) => typeof f.xtype === 'string' && f.xtype !== '' && f.xtype.toLowerCase() !== 'hiddenfield',
+  );
   return data.filter(isRec).map((record) => ({
     record,
     subTitle: shown.map((f) => {

@@ -15,6 +15,8 @@ export const colors = {
   placeholder: '#8a8a8a',
   placeholderLight: GlobalColor.grayColor,
   link: GlobalColor.blueColor,
+  /** Warnings and destructive actions. */
+  danger: GlobalColor.redColor,
   tabInactive: 'gray',
   headerTint: GlobalColor.Black,
   /** Dims the screen below a panel or a question. */

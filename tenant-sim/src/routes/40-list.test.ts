@@ -70,21 +70,54 @@ describe('record selection', () => {
     { id: 1, name: 'A', level: 1, tags: '1,2', due: '2026-12-01 10:00:00', owner: { name: '陈' }, isRead: false },
     { id: 2, name: 'B', level: 2, tags: '', due: '2026-11-15 10:00:00', owner: null, isRead: true },
   ];
+  // Rows for the filter kinds: a toggle with false and true, wildcard characters, a missing date.
+  const all = [
+    ...rows,
+    { id: 3, name: '50%_off', level: 3, flag: false, due: null, owner: { name: '陈' } },
+    { id: 4, name: '5000 off', level: 3, flag: true, due: '2026-12-20 10:00:00', owner: null },
+  ];
+  const date = (v: unknown, extra = {}) => ({ searchFieldName: 'due', dbType: 'java.util.Date', searchFieldOperation: 'ilike', searchFieldValue: v, ...extra });
   it.each([
     [{ searchFieldName: 'tags', searchFieldOperation: 'in', searchFieldValue: ['2'] }, [1]],
-    [{ searchFieldName: 'tags', searchFieldOperation: 'in', searchFieldValue: ['NULL'] }, [2]],
-    [{ searchFieldName: 'owner.name', searchFieldOperation: 'ilike', searchFieldValue: '陈' }, [1]],
+    [{ searchFieldName: 'tags', searchFieldOperation: 'in', searchFieldValue: ['NULL'] }, [2, 3, 4]],
+    [{ searchFieldName: 'level', dbType: 'java.lang.Integer', searchFieldOperation: 'in', searchFieldValue: [1, 3] }, [1, 3, 4]],
+    [{ searchFieldName: 'owner.name', searchFieldOperation: 'ilike', searchFieldValue: '陈' }, [1, 3]],
+    [{ searchFieldName: 'owner', dbType: 'java.lang.String', searchFieldOperation: 'ilike', searchFieldValue: '' }, [2, 4]],
+    // "%" and "_" are no wildcards.
+    [{ searchFieldName: 'name', dbType: 'java.lang.String', searchFieldOperation: 'ilike', searchFieldValue: '0%_' }, [3]],
+    [{ searchFieldName: 'name', dbType: 'java.lang.String', searchFieldOperation: 'ilike', searchFieldValue: '5_0' }, []],
+    [{ searchFieldName: 'flag', dbType: 'java.lang.Boolean', searchFieldOperation: 'ilike', searchFieldValue: true }, [4]],
+    [{ searchFieldName: 'flag', dbType: 'java.lang.Boolean', searchFieldOperation: 'ilike', searchFieldValue: false }, [1, 2, 3]],
+    // The blank finds records without a value; false is one.
+    [{ searchFieldName: 'flag', dbType: 'java.lang.Boolean', searchFieldOperation: 'ilike', searchFieldValue: null }, [1, 2]],
     [{ searchFieldName: 'level', searchFieldOperation: 'eq', searchFieldValue: '2' }, [2]],
-    [{ searchFieldName: 'due', dbType: 'java.util.Date', searchFieldOperation: 'ilike', searchFieldValue: 'CUSTOM', startDateFieldValue: '2026-11-20', endDateFieldValue: '2026-12-01' }, [1]],
-    [{ searchFieldName: 'due', dbType: 'java.util.Date', searchFieldOperation: 'ilike', searchFieldValue: 'CUSTOM', startDateFieldValue: '', endDateFieldValue: '2026-11-30' }, [2]],
+    [date('CUSTOM', { startDateFieldValue: '2026-11-20', endDateFieldValue: '2026-12-01' }), [1]],
+    [date('CUSTOM', { startDateFieldValue: '', endDateFieldValue: '2026-11-30' }), [2]],
+    // One bound only: open on the other side.
+    [date('CUSTOM', { endDateFieldValue: '2026-11-30' }), [2]],
+    [date('CUSTOM', { startDateFieldValue: '2026-12-01' }), [1, 4]],
+    [date(null), [3]],
   ])('%j keeps %j', (condition, ids) => {
-    expect(rows.filter((r) => matchesCondition(r, condition)).map((r) => r.id)).toEqual(ids);
+    expect(all.filter((r) => matchesCondition(r, condition)).map((r) => r.id)).toEqual(ids);
   });
 
   it('applies quick-switch members only when the records carry them', () => {
     expect(selectRecords(rows, { isRead: 'true' }).map((r) => r.id)).toEqual([2]);
     expect(selectRecords(rows, { isNotRead: 'true' }).map((r) => r.id)).toEqual([1]);
     expect(selectRecords(rows, { overdue: 'true', myAll: 'true' })).toHaveLength(2);
+  });
+
+  it('matches a keyword as typed, spaces and wildcard characters included', () => {
+    expect(selectRecords(all, { searchValue: '0 o' }).map((r) => r.id)).toEqual([4]);
+    expect(selectRecords(all, { searchValue: '%_' }).map((r) => r.id)).toEqual([3]);
+    expect(selectRecords(all, { searchValue: '_' }).map((r) => r.id)).toEqual([3]);
+    expect(selectRecords(all, { searchValue: '\'"😀' })).toEqual([]);
+  });
+
+  it('narrows by a preset resolved on the server', () => {
+    const now = new Date(2026, 11, 22, 12);
+    const cond = JSON.stringify([date('THIS_MONTH')]);
+    expect(selectRecords(all, { searchCondition: cond }, now).map((r) => r.id)).toEqual([1, 4]);
   });
 
   it('resolves the date presets', () => {

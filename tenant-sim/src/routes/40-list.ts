@@ -120,7 +120,7 @@ function matchesText(v: unknown, needle: string): boolean {
 }
 
 /** Whether a record passes one search condition. Unknown operations pass everything. */
-export function matchesCondition(record: Rec, c: Rec): boolean {
+export function matchesCondition(record: Rec, c: Rec, now = new Date()): boolean {
   if (!c || typeof c !== 'object' || typeof c.searchFieldName !== 'string') return true;
   const v = valueAt(record, c.searchFieldName);
   const value = c.searchFieldValue;
@@ -134,7 +134,7 @@ export function matchesCondition(record: Rec, c: Rec): boolean {
       if (end && typeof c.endDateFieldValue === 'string' && !c.endDateFieldValue.includes(':')) end = new Date(end.getTime() + 86_400_000);
       range = [start, end];
     } else {
-      range = presetRange(value);
+      range = presetRange(value, now);
     }
     if (range) {
       const t = asDate(v);
@@ -149,7 +149,8 @@ export function matchesCondition(record: Rec, c: Rec): boolean {
       return list.some((x) => (x === 'NULL' ? isBlank(v) : pieces.some((p) => looseEq(p, x))));
     }
     case 'ilike':
-      if (value === null || value === '') return isBlank(v) || v === false;
+      // The blank choice: records without a value (false is a value).
+      if (value === null || value === '') return isBlank(v);
       if (typeof value === 'boolean') return value ? v === true : v !== true;
       return matchesText(v, String(value).toLowerCase());
     case 'eq':
@@ -194,10 +195,11 @@ function mainRecordRows(rows: Rec[], p: Record<string, string>): Rec[] {
   return rows;
 }
 
-export function selectRecords(all: Rec[], p: Record<string, string>): Rec[] {
+export function selectRecords(all: Rec[], p: Record<string, string>, now = new Date()): Rec[] {
   let rows = mainRecordRows(all.slice(), p);
   if (p.id !== undefined && p.id !== '') rows = rows.filter((r) => looseEq(r.id, p.id));
-  const key = (p.searchValue ?? '').trim().toLowerCase();
+  // Matched as typed: no trimming, and "%" or "_" match only themselves.
+  const key = (p.searchValue ?? '').toLowerCase();
   if (key !== '') rows = rows.filter((r) => Object.values(r).some((v) => matchesText(v, key)));
   for (const name of RECORD_FLAGS) {
     const want = p[name];
@@ -214,7 +216,7 @@ export function selectRecords(all: Rec[], p: Record<string, string>): Rec[] {
     } catch {
       conditions = [];
     }
-    if (Array.isArray(conditions)) rows = rows.filter((r) => conditions.every((c) => matchesCondition(r, c as Rec)));
+    if (Array.isArray(conditions)) rows = rows.filter((r) => conditions.every((c) => matchesCondition(r, c as Rec, now)));
   }
   const sortField = p.sort && p.sort !== 'null' ? p.sort : 'dateCreated';
   const dir = String(p.dir ?? p.order ?? 'DESC').toUpperCase() === 'ASC' ? 1 : -1;

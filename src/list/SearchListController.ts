@@ -1,0 +1,277 @@
+// State and behaviour of the search list: its history, its requests within the list's scope, its pages and a tap.
+import { LoadingUtil } from '../services/LoadingUtil';
+import { ModuleUtil } from '../services/ModuleUtil';
+import { ScreenController } from '../services/screen/ScreenController';
+import { StorageUtil } from '../services/StorageUtil';
+import { getListEndpoint } from './ListRequest';
+import { defaultListServices, ListServices } from './ListServices';
+import type { ListNavigation } from './ListController';
+import { FieldModel, isRec, ListViewData, ModuleModel, Rec, SubtitledRecord, textOf, ThreeMenu } from './ListTypes';
+import {
+  getSearchRequestParameters,
+  HISTORY_KEY,
+  newSearch,
+  readHistory,
+  saveHistoryKey,
+  searchEndReached,
+  searchGoRecord,
+  searchPageReply,
+  searchRequestFailed,
+  searchRows,
+  ShowFoot,
+} from './SearchListModel';
+
+export interface SearchServices extends Pick<
+  ListServices,
+  'requestToken' | 'showTip' | 'translate' | 'getListUrl' | 'getNormalUrl'
+> {
+  getFieldValue(record: Rec, field: FieldModel): unknown;
+  loadHistory(): Promise<unknown>;
+  saveHistory(history: string[]): Promise<unknown>;
+  removeHistory(): Promise<unknown>;
+  showLoading(): void;
+  hideLoading(): void;
+}
+
+export const defaultSearchServices: SearchServices = {
+  requestToken: defaultListServices.requestToken,
+  showTip: defaultListServices.showTip,
+  translate: defaultListServices.translate,
+  getListUrl: defaultListServices.getListUrl,
+  getNormalUrl: defaultListServices.getNormalUrl,
+  getFieldValue: (record, field) => ModuleUtil.getFieldValue(record, field),
+  loadHistory: () => StorageUtil.load(HISTORY_KEY),
+  saveHistory: (history) => StorageUtil.save(HISTORY_KEY, history),
+  removeHistory: () => StorageUtil.remove(HISTORY_KEY),
+  showLoading: () => LoadingUtil.showLoading(),
+  hideLoading: () => LoadingUtil.dismissLoading(),
+};
+
+export interface SearchListState {
+  // Route parameters.
+  title: string;
+  viewData: ListViewData;
+  moudleData: ModuleModel | Rec;
+  moduleId: string;
+  listViewId: string;
+  intoUrl: string;
+  isMyPick: boolean;
+  threeMenuModel: ThreeMenu | null;
+  intoSearchParameter?: unknown;
+  intoSearchCondition?: unknown;
+  // The screen's own.
+  key: string;
+  historyKeys: string[];
+  isShowHistoryView: boolean;
+  isShowLisDataView: boolean;
+  currPage: number;
+  listData: SubtitledRecord[];
+  showFoot: ShowFoot;
+}
+
+function initialState(params: unknown): SearchListState {
+  const p = isRec(params) ? params : {};
+  const viewData = isRec(p.viewData) ? (p.viewData as ListViewData) : {};
+  return {
+    title: textOf(p.title),
+    viewData,
+    moudleData: isRec(p.moudleData) ? p.moudleData : {},
+    moduleId: textOf(p.moduleId),
+    listViewId: textOf(p.viewListId),
+    intoUrl: textOf(p.intoUrl),
+    isMyPick: p.isMyPick === true,
+    threeMenuModel: isRec(p.threeMenuModel) ? (p.threeMenuModel as ThreeMenu) : null,
+    intoSearchParameter: p.intoSearchParameter,
+    intoSearchCondition: p.intoSearchCondition,
+    key: '',
+    historyKeys: [],
+    isShowHistoryView: false,
+    isShowLisDataView: false,
+    currPage: 1,
+    listData: [],
+    showFoot: 0,
+  };
+}
+
+const PAGE = 'page';
+const HISTORY = 'history';
+
+export class SearchListController extends ScreenController<SearchListState> {
+  private loading = false;
+  /** Once a search started or the history was cleared, the history panel stays away for the visit. */
+  private historyDone = false;
+
+  constructor(
+    params: unknown,
+    readonly services: SearchServices = defaultSearchServices,
+    onChange: () => void = () => {},
+    readonly navigation?: ListNavigation,
+  ) {
+    super(initialState(params), onChange, services);
+  }
+
+  componentDidMount(): void {
+    this.updataNarBar();
+    this.initHistoryData();
+  }
+
+  updataNarBar(): void {
+    // Without the list's title the route's own stays, as on the list.
+    if (this.state.title !== '') this.navigation?.setOptions?.({ title: `${this.state.title}搜索` });
+  }
+
+  initHistoryData(): void {
+    const current = this.begin(HISTORY);
+    this.services.loadHistory().then(
+      (stored) => {
+        if (!current() || this.historyDone) return;
+        const historyKeys = readHistory(stored);
+        this.setState({ historyKeys, isShowHistoryView: historyKeys.length > 0 });
+      },
+      () => {},
+    );
+  }
+
+  onKeyChange(text: string): void {
+    this.setState({ key: typeof text === 'string' ? text : '' });
+  }
+
+  /** The return key: the text goes to the front of the history, then a new search. */
+  submit(): void {
+    const historyKeys = saveHistoryKey(this.state.historyKeys, this.state.key);
+    if (
+      historyKeys.length !== this.state.historyKeys.length ||
+      historyKeys.some((t, i) => t !== this.state.historyKeys[i])
+    ) {
+      this.services.saveHistory(historyKeys).catch(() => {});
+    }
+    this.setState({ historyKeys });
+    this.startSearch();
+  }
+
+  /** A history text is searched again; the history order stays. */
+  tapHistory(text: string): void {
+    this.setState({ key: text });
+    this.startSearch();
+  }
+
+  clearHistory(): void {
+    this.historyDone = true;
+    this.invalidateChannel(HISTORY);
+    this.services.removeHistory().catch(() => {});
+    this.setState({ historyKeys: [], isShowHistoryView: false });
+  }
+
+  hiddenHistoryListView(): void {
+    this.historyDone = true;
+    this.setState({ isShowHistoryView: false });
+  }
+
+  showListView(): void {
+    this.setState({ isShowLisDataView: true });
+  }
+
+  private startSearch(): void {
+    this.hiddenHistoryListView();
+    this.setState(newSearch(this.state));
+    this.loadListData();
+  }
+
+  getListRequestParameterMethod(page: number = this.state.currPage) {
+    const s = this.state;
+    return getSearchRequestParameters({
+      currPage: page,
+      key: s.key,
+      moduleId: s.moduleId,
+      viewListId: s.listViewId,
+      view: s.viewData.view,
+      isMyPick: s.isMyPick,
+      threeMenuModel: s.threeMenuModel,
+      moduleData: isRec(s.moudleData) ? s.moudleData.data : undefined,
+      intoSearchParameter: s.intoSearchParameter,
+      intoSearchCondition: s.intoSearchCondition,
+    });
+  }
+
+  loadListData(): void {
+    const page = this.state.currPage;
+    const current = this.begin(PAGE);
+    this.loading = true;
+    this.showListView();
+    this.services.showLoading();
+    const done = (apply: () => void) => {
+      if (!current()) return;
+      this.loading = false;
+      this.services.hideLoading();
+      apply();
+    };
+    const failed = () =>
+      done(() => {
+        const r = searchRequestFailed(this.state, page);
+        this.setState(r.state);
+        this.tip(undefined, r.tip);
+      });
+    try {
+      const url = getListEndpoint(this.state.viewData.view, this.state.intoUrl, this.state.moduleId, this.services);
+      if (url === '') {
+        failed();
+        return;
+      }
+      this.services.requestToken(
+        url,
+        this.getListRequestParameterMethod(page),
+        (reply) =>
+          done(() => {
+            const r = searchPageReply(this.state, reply, page, (data) => this.fuckListData(data));
+            this.setState(r.state);
+            if (r.tip !== undefined) this.tip(undefined, r.tip);
+          }),
+        failed,
+      );
+    } catch {
+      failed();
+    }
+  }
+
+  fuckListData(data: unknown): SubtitledRecord[] {
+    return searchRows(data, this.state.viewData.view, (record, field) => this.services.getFieldValue(record, field));
+  }
+
+  _onEndReached(): void {
+    if (this.loading) return;
+    const next = searchEndReached(this.state);
+    if (!next) return;
+    this.setState(next);
+    this.loadListData();
+  }
+
+  /** A pull asks page 1 again with the current text; the rows stay until its reply replaces them. */
+  _onRefresh(): void {
+    if (!this.state.isShowLisDataView) return;
+    this.setState({ currPage: 1, showFoot: 0 });
+    this.loadListData();
+  }
+
+  goRecord(row: SubtitledRecord): void {
+    const s = this.state;
+    const open = searchGoRecord(
+      {
+        title: s.title,
+        moudleData: s.moudleData,
+        moduleId: s.moduleId,
+        viewListId: s.listViewId,
+        intoUrl: s.intoUrl,
+        isMyPick: s.isMyPick,
+        threeMenuModel: s.threeMenuModel,
+        viewData: s.viewData,
+      },
+      row,
+    );
+    this.navigation?.navigate?.(open.route, open.params);
+  }
+
+  dispose(): void {
+    if (this.loading) this.services.hideLoading();
+    super.dispose();
+  }
+}
