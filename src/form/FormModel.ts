@@ -5,8 +5,8 @@ import type { FieldModel, ModuleModel, ViewModel } from '../services/module/type
 import { Url } from '../services/Url';
 import { getNormalModuleId } from '../services/module/ModuleCache';
 import { TranslationTable } from '../services/TranslationTable';
-import { fieldValueMessage } from './FieldChecks';
-import { DRAFT_SHEET, PHOTO_SHEET, TOGGLE_SHEET, closeOrOpen, getShowCompontent } from './FormLayout';
+import { fieldValueMessage, numberOf } from './FieldChecks';
+import { DRAFT_SHEET, PHOTO_SHEET, TOGGLE_SHEET, closeOrOpen, getShowCompontent, tapDecision } from './FormLayout';
 import { buildSubmitBody, isSubmitted } from './FormSubmitBody';
 import { LocationUtil } from '../services/LocationUtil';
 import type { FormReply, FormServices } from './FormServices';
@@ -787,6 +787,70 @@ export class FormModel {
     this.redraw();
   }
 
+  /** The text row that last gained focus, shared by every form (the iOS keyboard handling scrolls it into view). */
+  static lastFocusedRow = -1;
+
+  static noteFocusedRow(position: number): void {
+    FormModel.lastFocusedRow = position;
+  }
+
+  /** The host's callbacks of its last render. */
+  setCallbacks(callbacks: FormCallbacks): void {
+    this.callbacks = callbacks;
+  }
+
+  /** The height of the keyboard spacer. */
+  setKeyboardHeight(height: number): void {
+    if (this.state.keyborarHeight === height) return;
+    this.state.keyborarHeight = height;
+    this.redraw();
+  }
+
+  /** A swipe came to rest on a page: true when it is another page than the one shown. */
+  pageCameToRest(page: number): boolean {
+    if (page === this.state.currentPage) return false;
+    this.state.currentPage = page;
+    return true;
+  }
+
+  /** A tap on a row at its position in the base list: one decision, one host callback. */
+  rowTapped(field: FieldState, position: number, place: { row?: number; section?: number } = {}): void {
+    const s = this.state;
+    const cb = this.callbacks;
+    const action = tapDecision(field, {
+      mode: s.type,
+      isDetail: this.isDetail,
+      hasGoDetailField: typeof cb.goDetailField === 'function',
+    });
+    const done = (value: unknown) => this.applyPickedValue(field, value);
+    switch (action.kind) {
+      case 'goDetailField':
+        cb.goDetailField?.(field);
+        return;
+      case 'photoSheet':
+        s.currentEditFile = field;
+        this.showSheet('photo');
+        return;
+      case 'datePicker':
+        this.toggleDatePicker(field);
+        return;
+      case 'rowForm':
+        s.currentEditFile = field;
+        cb.block?.(position, place.row ?? 0, place.section ?? 0, this.getShowCompontent().length);
+        cb.clickDetailCell_?.(field, done);
+        return;
+      case 'clickCell':
+        s.currentEditFile = field;
+        cb.clickCell?.(field, done);
+        return;
+      case 'toggleSheet':
+        s.currentEditFile = field;
+        this.showSheet('toggle');
+        return;
+      default:
+    }
+  }
+
   /** The clear icon: the field is emptied through the change dispatch, as any other change of value. */
   clearFieldValue(field: FieldState): void {
     setFieldValue(field, '');
@@ -815,6 +879,11 @@ export class FormModel {
 
   /** Editing of a typed row ended: the value is set by its kind, the rules run, and (one-line rows) it is checked. */
   typedEditingEnded(field: FieldState, multiLine = false): void {
+    // A number re-edited from its shown form keeps no thousands separators.
+    if (kindOf(field.fieldModel) === 'numberfield' && typeof field.value === 'string') {
+      const plain = field.value.replace(/,/g, '').trim();
+      if (Number.isFinite(numberOf(plain))) field.value = plain;
+    }
     setFieldValue(field, field.value);
     this.onFieldValueChanged(field);
     if (!multiLine) this.validateFieldValue(field, field.fieldModel, field.showString);
@@ -1007,6 +1076,9 @@ export class FormModel {
     }
     return false;
   }
+
+  /** Set by the data-change rules: builds the change request against the record as it was and hands it over. */
+  submitDataModifyMethod?: (before: FormValues) => void;
 
   /** Set by the grid rules: the cached edit view of a detail module. */
   detailEditView?: (detailModuleId: string) => ViewModel | undefined;

@@ -4,7 +4,7 @@
 import { getUnderlineModelId } from '../services/module/ModuleIds';
 import type { FieldState, FormMode, FormValues } from './FormTypes';
 import { LOCATION_MEMBERS } from './FormTypes';
-import { GRID_KINDS, isBlank, isOn, isRecord, kindOf, looseEqual, parseJson, plainText } from './value/kinds';
+import { isBlank, isOn, isRecord, kindOf, looseEqual, parseJson, plainText } from './value/kinds';
 
 /** A flat record of members sent form-encoded; each holds text, a number or a boolean. */
 export type FormSubmitBody = Record<string, string | number | boolean>;
