@@ -33,7 +33,15 @@ export function OptionSheet({ options, onChoose, testID = 'OptionSheet' }: Optio
 }
 
 const styles = StyleSheet.create({
-  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.scrim, justifyContent: 'flex-end' },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: colors.scrim,
+    justifyContent: 'flex-end',
+  },
   fill: { flex: 1 },
   panel: { backgroundColor: colors.page },
   entry: {

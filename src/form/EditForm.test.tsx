@@ -91,10 +91,7 @@ describe('the edit screen', () => {
     fireEvent.press(screen.getByTestId('NewForm-sheet-1'));
     await press(5_000);
     expect(post.mock.calls).toEqual([
-      [
-        'http://t/customer/update',
-        { id: 7, name: '乙', employeeCount: '0', isImportant: false, moduleId: 'customer' },
-      ],
+      ['http://t/customer/update', { id: 7, name: '乙', employeeCount: '0', isImportant: false, moduleId: 'customer' }],
     ]);
     expect([block.mock.calls, navigation.goBack.mock.calls.length]).toEqual([[['update']], 1]);
     expect(record).toEqual({ id: 7, name: '甲', employeeCount: 12, isImportant: true });

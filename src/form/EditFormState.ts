@@ -163,7 +163,8 @@ export function pickerPlan(f: FieldState, done: DoneCallback, currentOperation: 
     case 'selectlistfield':
     case 'selectlistmultifield': {
       const multi = kindOf(m) === 'selectlistmultifield';
-      if (!multi && (isBlank(m.moduleId) || isBlank(m.viewId))) return { tip: TranslationTable.hintModuleNotConfigured };
+      if (!multi && (isBlank(m.moduleId) || isBlank(m.viewId)))
+        return { tip: TranslationTable.hintModuleNotConfigured };
       return {
         route: multi ? 'ListSelectSelect' : 'ListSelect',
         params: {

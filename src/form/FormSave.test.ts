@@ -86,11 +86,11 @@ describe('save', () => {
     form.detailEditView = () => ({ viewId: 'orderDetailMEdit', fieldset: [{ name: 'qty', required: true }] });
     form.save();
     const grid = form.getFieldModel('lines')!;
-    expect([grid.isShowRequired, (grid.value as { isOpen?: boolean }[]).map((r) => r.isOpen), summit.mock.calls.length]).toEqual([
-      true,
-      [undefined, true],
-      0,
-    ]);
+    expect([
+      grid.isShowRequired,
+      (grid.value as { isOpen?: boolean }[]).map((r) => r.isOpen),
+      summit.mock.calls.length,
+    ]).toEqual([true, [undefined, true], 0]);
   });
 });
 
@@ -110,13 +110,20 @@ describe('the roads of a save', () => {
     };
     const { form, summit } = await formOf([{ name: 'a' }], { isReAudit: true }, {}, s);
     form.save();
-    expect([asked, summit.mock.calls.length]).toEqual([['提醒', '重新送审将会把之前已经送审的记录清除，确定继续吗？'], 1]);
+    expect([asked, summit.mock.calls.length]).toEqual([
+      ['提醒', '重新送审将会把之前已经送审的记录清除，确定继续吗？'],
+      1,
+    ]);
   });
 
   it('a module with drafts offers the draft sheet: "暂存" sends auditState 10, "提交" sends 0, "取消" nothing', async () => {
-    const { form, summit } = await formOf([{ name: 'a' }], { type: 3, isInsert: true, formValues: {} }, {
-      isHistoryVerses: true,
-    });
+    const { form, summit } = await formOf(
+      [{ name: 'a' }],
+      { type: 3, isInsert: true, formValues: {} },
+      {
+        isHistoryVerses: true,
+      },
+    );
     form.save();
     expect([form.state.isShowSheet, form.state.sheet]).toEqual([true, ['暂存', '提交', '取消']]);
     form.sheetChosen(2);
@@ -132,7 +139,11 @@ describe('the submit address', () => {
   it.each<[string, FormInputs, string]>([
     ['the host address wins', { intoSubmitUrl: 'http://t/own/save' }, 'http://t/own/save'],
     ['edit mode: the view submit address', {}, 'http://t/customer/update'],
-    ['insert mode: the module insert address', { type: 3, isInsert: true, viewId: 'customerMAdd' }, 'http://t/customer/insert'],
+    [
+      'insert mode: the module insert address',
+      { type: 3, isInsert: true, viewId: 'customerMAdd' },
+      'http://t/customer/insert',
+    ],
   ])('%s', async (_case, inputs, url) => {
     const { form, summit } = await formOf([{ name: 'a' }], inputs);
     form.save();

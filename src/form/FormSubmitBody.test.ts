@@ -31,12 +31,25 @@ describe('the submit body, member by member', () => {
     [
       'linked multi-reference',
       { name: 'partners.name', xtype: 'selectListMultiField', isLink: true, preservebField: 'code' },
-      [{ id: 1, code: 'a' }, { id: 2, code: 'b' }],
+      [
+        { id: 1, code: 'a' },
+        { id: 2, code: 'b' },
+      ],
       { partners: '[a],[b]' },
     ],
-    ['multi-reference', { name: 'partners.name', xtype: 'selectListMultiField' }, [{ id: 1 }, { id: 2 }], { partners: '1,2' }],
+    [
+      'multi-reference',
+      { name: 'partners.name', xtype: 'selectListMultiField' },
+      [{ id: 1 }, { id: 2 }],
+      { partners: '1,2' },
+    ],
     ['multi-select', { name: 'tags', xtype: 'multiSelectField', items: [] }, '1,3', { tags: '1,3' }],
-    ['multi-select as list', { name: 'tags', xtype: 'multiSelectField', isSubmitItemArray: true }, '1,3', { tags: '[1,3]' }],
+    [
+      'multi-select as list',
+      { name: 'tags', xtype: 'multiSelectField', isSubmitItemArray: true },
+      '1,3',
+      { tags: '[1,3]' },
+    ],
     ['time', { name: 'at', xtype: 'timeField', dateFormat: 'Y-m-d' }, '2026-12-20 10:00:00', { at: '2026-12-20' }],
     ['cleared time', { name: 'at', xtype: 'timeField' }, '', { at: '' }],
     [
@@ -45,11 +58,26 @@ describe('the submit body, member by member', () => {
       { location: '南京东路', latitude: 31.2, longtitude: 121.4, provinceText: '上海市', cityText: '上海市' },
       { location: '南京东路', latitude: 31.2, longtitude: 121.4, provinceText: '上海市', cityText: '上海市' },
     ],
-    ['empty location', { name: 'location', xtype: 'locationField' }, '', { location: '', latitude: '', longtitude: '', provinceText: '', cityText: '' }],
-    ['signature', { name: 'sign', xtype: 'signField' }, '[{"id":5,"name":"a.png"},{"id":6,"name":"b.png"}]', { sign: 6 }],
+    [
+      'empty location',
+      { name: 'location', xtype: 'locationField' },
+      '',
+      { location: '', latitude: '', longtitude: '', provinceText: '', cityText: '' },
+    ],
+    [
+      'signature',
+      { name: 'sign', xtype: 'signField' },
+      '[{"id":5,"name":"a.png"},{"id":6,"name":"b.png"}]',
+      { sign: 6 },
+    ],
     ['empty signature', { name: 'sign', xtype: 'signField' }, '[]', { sign: '' }],
     ['document list', { name: 'extendDocFile1', xtype: 'ocrField' }, '[{"id":5}]', { extendDocFile1: '[{"id":5}]' }],
-    ['attachments', { name: 'files', xtype: 'fileField' }, '[{"id":5,"name":"x.pdf"}]', { files: '[{"id":5,"name":"x.pdf"}]' }],
+    [
+      'attachments',
+      { name: 'files', xtype: 'fileField' },
+      '[{"id":5,"name":"x.pdf"}]',
+      { files: '[{"id":5,"name":"x.pdf"}]' },
+    ],
   ])('%s', (_kind, model, value, expected) => {
     expect(body([holding(model, value)])).toEqual({ ...expected, moduleId: 'customer' });
   });
@@ -100,11 +128,9 @@ describe('the submit body, member by member', () => {
   });
 
   it('"delivery" is sent as "out_storage"; a new record sends no empty id; the bill number follows "decode"', () => {
-    const decode = holding(
-      { name: 'decode', rule: [{ index: 1 }, { index: 2 }, {}] },
-      'HT-01-001',
-      { decodeDic: { billPrefixCode: 'HT', billMultistageCode1: '01', billSerialNum: '001' } },
-    );
+    const decode = holding({ name: 'decode', rule: [{ index: 1 }, { index: 2 }, {}] }, 'HT-01-001', {
+      decodeDic: { billPrefixCode: 'HT', billMultistageCode1: '01', billSerialNum: '001' },
+    });
     const out = body([holding({ name: 'id', xtype: 'hiddenField' }, ''), decode, holding({ name: 'n' }, 'x')], {
       type: 3,
       moduleId: 'delivery',

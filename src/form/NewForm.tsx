@@ -143,7 +143,11 @@ export function NewForm(props: NewFormProps) {
           {required ? <Text style={styles.star}>*</Text> : null}
           <View style={styles.grow} />
           {isSplitter && m.name === 'start' ? (
-            <Pressable onPress={() => form.closeOrOpen(f)} hitSlop={8} testID={`NewForm-splitter-${f.index ?? position}`}>
+            <Pressable
+              onPress={() => form.closeOrOpen(f)}
+              hitSlop={8}
+              testID={`NewForm-splitter-${f.index ?? position}`}
+            >
               <Ionicons name={f.splitterIsOpen ? 'chevron-up' : 'chevron-down'} size={20} color={colors.placeholder} />
             </Pressable>
           ) : null}
@@ -168,7 +172,10 @@ export function NewForm(props: NewFormProps) {
           />
         )}
         {showRequired ? (
-          <Message text={TranslationTable.hintFieldIsRequired(plainText(m.label))} testID={`NewForm-required-${name}`} />
+          <Message
+            text={TranslationTable.hintFieldIsRequired(plainText(m.label))}
+            testID={`NewForm-required-${name}`}
+          />
         ) : null}
         {f.validateFail ? <Message text={f.validateStr} testID={`NewForm-validate-${name}`} /> : null}
         {mode === 1 ? <View style={styles.separator} /> : null}

@@ -91,9 +91,19 @@ describe('saving records', () => {
 
   it('refuses every save with the hook message until it is cleared', async () => {
     await post('__test/refuseSave', { msg: '客户名称已存在' });
-    const refused = await post('customer/insert', { name: '乙', customerLevel: '1', owner: '10086', moduleId: 'customer' });
+    const refused = await post('customer/insert', {
+      name: '乙',
+      customerLevel: '1',
+      owner: '10086',
+      moduleId: 'customer',
+    });
     await post('__test/refuseSave', { msg: '' });
-    const accepted = await post('customer/insert', { name: '乙', customerLevel: '1', owner: '10086', moduleId: 'customer' });
+    const accepted = await post('customer/insert', {
+      name: '乙',
+      customerLevel: '1',
+      owner: '10086',
+      moduleId: 'customer',
+    });
     expect([refused, accepted.success]).toEqual([{ success: false, msg: '客户名称已存在' }, true]);
   });
 });

@@ -24,7 +24,14 @@ function moduleData(req: SimRequest, moduleId: string): Rec | undefined {
 function viewFor(model: Rec | undefined, ending: string): Rec | undefined {
   const views: unknown[] = Array.isArray(model?.view) ? model.view : [];
   const wanted = ending === 'insert' ? 'madd' : ending === 'update' ? 'medit' : ending.toLowerCase();
-  return views.find((v): v is Rec => !!v && typeof v === 'object' && String((v as Rec).viewId ?? '').toLowerCase().endsWith(wanted));
+  return views.find(
+    (v): v is Rec =>
+      !!v &&
+      typeof v === 'object' &&
+      String((v as Rec).viewId ?? '')
+        .toLowerCase()
+        .endsWith(wanted),
+  );
 }
 
 const isBlank = (v: unknown) => v === undefined || v === null || v === '';
@@ -49,9 +56,15 @@ function reference(req: SimRequest, moduleId: unknown, id: string, current: unkn
  * Checks the body against the view's fields and turns it into record members: numbers as numbers, toggles as
  * booleans, references as records. The message of the first refusal, or the members.
  */
-function readBody(req: SimRequest, view: Rec | undefined, existing: Rec | undefined): { msg: string } | { members: Rec } {
+function readBody(
+  req: SimRequest,
+  view: Rec | undefined,
+  existing: Rec | undefined,
+): { msg: string } | { members: Rec } {
   const p = req.params;
-  const fields: Rec[] = Array.isArray(view?.fieldset) ? view.fieldset.filter((f: unknown) => f && typeof f === 'object') : [];
+  const fields: Rec[] = Array.isArray(view?.fieldset)
+    ? view.fieldset.filter((f: unknown) => f && typeof f === 'object')
+    : [];
   const members: Rec = {};
   const byBase = new Map<string, Rec>();
   for (const f of fields) if (typeof f.name === 'string') byBase.set(f.name.split('.')[0], f);
@@ -77,7 +90,10 @@ function readBody(req: SimRequest, view: Rec | undefined, existing: Rec | undefi
       if (value !== '' && value !== 'true' && value !== 'false') return { msg: `${label}格式错误` };
       members[name] = value === 'true' ? true : value === 'false' ? false : '';
     } else if (kind === 'selectlistmultifield') {
-      const ids = value.split(',').map((x) => x.replace(/^\[|\]$/g, '').trim()).filter((x) => x !== '');
+      const ids = value
+        .split(',')
+        .map((x) => x.replace(/^\[|\]$/g, '').trim())
+        .filter((x) => x !== '');
       members[name] = ids.map((id) => reference(req, f?.moduleId, id, undefined));
     } else if (REFERENCE_KINDS.has(kind)) {
       members[name] = value === '' ? '' : reference(req, f?.moduleId, value, existing?.[name]);
