@@ -24,7 +24,7 @@ export default function EditForm({ navigation, route }: Props) {
   const mounted = useRef(true);
 
   useEffect(() => {
-    navigation.setOptions({ title: st.menuText });
+    if (st.menuText !== '') navigation.setOptions({ title: st.menuText });
     return () => {
       mounted.current = false;
     };
