@@ -1039,8 +1039,7 @@ export class FormModel {
         continue;
       }
       // Every field holding a value is checked, required or not.
-      const value = TYPED_KINDS.has(kind) || kind === 'emailfield' ? f.showString : f.value;
-      if (this.validateFieldValue(f, m, value)) failed = true;
+      if (this.validateFieldValue(f, m, f.value)) failed = true;
     }
     s.isContinue = !failed;
     if (failed || gridFailed) {
