@@ -76,9 +76,15 @@ describe('the form rows', () => {
   });
 
   it('a chosen field offers a clear icon while it holds a value, and clearing runs the change rules', async () => {
-    const { form } = await show([{ name: 'level', xtype: 'selectField', options: [{ value: 0, text: '零级' }] }], {
-      formValues: { level: 0 },
-    });
+    const { form } = await show(
+      [
+        { name: 'level', xtype: 'selectField', options: [{ value: 0, text: '零级' }] },
+        { name: 'vip', xtype: 'toggleField' },
+      ],
+      { formValues: { level: 0 } },
+    );
+    // A toggle nobody set shows its placeholder, not "否".
+    expect(screen.getByTestId('NewForm-value-vip')).toHaveTextContent('请选择');
     const seen: unknown[] = [];
     form.changeRules.push((_m, f) => seen.push(f.value));
     expect(screen.getByTestId('NewForm-value-level')).toHaveTextContent('零级');

@@ -50,7 +50,10 @@ const FIRST_ROWS = 40;
 const isEmpty = (v: unknown) => isBlank(v) || (Array.isArray(v) && v.length === 0);
 
 function shownValue(f: FieldState): string {
-  if (FILE_KINDS.has(kindOf(f.fieldModel))) {
+  const kind = kindOf(f.fieldModel);
+  // A toggle nobody set holds no value yet: it shows its placeholder, not "否".
+  if (kind === 'togglefield' && isBlank(f.value)) return '';
+  if (FILE_KINDS.has(kind)) {
     return [...(f.imageArr ?? []), ...(f.fileArr ?? [])].map((e) => e.name || e.url).join('、');
   }
   return plainText(f.showString);
