@@ -69,7 +69,8 @@ test('a new customer is saved with its text, number, toggle, date and option fie
 }) => {
   await openFromWork(page, '客户');
   await expect(page.getByTestId('List-row-title')).toHaveCount(10);
-  await openForm(page, 'EditForm1', ADD_PARAMS);
+  await page.getByTestId('NarRight-add').click();
+  await expect(page.getByTestId('NewForm-save')).toBeVisible();
   await fillNewCustomer(page, '星辰测试客户');
   await typeInto(page, 'shortName', '星辰');
   await typeInto(page, 'employeeCount', '25');
@@ -101,12 +102,10 @@ test('a new customer is saved with its text, number, toggle, date and option fie
   expect(insert.params.nextContactTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
   expect(insert.params).not.toHaveProperty('id');
 
-  // Back on the list; the opener was told once.
+  // Back on the list, which loads its first page again and shows the new customer first.
   await expect(page.getByTestId('EditForm')).toBeHidden();
-  expect(await blocks(page)).toEqual(['update']);
-  await page.evaluate(() => window.__e2e?.goBack());
-  await openFromWork(page, '客户');
   await expect(page.getByTestId('List-row-title').first()).toHaveText('星辰测试客户');
+  await expect(page.getByTestId('List-count')).toHaveText('共29条');
 
   // The edit form of that customer: a 0, a "否" and a cleared text are all saved.
   const id = reply.data.id as number;
