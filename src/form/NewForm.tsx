@@ -87,6 +87,7 @@ export function NewForm(props: NewFormProps) {
   });
   const { width } = useWindowDimensions();
   const pager = useRef<ScrollView>(null);
+  const listRef = useRef<FlatList<FieldState>>(null);
   const isDetail = inputs.isDetail === true;
   const s = form.state;
 
@@ -98,7 +99,13 @@ export function NewForm(props: NewFormProps) {
     const subs =
       Platform.OS === 'ios' && !isDetail
         ? [
-            Keyboard.addListener('keyboardWillShow', (e) => form.setKeyboardHeight(e.endCoordinates.height)),
+            Keyboard.addListener('keyboardWillShow', (e) => {
+              form.setKeyboardHeight(e.endCoordinates.height);
+              // The row being typed into stays above the keyboard.
+              const row = FormModel.lastFocusedRow;
+              if (row >= 0 && row < form.getShowCompontent().length)
+                listRef.current?.scrollToIndex({ index: row, viewPosition: 0.3, animated: true });
+            }),
             Keyboard.addListener('keyboardWillHide', () => form.setKeyboardHeight(0)),
           ]
         : [];
@@ -188,7 +195,9 @@ export function NewForm(props: NewFormProps) {
 
   const list = (
     <FlatList
+      ref={listRef}
       data={rows}
+      onScrollToIndexFailed={() => undefined}
       keyExtractor={(_f, i) => String(i)}
       renderItem={({ item, index }) => renderRow(item, index)}
       initialNumToRender={FIRST_ROWS}
