@@ -2,6 +2,7 @@
 // the device position and the loading overlay. A thin adapter turns the request callbacks into a promise.
 import { currentDevicePosition } from '../platform/Geolocation';
 import { isAndroid } from '../platform/DevicePlatform';
+import { AlertVx } from '../services/AlertVx';
 import { GlobalData } from '../services/GlobalData';
 import { LanguagesUtil } from '../services/LanguagesUtil';
 import { LoadingUtil } from '../services/LoadingUtil';
@@ -37,6 +38,7 @@ export function defaultFormServices(): FormServices {
     },
     dialogs: {
       showTip: (text) => LoadingUtil.showTip(text),
+      confirm: (title, message, onConfirm) => AlertVx.alert(title, message, onConfirm),
       showLoading: () => LoadingUtil.showLoading(),
       dismissLoading: () => LoadingUtil.dismissLoading(),
     },
