@@ -2,6 +2,7 @@ import { FetchRequest } from '../../services/FetchRequest';
 import { GlobalData } from '../../services/GlobalData';
 import { LanguagesUtil } from '../../services/LanguagesUtil';
 import { LoadingUtil } from '../../services/LoadingUtil';
+import { loginGate } from '../../services/login/loginGate';
 import { ModuleUtil } from '../../services/ModuleUtil';
 import * as tenantRequest from '../../services/net/tenantRequest';
 import { TranslationTable } from '../../services/TranslationTable';
@@ -14,6 +15,7 @@ let answerTranslations: Success | undefined;
 beforeEach(() => {
   jest.useFakeTimers();
   GlobalData.Account = {};
+  loginGate.invalidate();
   LanguagesUtil.translateDictionary = {};
   answerTranslations = undefined;
   jest.spyOn(LoadingUtil, 'showLoading').mockImplementation(() => undefined);
