@@ -164,11 +164,13 @@ describe('Login mount', () => {
   });
 
   test.each([
-    ['after a logout in this run', { email: 'demo', password: 'demo123' }, true],
-    ['with a set whose password a logout removed', { email: 'demo', loginKind: 2 }, false],
-  ])('%s it fills the fields and sends no login', async (_name, stored, loggedOut) => {
+    ['after a logout in this run', { email: 'demo', password: 'demo123' }, true, false],
+    ['with a set whose password a logout removed', { email: 'demo', loginKind: 2 }, false, false],
+    ['with a set a logout could not rewrite', { email: 'demo', password: 'demo123' }, false, true],
+  ])('%s it fills the fields and sends no login', async (_name, stored, loggedOut, blocked) => {
     await StorageUtil.save('loginParams', stored);
     if (loggedOut) store.dispatch(loginOut());
+    if (blocked) await StorageUtil.save('autoLoginBlocked', true);
     show();
     await settle();
     expect(screen.getByTestId('email').props.value).toBe('demo');
