@@ -156,7 +156,8 @@ describe('the limits of every request', () => {
     await postMultipart(sim.address + Url.moduleVersionUrl, params);
     expect(params).toEqual({ keyword: 'a' });
     const [sent] = sim.requests(Url.moduleVersionUrl);
-    expect(sent.params).toMatchObject({ keyword: 'a', authToken: 'module-test-token' });
+    // The request log blanks the token.
+    expect(sent.params).toMatchObject({ keyword: 'a', authToken: '***' });
   });
 });
 
