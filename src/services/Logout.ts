@@ -8,7 +8,7 @@ import { GlobalData } from './GlobalData';
 import { GLobalConfig } from './GLobalConfig';
 import { defaultLanguageName, LANGUAGE_KEY, LanguagesUtil } from './LanguagesUtil';
 import { LoadingUtil } from './LoadingUtil';
-import { moduleState } from './module/state';
+import { moduleState, workMenuFlagsOff } from './module/state';
 import { emptyDict } from './module/types';
 import { postForm } from './net/tenantRequest';
 import { StorageUtil } from './StorageUtil';
@@ -48,10 +48,7 @@ async function forgetAccountData(): Promise<void> {
   moduleState.serverVersionDictionary = emptyDict();
   moduleState.dataDictModelDic = emptyDict();
   moduleState.expressCompanyModel = {};
-  moduleState.existDeptCustomer = false;
-  moduleState.existInstallTask = false;
-  moduleState.existRepairTask = false;
-  moduleState.existCustomerShare = false;
+  Object.assign(moduleState, workMenuFlagsOff());
   Url.modulePathMapDic = {};
   // The setter points the file address back at the server's own "upload/".
   Url.serverAddressUrl = Url.serverAddressUrl;

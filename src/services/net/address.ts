@@ -25,7 +25,6 @@ function isDotSegment(segment: string): boolean {
  */
 export function parseAddress(address: unknown): ParsedAddress | undefined {
   if (typeof address !== 'string') return undefined;
-  // eslint-disable-next-line no-control-regex
   if (/[\s\\\u0000-\u001f\u007f]/.test(address)) return undefined;
   const m = /^(https?):\/\/([^/?#]*)([^?#]*)/i.exec(address);
   if (!m) return undefined;
