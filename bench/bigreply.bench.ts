@@ -31,7 +31,13 @@ function replyText(): { text: string; rows: number } {
   const data: Rec[] = [];
   let size = 0;
   for (let i = 0; size < BYTES; i++) {
-    const r = { id: i, name: `杭州第${i}精密机械有限公司`, code: `KH${i}`, province: 100000 + i, remark: 'x'.repeat(760) };
+    const r = {
+      id: i,
+      name: `杭州第${i}精密机械有限公司`,
+      code: `KH${i}`,
+      province: 100000 + i,
+      remark: 'x'.repeat(760),
+    };
     size += JSON.stringify(r).length + 1;
     data.push(r);
   }

@@ -1,6 +1,13 @@
 import http from 'node:http';
 import { APIRequestContext, expect, Page, test } from '@playwright/test';
-import { acceptConsentIfShown, DEMO_ACCOUNT, DEMO_PASSWORD, loggedRequests, loginAsDemo, openFromWork } from './helpers';
+import {
+  acceptConsentIfShown,
+  DEMO_ACCOUNT,
+  DEMO_PASSWORD,
+  loggedRequests,
+  loginAsDemo,
+  openFromWork,
+} from './helpers';
 
 // A server that turns against the app: replies that hang, drip, break off, grow without end, lead to another origin
 // or say the token is gone. Each time the user sees a tip in time (or the login screen), nothing reaches the other
@@ -59,7 +66,10 @@ async function storedSet(page: Page): Promise<unknown> {
 const loginsSent = async (request: APIRequestContext) => (await loggedRequests(request, 'login')).length;
 
 for (const kind of ['hang', 'drip', 'reset', 'huge', 'redirect'] as const) {
-  test(`an automatic login answered "${kind}" ends in time with a tip and gives nothing away`, async ({ page, request }) => {
+  test(`an automatic login answered "${kind}" ends in time with a tip and gives nothing away`, async ({
+    page,
+    request,
+  }) => {
     await loginAsDemo(page);
     const before = await storedSet(page);
     expect(before).toEqual({ email: DEMO_ACCOUNT, password: DEMO_PASSWORD, loginKind: 2 });
@@ -125,7 +135,10 @@ test('a reply saying the token is gone logs out with a tip and shows the login s
   await loginAsDemo(page);
   await request.post('/tenant/__test/expireTokens', { data: {} });
   // The tab's next request finds out, unless a request of the app's own has already done so.
-  await page.getByTestId('tabWork').click({ timeout: 3_000 }).catch(() => undefined);
+  await page
+    .getByTestId('tabWork')
+    .click({ timeout: 3_000 })
+    .catch(() => undefined);
   await expect(page.getByTestId('email')).toBeVisible();
   await expect(page.getByText('登录已失效,请重新登录')).toBeVisible();
   expect(received).toEqual([]);

@@ -22,7 +22,13 @@ interface Sent {
   ended: 'end' | 'closed' | 'timeout';
 }
 
-function send(method: string, path: string, body = '', headers: Record<string, string> = {}, waitMs = 2000): Promise<Sent> {
+function send(
+  method: string,
+  path: string,
+  body = '',
+  headers: Record<string, string> = {},
+  waitMs = 2000,
+): Promise<Sent> {
   return new Promise((resolve, reject) => {
     const req = http.request({ host: '127.0.0.1', port: sim.port, path, method, headers }, (res) => {
       let text = '';
@@ -37,7 +43,12 @@ function send(method: string, path: string, body = '', headers: Record<string, s
       });
       res.on('end', () => {
         clearTimeout(timer);
-        resolve({ status: res.statusCode ?? 0, headers: res.headers, text: size >= 100_000 ? `${size}` : text, ended: 'end' });
+        resolve({
+          status: res.statusCode ?? 0,
+          headers: res.headers,
+          text: size >= 100_000 ? `${size}` : text,
+          ended: 'end',
+        });
       });
       res.on('error', () => {
         clearTimeout(timer);
@@ -95,7 +106,8 @@ describe('the development server', () => {
 
   test('logout ends the token; expired tokens get the token-rejected answer', async () => {
     const token = await login();
-    const call = async (t: string) => JSON.parse((await send('POST', '/tenant/model/moduleVersion', `authToken=${t}`, form)).text);
+    const call = async (t: string) =>
+      JSON.parse((await send('POST', '/tenant/model/moduleVersion', `authToken=${t}`, form)).text);
     expect((await call(token)).success).toBe(true);
     await send('POST', '/tenant/logout', `authToken=${token}`, form);
     expect(await call(token)).toEqual(TOKEN_REJECTED);

@@ -114,7 +114,11 @@ describe('one login at a time, the latest counts', () => {
     expect(tips).not.toHaveBeenCalled();
     // The next login posts and stores only the login fields.
     loginMonth(typed, dispatch);
-    expect((FetchRequest.request as jest.Mock).mock.calls[1][1]).toEqual({ email: 'demo', password: 'demo123', loginKind: 2 });
+    expect((FetchRequest.request as jest.Mock).mock.calls[1][1]).toEqual({
+      email: 'demo',
+      password: 'demo123',
+      loginKind: 2,
+    });
     answerLogin[1](accepted);
     expect(save).toHaveBeenCalledWith('loginParams', { email: 'demo', password: 'demo123', loginKind: 2 });
     expect(typed).toEqual({ email: 'demo', password: 'demo123', authToken: 'old-token', clientType: 'ios' });

@@ -67,7 +67,9 @@ export function register(r: Router) {
     '__test/expireTokens',
     (req) => {
       const given = (req.params as Record<string, unknown>).tokens;
-      const tokens = Array.isArray(given) ? given.filter((t): t is string => typeof t === 'string') : [...req.state.tokens.keys()];
+      const tokens = Array.isArray(given)
+        ? given.filter((t): t is string => typeof t === 'string')
+        : [...req.state.tokens.keys()];
       for (const t of tokens) req.state.tokens.delete(t);
       return ok({ expired: tokens.length });
     },
