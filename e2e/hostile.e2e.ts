@@ -134,13 +134,10 @@ test('a reply saying the token is gone logs out with a tip and shows the login s
   await careless(request, '*', 'off');
   await loginAsDemo(page);
   await request.post('/tenant/__test/expireTokens', { data: {} });
-  // The tab's next request finds out, unless a request of the app's own has already done so.
-  await page
-    .getByTestId('tabWork')
-    .click({ timeout: 3_000 })
-    .catch(() => undefined);
-  await expect(page.getByTestId('email')).toBeVisible();
+  const params = { moduleId: 'customer', viewListId: 'customerMList', title: '客户' };
+  await page.evaluate((p) => window.__e2e?.navigate('List', p), params);
   await expect(page.getByText('登录已失效,请重新登录')).toBeVisible();
+  await expect(page.getByTestId('email')).toBeVisible();
   expect(received).toEqual([]);
   expect(JSON.stringify(await storedSet(page))).not.toContain('authToken');
 });
