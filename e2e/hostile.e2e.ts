@@ -63,6 +63,12 @@ async function storedSet(page: Page): Promise<unknown> {
   return text === null ? null : JSON.parse(text);
 }
 
+/** Opens the customer list through the test hook (no tab to tap, which a logout may take away first). */
+async function openCustomerList(page: Page): Promise<void> {
+  const params = { moduleId: 'customer', viewListId: 'customerMList', title: '客户' };
+  await page.evaluate((p) => window.__e2e?.navigate('List', p), params);
+}
+
 const loginsSent = async (request: APIRequestContext) => (await loggedRequests(request, 'login')).length;
 
 for (const kind of ['hang', 'drip', 'reset', 'huge', 'redirect'] as const) {
@@ -121,8 +127,8 @@ test('requests after the login: a redirect elsewhere and a reply over the size l
 test('a reply saying the token is gone logs out with a tip and shows the login screen', async ({ page, request }) => {
   await loginAsDemo(page);
   await careless(request, '*', 'expiredToken');
-  // Whatever the app asks next meets the answer: here the Work tab's menus.
-  await page.getByTestId('tabWork').click();
+  // Whatever the app asks next meets the answer: here a list's metadata and rows.
+  await openCustomerList(page);
   await expect(page.getByText('登录已失效,请重新登录')).toBeVisible();
   await expect(page.getByTestId('email')).toHaveValue(DEMO_ACCOUNT);
   await expect(page.getByTestId('HomeView')).toHaveCount(0);
@@ -134,8 +140,7 @@ test('a reply saying the token is gone logs out with a tip and shows the login s
   await careless(request, '*', 'off');
   await loginAsDemo(page);
   await request.post('/tenant/__test/expireTokens', { data: {} });
-  const params = { moduleId: 'customer', viewListId: 'customerMList', title: '客户' };
-  await page.evaluate((p) => window.__e2e?.navigate('List', p), params);
+  await openCustomerList(page);
   await expect(page.getByText('登录已失效,请重新登录')).toBeVisible();
   await expect(page.getByTestId('email')).toBeVisible();
   expect(received).toEqual([]);
