@@ -80,8 +80,12 @@ test('a password change: the server refuses a wrong old password; a right one ch
   // The reload logs in by itself and reopens the security centre.
   await page.reload();
   await expect(page.getByTestId('updatePaw')).toBeVisible();
+  // The server now refuses the old password, so that login used the new one; the log blanks passwords, the stored set
+  // shows it.
   const logins = await loggedRequests(page.request, 'login');
-  expect(logins.at(-1)?.params).toMatchObject({ email: DEMO_ACCOUNT, password: 'abc12345' });
+  expect(logins.at(-1)?.params).toMatchObject({ email: DEMO_ACCOUNT });
+  const stored = await page.evaluate(() => window.sessionStorage.getItem('secure:loginParams'));
+  expect(JSON.parse(stored ?? '{}')).toMatchObject({ email: DEMO_ACCOUNT, password: 'abc12345' });
 });
 
 test('feedback: an empty one is refused, a real one is sent and the tabs come back', async ({ page }) => {
@@ -107,7 +111,7 @@ test('"版本信息" shows the version; an offered newer one opens its download,
   await page.getByTestId('versionRow').click();
   await expect(page.getByTestId('version')).toHaveText('已是最新版本');
 
-  await page.request.post('/tenant/__test/appVersion', { form: { version: '1.3.0', remark: '修复若干问题' } });
+  await page.request.post('/tenant/__test/appVersion', { data: { version: '1.3.0', remark: '修复若干问题' } });
   await page.getByTestId('versionRow').click();
   await expect(page.getByTestId('version')).toHaveText('1.3.0');
   await expect(page.getByTestId('AlertVx')).toContainText('版本更新');
