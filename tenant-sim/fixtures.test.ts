@@ -148,9 +148,18 @@ describe('menus', () => {
   const work: { moduleId: string; title: string }[] = read('menuWork.json');
   const support: { moduleId: string; title: string }[] = read('menuSupport.json');
 
+  // Follow-ups show only as related tabs of customers and orders.
+  const RELATED_ONLY = ['customer_follow'];
+
   it('offer every module of the fixtures, each entry with a module id and a title', () => {
     const offered = new Set([...work, ...support].map((e) => e.moduleId));
-    expect(moduleIds.filter((id) => !offered.has(id))).toEqual([]);
+    expect(moduleIds.filter((id) => !offered.has(id) && !RELATED_ONLY.includes(id))).toEqual([]);
+    const related = new Set(
+      moduleIds.flatMap((id) =>
+        modules[id].view.filter((v: any) => isPerigon(v.viewId)).flatMap((v: any) => v.fieldset.map((e: any) => e.moduleId)),
+      ),
+    );
+    for (const id of RELATED_ONLY) expect([id, related.has(id)]).toEqual([id, true]);
     for (const e of [...work, ...support]) expect([typeof e.moduleId, typeof e.title]).toEqual(['string', 'string']);
   });
 });

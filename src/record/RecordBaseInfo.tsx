@@ -1,5 +1,5 @@
 // The "基本信息" page: the record's form in view mode, each shown field as a read-only line.
-import React, { useEffect, useReducer, useRef } from 'react';
+import React, { useEffect, useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ReadOnlyLine } from '../components';
 import { FormModel } from '../form/FormModel';
@@ -28,20 +28,20 @@ const isSplitter = (f: FieldState) => String(f.fieldModel.xtype ?? '').toLowerCa
 
 export function RecordBaseInfo({ formValues, viewId, moduleId, isAudit, register, services }: RecordBaseInfoProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const form = useRef<FormModel | null>(null);
-  if (form.current === null) {
-    form.current = new FormModel(services ?? defaultFormServices(), {
-      type: 1,
-      isInsert: false,
-      formValues,
-      viewId,
-      moduleId,
-      isAudit,
-    });
-  }
+  const [form] = useState(
+    () =>
+      new FormModel(services ?? defaultFormServices(), {
+        type: 1,
+        isInsert: false,
+        formValues,
+        viewId,
+        moduleId,
+        isAudit,
+      }),
+  );
 
   useEffect(() => {
-    const model = form.current!;
+    const model = form;
     const unsubscribe = model.subscribe(redraw);
     register?.({ setFieldsValueInit: (values) => model.setFieldsValueInit(values) });
     void model.initModule();
@@ -50,9 +50,9 @@ export function RecordBaseInfo({ formValues, viewId, moduleId, isAudit, register
       register?.(undefined);
       model.close();
     };
-  }, [register]);
+  }, [form, register]);
 
-  const fields = form.current.fieldArray.filter((f) => !f.isOverHidden);
+  const fields = form.fieldArray.filter((f) => !f.isOverHidden);
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="RecordBaseInfo">
       {fields.map((f, i) =>

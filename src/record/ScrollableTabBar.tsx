@@ -17,15 +17,17 @@ const ALL_WIDTH = 50;
 export default function ScrollableTabBar({ tabs, activeTab, scrollValue, onTabClick, showAll }: ScrollableTabBarProps) {
   const window = useWindowDimensions();
   const [isShowAllRelevant, setShowAll] = useState(false);
-  const lineLeft = useRef(new Animated.Value(0)).current;
-  const lineWidth = useRef(new Animated.Value(0)).current;
+  const [lineLeft] = useState(() => new Animated.Value(0));
+  const [lineWidth] = useState(() => new Animated.Value(0));
   const measures = useRef<(TabMeasure | undefined)[]>([]);
   const strip = useRef<{ width: number } | undefined>(undefined);
   const rowWidth = useRef<number | undefined>(undefined);
   const stripRef = useRef<ScrollView>(null);
   const value = useRef(0);
   const tabsRef = useRef(tabs);
-  tabsRef.current = tabs;
+  useEffect(() => {
+    tabsRef.current = tabs;
+  }, [tabs]);
 
   const updateView = useCallback(
     (v: number) => {
