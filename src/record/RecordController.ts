@@ -160,6 +160,8 @@ export class RecordController extends ScreenController<RecordState> {
   /** Per page index, the page's component once built: the form at 0, a related list elsewhere. */
   readonly relevantItemViewArr: (PageHandle | undefined)[] = [];
   private opened = false;
+  /** The loading overlay of the reloads in flight: shown once, hidden by the latest reply or when the screen goes. */
+  private overlay = false;
 
   constructor(
     private readonly services: RecordServices,
@@ -265,7 +267,10 @@ export class RecordController extends ScreenController<RecordState> {
     const current = this.begin('reload');
     const moduleId = getUnderlineModelId(s.moduleId);
     const url = this.services.getListUrl(this.services.getNormalModuleId(s.moduleId));
-    this.services.showLoading();
+    if (!this.overlay) {
+      this.overlay = true;
+      this.services.showLoading();
+    }
     const outcome = await this.services.post(url, {
       module_id: moduleId,
       moduleId,
@@ -273,12 +278,9 @@ export class RecordController extends ScreenController<RecordState> {
       order: 'DESC',
       isExcludeEmp: true,
     });
-    if (!current()) {
-      // A newer reload owns the overlay; a screen that is gone leaves none behind.
-      if (!this.alive) this.services.dismissLoading();
-      return;
-    }
-    this.services.dismissLoading();
+    // A newer reload keeps the overlay until its own reply.
+    if (!current()) return;
+    this.hideOverlay();
     const result = accepted(outcome);
     if (!result.ok) {
       this.tip(undefined, result.problem.kind === 'refused' ? result.problem.msg || RELOAD_FAILED : RELOAD_FAILED);
@@ -292,6 +294,17 @@ export class RecordController extends ScreenController<RecordState> {
       return;
     }
     this.fuckListData(fresh, keepHeader);
+  }
+
+  private hideOverlay(): void {
+    if (!this.overlay) return;
+    this.overlay = false;
+    this.services.dismissLoading();
+  }
+
+  override dispose(): void {
+    this.hideOverlay();
+    super.dispose();
   }
 
   /** Rebuilds row, header, form and footer from a fresh record. */

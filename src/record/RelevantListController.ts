@@ -59,8 +59,9 @@ export class RelevantListController extends ScreenController<RelevantListState> 
   async refreshingList(): Promise<void> {
     if (!this.started) return this.start();
     await this.tab.ready.catch(() => undefined);
+    const undo = { currPage: this.state.currPage, showFoot: this.state.showFoot };
     this.setState({ currPage: 1, showFoot: 0 });
-    await this.loadListData(1);
+    await this.loadListData(1, undo);
   }
 
   /** The end of the list came near: the next page, unless one is loading or there are no more. */
@@ -69,12 +70,12 @@ export class RelevantListController extends ScreenController<RelevantListState> 
     if (s.showFoot !== 0 || s.loading || s.listData.length === 0) return;
     const page = s.currPage + 1;
     this.setState({ currPage: page, showFoot: 2 });
-    await this.loadListData(page);
+    await this.loadListData(page, { currPage: s.currPage, showFoot: 0 });
   }
 
-  private async loadListData(page: number): Promise<void> {
+  /** Loads one page; a failure puts back `undo`, so the rows held and the paging agree. */
+  private async loadListData(page: number, undo?: Pick<RelevantListState, 'currPage' | 'showFoot'>): Promise<void> {
     const current = this.begin('page');
-    const previousPage = page === 1 ? 1 : page - 1;
     const url = pageAddress(this.tab, this.services.serverAddressUrl(), (id) => this.services.getListUrl(id));
     if (url === '' || !this.tab.viewData) {
       // No list view or no address: the page shows no rows and a count of 0.
@@ -86,7 +87,7 @@ export class RelevantListController extends ScreenController<RelevantListState> 
     if (!current()) return;
     if (!result.ok) {
       const msg = result.problem.kind === 'refused' && result.problem.msg ? result.problem.msg : LOAD_FAILED;
-      this.setState({ loading: false, currPage: previousPage, showFoot: page === 1 ? this.state.showFoot : 0 });
+      this.setState({ loading: false, ...(undo ?? {}) });
       this.tip(undefined, msg);
       return;
     }
