@@ -3,6 +3,7 @@ import { Ionicons } from '@expo/vector-icons';
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { RootScreenProps } from '../app/navigation/routes';
+import type { FormServices } from '../form/FormServices';
 import { isRec, textOf } from '../list/ListTypes';
 import { DateUtil } from '../platform/DateUtil';
 import { useScreenController } from '../services/screen/useScreenController';
@@ -19,8 +20,8 @@ type Props = RootScreenProps<'Record'> | RootScreenProps<'RecordDetail'>;
 
 const SHEET_HEIGHT = 300;
 
-export default function Record(props: Props & { services?: RecordServices }) {
-  const { navigation, route } = props;
+export default function Record(props: Props & { services?: RecordServices; formServices?: FormServices }) {
+  const { navigation, route, formServices } = props;
   const services = props.services ?? defaultRecordServices;
   const c = useScreenController(
     (redraw) =>
@@ -78,6 +79,7 @@ export default function Record(props: Props & { services?: RecordServices }) {
                 moduleId={s.moduleId}
                 isAudit={s.isAudit}
                 register={registerFor(0)}
+                services={formServices}
               />
             ),
           };
@@ -99,7 +101,7 @@ export default function Record(props: Props & { services?: RecordServices }) {
       }),
     // The form takes later records through setFieldsValueInit, so its first values are enough here.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [s.relevantItemList, s.relevantItemListTitle, registerFor, goRecord, relevantAddOperation, services],
+    [s.relevantItemList, s.relevantItemListTitle, registerFor, goRecord, relevantAddOperation, services, formServices],
   );
 
   const chooseChip = (index: number) => {
