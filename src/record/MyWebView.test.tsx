@@ -31,7 +31,13 @@ test('the title falls back to "外部页面"', () => {
 
 function renderViewer(params: Record<string, unknown> | undefined) {
   const navigation = { setOptions: jest.fn() };
-  render(<MyWebView {...({ navigation, route: { key: 'w', name: 'MyWebView', params } } as never as object)} />);
+  render(
+    <MyWebView
+      {...({ navigation, route: { key: 'w', name: 'MyWebView', params } } as never as React.ComponentProps<
+        typeof MyWebView
+      >)}
+    />,
+  );
   return navigation;
 }
 
@@ -41,7 +47,11 @@ describe('MyWebView', () => {
     expect(navigation.setOptions).toHaveBeenCalledWith({ title: '外部页面' });
     const web = screen.getByTestId('MyWebView');
     expect(web.props.source).toEqual({ uri: 'https://example.cn/about' });
-    expect([web.props.allowFileAccess, web.props.onMessage, web.props.injectedJavaScript]).toEqual([false, undefined, undefined]);
+    expect([web.props.allowFileAccess, web.props.onMessage, web.props.injectedJavaScript]).toEqual([
+      false,
+      undefined,
+      undefined,
+    ]);
     expect(web.props.onShouldStartLoadWithRequest({ url: 'https://example.cn/next' })).toBe(true);
     expect(web.props.onShouldStartLoadWithRequest({ url: 'file:///data/x' })).toBe(false);
     act(() => web.props.onError({ nativeEvent: {} }));

@@ -58,7 +58,7 @@ function renderRecord(over: Record<string, unknown> = {}, services: FakeRecordSe
     ...over,
   };
   const props = { navigation, route: { key: 'r', name: 'Record', params }, services, formServices: form } as never;
-  render(<Record {...(props as object)} />);
+  render(<Record {...(props as React.ComponentProps<typeof Record>)} />);
   return { navigation, services };
 }
 
@@ -98,7 +98,9 @@ describe('Record screen', () => {
     renderRecord();
     // The tab row measures wider than the window once its last tab lies past the edge.
     act(() => {
-      fireEvent(screen.getByTestId('ScrollableTabBar-tab-6'), 'layout', { nativeEvent: { layout: { x: 900, y: 0, width: 120, height: 40 } } });
+      fireEvent(screen.getByTestId('ScrollableTabBar-tab-6'), 'layout', {
+        nativeEvent: { layout: { x: 900, y: 0, width: 120, height: 40 } },
+      });
     });
     fireEvent.press(screen.getByTestId('ScrollableTabBar-all'));
     const sheet = await screen.findByTestId('Record-sheet');
@@ -113,7 +115,13 @@ describe('Record screen', () => {
   test('opened without parameters: the tip, no tabs, no crash', () => {
     const services = fakeRecordServices();
     const navigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => false, setOptions: jest.fn() };
-    render(<Record {...({ navigation, route: { key: 'r', name: 'Record' }, services } as never as object)} />);
+    render(
+      <Record
+        {...({ navigation, route: { key: 'r', name: 'Record' }, services } as never as React.ComponentProps<
+          typeof Record
+        >)}
+      />,
+    );
     expect(services.tips).toEqual(['模块未配置']);
     expect(screen.queryByTestId('ScrollableTab')).toBeNull();
   });

@@ -58,7 +58,10 @@ export default function Record(props: Props & { services?: RecordServices; formS
     [c],
   );
 
-  const goRecord = useCallback((row: Parameters<RecordController['goRecord']>[0], i: number) => void c.goRecord(row, i), [c]);
+  const goRecord = useCallback(
+    (row: Parameters<RecordController['goRecord']>[0], i: number) => void c.goRecord(row, i),
+    [c],
+  );
   // Adding a related record comes with the edit screen.
   const relevantAddOperation = useCallback(() => undefined, []);
   const currentPageBlock = useCallback((page: number) => c.currentPageBlock(page), [c]);
@@ -217,7 +220,11 @@ function NodeStrip({
                   testID={passed ? `Record-node-${i}-passed` : `Record-node-${i}-notPassed`}
                 />
                 <View
-                  style={[styles.connector, { width: lineWidth }, i < nodes.length - 1 ? styles.connectorOn : undefined]}
+                  style={[
+                    styles.connector,
+                    { width: lineWidth },
+                    i < nodes.length - 1 ? styles.connectorOn : undefined,
+                  ]}
                 />
               </View>
               <Text style={styles.nodeText} numberOfLines={1}>

@@ -31,10 +31,13 @@ const customer: ModuleModel = {
   fieldsDic: {},
   operationDic: {},
 };
-const row = { record: { id: 10001, name: '瑞丰', level: 'A' }, subTitle: [
-  { name: '客户名称', value: '瑞丰', color: '' },
-  { name: '等级', value: '--', color: '' },
-] };
+const row = {
+  record: { id: 10001, name: '瑞丰', level: 'A' },
+  subTitle: [
+    { name: '客户名称', value: '瑞丰', color: '' },
+    { name: '等级', value: '--', color: '' },
+  ],
+};
 
 const params = (over: RecordParams = {}): RecordParams => ({
   title: '客户',
@@ -97,7 +100,12 @@ describe('reload', () => {
       url: 'https://t/customer/list',
       params: { module_id: 'customer', moduleId: 'customer', id: 10001, order: 'DESC', isExcludeEmp: true },
     });
-    expect([c.state.title, c.state.subTitle, c.state.record?.record.name, c.state.formVersion]).toEqual(['瑞丰二', 'B', '瑞丰二', 1]);
+    expect([c.state.title, c.state.subTitle, c.state.record?.record.name, c.state.formVersion]).toEqual([
+      '瑞丰二',
+      'B',
+      '瑞丰二',
+      1,
+    ]);
     expect(services.loading).toBe(0);
   });
 
@@ -105,7 +113,11 @@ describe('reload', () => {
     const { c, services } = setup();
     services.answer = () => fresh('新');
     await c.loadFormValues(true);
-    expect([c.state.title, c.state.record?.subTitle, c.state.record?.record.name]).toEqual(['瑞丰', row.subTitle, '新']);
+    expect([c.state.title, c.state.record?.subTitle, c.state.record?.record.name]).toEqual([
+      '瑞丰',
+      row.subTitle,
+      '新',
+    ]);
   });
 
   test('only the latest reload shows, whatever order the replies come in', async () => {
@@ -179,7 +191,10 @@ describe('audit nodes', () => {
     const { c } = setup({ myTaskWFTaskType: 2, isAudit: true }, services);
     await settle();
     await settle();
-    expect(services.sent.map((r) => r.url.replace('https://t/', ''))).toEqual(['process/searchProcessInstanceInfo', 'myHistoryTaskWF/list']);
+    expect(services.sent.map((r) => r.url.replace('https://t/', ''))).toEqual([
+      'process/searchProcessInstanceInfo',
+      'myHistoryTaskWF/list',
+    ]);
     expect(services.sent[0].params).toEqual({ id: 10001, moduleId: 'customer' });
     expect(services.sent[1].params).toEqual({ processInstanceIds: 'pi-1' });
     expect(c.state.auditProcessList.map((n) => n.assigneeName)).toEqual(['C', 'B', 'A']);
@@ -238,7 +253,11 @@ describe('pages and related rows', () => {
   });
 
   test('a related row opens RecordDetail; its block restarts the current related page', async () => {
-    const contact = { ...customer, moduleId: 'contact', viewDic: { contactmlist: { viewId: 'contactMList', fieldset: [] } } } as never;
+    const contact = {
+      ...customer,
+      moduleId: 'contact',
+      viewDic: { contactmlist: { viewId: 'contactMList', fieldset: [] } },
+    } as never;
     const services = fakeRecordServices({ modules: { contact } });
     const { c, nav } = setup({}, services);
     const refreshingList = jest.fn();
@@ -246,7 +265,13 @@ describe('pages and related rows', () => {
     c.currentPageBlock(1);
     await c.goRecord({ record: { id: 20001 }, subTitle: [] }, 1);
     const [route, p] = nav.navigate.mock.calls[0];
-    expect([route, p.title, p.moduleId, p.viewId, p.currentVC]).toEqual(['RecordDetail', '联系人', 'contact', 'contactmview', 'RecordDetail']);
+    expect([route, p.title, p.moduleId, p.viewId, p.currentVC]).toEqual([
+      'RecordDetail',
+      '联系人',
+      'contact',
+      'contactmview',
+      'RecordDetail',
+    ]);
     p.block('update');
     expect(refreshingList).toHaveBeenCalledTimes(2);
   });

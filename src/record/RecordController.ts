@@ -8,14 +8,7 @@ import type { FieldModel, ModuleModel, ViewModel } from '../services/module/type
 import { accepted } from '../services/net';
 import { ScreenController } from '../services/screen/ScreenController';
 import type { RecordServices } from './RecordServices';
-import {
-  FooterEntry,
-  headerOf,
-  initOperationData,
-  readTaskType,
-  reloadedRow,
-  taskTypeRules,
-} from './recordModel';
+import { FooterEntry, headerOf, initOperationData, readTaskType, reloadedRow, taskTypeRules } from './recordModel';
 import { init360, isRelevantTab, relatedRecordParams, TabModel } from './RelevantTab';
 
 export const MODULE_NOT_CONFIGURED = { key: 'hint_module_not_configured', text: '模块未配置' };

@@ -3,11 +3,19 @@ import { fakeRecordServices, held, offline, reply, settle } from './recordFakes'
 import { RelevantListController } from './RelevantListController';
 import { initRelevantData, RelevantTab } from './RelevantTab';
 
-const listView = { viewId: 'contactMList', fieldset: [{ name: 'name', label: '姓名', xtype: 'textField' }], operationIds: ['contact_add'] };
+const listView = {
+  viewId: 'contactMList',
+  fieldset: [{ name: 'name', label: '姓名', xtype: 'textField' }],
+  operationIds: ['contact_add'],
+};
 const contact: ModuleModel = {
   moduleId: 'contact',
   version: 1,
-  data: { view: [], fields: [], operation: [{ id: 'contact_add', operationId: 'add', text: '新增', optType: 'add' }] } as never,
+  data: {
+    view: [],
+    fields: [],
+    operation: [{ id: 'contact_add', operationId: 'add', text: '新增', optType: 'add' }],
+  } as never,
   viewDic: { contactmlist: listView } as never,
   fieldsDic: {},
   operationDic: {},
@@ -37,7 +45,12 @@ describe('related page', () => {
     const { services, c } = setup();
     services.answer = pages(25);
     await c.start();
-    expect([c.state.listData.length, c.state.allRecordNum, c.state.showFoot, c.state.isHaveAddOperation]).toEqual([10, 25, 0, true]);
+    expect([c.state.listData.length, c.state.allRecordNum, c.state.showFoot, c.state.isHaveAddOperation]).toEqual([
+      10,
+      25,
+      0,
+      true,
+    ]);
     await c.onEndReached();
     await c.onEndReached();
     expect([c.state.listData.length, c.state.currPage, c.state.showFoot]).toEqual([25, 3, 1]);
@@ -106,7 +119,12 @@ describe('related page', () => {
   test('metadata that cannot be had: no rows, count 0, no add button, no request', async () => {
     const { services, c } = setup(async () => null);
     await c.start();
-    expect([c.state.listData, c.state.allRecordNum, c.state.isHaveAddOperation, services.sent]).toEqual([[], 0, false, []]);
+    expect([c.state.listData, c.state.allRecordNum, c.state.isHaveAddOperation, services.sent]).toEqual([
+      [],
+      0,
+      false,
+      [],
+    ]);
   });
 
   test('a restart keeps the rows until page 1 replaces them; a failed restart keeps them', async () => {

@@ -23,7 +23,14 @@ const contactList = {
 };
 
 function model(moduleId: string, views: Record<string, unknown>, operation: unknown[] = []): ModuleModel {
-  return { moduleId, version: 1, data: { view: [], fields: [], operation } as never, viewDic: views as never, fieldsDic: {}, operationDic: {} };
+  return {
+    moduleId,
+    version: 1,
+    data: { view: [], fields: [], operation } as never,
+    viewDic: views as never,
+    fieldsDic: {},
+    operationDic: {},
+  };
 }
 
 const contact = model('contact', { contactmlist: contactList }, [
@@ -44,7 +51,8 @@ const entry = (over: Record<string, unknown> = {}) => ({
 
 describe('init360', () => {
   const view = { viewId: 'customerMView', fieldset: [] };
-  const perigon = (fieldset: unknown) => model('customer', { customermperigonview: { viewId: 'customerMPerigonView', fieldset } });
+  const perigon = (fieldset: unknown) =>
+    model('customer', { customermperigonview: { viewId: 'customerMPerigonView', fieldset } });
 
   test('entries with operationIds (an empty list too) become tabs in order; others and careless ones do not', async () => {
     const { relevantItemList, relevantItemListTitle } = init360(
@@ -77,8 +85,14 @@ describe('init360', () => {
   });
 
   test('a fieldset sent as JSON text is read', () => {
-    const titles = init360(perigon(JSON.stringify([entry()])), view, 'customerMPerigonView', shown, 'customer', lookup)
-      .relevantItemListTitle;
+    const titles = init360(
+      perigon(JSON.stringify([entry()])),
+      view,
+      'customerMPerigonView',
+      shown,
+      'customer',
+      lookup,
+    ).relevantItemListTitle;
     expect(titles).toEqual(['基本信息', '联系人']);
   });
 });
@@ -108,7 +122,13 @@ describe('a tab model and its page request', () => {
       mainModuleId: 'customer',
     });
     expect(tab.relevantSearchConditions).toEqual([
-      { searchFieldName: 'customer.id', searchFieldOperation: 'eq', paramField: 'id', dbType: 'java.lang.Long', searchFieldValue: 10001 },
+      {
+        searchFieldName: 'customer.id',
+        searchFieldOperation: 'eq',
+        paramField: 'id',
+        dbType: 'java.lang.Long',
+        searchFieldValue: 10001,
+      },
       {
         searchFieldName: 'signDate',
         searchFieldOperation: 'eq',
@@ -119,7 +139,10 @@ describe('a tab model and its page request', () => {
         endDateFieldValue: '2026-03-04 10:00:00',
       },
     ]);
-    expect(tab.relevantInitValues).toEqual({ firm: { id: 10001, name: '瑞丰' }, customer: { ...shown, id2: undefined } });
+    expect(tab.relevantInitValues).toEqual({
+      firm: { id: 10001, name: '瑞丰' },
+      customer: { ...shown, id2: undefined },
+    });
     expect(tab.listViewId).toBe('contactMList');
   });
 
@@ -130,7 +153,12 @@ describe('a tab model and its page request', () => {
   });
 
   test('request: paging, sort, both module ids, conditions only when there are some, no dir', () => {
-    const tab = initRelevantData(entry({ rule: '[{"paramField":"nothing"}]', extraParams: 'customerId:id' }), shown, 'customer', lookup);
+    const tab = initRelevantData(
+      entry({ rule: '[{"paramField":"nothing"}]', extraParams: 'customerId:id' }),
+      shown,
+      'customer',
+      lookup,
+    );
     const p = getSearchParameters(tab, 3);
     expect(p).toEqual({
       page: 3,
@@ -142,11 +170,17 @@ describe('a tab model and its page request', () => {
       customerId: '10001',
       mainModuleId: 'customer',
     });
-    const withRule = initRelevantData(entry({ rule: '[{"searchFieldName":"a","paramField":"id"}]' }), shown, 'customer', lookup);
+    const withRule = initRelevantData(
+      entry({ rule: '[{"searchFieldName":"a","paramField":"id"}]' }),
+      shown,
+      'customer',
+      lookup,
+    );
     expect(JSON.parse(String(getSearchParameters(withRule, 1).searchCondition))).toEqual([
       { searchFieldName: 'a', paramField: 'id', searchFieldValue: 10001 },
     ]);
-    const sortOf = (moduleId: string) => getSearchParameters(initRelevantData(entry({ moduleId }), shown, 'customer', lookup), 1).sort;
+    const sortOf = (moduleId: string) =>
+      getSearchParameters(initRelevantData(entry({ moduleId }), shown, 'customer', lookup), 1).sort;
     expect([sortOf('myTaskWF'), sortOf('customer_owner_history')]).toEqual(['createTime', null]);
   });
 
@@ -162,7 +196,9 @@ describe('a tab model and its page request', () => {
     expect(tab.filterOperationIds).toEqual(['add', 'delete']);
     expect(tab.operationList.map((o) => o.id)).toEqual(['contact_add', 'contact_delete']);
     expect(addOperationOf(tab)?.id).toBe('contact_add');
-    const renamed = model('contact', { contactmlist: contactList }, [{ id: 'contact_add', operationId: 'add', text: '新建' }]);
+    const renamed = model('contact', { contactmlist: contactList }, [
+      { id: 'contact_add', operationId: 'add', text: '新建' },
+    ]);
     const other = initRelevantData(entry(), shown, 'customer', async () => renamed);
     await other.ready;
     expect(addOperationOf(other)).toBeUndefined();
@@ -214,17 +250,34 @@ describe('the record view of a related row', () => {
     ['the entry view', { mobileViewId: 'contactMViewB' }, {}, 'contactMViewB'],
     [
       'the first of two conditions that hold',
-      { mobileViewCondition: JSON.stringify([{ viewId: 'A', condition: [cond('role', '1')] }, { viewId: 'B', condition: [cond('role', '1')] }]) },
+      {
+        mobileViewCondition: JSON.stringify([
+          { viewId: 'A', condition: [cond('role', '1')] },
+          { viewId: 'B', condition: [cond('role', '1')] },
+        ]),
+      },
       { role: 1 },
       'A',
     ],
     [
       'an entry without condition items holds at once; entries without view or condition are skipped',
-      { mobileViewCondition: JSON.stringify([{ condition: [] }, { viewId: 'X' }, { viewId: 'Y', condition: [cond('role', '2')] }, { viewId: 'Z', condition: [] }]) },
+      {
+        mobileViewCondition: JSON.stringify([
+          { condition: [] },
+          { viewId: 'X' },
+          { viewId: 'Y', condition: [cond('role', '2')] },
+          { viewId: 'Z', condition: [] },
+        ]),
+      },
       { role: 1 },
       'Z',
     ],
-    ['no condition holds: the base view', { mobileViewId: 'V', mobileViewCondition: JSON.stringify([{ viewId: 'A', condition: [cond('role', '2')] }]) }, { role: 1 }, 'V'],
+    [
+      'no condition holds: the base view',
+      { mobileViewId: 'V', mobileViewCondition: JSON.stringify([{ viewId: 'A', condition: [cond('role', '2')] }]) },
+      { role: 1 },
+      'V',
+    ],
     ['conditions that are not JSON', { mobileViewCondition: '[{' }, {}, 'contactmview'],
   ])('%s', (_name, over, record, viewId) => {
     expect(calculateRowViewId(tab(over), record).toLowerCase()).toBe(viewId.toLowerCase());

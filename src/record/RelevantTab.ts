@@ -73,12 +73,7 @@ export function ruleConditions(rule: unknown, record: unknown): SearchCondition[
 }
 
 /** Builds one tab model (`initRelevantData`); the metadata part fills in when `ready` settles. */
-export function initRelevantData(
-  entry: Rec,
-  record: Rec,
-  mainModuleId: string,
-  getModule: ModuleLookup,
-): RelevantTab {
+export function initRelevantData(entry: Rec, record: Rec, mainModuleId: string, getModule: ModuleLookup): RelevantTab {
   const moduleId = textOf(entry.moduleId);
   const listViewId = textOf(entry.listViewId) || `${getSmallHumpModelId(moduleId)}mlist`;
   const relevantSearchParameters = { ...OperationUnit.getExtraParameter(entry, record), mainModuleId };

@@ -1,6 +1,15 @@
 // The tab titles in a scrolling strip with an underline that follows the pages, and "所有" once they do not fit.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, LayoutChangeEvent, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Animated,
+  LayoutChangeEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { colors, fontSize, spacing } from '../theme';
 import { stripScrollX, TabMeasure, tabsOverflow, underlineLayout, UNDERLINE_WIDTH } from './pagerMath';
 

@@ -1,6 +1,17 @@
-import { headerOf, initOperationData, nodeWidth, readTaskType, rebuildLines, reloadedRow, taskTypeRules } from './recordModel';
+import {
+  headerOf,
+  initOperationData,
+  nodeWidth,
+  readTaskType,
+  rebuildLines,
+  reloadedRow,
+  taskTypeRules,
+} from './recordModel';
 
-const row = (...values: string[]) => ({ record: { id: 1 }, subTitle: values.map((value, i) => ({ name: `l${i}`, value, color: '' })) });
+const row = (...values: string[]) => ({
+  record: { id: 1 },
+  subTitle: values.map((value, i) => ({ name: `l${i}`, value, color: '' })),
+});
 
 describe('header', () => {
   test.each([
@@ -15,7 +26,14 @@ describe('header', () => {
   });
 
   test('the subtitle reads the same before and after a reload when the lines after the first are empty', () => {
-    const view = { view: { fieldset: [{ name: 'name', label: '名称', xtype: 'textField' }, { name: 'x', label: 'X', xtype: 'textField' }] } };
+    const view = {
+      view: {
+        fieldset: [
+          { name: 'name', label: '名称', xtype: 'textField' },
+          { name: 'x', label: 'X', xtype: 'textField' },
+        ],
+      },
+    };
     const reloaded = reloadedRow(row('瑞丰', '--'), { id: 1, name: '瑞丰' }, false, 'customer', view, (r, f) =>
       String((r as Record<string, unknown>)[String(f.name)] ?? ''),
     );
@@ -50,7 +68,9 @@ describe('display lines after a reload', () => {
   });
 
   test('schedule: subject and owner, whatever list view was given', () => {
-    expect(rebuildLines('schedule', { view: { fieldset } }, { subject: '拜访', owner: { name: '陈晓明' } }, text)).toEqual([
+    expect(
+      rebuildLines('schedule', { view: { fieldset } }, { subject: '拜访', owner: { name: '陈晓明' } }, text),
+    ).toEqual([
       { name: 'title', value: '拜访', color: '' },
       { name: 'name', value: '陈晓明', color: '' },
     ]);

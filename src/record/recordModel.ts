@@ -141,9 +141,15 @@ export function initOperationData(input: FooterInput): { operationsArr: FooterEn
     const ops = Array.isArray(input.operations) ? (input.operations as OperationRecord[]) : [];
     entries = OperationUnit.getFormOperations(ops, input.record, input.filterOperationIds, input.notHaveOperation);
   } else {
-    entries = OperationUnit.getMyTaskWFOperations(input.moduleId, input.taskType, input.isAllowModifyForm, input.viewId);
+    entries = OperationUnit.getMyTaskWFOperations(
+      input.moduleId,
+      input.taskType,
+      input.isAllowModifyForm,
+      input.viewId,
+    );
   }
-  const buttons = isRec(input.auditRecord) && Array.isArray(input.auditRecord.auditBtns) ? input.auditRecord.auditBtns : [];
+  const buttons =
+    isRec(input.auditRecord) && Array.isArray(input.auditRecord.auditBtns) ? input.auditRecord.auditBtns : [];
   for (const pair of buttons) {
     if (!Array.isArray(pair)) continue;
     entries.unshift({ value: pair, text: textOf(pair[1]), goAudit: true });

@@ -48,14 +48,27 @@ describe('process of a record', () => {
     ['a customer', { id: '10001', moduleId: 'customer' }],
     ['an unknown id', { id: '1', moduleId: 'contract_order' }],
   ])('%s has none', async (_name, params) => {
-    expect(await post('process/searchProcessInstanceInfo', params)).toMatchObject({ success: false, msg: '该记录没有审批流程' });
+    expect(await post('process/searchProcessInstanceInfo', params)).toMatchObject({
+      success: false,
+      msg: '该记录没有审批流程',
+    });
   });
 
   test('related follow-ups of a customer page by ten', async () => {
-    const rule = JSON.stringify([{ searchFieldName: 'customer.id', searchFieldOperation: 'eq', searchFieldValue: 10001 }]);
-    const page3 = await post('customerFollow/list', { module_id: 'customer_follow', page: '3', start: '20', limit: '10', searchCondition: rule });
+    const rule = JSON.stringify([
+      { searchFieldName: 'customer.id', searchFieldOperation: 'eq', searchFieldValue: 10001 },
+    ]);
+    const page3 = await post('customerFollow/list', {
+      module_id: 'customer_follow',
+      page: '3',
+      start: '20',
+      limit: '10',
+      searchCondition: rule,
+    });
     expect([page3.total, page3.data.length]).toEqual([23, 3]);
-    const none = JSON.stringify([{ searchFieldName: 'contractOrder.id', searchFieldOperation: 'eq', searchFieldValue: 50007 }]);
+    const none = JSON.stringify([
+      { searchFieldName: 'contractOrder.id', searchFieldOperation: 'eq', searchFieldValue: 50007 },
+    ]);
     expect((await post('customerFollow/list', { module_id: 'customer_follow', searchCondition: none })).total).toBe(0);
   });
 });

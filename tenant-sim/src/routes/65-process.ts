@@ -21,9 +21,30 @@ function nodesOf(instanceId: string, rows: Rec[]): Rec[] | undefined {
   const row = rows.find((r) => String(r.id) === m[1]);
   if (!row) return undefined;
   const nodes: Rec[] = [
-    { name: '提交申请', assigneeName: '陈晓明', auditResult: '提交', auditTime: '2026-12-18 09:12:00', endTime: '2026-12-18 09:12:00', comment: '' },
-    { name: '部门经理审批', assigneeName: '王建国', auditResult: '通过', auditTime: '2026-12-18 14:30:00', endTime: '2026-12-18 14:30:00', comment: '同意' },
-    { name: '财务审批', assigneeName: '李梅', auditResult: '通过', auditTime: '2026-12-19 10:05:00', endTime: '2026-12-19 10:05:00', comment: '价格已核' },
+    {
+      name: '提交申请',
+      assigneeName: '陈晓明',
+      auditResult: '提交',
+      auditTime: '2026-12-18 09:12:00',
+      endTime: '2026-12-18 09:12:00',
+      comment: '',
+    },
+    {
+      name: '部门经理审批',
+      assigneeName: '王建国',
+      auditResult: '通过',
+      auditTime: '2026-12-18 14:30:00',
+      endTime: '2026-12-18 14:30:00',
+      comment: '同意',
+    },
+    {
+      name: '财务审批',
+      assigneeName: '李梅',
+      auditResult: '通过',
+      auditTime: '2026-12-19 10:05:00',
+      endTime: '2026-12-19 10:05:00',
+      comment: '价格已核',
+    },
   ];
   if (row.auditState === 1) nodes.push({ name: '总经理审批', assigneeName: '赵志强', auditResult: '', comment: '' });
   return nodes;
