@@ -108,7 +108,7 @@ describe('Record screen', () => {
     expect(within(sheet).getAllByTestId(/^RelevantItem-/)).toHaveLength(7);
     fireEvent.press(screen.getByTestId('RelevantItem-3'));
     await waitFor(() => expect(screen.queryByTestId('Record-sheet')).toBeNull());
-    expect(screen.getByTestId('ScrollableTabBar-tab-3')).toHaveProp('accessibilityState', { selected: true });
+    expect(screen.getByTestId('ScrollableTabBar-tab-3')).toBeSelected();
     await screen.findByTestId('RelevantList-4');
   });
 

@@ -107,7 +107,7 @@ export default function ScrollableTabBar({ tabs, activeTab, scrollValue, onTabCl
               style={styles.tab}
               testID={`ScrollableTabBar-tab-${index}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected: index === activeTab }}
+              aria-selected={index === activeTab}
             >
               <Text style={[styles.title, index === activeTab ? styles.active : undefined]} numberOfLines={1}>
                 {title}

@@ -56,7 +56,7 @@ describe('process of a record', () => {
 
   test('related follow-ups of a customer page by ten', async () => {
     const rule = JSON.stringify([
-      { searchFieldName: 'customer.id', searchFieldOperation: 'eq', searchFieldValue: 10001 },
+      { searchFieldName: 'customer.id', searchFieldOperation: 'eq', searchFieldValue: 10028 },
     ]);
     const page3 = await post('customerFollow/list', {
       module_id: 'customer_follow',
