@@ -27,7 +27,13 @@ test('a customer opens with its header, view-mode fields and related tabs; pages
   await expect(shown(page, 'Record-subTitle')).toContainText('|');
   await expect(shown(page, 'RecordBaseInfo-name')).toContainText('佛山顺达陶瓷有限公司');
   await expect(shown(page, 'RecordBaseInfo-name')).toContainText('客户名称');
-  await expect(shown(page, 'ScrollableTabBar').getByRole('tab')).toHaveText(['基本信息', '联系人', '合同订单', '跟进记录', '日程']);
+  await expect(shown(page, 'ScrollableTabBar').getByRole('tab')).toHaveText([
+    '基本信息',
+    '联系人',
+    '合同订单',
+    '跟进记录',
+    '日程',
+  ]);
 
   // A tap on 跟进记录: ten rows of 23, and the second page at the end of the list.
   await tab(page, 3).click();
@@ -41,8 +47,15 @@ test('a customer opens with its header, view-mode fields and related tabs; pages
   const pages = (await loggedRequests(request, 'customerFollow/list')).map((r) => r.params.page);
   expect(pages).toContain('2');
   const asked = (await loggedRequests(request, 'customerFollow/list')).at(-1)!;
-  expect(asked.params).toMatchObject({ module_id: 'customer_follow', limit: '10', sort: 'dateCreated', mainModuleId: 'customer' });
-  expect(JSON.parse(asked.params.searchCondition)).toEqual([expect.objectContaining({ searchFieldName: 'customer.id', searchFieldValue: 10028 })]);
+  expect(asked.params).toMatchObject({
+    module_id: 'customer_follow',
+    limit: '10',
+    sort: 'dateCreated',
+    mainModuleId: 'customer',
+  });
+  expect(JSON.parse(asked.params.searchCondition)).toEqual([
+    expect.objectContaining({ searchFieldName: 'customer.id', searchFieldValue: 10028 }),
+  ]);
 
   // A sideways swipe back over two pages to 联系人.
   await shown(page, 'RelevantList-3-title').hover();
@@ -80,7 +93,13 @@ test('"所有" lists every tab and a chip opens its page', async ({ page }) => {
   await shown(page, 'ScrollableTabBar-all').click();
   const sheet = page.getByTestId('Record-sheet');
   await expect(sheet.getByText('全部页签')).toBeVisible();
-  await expect(sheet.getByTestId(/^RelevantItem-\d$/)).toHaveText(['基本信息', '联系人', '合同订单', '跟进记录', '日程']);
+  await expect(sheet.getByTestId(/^RelevantItem-\d$/)).toHaveText([
+    '基本信息',
+    '联系人',
+    '合同订单',
+    '跟进记录',
+    '日程',
+  ]);
   await sheet.getByTestId('RelevantItem-2').click();
   await expect(sheet).toBeHidden();
   await expect(tab(page, 2)).toHaveAttribute('aria-selected', 'true');
@@ -120,4 +139,34 @@ test('a contract order under approval shows its node strip, newest node first', 
   await expect(shown(page, 'RelevantList-1-title')).toHaveText('跟进记录(0)');
   await strip.getByTestId('Record-nodes-list').click();
   expect(await routeName(page)).toBe('ProcessList');
+});
+
+test('a related list the server answers carelessly shows the tip and an empty page; the record stays', async ({
+  page,
+  request,
+}) => {
+  await request.post('/__careless', { data: { path: 'customerFollow/list', kind: 'html' } });
+  await openFromWork(page, '客户');
+  await page.getByTestId('List-row-0').click();
+  await tab(page, 3).click();
+  await expect(page.getByText('请求异常')).toBeVisible();
+  await expect(shown(page, 'RelevantList-3-title')).toHaveText('跟进记录(0)');
+  await request.post('/__careless', { data: { path: 'customerFollow/list', kind: 'wrongTypes' } });
+  await shown(page, 'RelevantList-3-title').hover();
+  await page.mouse.wheel(-450, 0);
+  await expect(tab(page, 2)).toHaveAttribute('aria-selected', 'true');
+  await tab(page, 3).click();
+  await expect(shown(page, 'RelevantList-3-end')).toHaveText('没有更多数据了');
+  expect(await routeName(page)).toBe('Record');
+  await request.post('/__careless', { data: { path: 'customerFollow/list', kind: 'off' } });
+});
+
+test('a record reloaded from its address, without its module data, shows the tip and stays', async ({ page }) => {
+  await openFromWork(page, '客户');
+  await page.getByTestId('List-row-0').click();
+  await expect(shown(page, 'Record-title')).toHaveText('佛山顺达陶瓷有限公司');
+  await page.reload();
+  await expect(page.getByText('模块未配置')).toBeVisible({ timeout: 20_000 });
+  expect(await routeName(page)).toBe('Record');
+  await expect(shown(page, 'Record')).toBeVisible();
 });
