@@ -83,7 +83,11 @@ export function RelevantList({
         onEndReached={() => void c.onEndReached()}
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => void c.refreshingList()} />}
         ListFooterComponent={
-          s.showFoot === 1 ? (
+          s.unavailable ? (
+            <Text style={styles.footer} testID={`${id}-none`}>
+              无数据
+            </Text>
+          ) : s.showFoot === 1 ? (
             <Text style={styles.footer} testID={`${id}-end`}>
               没有更多数据了
             </Text>

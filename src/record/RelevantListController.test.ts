@@ -63,7 +63,7 @@ describe('related page', () => {
     const { services, c } = setup();
     services.answer = pages(0);
     await c.start();
-    expect([c.state.listData, c.state.allRecordNum, c.state.showFoot]).toEqual([[], 0, 1]);
+    expect([c.state.listData, c.state.allRecordNum, c.state.showFoot, c.state.unavailable]).toEqual([[], 0, 1, false]);
   });
 
   test('a short page ends the paging even when the total says more', async () => {

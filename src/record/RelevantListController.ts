@@ -17,6 +17,8 @@ export interface RelevantListState {
   isHaveAddOperation: boolean;
   addOperation: OperationRecord | Record<string, never>;
   loading: boolean;
+  /** The related module's metadata or list view could not be had: the page says "无数据". */
+  unavailable: boolean;
 }
 
 export const LOAD_FAILED = '请求异常';
@@ -38,6 +40,7 @@ export class RelevantListController extends ScreenController<RelevantListState> 
         isHaveAddOperation: false,
         addOperation: {},
         loading: false,
+        unavailable: false,
       },
       onChange,
       services,
@@ -79,7 +82,7 @@ export class RelevantListController extends ScreenController<RelevantListState> 
     const url = pageAddress(this.tab, this.services.serverAddressUrl(), (id) => this.services.getListUrl(id));
     if (url === '' || !this.tab.viewData) {
       // No list view or no address: the page shows no rows and a count of 0.
-      this.setState({ listData: [], allRecordNum: 0, currPage: 1, showFoot: 1, loading: false });
+      this.setState({ listData: [], allRecordNum: 0, currPage: 1, showFoot: 1, loading: false, unavailable: true });
       return;
     }
     this.setState({ loading: true });
