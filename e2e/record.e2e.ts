@@ -67,13 +67,13 @@ test('a customer opens with its header, view-mode fields and related tabs; pages
   // A related contact opens as a record of its own.
   const contact = await shown(page, 'RelevantList-1-row-0').getByText(/./).first().textContent();
   await shown(page, 'RelevantList-1-row-0').click();
-  expect(await routeName(page)).toBe('RecordDetail');
+  await expect.poll(() => routeName(page)).toBe('RecordDetail');
   await expect(shown(page, 'Record-title')).toHaveText(contact!);
   await expect(shown(page, 'ScrollableTabBar').getByRole('tab')).toHaveText(['基本信息', '日程']);
 
   // Back: the customer, still on its 联系人 page.
   await back(page);
-  expect(await routeName(page)).toBe('Record');
+  await expect.poll(() => routeName(page)).toBe('Record');
   await expect(shown(page, 'Record-title')).toHaveText('佛山顺达陶瓷有限公司');
   await expect(tab(page, 1)).toHaveAttribute('aria-selected', 'true');
   expect(await shown(page, 'ScrollableTab-pager').evaluate((el) => Math.round(el.scrollLeft / el.clientWidth))).toBe(1);
@@ -138,7 +138,7 @@ test('a contract order under approval shows its node strip, newest node first', 
   await tab(page, 1).click();
   await expect(shown(page, 'RelevantList-1-title')).toHaveText('跟进记录(0)');
   await strip.getByTestId('Record-nodes-list').click();
-  expect(await routeName(page)).toBe('ProcessList');
+  await expect.poll(() => routeName(page)).toBe('ProcessList');
 });
 
 test('a related list the server answers carelessly shows the tip and an empty page; the record stays', async ({
