@@ -42,11 +42,21 @@ const row = {
   ],
 };
 
-function renderRecord(over: Record<string, unknown> = {}, services: FakeRecordServices = fakeRecordServices()) {
+function renderRecord(
+  over: Record<string, unknown> = {},
+  services: FakeRecordServices = fakeRecordServices(),
+  routeName = 'Record',
+) {
   services.modules.contact = contact;
   const form = fakeServices();
   form.modules.customer = customer;
-  const navigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true, setOptions: jest.fn() };
+  const navigation = {
+    navigate: jest.fn(),
+    push: jest.fn(),
+    goBack: jest.fn(),
+    canGoBack: () => true,
+    setOptions: jest.fn(),
+  };
   const params = {
     title: '客户',
     moudleData: customer,
@@ -57,7 +67,7 @@ function renderRecord(over: Record<string, unknown> = {}, services: FakeRecordSe
     bindingOperations: [],
     ...over,
   };
-  const props = { navigation, route: { key: 'r', name: 'Record', params }, services, formServices: form } as never;
+  const props = { navigation, route: { key: 'r', name: routeName, params }, services, formServices: form } as never;
   render(<Record {...(props as React.ComponentProps<typeof Record>)} />);
   return { navigation, services };
 }
@@ -92,6 +102,28 @@ describe('Record screen', () => {
     expect(screen.getByTestId('RelevantList-3')).toBeTruthy();
     expect(screen.queryByTestId('RelevantList-2')).toBeNull();
     await waitFor(() => expect(services.sent.length).toBe(before + 3));
+  });
+
+  test('a related row opens RecordDetail; from a RecordDetail it stacks a further one', async () => {
+    const answer = () => reply({ success: true, data: [{ id: 20037, name: '周俊峰' }], total: 1 });
+    const first = renderRecord({}, fakeRecordServices({ answer }));
+    fireEvent.press(await screen.findByTestId('RelevantList-1-row-0'));
+    await waitFor(() =>
+      expect(first.navigation.navigate).toHaveBeenCalledWith(
+        'RecordDetail',
+        expect.objectContaining({ moduleId: 'contact' }),
+      ),
+    );
+    screen.unmount();
+    const detail = renderRecord({}, fakeRecordServices({ answer }), 'RecordDetail');
+    fireEvent.press(await screen.findByTestId('RelevantList-1-row-0'));
+    await waitFor(() =>
+      expect(detail.navigation.push).toHaveBeenCalledWith(
+        'RecordDetail',
+        expect.objectContaining({ viewId: 'contactmview' }),
+      ),
+    );
+    expect(detail.navigation.navigate).not.toHaveBeenCalled();
   });
 
   test('"所有" opens the sheet of every tab; a chip moves to its page and closes it', async () => {

@@ -28,8 +28,12 @@ export default function Record(props: Props & { services?: RecordServices; formS
       new RecordController(
         services,
         {
-          // The record screen opens routes by name with loose parameters, as every screen here does.
-          navigate: (name, params) => (navigation.navigate as (n: string, p: object) => void)(name, params),
+          // The record screen opens routes by name with loose parameters, as every screen here does. A record
+          // opened from a record of the same route stacks on top, so back returns to the one it came from.
+          navigate: (name, params) => {
+            if (name === route.name) (navigation.push as (n: string, p: object) => void)(name, params);
+            else (navigation.navigate as (n: string, p: object) => void)(name, params);
+          },
           goBack: () => {
             if (navigation.canGoBack()) navigation.goBack();
           },
