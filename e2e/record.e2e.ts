@@ -25,8 +25,8 @@ test('a customer opens with its header, view-mode fields and related tabs; pages
 
   await expect(shown(page, 'Record-title')).toHaveText('佛山顺达陶瓷有限公司');
   await expect(shown(page, 'Record-subTitle')).toContainText('|');
-  await expect(shown(page, 'RecordBaseInfo-name')).toContainText('佛山顺达陶瓷有限公司');
-  await expect(shown(page, 'RecordBaseInfo-name')).toContainText('客户名称');
+  await expect(shown(page, 'NewForm-row-name')).toContainText('佛山顺达陶瓷有限公司');
+  await expect(shown(page, 'NewForm-row-name')).toContainText('客户名称');
   await expect(shown(page, 'ScrollableTabBar').getByRole('tab')).toHaveText([
     '基本信息',
     '联系人',

@@ -78,10 +78,10 @@ describe('Record screen', () => {
     expect(screen.getByTestId('Record-title')).toHaveTextContent('杭州瑞丰精密机械有限公司');
     expect(screen.getByTestId('Record-subTitle')).toHaveTextContent('A级|陈晓明');
     expect(navigation.setOptions).toHaveBeenCalledWith({ title: '客户详情' });
-    const base = await screen.findByTestId('RecordBaseInfo-name');
+    const base = await screen.findByTestId('NewForm-row-name');
     expect(base).toHaveTextContent('客户名称杭州瑞丰精密机械有限公司');
-    expect(screen.getByTestId('RecordBaseInfo-employeeCount')).toHaveTextContent('员工人数1200');
-    expect(screen.queryByTestId('RecordBaseInfo-id')).toBeNull();
+    expect(screen.getByTestId('NewForm-row-employeeCount')).toHaveTextContent('员工人数1200');
+    expect(screen.queryByTestId('NewForm-row-id')).toBeNull();
     expect(screen.getByTestId('ScrollableTabBar-tab-0')).toHaveTextContent('基本信息');
     expect(screen.getByTestId('ScrollableTabBar-tab-6')).toHaveTextContent('联系人分组6');
     expect(within(screen.getByTestId('Record-footer')).getByText('编辑')).toBeTruthy();
@@ -185,7 +185,7 @@ describe('Record screen', () => {
   test('a task of type 4 has neither footer nor strip', async () => {
     const services = fakeRecordServices({ answer: () => reply({ success: true, processInstanceId: 'x', data: [{}] }) });
     renderRecord({ myTaskWFTaskType: 4, isAudit: true }, services);
-    await screen.findByTestId('RecordBaseInfo-name');
+    await screen.findByTestId('NewForm-row-name');
     expect(screen.queryByTestId('Record-footer')).toBeNull();
     expect(screen.queryByTestId('Record-nodes')).toBeNull();
     expect(services.sent.filter((r) => r.url.includes('process'))).toEqual([]);

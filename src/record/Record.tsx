@@ -3,12 +3,14 @@ import { Ionicons } from '@expo/vector-icons';
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { RootScreenProps } from '../app/navigation/routes';
+import type { FormModel } from '../form/FormModel';
 import type { FormServices } from '../form/FormServices';
+import type { FieldState } from '../form/FormTypes';
+import { NewForm } from '../form/NewForm';
 import { isRec, textOf } from '../list/ListTypes';
 import { DateUtil } from '../platform/DateUtil';
 import { useScreenController } from '../services/screen/useScreenController';
 import { colors, fontSize, spacing } from '../theme';
-import { RecordBaseInfo } from './RecordBaseInfo';
 import { AuditHistoryItem, PageHandle, RecordController, RecordParams } from './RecordController';
 import { nodeWidth } from './recordModel';
 import { defaultRecordServices, RecordServices } from './RecordServices';
@@ -68,6 +70,13 @@ export default function Record(props: Props & { services?: RecordServices; formS
   );
   // Adding a related record comes with the edit screen.
   const relevantAddOperation = useCallback(() => undefined, []);
+  const clickHeaderIndex = useCallback((index: number) => c.clickHeaderIndex(index), [c]);
+  const goDetailField = useCallback(
+    (field: FieldState) => c.goDetailField({ fieldModel: field.fieldModel, value: field.value }),
+    [c],
+  );
+  const pushWebView = useCallback((url: string) => c.pushWebView(url), [c]);
+  const onForm = useCallback((form: FormModel) => c.registerPage(0, form), [c]);
   const currentPageBlock = useCallback((page: number) => c.currentPageBlock(page), [c]);
   const showAll = useCallback(() => c.setShowPopRelevant(!c.state.isShowPopRelevant), [c]);
 
@@ -80,12 +89,18 @@ export default function Record(props: Props & { services?: RecordServices; formS
           return {
             tabLabel,
             render: () => (
-              <RecordBaseInfo
+              <NewForm
+                type={1}
+                isInsert={false}
                 formValues={formValues}
                 viewId={s.viewId}
                 moduleId={s.moduleId}
                 isAudit={s.isAudit}
-                register={registerFor(0)}
+                selectIndex={s.currentHeaderIndex}
+                clickHeaderIndex={clickHeaderIndex}
+                goDetailField={goDetailField}
+                pushWebView={pushWebView}
+                onForm={onForm}
                 services={formServices}
               />
             ),
@@ -108,7 +123,16 @@ export default function Record(props: Props & { services?: RecordServices; formS
       }),
     // The form takes later records through setFieldsValueInit, so its first values are enough here.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [s.relevantItemList, s.relevantItemListTitle, registerFor, goRecord, relevantAddOperation, services, formServices],
+    [
+      s.relevantItemList,
+      s.relevantItemListTitle,
+      s.currentHeaderIndex,
+      registerFor,
+      goRecord,
+      relevantAddOperation,
+      services,
+      formServices,
+    ],
   );
 
   const chooseChip = (index: number) => {

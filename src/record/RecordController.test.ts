@@ -94,8 +94,11 @@ describe('reload', () => {
 
   test('asks the module list for the record and rebuilds lines, header and footer', async () => {
     const { c, services } = setup();
+    const setFieldsValueInit = jest.fn();
+    c.registerPage(0, { setFieldsValueInit });
     services.answer = () => fresh('瑞丰二');
     await c.loadFormValues();
+    expect(setFieldsValueInit).toHaveBeenCalledWith({ id: 10001, name: '瑞丰二', level: 'B' });
     expect(services.sent[0]).toEqual({
       url: 'https://t/customer/list',
       params: { module_id: 'customer', moduleId: 'customer', id: 10001, order: 'DESC', isExcludeEmp: true },

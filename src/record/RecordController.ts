@@ -386,6 +386,16 @@ export class RecordController extends ScreenController<RecordState> {
     this.setState({ currentHeaderIndex: index });
   }
 
+  /** A grid field of the form tapped: its rows in the detail-row list. */
+  goDetailField(field: { fieldModel: unknown; value: unknown }): void {
+    this.navigation.navigate('DetailFiledList', { fieldModel: field.fieldModel, detailArray: field.value });
+  }
+
+  /** An attachment the form shows as a web page. */
+  pushWebView(url: string): void {
+    this.navigation.navigate('MyWebView', { url });
+  }
+
   /** Opens a related row as a record of its own. */
   async goRecord(row: SubtitledRecord, index: number): Promise<void> {
     const tab = this.state.relevantItemList[index];
