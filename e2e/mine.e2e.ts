@@ -18,7 +18,9 @@ test.beforeEach(async ({ request, page }) => {
   await openMine(page);
 });
 
-test('the Mine tab shows the user; a new avatar is uploaded, saved and still shows after a reload', async ({ page }) => {
+test('the Mine tab shows the user; a new avatar is uploaded, saved and still shows after a reload', async ({
+  page,
+}) => {
   await expect.poll(() => avatarSrc(page, 'avatarImage')).toContain('/tenant/upload/avatar/demo.png');
 
   const chooser = page.waitForEvent('filechooser');
@@ -131,10 +133,11 @@ test('"版本信息" shows the version; an offered newer one opens its download,
 
 test('"关于我们" opens the about page; "退出登录" asks first', async ({ page }) => {
   await page.getByTestId('aboutUs').click();
-  // The web page screen is built elsewhere; its stand-in shows the address and title it was given (the about page
-  // is a setting, so the address is not fixed here).
-  await expect(page.getByTestId('placeholder-MyWebView')).toContainText(/"url": "https?:\/\/[^"]+"/);
-  await expect(page.getByTestId('placeholder-MyWebView')).toContainText('"title": "关于我们"');
+  // The web page viewer shows the address it was given (the about page is a setting, so the address is not fixed
+  // here) under the title it was given.
+  await expect(page.getByTestId('MyWebView')).toHaveAttribute('src', /^https?:\/\/[^"]+/);
+  await expect(page.getByText('关于我们', { exact: true }).last()).toBeVisible();
+  await expect(page.frameLocator('[data-testid="MyWebView"]').getByRole('heading', { name: '关于我们' })).toBeVisible();
   await page.getByRole('link', { name: /back/ }).click();
 
   await page.getByTestId('logout').click();
