@@ -154,7 +154,9 @@ export function mergeServerClocks(record: LocalAttendanceInfo, clocks: unknown, 
     const type = Number(c.signType);
     const time = parseTimeOfDay(c.signTime);
     if ((num !== 1 && num !== 2) || (type !== 1 && type !== 2) || !time) continue;
-    out[type === 1 ? `toWorkClock${num as 1 | 2}` : `offWorkClock${num as 1 | 2}`] = `${pad(time.h)}:${pad(time.m)}`;
+    const key: keyof LocalAttendanceInfo =
+      type === 1 ? (num === 1 ? 'toWorkClock1' : 'toWorkClock2') : num === 1 ? 'offWorkClock1' : 'offWorkClock2';
+    out[key] = `${pad(time.h)}:${pad(time.m)}`;
   }
   return out;
 }

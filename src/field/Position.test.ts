@@ -1,6 +1,6 @@
 import { deviceToServer, getDistance, hasPosition, locationValueOf, lookUpPosition, mapCentreOf } from './Position';
-import * as net from '../services/net';
-import { LocationUtil } from '../services/LocationUtil';
+import { RequestProblem } from '../services/net';
+import { LocationUtil, type LocationCallback } from '../services/LocationUtil';
 
 describe('getDistance', () => {
   it.each([
@@ -72,7 +72,7 @@ describe('locationValueOf', () => {
 });
 
 describe('lookUpPosition', () => {
-  const at = (cb: (p: unknown) => void) => cb({ coords: { latitude: 31.2304, longitude: 121.4737 } });
+  const at = (cb: LocationCallback) => cb({ coords: { latitude: 31.2304, longitude: 121.4737 } } as never);
 
   it('posts the BD-09 position and gives the value; the centre comes first', async () => {
     const order: string[] = [];
@@ -96,7 +96,7 @@ describe('lookUpPosition', () => {
   it.each([
     ['refused', { ok: true, status: 200, reply: { success: false } }],
     ['refused', { ok: true, status: 200, reply: { success: true, data: { location: 'x' } } }],
-    ['failed', { ok: false, problem: new net.RequestProblem('network', 'x') }],
+    ['failed', { ok: false, problem: new RequestProblem('network', 'x') }],
   ])('ends %s', async (kind, outcome) => {
     const post = jest.fn().mockResolvedValue(outcome);
     expect((await lookUpPosition({ asNumbers: true, getLocation: at, post })).kind).toBe(kind);
