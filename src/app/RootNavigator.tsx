@@ -17,6 +17,7 @@ import EditForm from '../form/EditForm';
 import AllMenu from '../work/AllMenu';
 import Attendance from '../field/Attendance';
 import MapPosition from '../field/MapPosition';
+import OutsideSign from '../field/OutsideSign';
 import Feedback from '../personal/Feedback';
 import ModifyPassword from '../personal/ModifyPassword';
 import Myinfo from '../personal/Myinfo';
@@ -106,7 +107,7 @@ const loggedInRoutes: RouteTable<LoggedInParamList> = {
   ModifyPassword: { component: ModifyPassword, title: () => TranslationTable.uiMineModifyPassword },
   Feedback: { component: Feedback, title: () => TranslationTable.uiMineFeedback },
   VersionInfo: { component: VersionInfo, title: () => TranslationTable.uiMineVersionInfo },
-  OutsideSign: { component: Placeholder, title: '外勤签到' },
+  OutsideSign: { component: OutsideSign, title: '外勤签到' },
   Attendance: { component: Attendance, title: () => TranslationTable.uiAttendanceTitle },
   AllMenu: { component: AllMenu, title: '全部菜单' },
   Myinfo: { component: Myinfo, title: () => TranslationTable.uiMineMineInfo },
