@@ -96,3 +96,66 @@ test('without a position the clock asks for one and the offset is unknown', asyn
   await page.getByTestId('Attendance-map').click();
   await expect(page.getByTestId('Map-offset')).toHaveText('--');
 });
+
+// A 1×1 PNG.
+const PHOTO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+async function openOutsideSign(page: Page): Promise<void> {
+  await loginAsDemo(page);
+  await page.getByTestId('tabSupport').click();
+  await page.getByTestId('MenuCell-outsite_record').click();
+  await expect(page.getByTestId('OutsideSign')).toBeVisible();
+  await expect(page.getByTestId('OutsideSign-address')).toHaveText('上海市黄浦区南京东路100号');
+}
+
+async function submit(page: Page, kind: '签到' | '签退'): Promise<void> {
+  await page.getByTestId('OutsideSign-submit').click();
+  await page.getByText(kind, { exact: true }).click();
+}
+
+test('an outside sign-in at a picked customer with a photo and a remark reaches the server', async ({
+  page,
+  request,
+}) => {
+  await openOutsideSign(page);
+  await expect(page.getByTestId('OutsideSign-field-0')).toContainText('客户名称');
+
+  // The customer is required before anything else.
+  await submit(page, '签到');
+  await expect(page.getByText('客户名称是必填项')).toBeVisible();
+  await page.getByTestId('OutsideSign-field-0').click();
+  const firstRow = page.getByTestId('List-row-title').first();
+  const customer = (await firstRow.textContent()) ?? '';
+  await firstRow.click();
+  await expect(page.getByTestId('OutsideSign')).toBeVisible();
+  await expect(page.getByTestId('OutsideSign-field-0').locator('input')).toHaveValue(customer);
+
+  // This tenant requires a photo and a remark.
+  await submit(page, '签到');
+  await expect(page.getByText('请上传照片')).toBeVisible();
+  await page.getByTestId('OutsideSign-camera').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('相册', { exact: true }).click();
+  await (await chooser).setFiles({ name: 'visit.png', mimeType: 'image/png', buffer: PHOTO });
+  await expect(page.getByTestId('OutsideSign-photo')).toHaveCount(1);
+  await submit(page, '签到');
+  await expect(page.getByText('请填写备注')).toBeVisible();
+
+  await page.getByTestId('OutsideSign-remark').fill('送样品');
+  await submit(page, '签到');
+  await expect(page.getByTestId('HomeView')).toBeVisible();
+  const signs = (await (await request.get('/tenant/__test/outsideSigns')).json()).data;
+  expect(signs).toHaveLength(1);
+  expect(signs[0]).toMatchObject({
+    kind: 'customerSignOn',
+    location: '上海市黄浦区南京东路100号',
+    provinceText: '上海市',
+    remark: '送样品',
+    photos: [{ orgName: 'visit.png' }],
+  });
+  expect(Number(signs[0].latitude)).toBeCloseTo(31.236, 2);
+  expect(signs[0].customer).not.toBe('');
+});
