@@ -74,3 +74,20 @@ test('sign-in and sign-out record the position, photos and remark; a bad positio
     expect.objectContaining({ kind: 'outsiteRecord', actionKind: '2' }),
   ]);
 });
+
+test('the first tenant has the sign-on view, the second its own custom sign-on view', async () => {
+  const origin = s.address.replace(/tenant\/$/, '');
+  const viewsOf = async (tenant: string) => {
+    const login = await postTestHook({ ...s, address: `${origin}${tenant}/` }, 'login', {
+      email: 'demo',
+      password: 'demo123',
+    });
+    const model: any = await postTestHook({ ...s, address: `${origin}${tenant}/` }, 'model/phone', {
+      authToken: (login as any).data.authToken,
+      moduleId: 'outsite_record',
+    });
+    return model.data.view.map((v: { viewId: string }) => v.viewId);
+  };
+  expect(await viewsOf('tenant')).toEqual(['outsiteRecordSignOn']);
+  expect(await viewsOf('tenant2')).toEqual(['outsiteRecordMCustomSignOn']);
+});
