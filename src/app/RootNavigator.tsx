@@ -15,6 +15,8 @@ import List from '../list/List';
 import SearchList from '../list/SearchList';
 import EditForm from '../form/EditForm';
 import AllMenu from '../work/AllMenu';
+import Schedule from '../work/schedule/Schedule';
+import SearchOwner from '../work/SearchOwner';
 import Feedback from '../personal/Feedback';
 import ModifyPassword from '../personal/ModifyPassword';
 import Myinfo from '../personal/Myinfo';
@@ -98,8 +100,8 @@ const loggedInRoutes: RouteTable<LoggedInParamList> = {
   ProcessList: { component: Placeholder },
   ProcessOnlyChart: { component: Placeholder, title: () => TranslationTable.uiMyTaskWFProcessChart },
   DetailFiledList: { component: Placeholder },
-  SearchOwner: { component: Placeholder },
-  Schedule: { component: Placeholder },
+  SearchOwner: { component: SearchOwner },
+  Schedule: { component: Schedule },
   SecureCenter: { component: SecureCenter },
   ModifyPassword: { component: ModifyPassword, title: () => TranslationTable.uiMineModifyPassword },
   Feedback: { component: Feedback, title: () => TranslationTable.uiMineFeedback },
