@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { GlobalColor } from '../services/GlobalColor';
+import { colors, fontSize } from '../theme';
 
 const DOWN = require('../../image/xiangxia.png');
 const UP = require('../../image/xiangshang.png');
@@ -39,6 +39,6 @@ export default function NarTitle({
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', height: 44, paddingHorizontal: 8 },
-  name: { fontSize: 17, fontWeight: '600', color: GlobalColor.Black },
+  name: { fontSize: fontSize.headline, fontWeight: '600', color: colors.text },
   arrow: { width: 12, height: 12, marginLeft: 4 },
 });

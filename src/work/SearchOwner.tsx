@@ -1,7 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ClearableInput } from '../components';
 import { isRecord } from '../services/data/Loose';
-import { GlobalColor } from '../services/GlobalColor';
+import { colors, fontSize } from '../theme';
 import { LoadingUtil } from '../services/LoadingUtil';
 import { accepted, postForm } from '../services/net';
 import { Url } from '../services/Url';
@@ -88,21 +89,17 @@ export default function SearchOwner(props: { navigation?: unknown; route?: { par
     <View style={styles.page} testID="SearchOwner">
       <View style={styles.bar}>
         <Image source={SEARCH_ICON} style={styles.icon} />
-        <TextInput
+        <ClearableInput
+          boxStyle={styles.inputBox}
           style={styles.input}
           value={key}
           onChangeText={setKey}
           placeholder="请输入所属者关键字"
-          clearButtonMode="while-editing"
+          clearable
           returnKeyType="search"
           onSubmitEditing={() => void goSearch()}
           testID="SearchOwner-key"
         />
-        {key !== '' ? (
-          <TouchableOpacity onPress={() => setKey('')} style={styles.clear} testID="SearchOwner-clear">
-            <Text style={styles.clearText}>✕</Text>
-          </TouchableOpacity>
-        ) : null}
       </View>
       <FlatList
         data={listData}
@@ -119,7 +116,7 @@ export default function SearchOwner(props: { navigation?: unknown; route?: { par
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: GlobalColor.pageColor },
+  page: { flex: 1, backgroundColor: colors.page },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -127,19 +124,18 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     height: 36,
     borderRadius: 18,
-    backgroundColor: GlobalColor.Withe,
+    backgroundColor: colors.surface,
   },
   icon: { width: 16, height: 16, marginRight: 6 },
-  input: { flex: 1, fontSize: 14, color: GlobalColor.textColor1, paddingVertical: 0 },
-  clear: { paddingHorizontal: 6 },
-  clearText: { fontSize: 14, color: GlobalColor.textColor },
+  inputBox: { flex: 1 },
+  input: { fontSize: fontSize.body, color: colors.textStrong, paddingVertical: 0, paddingRight: 20 },
   row: {
-    backgroundColor: GlobalColor.Withe,
+    backgroundColor: colors.surface,
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: GlobalColor.lineColor,
+    borderBottomColor: colors.line,
   },
-  name: { fontSize: 16, fontWeight: 'bold', color: GlobalColor.textColor1 },
-  dept: { marginTop: 4, fontSize: 13, color: GlobalColor.textColor },
+  name: { fontSize: fontSize.input, fontWeight: 'bold', color: colors.textStrong },
+  dept: { marginTop: 4, fontSize: fontSize.footnote, color: colors.textLabel },
 });

@@ -3,7 +3,7 @@ import { FlatList, Image, Platform, StyleSheet, Text, TouchableOpacity, View } f
 import { CalendarProvider, ExpandableCalendar, type DateData } from 'react-native-calendars';
 import NarTitle from '../../list/NarTitle';
 import { isRecord } from '../../services/data/Loose';
-import { GlobalColor } from '../../services/GlobalColor';
+import { colors, fontSize } from '../../theme';
 import { LoadingUtil } from '../../services/LoadingUtil';
 import { ModuleUtil, type ModuleModel } from '../../services/ModuleUtil';
 import { ScreenVx } from '../../services/ScreenVx';
@@ -338,7 +338,7 @@ export default function ScheduleCalendar({
               onPress={() => selectThreeMenu(index)}
               testID={`Schedule-menu-${index}`}
             >
-              <Text style={[styles.menuText, { color: item.isSelect ? GlobalColor.mainColor : '#000000' }]}>
+              <Text style={[styles.menuText, { color: item.isSelect ? colors.primary : colors.text }]}>
                 {item.title}
               </Text>
             </TouchableOpacity>
@@ -350,52 +350,52 @@ export default function ScheduleCalendar({
 }
 
 const calendarTheme = {
-  selectedDayBackgroundColor: GlobalColor.mainColor,
-  todayTextColor: GlobalColor.mainColor,
-  dotColor: GlobalColor.mainColor,
-  selectedDotColor: GlobalColor.Withe,
-  arrowColor: GlobalColor.Black,
-  todayButtonTextColor: GlobalColor.Black,
+  selectedDayBackgroundColor: colors.primary,
+  todayTextColor: colors.primary,
+  dotColor: colors.primary,
+  selectedDotColor: colors.surface,
+  arrowColor: colors.text,
+  todayButtonTextColor: colors.text,
 };
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: GlobalColor.Withe, flexGrow: 1 },
+  page: { backgroundColor: colors.surface, flexGrow: 1 },
   provider: { flex: 1 },
   headerRight: { flexDirection: 'row', alignItems: 'center' },
   headerButton: { height: 44, alignItems: 'center', justifyContent: 'center' },
   searchIcon: { width: 20, height: 20 },
   addIcon: { width: 25, height: 25 },
-  todayButton: { backgroundColor: GlobalColor.Withe },
+  todayButton: { backgroundColor: colors.surface },
   listHeader: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 },
   listIcon: { width: 16, height: 16, marginRight: 6 },
-  listCount: { fontSize: 14, color: GlobalColor.textColor1 },
+  listCount: { fontSize: fontSize.body, color: colors.textStrong },
   ownerBox: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto', flexShrink: 1 },
-  ownerText: { fontSize: 13, color: GlobalColor.textColor, flexShrink: 1 },
+  ownerText: { fontSize: fontSize.footnote, color: colors.textLabel, flexShrink: 1 },
   reset: {
     marginLeft: 8,
     paddingHorizontal: 8,
     paddingVertical: 2,
     borderRadius: 4,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: GlobalColor.mainColor,
+    borderColor: colors.primary,
   },
-  resetText: { fontSize: 13, color: GlobalColor.mainColor },
+  resetText: { fontSize: fontSize.footnote, color: colors.primary },
   list: { flex: 1 },
   row: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 6 },
   timeColumn: { width: 60, alignItems: 'center', justifyContent: 'center' },
-  time: { fontSize: 12, color: GlobalColor.textColor1 },
-  bar: { fontSize: 10, color: GlobalColor.textColor },
-  rowBox: { flex: 1, borderRadius: 6, backgroundColor: GlobalColor.pageColor, padding: 10 },
-  subject: { fontWeight: 'bold', color: GlobalColor.Black, fontSize: 15 },
-  owner: { marginTop: 4, fontSize: 13, color: GlobalColor.textColor },
-  veil: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  time: { fontSize: fontSize.caption, color: colors.textStrong },
+  bar: { fontSize: fontSize.micro, color: colors.textLabel },
+  rowBox: { flex: 1, borderRadius: 6, backgroundColor: colors.page, padding: 10 },
+  subject: { fontWeight: 'bold', color: colors.text, fontSize: fontSize.callout },
+  owner: { marginTop: 4, fontSize: fontSize.footnote, color: colors.textLabel },
+  veil: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: colors.scrim },
   menuItem: {
     height: 50,
-    backgroundColor: GlobalColor.Withe,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: 0.5,
-    borderBottomColor: GlobalColor.lineColor,
+    borderBottomColor: colors.line,
   },
-  menuText: { fontSize: 16 },
+  menuText: { fontSize: fontSize.input },
 });
