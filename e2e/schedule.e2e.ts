@@ -257,14 +257,3 @@ test('the Schedule route opens from the Work tab and the search returns to it', 
   await page.getByTestId('Schedule-row-0').click();
   await expect(page.getByTestId('placeholder-Record')).toContainText('"backVC": "Schedule"');
 });
-test.afterEach(async ({ page }, info) => {
-  if (info.status !== info.expectedStatus) {
-    await page.screenshot({ path: `/tmp/sched-shots/fail-${info.title.slice(0, 10)}.png` });
-    const ids = await page.evaluate(() =>
-      Array.from(document.querySelectorAll('[data-testid^="expandableCalendar.calendarList.item_"]'))
-        .map((e) => e.getAttribute('data-testid'))
-        .filter((t) => /item_\d{4}-\d{2}$/.test(t ?? '')),
-    );
-    console.log('ITEMS', JSON.stringify(ids));
-  }
-});
