@@ -7,6 +7,9 @@ import { RequestProblem } from '../services/net';
 import { Url } from '../services/Url';
 import SearchOwner from './SearchOwner';
 
+// The first render requires, and without a Jest cache transforms, the list and input modules.
+jest.setTimeout(20_000);
+
 type Held = { url: string; params: Record<string, unknown>; resolve(outcome: unknown): void };
 
 let held: Held[];

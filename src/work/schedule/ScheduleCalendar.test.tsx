@@ -10,6 +10,9 @@ import { Url } from '../../services/Url';
 import SupportStack from '../SupportStack';
 import Schedule from './Schedule';
 
+// The first render requires, and without a Jest cache transforms, the calendar and list modules.
+jest.setTimeout(20_000);
+
 type Held = { url: string; params: Record<string, unknown>; answer(reply: unknown): void; fail(): void };
 
 let held: Held[];
