@@ -131,6 +131,7 @@ test('日程总结 shows the summaries without the add button; 日程安排 brin
   await page.getByTestId('Schedule-menu-1').click();
   await expect(page.getByTestId('Schedule-menuVeil')).toBeHidden();
   await expect(page.getByTestId('Schedule-title')).toHaveText('日程总结');
+  await expect(page.getByTestId('tabSupport')).toContainText('日程安排');
   await expect(page.getByTestId('Schedule-add')).toHaveCount(0);
   await expect.poll(() => markedDays(page)).toEqual(['2027-01-08', '2027-01-15']);
   const sums = await weekRequests(page, 'schedule/summaryList');

@@ -187,7 +187,9 @@ describe('schedule calendar: header, owner and openings', () => {
     fireEvent.press(screen.getByTestId('Schedule-menu-1'));
     expect(screen.queryByTestId('Schedule-menuVeil')).toBeNull();
     expect(held.map(path)).toEqual(Array(5).fill('schedule/summaryList'));
-    expect(options.title).toBe('日程总结');
+    // The tab keeps its tab bar label; the header title follows the item.
+    expect(options.title).toBeUndefined();
+    expect((options.headerTitle as () => React.ReactElement<{ name: string }>)().props.name).toBe('日程总结');
     expect(headerButton('Schedule-add')).toBeUndefined();
     pressTitle();
     fireEvent.press(screen.getByTestId('Schedule-menu-0'));
@@ -217,6 +219,7 @@ describe('schedule calendar: header, owner and openings', () => {
 
   it('opens the record and the form with their parameters, and reloads on their block', async () => {
     show(<Schedule navigation={navigation} />);
+    expect(options.title).toBe('日程安排');
     await answer([rec(1, '2027-01-12 09:00', '')], [], [], [], []);
     pickDay('2027-01-12');
     fireEvent.press(screen.getByTestId('Schedule-row-0'));

@@ -35,6 +35,8 @@ export interface CalendarVariant {
   buttonWidth: number;
   /** Lines of a row's subject; 0 for as many as it needs. */
   subjectLines: number;
+  /** Whether the navigation title follows the view item too; a tab's title is its tab bar label. */
+  titlesNavigation: boolean;
 }
 
 export const TAB_VARIANT: CalendarVariant = {
@@ -43,6 +45,7 @@ export const TAB_VARIANT: CalendarVariant = {
   viewMissingTip: () => TranslationTable.hintViewNotConfigure,
   buttonWidth: 44,
   subjectLines: 1,
+  titlesNavigation: false,
 };
 
 export const ROUTE_VARIANT: CalendarVariant = {
@@ -51,6 +54,7 @@ export const ROUTE_VARIANT: CalendarVariant = {
   viewMissingTip: () => '视图未配置',
   buttonWidth: 34,
   subjectLines: 0,
+  titlesNavigation: true,
 };
 
 interface Committed {
@@ -195,7 +199,7 @@ export default function ScheduleCalendar({
   const updataNarBar = useCallback(() => {
     const buttonStyle = [styles.headerButton, { width: variant.buttonWidth }];
     navigation?.setOptions?.({
-      title: menu.title,
+      ...(variant.titlesNavigation ? { title: menu.title } : {}),
       headerTitle: () => (
         <NarTitle
           name={menu.title}
@@ -217,7 +221,7 @@ export default function ScheduleCalendar({
         </View>
       ),
     });
-  }, [navigation, menu.title, menu.three_type, menu.isSchedule, variant.buttonWidth]);
+  }, [navigation, menu.title, menu.three_type, menu.isSchedule, variant.buttonWidth, variant.titlesNavigation]);
 
   useEffect(() => {
     updataNarBar();
