@@ -198,7 +198,7 @@ test("another employee's calendar through the search, and a reset back to the us
   expect((await weekRequests(page)).slice(14).some((r) => 'owner' in r.params)).toBe(false);
 });
 
-test("a row opens the schedule's record; the add button opens the form for the chosen day", async ({ page }) => {
+test("a row opens the schedule's record; the add button opens the form on today", async ({ page }) => {
   await openCalendarTab(page);
   await expect(page.getByTestId('Schedule-count')).toHaveText('全部 (2)');
   await page.getByTestId('Schedule-row-1').click();
@@ -216,22 +216,40 @@ test("a row opens the schedule's record; the add button opens the form for the c
   await page.getByRole('link', { name: /back/ }).click();
   await expect(calendar(page)).toBeVisible();
 
-  // Before any day change: today; after a tap: that day.
+  // Before any day change: today's start and end.
   await page.getByTestId('Schedule-add').click();
-  await expect(page.getByTestId('placeholder-EditForm')).toContainText('"planStartDate": "2027-01-05 00:00:00"');
+  await expect(page.getByTestId('NewForm-save')).toBeVisible();
+  await expect(page.getByTestId('NewForm-value-planStartDate')).toContainText('2027-01-05');
   await page.getByRole('link', { name: /back/ }).click();
-  await day(page, '2027-01-12').click();
+  await expect(calendar(page)).toBeVisible();
+});
+
+test('a schedule added for the chosen day is saved and its dot appears', async ({ page }) => {
+  await openCalendarTab(page);
+  await expect.poll(() => markedDays(page)).toHaveLength(5);
+  await day(page, '2027-01-14').click();
+  await expect(page.getByTestId('Schedule-count')).toHaveText('全部 (0)');
   await page.getByTestId('Schedule-add').click();
-  const form = page.getByTestId('placeholder-EditForm');
-  for (const text of [
-    '"planStartDate": "2027-01-12 00:00:00"',
-    '"planEndDate": "2027-01-12 23:59:59"',
-    '"menuText": "新建日程"',
-    '"viewId": "schedulemadd"',
-    '"back": "MainTable"',
-    '"operationId": "add"',
-  ])
-    await expect(form).toContainText(text);
+  await expect(page.getByTestId('NewForm-save')).toBeVisible();
+  await expect(page.getByTestId('NewForm-value-planStartDate')).toContainText('2027-01-14');
+  await expect(page.getByTestId('NewForm-value-planEndDate')).toContainText('2027-01-14');
+  const input = page.getByTestId('NewForm-value-subject');
+  await input.fill('新年客户答谢会筹备');
+  await input.press('Tab');
+  const saved = page.waitForResponse('**/tenant/schedule/insert');
+  await page.getByTestId('NewForm-save').click();
+  expect(await (await saved).json()).toMatchObject({ success: true });
+  const [insert] = await loggedRequests(page.request, 'schedule/insert');
+  expect(insert.params).toMatchObject({ subject: '新年客户答谢会筹备', operationId: 'add' });
+  expect(insert.params.planStartDate).toMatch(/^2027-01-14 00:00/);
+
+  // Back on the calendar, which loads the month again: the new dot and the day's row.
+  await expect(calendar(page)).toBeVisible();
+  await expect
+    .poll(() => markedDays(page))
+    .toEqual(['2027-01-05', '2027-01-12', '2027-01-14', '2027-01-20', '2027-01-28', '2027-01-30']);
+  await expect(page.getByTestId('Schedule-count')).toHaveText('全部 (1)');
+  await expect(page.getByTestId('Schedule-row-0')).toContainText('新年客户答谢会筹备');
 });
 
 test('the Schedule route opens from the Work tab and the search returns to it', async ({ page }) => {
