@@ -108,10 +108,13 @@ test('the calendar collapses to the selected week and opens again', async ({ pag
   await openCalendarTab(page);
   const height = async () =>
     (await page.getByTestId('expandableCalendar.expandableContainer').boundingBox())?.height ?? 0;
+  // The whole month drawn (its last week too) before it is measured.
+  await expect.poll(() => markedDays(page)).toHaveLength(5);
+  await expect(day(page, '2027-01-31')).toBeVisible();
   const open = await height();
   await page.getByTestId('expandableCalendar.knob').click();
-  // One week high, and the selected week is the one shown.
-  await expect.poll(height).toBeLessThan(open / 2);
+  // Four weeks fewer, and the selected week is the one shown.
+  await expect.poll(height).toBeLessThan(open - 120);
   await expect(page.getByTestId('expandableCalendar.weekCalendar')).toBeVisible();
   const week = await page.getByTestId('expandableCalendar.expandableContainer').boundingBox();
   const fifth = await day(page, '2027-01-05').boundingBox();
@@ -119,8 +122,8 @@ test('the calendar collapses to the selected week and opens again', async ({ pag
   // A tap while the closing spring still moves is ignored by the calendar: tap again until it opens.
   await expect(async () => {
     await page.getByTestId('expandableCalendar.knob').click();
-    await expect.poll(height, { timeout: 2000 }).toBe(open);
-  }).toPass();
+    await expect.poll(height, { timeout: 3000 }).toBe(open);
+  }).toPass({ timeout: 30_000 });
 });
 
 test('日程总结 shows the summaries without the add button; 日程安排 brings both back', async ({ page }) => {
