@@ -205,17 +205,10 @@ test("a row opens the schedule's record; the add button opens the form on today"
   await openCalendarTab(page);
   await expect(page.getByTestId('Schedule-count')).toHaveText('全部 (2)');
   await page.getByTestId('Schedule-row-1').click();
-  const record = page.getByTestId('placeholder-Record');
-  await expect(record).toBeVisible();
-  for (const text of [
-    '"title": "查看日程安排"',
-    '"moduleId": "schedule"',
-    '"viewId": "schedulemview"',
-    '"backVC": "MainTable"',
-    '"value": "部门周会"',
-    '"relevantViewId": "schedulemperigonview"',
-  ])
-    await expect(record).toContainText(text);
+  // The record screen: the subject as its title, the owner under it.
+  const record = page.getByTestId('Record').locator('visible=true');
+  await expect(record.getByTestId('Record-title')).toHaveText('部门周会');
+  await expect(record.getByTestId('Record-subTitle')).toContainText('林雨桐');
   await page.getByRole('link', { name: /back/ }).click();
   await expect(calendar(page)).toBeVisible();
 
@@ -277,5 +270,7 @@ test('the Schedule route opens from the Work tab and the search returns to it', 
     .poll(() => markedDays(page))
     .toEqual(['2027-01-05', '2027-01-12', '2027-01-20', '2027-01-28', '2027-01-30']);
   await page.getByTestId('Schedule-row-0').click();
-  await expect(page.getByTestId('placeholder-Record')).toContainText('"backVC": "Schedule"');
+  await expect(page.getByTestId('Record').locator('visible=true').getByTestId('Record-title')).toHaveText(
+    '客户拜访:瑞丰精密',
+  );
 });
