@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { LayoutChangeEvent, View } from 'react-native';
 import SvgChart, { SVGRenderer } from '@wuba/react-native-echarts/svgChart';
-import { echarts } from './chartCore';
+import { echarts } from './chartKinds';
 import type { PortalChartProps } from './PortalChartProps';
 
 echarts.use([SVGRenderer]);

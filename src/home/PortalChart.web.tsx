@@ -1,10 +1,14 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { LayoutChangeEvent, View } from 'react-native';
-import { SVGRenderer } from 'echarts/renderers';
-import { echarts } from './chartCore';
 import type { PortalChartProps } from './PortalChartProps';
 
-echarts.use([SVGRenderer]);
+type ChartLibrary = typeof import('./chartWeb');
+let library: Promise<ChartLibrary> | undefined;
+// The chart library is a chunk of its own, fetched when the first chart is drawn.
+function chartLibrary(): Promise<ChartLibrary> {
+  library ??= import('./chartWeb');
+  return library;
+}
 
 /** In the browser the chart library draws its SVG straight into the page. */
 export default function PortalChart({ option, height, testID }: PortalChartProps) {
@@ -16,14 +20,21 @@ export default function PortalChart({ option, height, testID }: PortalChartProps
   useEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
     if (!node || width <= 0) return;
-    let chart: echarts.ECharts | undefined;
-    try {
-      chart = echarts.init(node, undefined, { renderer: 'svg', width, height: h });
-      chart.setOption(option, true);
-    } catch {
-      // An option the library can't draw leaves the area empty rather than failing the screen.
-    }
-    return () => chart?.dispose();
+    let chart: { dispose(): void } | undefined;
+    let live = true;
+    chartLibrary()
+      .then(({ echarts }) => {
+        if (!live) return;
+        const c = echarts.init(node, undefined, { renderer: 'svg', width, height: h });
+        chart = c;
+        c.setOption(option, true);
+      })
+      // A chart the library can't load or draw leaves the area empty rather than failing the screen.
+      .catch(() => undefined);
+    return () => {
+      live = false;
+      chart?.dispose();
+    };
   }, [option, width, h]);
 
   return <View ref={ref} style={{ height: h, width: '100%' }} onLayout={onLayout} testID={testID} />;

@@ -2,9 +2,10 @@
 import { ModuleUtil } from '../services/ModuleUtil';
 import { LoadingUtil } from '../services/LoadingUtil';
 import { postForm } from '../services/net';
-import DateUtil from '../platform/DateUtil';
+import { DateUtil } from '../platform/DateUtil';
 import { LOADERS, scheduleParams, withoutClientMembers } from './PortalLoaders';
-import { loaderOf, type LoaderName } from './PortalPanel';
+import { reloadsAfterList } from './PortalNav';
+import { loaderOf, xtypeOf, type LoaderName } from './PortalPanel';
 import type { Loose, PortalPanel } from './PortalTypes';
 
 const latestLoad = new WeakMap<PortalPanel, number>();
@@ -50,4 +51,11 @@ export function loadPanel(panel: PortalPanel, redraw: () => void): void {
   if (name === undefined) return;
   if (name === 'loadTodaySchude') loadTodaySchude(panel, redraw);
   else void runLoader(panel, name, panel.initParams, redraw);
+}
+
+/** After a list opened from a to-do figure reports back: fetch that panel's figures again. */
+export function reloadAfterList(panel: PortalPanel | undefined, cell: Loose | undefined, redraw: () => void): void {
+  if (!panel || !reloadsAfterList(panel, cell)) return;
+  if (xtypeOf(panel) === 'agency') void runLoader(panel, 'loadTodayDo', {}, redraw);
+  else void runLoader(panel, 'loadCustomAgency', panel.initParams, redraw);
 }

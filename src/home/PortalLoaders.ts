@@ -1,7 +1,7 @@
 // The panel loaders as pure functions: the request each one sends, and what a reply makes of the panel.
 import { isRecord } from '../services/data/Loose';
 import { Url } from '../services/Url';
-import DateUtil from '../platform/DateUtil';
+import { DateUtil } from '../platform/DateUtil';
 import { aimOption, funnelOption, gaugeOption, rankingOption, trendOption } from './PortalCharts';
 import type { LoaderName } from './PortalPanel';
 import type { BulletinRow, LoadResult, Loose, PortalCell, ScheduleRow, SearchCondition } from './PortalTypes';

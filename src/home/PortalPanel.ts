@@ -1,6 +1,6 @@
 // Turning the portal configuration into panels: each known kind gets its drawing type, filter flag and first parameters.
 import { isRecord, isStrictFlag } from '../services/data/Loose';
-import DateUtil from '../platform/DateUtil';
+import { DateUtil } from '../platform/DateUtil';
 import type { Loose, PanelType, PortalFilter, PortalPanel, PortalRecord, PortalSection } from './PortalTypes';
 
 export const TODAY_SCHEDULE_TITLE = '今日日程';
