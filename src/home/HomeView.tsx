@@ -268,7 +268,6 @@ const HomeView = forwardRef<HomeViewHandle, HomeViewProps>(function HomeView(pro
             <Pressable
               style={styles.header}
               onPress={isBulletin ? undefined : () => goDetail(panel as unknown as HomeItem)}
-              disabled={isBulletin}
               testID={`PortalHeader-${si}`}
             >
               <Text style={styles.headerTitle}>{section.title}</Text>

@@ -24,7 +24,7 @@ export function FilterItemView({
       style={[styles.chip, { borderColor: on ? GlobalColor.mainColor : CHIP_BORDER }]}
       onPress={() => selectFilterItem(section, tag)}
       testID={`FilterItem-${section}-${tag}`}
-      accessibilityState={{ selected: on }}
+      aria-selected={on}
     >
       <Text style={[styles.chipText, { color: on ? GlobalColor.mainColor : GlobalColor.Black }]}>{item.text}</Text>
     </Pressable>
