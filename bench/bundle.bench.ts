@@ -19,7 +19,11 @@ function jsFiles(dist: string): { name: string; kb: number }[] {
 export function run(): BenchResult[] {
   const given = process.env.BENCH_DIST;
   const dist = given ?? fs.mkdtempSync(path.join(os.tmpdir(), 'bench-web-'));
-  if (!given) execSync(`npx expo export --platform web --output-dir ${dist}`, { stdio: 'ignore', cwd: path.resolve(__dirname, '..') });
+  if (!given)
+    execSync(`npx expo export --platform web --output-dir ${dist}`, {
+      stdio: 'ignore',
+      cwd: path.resolve(__dirname, '..'),
+    });
   const files = jsFiles(dist);
   const start = files.filter((f) => f.name.startsWith('index-')).reduce((s, f) => s + f.kb, 0);
   const total = files.reduce((s, f) => s + f.kb, 0);

@@ -66,7 +66,10 @@ test('the Home tab shows every panel kind with its figures, rows, charts and pag
   await expect(frame.locator('#board-title')).toHaveText('华东销售部 · 本月看板');
 });
 
-test('a to-do figure opens its list with its parameters; after reading, the figures come again', async ({ page, request }) => {
+test('a to-do figure opens its list with its parameters; after reading, the figures come again', async ({
+  page,
+  request,
+}) => {
   await openHome(page);
   const todo = section(page, '今日待办');
   await todo.getByTestId('PortalCell-1-1').click();
@@ -78,7 +81,14 @@ test('a to-do figure opens its list with its parameters; after reading, the figu
     moduleId: 'notify',
     title: '今日待办',
     intoSearchParameter: {},
-    intoSearchCondition: [{ searchFieldName: 'isRead', searchFieldOperation: 'ilike', searchFieldValue: false, dbType: 'java.lang.Boolean' }],
+    intoSearchCondition: [
+      {
+        searchFieldName: 'isRead',
+        searchFieldOperation: 'ilike',
+        searchFieldValue: false,
+        dbType: 'java.lang.Boolean',
+      },
+    ],
   });
   expect(JSON.stringify(params)).not.toContain('authToken');
   const before = (await loggedRequests(request, 'report/agency')).length;
@@ -107,7 +117,10 @@ async function back(page: Page) {
   await expect(page.getByTestId('HomeProtalDetailView')).toHaveCount(0);
 }
 
-test('a filter change reloads the panel with the new parameters and the Home tab shows it after back', async ({ page, request }) => {
+test('a filter change reloads the panel with the new parameters and the Home tab shows it after back', async ({
+  page,
+  request,
+}) => {
   await openHome(page);
   await openDetail(page, '本月统计');
   await expect(page.getByTestId('DetailCell-0')).toBeVisible();
@@ -117,12 +130,17 @@ test('a filter change reloads the panel with the new parameters and the Home tab
   await page.getByTestId('PortalFilter-group-1').getByText('华东销售部').click();
   await page.getByTestId('PortalFilter-confirm').click();
   await expect(page.getByTestId('PortalFilterView')).toHaveCount(0);
-  await expect.poll(async () => (await loggedRequests(request, 'report/monthStat')).at(-1)?.params).toMatchObject({
-    searchParam: 'THIS_YEAR',
-    deptId: '2001',
-    empUpperAndLowerFields: 'employee',
-  });
-  const detailFigures = await page.getByTestId(/^DetailCell-/).getByTestId('PortalCell-value').allTextContents();
+  await expect
+    .poll(async () => (await loggedRequests(request, 'report/monthStat')).at(-1)?.params)
+    .toMatchObject({
+      searchParam: 'THIS_YEAR',
+      deptId: '2001',
+      empUpperAndLowerFields: 'employee',
+    });
+  const detailFigures = await page
+    .getByTestId(/^DetailCell-/)
+    .getByTestId('PortalCell-value')
+    .allTextContents();
   await back(page);
   await expect(section(page, '本月统计').getByTestId('PortalCell-value')).toHaveText(detailFigures);
 
@@ -142,18 +160,20 @@ test('"重置" then "确定" returns the sales trend to its defaults', async ({ 
   await page.getByTestId('FilterItem-2-0').click(); // 本部门
   await page.getByTestId('PortalFilter-confirm').click();
   const year = new Date().getFullYear();
-  await expect.poll(async () => (await loggedRequests(request, 'saleTrend/index')).at(-1)?.params).toMatchObject({
-    saleTrendType: 'contract_order',
-    saleTrendTime: String(year - 1),
-    isContain: 'false',
-  });
+  await expect
+    .poll(async () => (await loggedRequests(request, 'saleTrend/index')).at(-1)?.params)
+    .toMatchObject({
+      saleTrendType: 'contract_order',
+      saleTrendTime: String(year - 1),
+      isContain: 'false',
+    });
   await page.getByTestId('HomeProtalDetailView-filter').click();
   await page.getByTestId('PortalFilter-reset').click();
   await expect(page.getByTestId('FilterItem-0-0')).toHaveAttribute('aria-selected', 'true');
   await page.getByTestId('PortalFilter-confirm').click();
-  await expect.poll(async () => (await loggedRequests(request, 'saleTrend/index')).at(-1)?.params).toEqual(
-    expect.objectContaining({ saleTrendType: 'customer', saleTrendTime: String(year) }),
-  );
+  await expect
+    .poll(async () => (await loggedRequests(request, 'saleTrend/index')).at(-1)?.params)
+    .toEqual(expect.objectContaining({ saleTrendType: 'customer', saleTrendTime: String(year) }));
   const last = (await loggedRequests(request, 'saleTrend/index')).at(-1)?.params ?? {};
   expect(last.isContain).toBeUndefined();
 });

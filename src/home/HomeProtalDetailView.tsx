@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { DatePicker } from '../list/DatePicker';
 import { isRecord } from '../services/data/Loose';
+import { colors, fontSize } from '../theme';
 import { GlobalColor } from '../services/GlobalColor';
 import { LoadingUtil } from '../services/LoadingUtil';
 import { ModuleUtil } from '../services/ModuleUtil';
@@ -32,7 +33,6 @@ interface Props {
   navigation?: Navigation;
 }
 
-const PICKER_BACKGROUND = '#F0F0F0';
 const filterPicture = require('../../image/list_filter.png');
 
 function isPanel(v: unknown): v is PortalPanel {
@@ -71,10 +71,12 @@ export default function HomeProtalDetailView({ route, navigation }: Props) {
       navigation?.setOptions?.({ title: '公告' });
       return;
     }
+    // Opened without a panel (a reload of the address): the route's own header stays.
+    if (!panel) return;
     navigation?.setOptions?.({
-      title: panel ? titleOf(panel) : '',
+      title: titleOf(panel),
       headerRight: () =>
-        panel?.isShowFilter ? (
+        panel.isShowFilter ? (
           <Pressable onPress={() => setShowFilterView((v) => !v)} testID="HomeProtalDetailView-filter" hitSlop={10}>
             <Image source={filterPicture} style={styles.filterButton} />
           </Pressable>
@@ -94,7 +96,10 @@ export default function HomeProtalDetailView({ route, navigation }: Props) {
   }, [panel, opening, redraw]);
 
   const goList = (cell: PortalCell, p: PortalPanel) => {
-    navigation?.navigate('List', { ...listParams(cell, p), block: () => reloadAfterList(currentItem.current, currentSubItem.current, loaded) });
+    navigation?.navigate('List', {
+      ...listParams(cell, p),
+      block: () => reloadAfterList(currentItem.current, currentSubItem.current, loaded),
+    });
   };
 
   const goRecord = (_p: PortalPanel, row: ScheduleRow) => {
@@ -184,7 +189,11 @@ export default function HomeProtalDetailView({ route, navigation }: Props) {
             <View style={styles.gaugeTop}>
               <GaugeFigures panel={panel} height={40} />
             </View>
-            {hasChartData(panel.option) ? <PortalChart option={panel.option} height={360} testID="DetailChart" /> : <NoData />}
+            {hasChartData(panel.option) ? (
+              <PortalChart option={panel.option} height={360} testID="DetailChart" />
+            ) : (
+              <NoData />
+            )}
           </View>
         );
       case 'lineChart':
@@ -203,7 +212,13 @@ export default function HomeProtalDetailView({ route, navigation }: Props) {
         return (
           <ScrollView style={styles.scheduleList}>
             {rows.map((row, i) => (
-              <ScheduleLine key={i} row={row} last={false} onPress={() => goRecord(panel, row)} testID={`DetailSchedule-${i}`} />
+              <ScheduleLine
+                key={i}
+                row={row}
+                last={false}
+                onPress={() => goRecord(panel, row)}
+                testID={`DetailSchedule-${i}`}
+              />
             ))}
           </ScrollView>
         );
@@ -251,7 +266,12 @@ export default function HomeProtalDetailView({ route, navigation }: Props) {
 }
 
 /** The group of a server list; failures and unreadable replies add nothing and show nothing. */
-async function loadServerGroup(panel: PortalPanel, list: PortalFilter[], kind: ServerGroup, redraw: () => void): Promise<void> {
+async function loadServerGroup(
+  panel: PortalPanel,
+  list: PortalFilter[],
+  kind: ServerGroup,
+  redraw: () => void,
+): Promise<void> {
   const outcome =
     kind === 'dept'
       ? await postForm(Url.serverAddressUrl + Url.workbenchDeptUrl, {})
@@ -266,13 +286,19 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   white: { flex: 1, backgroundColor: GlobalColor.Withe },
   filterButton: { width: 21, height: 21 },
-  figures: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: GlobalColor.Withe, marginTop: 10, marginBottom: 20 },
+  figures: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    backgroundColor: GlobalColor.Withe,
+    marginTop: 10,
+    marginBottom: 20,
+  },
   gaugeTop: { marginTop: 20 },
   chartBox: { marginTop: 20, backgroundColor: GlobalColor.Withe },
   scheduleList: { flex: 1, marginTop: 10, backgroundColor: GlobalColor.Withe },
   bulletin: { flex: 1, backgroundColor: GlobalColor.Withe, paddingHorizontal: 15 },
-  bulletinTitle: { textAlign: 'center', fontWeight: 'bold', fontSize: 16, marginTop: 20, marginBottom: 10 },
+  bulletinTitle: { textAlign: 'center', fontWeight: 'bold', fontSize: fontSize.input, marginTop: 20, marginBottom: 10 },
   bulletinMeta: { textAlign: 'right', color: GlobalColor.textColor },
   bulletinContent: { marginTop: 10, color: GlobalColor.textColor1 },
-  picker: { position: 'absolute', left: 0, right: 0, bottom: 20, backgroundColor: PICKER_BACKGROUND },
+  picker: { position: 'absolute', left: 0, right: 0, bottom: 20, backgroundColor: colors.pickerStrip },
 });

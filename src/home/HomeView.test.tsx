@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import HomeView, { type HomeViewHandle } from './HomeView';
 
 jest.mock('./PortalChart', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { View } = require('react-native');
   return { __esModule: true, default: (p: { testID?: string }) => <View testID={p.testID} /> };
 });
@@ -22,7 +23,8 @@ jest.mock('../services/net', () => {
   };
 });
 
-const figures = (n: number) => Array.from({ length: n }, (_, i) => ({ moduleId: i === 1 ? 'notify' : 'customer', name: `f${i}`, size: i }));
+const figures = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ moduleId: i === 1 ? 'notify' : 'customer', name: `f${i}`, size: i }));
 
 function setup(entries: unknown[]) {
   replies['userPortal/mobileShowPortal'] = () => ({ success: true, data: entries });
@@ -39,8 +41,13 @@ beforeEach(() => {
 
 test('pages of six with dots; dividers after even cells that are not the last', async () => {
   replies['report/agency'] = () => ({ data: figures(7) });
-  replies['report/monthStat'] = () => ({ data: figures(3).map((c, i) => ({ ...c, proportion: '5%', upDownPic: i === 0 ? '↓' : '↑' })) });
-  setup([{ xtype: 'agency', title: '待办' }, { xtype: 'monthStat', title: '月' }]);
+  replies['report/monthStat'] = () => ({
+    data: figures(3).map((c, i) => ({ ...c, proportion: '5%', upDownPic: i === 0 ? '↓' : '↑' })),
+  });
+  setup([
+    { xtype: 'agency', title: '待办' },
+    { xtype: 'monthStat', title: '月' },
+  ]);
   await waitFor(() => expect(screen.getAllByTestId(/^PortalCell-0-/)).toHaveLength(7));
   expect(screen.getByTestId('PortalPage-0-1').children).toHaveLength(1);
   expect(screen.getAllByTestId(/^PortalDot(-on)?$/)).toHaveLength(2);
@@ -57,7 +64,13 @@ test('a notify figure opens its list without request members; the list reporting
   await waitFor(() => screen.getByTestId('PortalCell-0-1'));
   fireEvent.press(screen.getByTestId('PortalCell-0-1'));
   expect(props.pushListVC).toHaveBeenCalledWith(
-    expect.objectContaining({ viewListId: 'notifymclist', moduleId: 'notify', title: '待办', intoUrl: '', intoSearchParameter: {} }),
+    expect.objectContaining({
+      viewListId: 'notifymclist',
+      moduleId: 'notify',
+      title: '待办',
+      intoUrl: '',
+      intoSearchParameter: {},
+    }),
   );
   const asked = sent.filter((s) => s.url.endsWith('report/agency')).length;
   await act(async () => ref.current?.reloadDataOfItem());
@@ -67,7 +80,11 @@ test('a notify figure opens its list without request members; the list reporting
 test('the bulletin header opens nothing; a chart header opens its panel; a chart without a reply shows 无数据', async () => {
   replies['bulletin/list'] = () => ({ success: true, data: [] });
   replies['saleTrend/index'] = () => new Promise(() => undefined);
-  const { props } = setup([{ xtype: 'latestBulletinList', title: '公告' }, { xtype: 'sale_trend_view', title: '趋势' }, { xtype: 'unknown' }]);
+  const { props } = setup([
+    { xtype: 'latestBulletinList', title: '公告' },
+    { xtype: 'sale_trend_view', title: '趋势' },
+    { xtype: 'unknown' },
+  ]);
   await waitFor(() => screen.getByTestId('PortalHeader-1'));
   expect(screen.queryByTestId('PortalHeader-2')).toBeNull();
   expect(screen.getByText('无公告')).toBeTruthy();

@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { fontSize } from '../theme';
 import { GlobalColor } from '../services/GlobalColor';
 import { LoadingUtil } from '../services/LoadingUtil';
 import { ModuleUtil } from '../services/ModuleUtil';
@@ -211,7 +212,11 @@ const HomeView = forwardRef<HomeViewHandle, HomeViewProps>(function HomeView(pro
           />
         ))}
         {(panel.listItemAll?.length ?? 0) > 5 ? (
-          <Pressable style={styles.more} onPress={() => goDetail(panel as unknown as HomeItem)} testID={`PortalMore-${si}`}>
+          <Pressable
+            style={styles.more}
+            onPress={() => goDetail(panel as unknown as HomeItem)}
+            testID={`PortalMore-${si}`}
+          >
             <Text style={styles.moreText}>更多&gt;&gt;</Text>
           </Pressable>
         ) : (
@@ -297,10 +302,19 @@ const styles = StyleSheet.create({
     paddingRight: 15,
     backgroundColor: GlobalColor.Withe,
   },
-  headerTitle: { fontWeight: 'bold', fontSize: 17, color: GlobalColor.Black },
+  headerTitle: { fontWeight: 'bold', fontSize: fontSize.headline, color: GlobalColor.Black },
   body: { backgroundColor: GlobalColor.Withe, maxHeight: BODY_MAX, overflow: 'hidden' },
   page: { flexDirection: 'row', flexWrap: 'wrap', alignContent: 'flex-start' },
-  dots: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 30, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  dots: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 30,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   dot: { width: 10, height: 10, borderRadius: 5, margin: 5 },
   dotOn: { backgroundColor: GlobalColor.mainColor },
   dotOff: { backgroundColor: GlobalColor.textColor },
@@ -311,7 +325,7 @@ const styles = StyleSheet.create({
   bulletinText: { flex: 1 },
   bulletinTitle: { color: GlobalColor.Black },
   bulletinMeta: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 5 },
-  meta: { fontSize: 12, color: GlobalColor.textColor },
+  meta: { fontSize: fontSize.caption, color: GlobalColor.textColor },
   bulletinLine: { height: 1, backgroundColor: GlobalColor.pageColor, marginTop: 10 },
   bulletinEnd: { height: 10 },
   more: { height: 45, alignItems: 'center', justifyContent: 'center' },

@@ -1,10 +1,11 @@
 // The filter panel over the detail screen: the groups' chips, the custom date row, and "重置" / "确定".
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { colors, fontSize } from '../theme';
 import { GlobalColor } from '../services/GlobalColor';
 import type { PortalFilter, PortalFilterOption } from './PortalTypes';
 
-const DIM = 'rgba(0, 0, 0, 0.4)';
+const DIM = colors.scrim;
 const CHIP_BORDER = GlobalColor.lineColor;
 
 export function FilterItemView({
@@ -90,16 +91,21 @@ const styles = StyleSheet.create({
   panel: { backgroundColor: GlobalColor.Withe, flex: 1, justifyContent: 'space-between' },
   group: { paddingHorizontal: 10 },
   titleRow: { height: 50, justifyContent: 'center' },
-  title: { fontWeight: 'bold', fontSize: 16, color: GlobalColor.Black },
+  title: { fontWeight: 'bold', fontSize: fontSize.input, color: GlobalColor.Black },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: { borderWidth: 1, borderRadius: 5, margin: 5, paddingHorizontal: 10, paddingVertical: 5 },
-  chipText: { fontSize: 14, fontWeight: '400' },
+  chipText: { fontSize: fontSize.body, fontWeight: '400' },
   customRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 5 },
   dateText: { color: GlobalColor.textColor1, padding: 5 },
   colon: { marginHorizontal: 5 },
-  footer: { height: 70, flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: GlobalColor.lineColor },
+  footer: {
+    height: 70,
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: GlobalColor.lineColor,
+  },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: 16, color: GlobalColor.Black },
+  buttonText: { fontSize: fontSize.input, color: GlobalColor.Black },
   confirm: { backgroundColor: GlobalColor.mainColor },
   confirmText: { color: GlobalColor.Withe },
 });

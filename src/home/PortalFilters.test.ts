@@ -1,4 +1,12 @@
-import { appendServerGroup, buildConfirmParams, changeState, initFilterData, parseDeptData, reset, targetMonthGroup } from './PortalFilters';
+import {
+  appendServerGroup,
+  buildConfirmParams,
+  changeState,
+  initFilterData,
+  parseDeptData,
+  reset,
+  targetMonthGroup,
+} from './PortalFilters';
 import { makePanel } from './PortalPanel';
 import type { Loose, PortalPanel } from './PortalTypes';
 
@@ -7,10 +15,11 @@ const open = (entry: Loose, now = new Date(2027, 4, 10)) => {
   const wanted = initFilterData(panel, now);
   return { panel, wanted };
 };
-const chosen = (panel: PortalPanel) => panel.filterArr.map((g) => g.itemArr.filter((o) => o.isSelect).map((o) => o.text));
-const params = (panel: PortalPanel) => {
+const chosen = (panel: PortalPanel) =>
+  panel.filterArr.map((g) => g.itemArr.filter((o) => o.isSelect).map((o) => o.text));
+const params = (panel: PortalPanel): Loose => {
   const r = buildConfirmParams(panel);
-  return 'params' in r ? r.params : r;
+  return 'params' in r ? r.params : (r as Loose);
 };
 
 describe('filter groups per opening', () => {
@@ -20,12 +29,19 @@ describe('filter groups per opening', () => {
     [9, '2027-10', '2027-09'],
     [11, '2027-12', '2027-11'],
   ])('target months in month %i', (month, thisMonth, lastMonth) => {
-    expect(targetMonthGroup(new Date(2027, month, 15)).itemArr.map((o) => o.value)).toEqual([thisMonth, lastMonth, 2027, 2026]);
+    expect(targetMonthGroup(new Date(2027, month, 15)).itemArr.map((o) => o.value)).toEqual([
+      thisMonth,
+      lastMonth,
+      2027,
+      2026,
+    ]);
   });
 
   test('choices are taken from the parameters at each opening', () => {
     expect(chosen(open({ xtype: 'workBrief' }).panel)).toEqual([['本月']]);
-    expect(chosen(open({ xtype: 'customerUserPortalStatisticCharts', statDate: 'LAST_YEAR' }).panel)).toEqual([['去年']]);
+    expect(chosen(open({ xtype: 'customerUserPortalStatisticCharts', statDate: 'LAST_YEAR' }).panel)).toEqual([
+      ['去年'],
+    ]);
     expect(chosen(open({ xtype: 'aimPerformance' }, new Date()).panel)).toEqual([['本月']]);
     const funnel = makePanel({ xtype: 'saleChanceRankingChart' })!;
     funnel.initParams.meAndLower = false;
@@ -37,14 +53,22 @@ describe('filter groups per opening', () => {
     expect(open({ xtype: 'monthStat' }).wanted).toEqual(['dept']);
     expect(open({ xtype: 'saleChanceMoneyRankingChart' }).wanted).toEqual(['statField']);
     expect(open({ xtype: 'customUserPortalStat' }).wanted).toEqual([]);
-    const both = open({ xtype: 'customDashboard', userPortalDetail: [{ a: 1 }], isEnableDateSearch: true, isEnableDeptSearch: true });
+    const both = open({
+      xtype: 'customDashboard',
+      userPortalDetail: [{ a: 1 }],
+      isEnableDateSearch: true,
+      isEnableDeptSearch: true,
+    });
     expect(both.panel.filterArr.map((g) => g.title)).toEqual(['查询统计', '日期']);
     expect(both.wanted).toEqual(['dept']);
   });
 
   test('a department reply is appended once per opening, depth first, to that opening only', () => {
     const panel = makePanel({ xtype: 'monthStat' })!;
-    const tree = [{ id: 1, text: 'A', children: [{ id: 2, text: 'A1', children: [] }] }, { id: 3, text: 'B' }];
+    const tree = [
+      { id: 1, text: 'A', children: [{ id: 2, text: 'A1', children: [] }] },
+      { id: 3, text: 'B' },
+    ];
     for (let i = 0; i < 3; i++) {
       initFilterData(panel);
       expect(appendServerGroup(panel, panel.filterArr, 'dept', tree)).toBe(true);
@@ -100,11 +124,42 @@ describe('choosing, resetting and confirming', () => {
 
   test.each([
     ['workBrief', {}, () => undefined, { searchCondition: '[]', empUpperAndLowerFields: 'employee' }],
-    ['monthStat', {}, (p: PortalPanel) => changeState(p.filterArr, 0, 6), { searchParam: 'THIS_YEAR', empUpperAndLowerFields: 'employee' }],
-    ['customUserPortalStat', { userPortal: 5 }, () => undefined, { userPortal: 5, statDate: 'THIS_MONTH', empUpperAndLowerFields: 'employee' }],
-    ['customerUserPortalStatisticCharts', { userPortal: 6 }, (p: PortalPanel) => changeState(p.filterArr, 0, 0), { statDate: 'TODAY', userPortal: 6 }],
-    ['saleChanceMoneyRankingChart', {}, (p: PortalPanel) => changeState(p.filterArr, 0, 1), { meAndLower: false, moduleId: 'sale_chance', groupField: 'followPhase', statType: 'sum', statField: 'foreseeMoney' }],
-    ['customUserPortalAgency', { userPortal: 7, isEnableDateSearch: true }, (p: PortalPanel) => changeState(p.filterArr, 0, 1), { userPortal: 7, statDate: 'YESTERDAY' }],
+    [
+      'monthStat',
+      {},
+      (p: PortalPanel) => changeState(p.filterArr, 0, 6),
+      { searchParam: 'THIS_YEAR', empUpperAndLowerFields: 'employee' },
+    ],
+    [
+      'customUserPortalStat',
+      { userPortal: 5 },
+      () => undefined,
+      { userPortal: 5, statDate: 'THIS_MONTH', empUpperAndLowerFields: 'employee' },
+    ],
+    [
+      'customerUserPortalStatisticCharts',
+      { userPortal: 6 },
+      (p: PortalPanel) => changeState(p.filterArr, 0, 0),
+      { statDate: 'TODAY', userPortal: 6 },
+    ],
+    [
+      'saleChanceMoneyRankingChart',
+      {},
+      (p: PortalPanel) => changeState(p.filterArr, 0, 1),
+      {
+        meAndLower: false,
+        moduleId: 'sale_chance',
+        groupField: 'followPhase',
+        statType: 'sum',
+        statField: 'foreseeMoney',
+      },
+    ],
+    [
+      'customUserPortalAgency',
+      { userPortal: 7, isEnableDateSearch: true },
+      (p: PortalPanel) => changeState(p.filterArr, 0, 1),
+      { userPortal: 7, statDate: 'YESTERDAY' },
+    ],
   ])('confirm for %s', (xtype, entry, choose, expected) => {
     const { panel } = open({ xtype, ...entry });
     if (xtype === 'workBrief') changeState(panel.filterArr, 0, 4); // unchoose 本月: no condition at all
@@ -135,7 +190,11 @@ describe('choosing, resetting and confirming', () => {
     expect(agency.filterArr[0].isSelectCustom).toBe(false);
     expect(params(agency)).toEqual({ userPortal: 7, statDate: 'TODAY' });
 
-    const gauge = open({ xtype: 'customDashboard', userPortalDetail: [{ a: 1, b: 2 }], isEnableDateSearch: true }).panel;
+    const gauge = open({
+      xtype: 'customDashboard',
+      userPortalDetail: [{ a: 1, b: 2 }],
+      isEnableDateSearch: true,
+    }).panel;
     changeState(gauge.filterArr, 0, 1);
     changeState(gauge.filterArr, 1, 3);
     reset(gauge);
@@ -152,7 +211,12 @@ describe('choosing, resetting and confirming', () => {
   test('the query type group takes its choice from statField; an empty list adds nothing', () => {
     const { panel } = open({ xtype: 'saleChanceMoneyRankingChart' });
     expect(appendServerGroup(panel, panel.filterArr, 'statField', { data: [] })).toBe(false);
-    appendServerGroup(panel, panel.filterArr, 'statField', { data: [{ fieldName: 'foreseeMoney', fieldText: '预计' }, { fieldName: 'deal', fieldText: '成交' }] });
+    appendServerGroup(panel, panel.filterArr, 'statField', {
+      data: [
+        { fieldName: 'foreseeMoney', fieldText: '预计' },
+        { fieldName: 'deal', fieldText: '成交' },
+      ],
+    });
     expect(chosen(panel)).toEqual([['组内'], ['预计']]);
     changeState(panel.filterArr, 1, 1);
     expect(params(panel)).toMatchObject({ statField: 'deal', meAndLower: true });

@@ -27,7 +27,13 @@ function sameKey(a: unknown, b: unknown): boolean {
   return String(a) === String(b);
 }
 
-function group(title: string, paramName: string, required: boolean, options: [string, unknown][], defaultKey?: unknown): PortalFilter {
+function group(
+  title: string,
+  paramName: string,
+  required: boolean,
+  options: [string, unknown][],
+  defaultKey?: unknown,
+): PortalFilter {
   return {
     title,
     paramName,
@@ -133,10 +139,16 @@ export function targetMonthGroup(now: Date, defaultKey?: unknown): PortalFilter 
 }
 
 export function rangeGroup(defaultKey?: unknown): PortalFilter {
-  return group('范围', 'meAndLower', true, [
-    ['组内', true],
-    ['自己', false],
-  ], defaultKey);
+  return group(
+    '范围',
+    'meAndLower',
+    true,
+    [
+      ['组内', true],
+      ['自己', false],
+    ],
+    defaultKey,
+  );
 }
 
 /** Every option is chosen exactly when its key equals the value. */
@@ -239,7 +251,12 @@ export function parseDeptData(nodes: unknown): PortalFilterOption[] {
  * Appends a group the server sent to the list that its opening set; a later opening's list is left alone.
  * Then every group takes its choice from the panel's current parameters.
  */
-export function appendServerGroup(panel: PortalPanel, list: PortalFilter[], kind: ServerGroup, reply: unknown): boolean {
+export function appendServerGroup(
+  panel: PortalPanel,
+  list: PortalFilter[],
+  kind: ServerGroup,
+  reply: unknown,
+): boolean {
   if (panel.filterArr !== list) return false;
   if (kind === 'dept') {
     const options = parseDeptData(reply);
@@ -313,14 +330,20 @@ export function buildConfirmParams(panel: PortalPanel): ConfirmResult {
     const o = chosen(g);
     return o !== undefined && keyOf(o) === CUSTOM;
   });
-  if (customGroup && (!customGroup.customStartDateValue || !customGroup.customEndDateValue)) return { tip: CUSTOM_DATES_TIP };
+  if (customGroup && (!customGroup.customStartDateValue || !customGroup.customEndDateValue))
+    return { tip: CUSTOM_DATES_TIP };
   const item = panel.item;
   switch (xtypeOf(panel)) {
     case 'workBrief': {
       const conditions = groups.flatMap((g) => {
         const o = chosen(g);
         if (!o) return [];
-        const c: Loose = { searchFieldName: 'dateCreated', searchFieldOperation: 'ilike', searchFieldValue: keyOf(o), dbType: 'java.util.Date' };
+        const c: Loose = {
+          searchFieldName: 'dateCreated',
+          searchFieldOperation: 'ilike',
+          searchFieldValue: keyOf(o),
+          dbType: 'java.util.Date',
+        };
         if (keyOf(o) === CUSTOM) {
           c.startDateFieldValue = midnight(g.customStartDateValue);
           c.endDateFieldValue = midnight(g.customEndDateValue);
@@ -334,7 +357,9 @@ export function buildConfirmParams(panel: PortalPanel): ConfirmResult {
       const o = g ? chosen(g) : undefined;
       if (!g || !o) return { params: withFallback({}, panel) };
       if (keyOf(o) === CUSTOM) {
-        return { params: { userPortal: item.userPortal, statDate: g.customStartDateValue, endDate: g.customEndDateValue } };
+        return {
+          params: { userPortal: item.userPortal, statDate: g.customStartDateValue, endDate: g.customEndDateValue },
+        };
       }
       return { params: { userPortal: item.userPortal, statDate: keyOf(o) } };
     }
@@ -343,7 +368,13 @@ export function buildConfirmParams(panel: PortalPanel): ConfirmResult {
     case 'sale_trend_view':
       return { params: withFallback(gather(groups), panel) };
     case 'customUserPortalStat':
-      return { params: { ...withFallback(gather(groups), panel), empUpperAndLowerFields: 'employee', userPortal: item.userPortal } };
+      return {
+        params: {
+          ...withFallback(gather(groups), panel),
+          empUpperAndLowerFields: 'employee',
+          userPortal: item.userPortal,
+        },
+      };
     case 'aimPerformance':
       return { params: withFallback(gather(groups.slice(0, 1)), panel) };
     case 'customerUserPortalStatisticCharts':
@@ -358,7 +389,12 @@ export function buildConfirmParams(panel: PortalPanel): ConfirmResult {
     case 'saleChanceRankingChart':
       return { params: { ...withFallback(gather(groups), panel), moduleId: 'sale_chance', groupField: 'followPhase' } };
     case 'saleChanceMoneyRankingChart': {
-      const p: Loose = { ...withFallback(gather(groups), panel), moduleId: 'sale_chance', groupField: 'followPhase', statType: 'sum' };
+      const p: Loose = {
+        ...withFallback(gather(groups), panel),
+        moduleId: 'sale_chance',
+        groupField: 'followPhase',
+        statType: 'sum',
+      };
       if (p.statField === undefined) p.statField = 'foreseeMoney';
       return { params: p };
     }

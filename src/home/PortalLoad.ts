@@ -16,7 +16,12 @@ let loadCount = 0;
  * the request gets a copy, so the request layer's members never land in a held record.
  * `redraw` runs only when a reply changed the panel.
  */
-export async function runLoader(panel: PortalPanel, name: LoaderName, params: Loose, redraw: () => void): Promise<void> {
+export async function runLoader(
+  panel: PortalPanel,
+  name: LoaderName,
+  params: Loose,
+  redraw: () => void,
+): Promise<void> {
   const spec = LOADERS[name];
   const sent = spec.fresh ? spec.fresh() : withoutClientMembers(params);
   const load = ++loadCount;
@@ -24,7 +29,11 @@ export async function runLoader(panel: PortalPanel, name: LoaderName, params: Lo
   const outcome = await postForm(spec.url(), { ...sent });
   // A later load of this panel was sent meanwhile: this reply is stale.
   if (latestLoad.get(panel) !== load) return;
-  const result = outcome.ok ? spec.read(outcome.reply, sent) : spec.failTip ? { tip: spec.failTip } : { drop: true as const };
+  const result = outcome.ok
+    ? spec.read(outcome.reply, sent)
+    : spec.failTip
+      ? { tip: spec.failTip }
+      : { drop: true as const };
   if ('tip' in result) {
     LoadingUtil.showTip(result.tip);
     return;

@@ -35,7 +35,12 @@ describe('figure loaders', () => {
   test('condition values keep their JSON types', () => {
     const [cell] = cells(readTodayDo({ data: [{ moduleId: 'notify' }] }))!;
     expect(cell.searchCondition).toEqual([
-      { searchFieldName: 'isRead', searchFieldOperation: 'ilike', searchFieldValue: false, dbType: 'java.lang.Boolean' },
+      {
+        searchFieldName: 'isRead',
+        searchFieldOperation: 'ilike',
+        searchFieldValue: false,
+        dbType: 'java.lang.Boolean',
+      },
     ]);
   });
 
@@ -57,8 +62,20 @@ describe('figure loaders', () => {
   });
 
   test('work brief cells repeat the sent conditions, finance cells add two', () => {
-    const sent = [{ searchFieldName: 'dateCreated', searchFieldOperation: 'ilike', searchFieldValue: 'TODAY', dbType: 'java.util.Date' }];
-    const list = cells(readWorkBrief({ success: true, data: [{ moduleId: 'customer' }, { moduleId: 'finance_expense' }] }, { searchCondition: JSON.stringify(sent) }))!;
+    const sent = [
+      {
+        searchFieldName: 'dateCreated',
+        searchFieldOperation: 'ilike',
+        searchFieldValue: 'TODAY',
+        dbType: 'java.util.Date',
+      },
+    ];
+    const list = cells(
+      readWorkBrief(
+        { success: true, data: [{ moduleId: 'customer' }, { moduleId: 'finance_expense' }] },
+        { searchCondition: JSON.stringify(sent) },
+      ),
+    )!;
     expect(list[0].searchCondition).toEqual(sent);
     expect((list[1].searchCondition as Loose[]).slice(1)).toEqual([
       { searchFieldName: 'financeType', searchFieldOperation: 'eq', searchFieldValue: 2, dbType: 'java.lang.Integer' },
@@ -70,23 +87,43 @@ describe('figure loaders', () => {
   test('month cells copy the parameters without the request members and change them by module', () => {
     const params = { searchParam: 'THIS_MONTH', deptId: 2001, authToken: 't', clientType: 'ios', lang: 'zh' };
     const [income, invoice, other] = cells(
-      readMonthStat({ data: [{ moduleId: 'finance_income' }, { moduleId: 'finance_invoice' }, { moduleId: 'x' }] }, params),
+      readMonthStat(
+        { data: [{ moduleId: 'finance_income' }, { moduleId: 'finance_invoice' }, { moduleId: 'x' }] },
+        params,
+      ),
     )!;
     expect(income.searchParameter).toEqual({ searchParam: 'financeIncome', deptId: 2001, taskType: 1 });
-    expect((income.searchCondition as Loose[])[0]).toMatchObject({ searchFieldName: 'flowDate', searchFieldValue: 'THIS_MONTH' });
+    expect((income.searchCondition as Loose[])[0]).toMatchObject({
+      searchFieldName: 'flowDate',
+      searchFieldValue: 'THIS_MONTH',
+    });
     expect((invoice.searchCondition as Loose[])[1]).toEqual({
       searchFieldName: 'invoiceState',
       searchFieldOperation: 'eq',
       searchFieldValue: '2',
       dbType: 'java.util.Integer',
     });
-    expect(other.searchCondition).toEqual([{ searchFieldName: 'dateCreated', searchFieldOperation: 'ilike', searchFieldValue: 'THIS_MONTH', dbType: 'java.util.Date' }]);
+    expect(other.searchCondition).toEqual([
+      {
+        searchFieldName: 'dateCreated',
+        searchFieldOperation: 'ilike',
+        searchFieldValue: 'THIS_MONTH',
+        dbType: 'java.util.Date',
+      },
+    ]);
     // Without a range the condition value is the empty text.
-    expect((cells(readMonthStat({ data: [{ moduleId: 'x' }] }, {}))![0].searchCondition as Loose[])[0].searchFieldValue).toBe('');
+    expect(
+      (cells(readMonthStat({ data: [{ moduleId: 'x' }] }, {}))![0].searchCondition as Loose[])[0].searchFieldValue,
+    ).toBe('');
   });
 
   test('a custom cell takes its module from mid and its detail id into the parameters', () => {
-    const [cell] = cells(readCustomAgency({ data: [{ mid: 'customer', detailId: 7, val: 3 }] }, { userPortal: 9, statDate: 'TODAY', authToken: 't' }))!;
+    const [cell] = cells(
+      readCustomAgency(
+        { data: [{ mid: 'customer', detailId: 7, val: 3 }] },
+        { userPortal: 9, statDate: 'TODAY', authToken: 't' },
+      ),
+    )!;
     expect(cell.moduleId).toBe('customer');
     expect(cell.searchParameter).toEqual({ userPortal: 9, statDate: 'TODAY', userPortalDetailId: 7 });
     expect(cell.searchCondition).toBeUndefined();
@@ -95,29 +132,69 @@ describe('figure loaders', () => {
 
 describe('chart loaders', () => {
   test('ranking bars run in reverse reply order, with the Part-given members', () => {
-    const r = readCustomRanking({ success: true, data: [{ moduleData: [{ name: 'A', data: 1 }, { name: 'B', data: 2 }, { name: 'C', data: '3' }] }] });
+    const r = readCustomRanking({
+      success: true,
+      data: [
+        {
+          moduleData: [
+            { name: 'A', data: 1 },
+            { name: 'B', data: 2 },
+            { name: 'C', data: '3' },
+          ],
+        },
+      ],
+    });
     expect(option(r)).toEqual({
       tooltip: { trigger: 'axis', axisPointer: { type: 'shadow' } },
       legend: {},
       grid: { left: '3%', right: '4%', bottom: '3%', containLabel: true },
       xAxis: { type: 'value', boundaryGap: [0, 0.01] },
       yAxis: { type: 'category', data: ['C', 'B', 'A'] },
-      series: [{ type: 'bar', data: [3, 2, 1], showBackground: true, backgroundStyle: { color: 'rgba(180, 180, 180, 0.2)' } }],
+      series: [
+        { type: 'bar', data: [3, 2, 1], showBackground: true, backgroundStyle: { color: 'rgba(180, 180, 180, 0.2)' } },
+      ],
     });
   });
 
   test('target bars read four numbers, a missing one as 0', () => {
-    const r = readAimPerformance({ success: true, aimPerformance: { aimOrderMoney: 10, aimOrderMoneyComplete: 8, aimPayMoneyComplete: 5 } });
+    const r = readAimPerformance({
+      success: true,
+      aimPerformance: { aimOrderMoney: 10, aimOrderMoneyComplete: 8, aimPayMoneyComplete: 5 },
+    });
     expect(option(r)).toEqual({
       xAxis: { type: 'category', fontSize: 15, data: ['目标销售', '实际销售', '目标回款', '实际回款'] },
       yAxis: { type: 'value' },
-      series: [{ data: [10, 8, 0, 5], type: 'bar', showBackground: true, backgroundStyle: { color: 'rgba(180, 180, 180, 0.2)' } }],
+      series: [
+        {
+          data: [10, 8, 0, 5],
+          type: 'bar',
+          showBackground: true,
+          backgroundStyle: { color: 'rgba(180, 180, 180, 0.2)' },
+        },
+      ],
     });
   });
 
   test('a funnel takes the largest stage as max; a missing series is the empty funnel', () => {
-    const r = readChanceStat({ success: true, data: { seriesObj: [{ name: 'a', realValue: 30 }, { name: 'b', realValue: 80 }, { name: 'c', realValue: 50 }] } });
-    expect(series0(r)).toMatchObject({ type: 'funnel', max: 80, data: [{ value: 30, name: 'a' }, { value: 80, name: 'b' }, { value: 50, name: 'c' }] });
+    const r = readChanceStat({
+      success: true,
+      data: {
+        seriesObj: [
+          { name: 'a', realValue: 30 },
+          { name: 'b', realValue: 80 },
+          { name: 'c', realValue: 50 },
+        ],
+      },
+    });
+    expect(series0(r)).toMatchObject({
+      type: 'funnel',
+      max: 80,
+      data: [
+        { value: 30, name: 'a' },
+        { value: 80, name: 'b' },
+        { value: 50, name: 'c' },
+      ],
+    });
     expect(option(r)?.legend).toEqual({ data: ['a', 'b', 'c'] });
     expect(option(r)?.toolbox).toEqual({ feature: { dataView: { readOnly: false }, restore: {}, saveAsImage: {} } });
     const empty = readChanceStat({ success: true, data: {} });
@@ -126,7 +203,17 @@ describe('chart loaders', () => {
   });
 
   test('a trend line keeps reply order', () => {
-    expect(option(readSaleTrend({ success: true, data: [{ name: '1月', data: 4 }, { name: '2月', data: 6 }] }))).toEqual({
+    expect(
+      option(
+        readSaleTrend({
+          success: true,
+          data: [
+            { name: '1月', data: 4 },
+            { name: '2月', data: 6 },
+          ],
+        }),
+      ),
+    ).toEqual({
       xAxis: { type: 'category', data: ['1月', '2月'] },
       yAxis: { type: 'value' },
       series: [{ data: [4, 6], type: 'line' }],
@@ -137,18 +224,37 @@ describe('chart loaders', () => {
     const r = readCustomDashboard({ success: true, data: { rate: 45, resultVal: 450, saleAimValue: 1000 } });
     expect('patch' in r && r.patch).toMatchObject({ gaugesM: '1000', gaugesO: '450' });
     expect(series0(r)).toMatchObject({ type: 'gauge', data: [{ value: 45, name: '完成率' }] });
-    expect((series0(r).axisLine as Loose).lineStyle).toEqual({ width: 20, color: [[0.3, '#67e0e3'], [0.7, '#37a2da'], [1, '#fd666d']] });
+    expect((series0(r).axisLine as Loose).lineStyle).toEqual({
+      width: 20,
+      color: [
+        [0.3, '#67e0e3'],
+        [0.7, '#37a2da'],
+        [1, '#fd666d'],
+      ],
+    });
   });
 
   // Careless replies: the panel keeps what it had and the user sees the kind's tip (or nothing where it has none).
   test.each([
     ['funnel refused', readChanceStat({ success: false, msg: 'x' }), { tip: '漏斗加载失败' }],
     ['funnel series no list', readChanceStat({ success: true, data: { seriesObj: 'x' } }), { tip: '漏斗加载失败' }],
-    ['funnel text figure', readChanceStat({ success: true, data: { seriesObj: [{ name: 'a', realValue: 'many' }] } }), { tip: '漏斗加载失败' }],
+    [
+      'funnel text figure',
+      readChanceStat({ success: true, data: { seriesObj: [{ name: 'a', realValue: 'many' }] } }),
+      { tip: '漏斗加载失败' },
+    ],
     ['trend data no list', readSaleTrend({ success: true, data: {} }), { tip: '业绩趋势图加载失败' }],
-    ['trend text figure', readSaleTrend({ success: true, data: [{ name: 'a', data: 'x' }] }), { tip: '业绩趋势图加载失败' }],
+    [
+      'trend text figure',
+      readSaleTrend({ success: true, data: [{ name: 'a', data: 'x' }] }),
+      { tip: '业绩趋势图加载失败' },
+    ],
     ['trend refused', readSaleTrend({ success: false }), DROP],
-    ['aim text figure', readAimPerformance({ success: true, aimPerformance: { aimOrderMoney: 'lots' } }), { tip: '目标业绩加载失败' }],
+    [
+      'aim text figure',
+      readAimPerformance({ success: true, aimPerformance: { aimOrderMoney: 'lots' } }),
+      { tip: '目标业绩加载失败' },
+    ],
     ['aim missing', readAimPerformance({ success: true }), { tip: '目标业绩加载失败' }],
     ['gauge rate missing', readCustomDashboard({ success: true, data: { resultVal: 1 } }), { tip: '仪表盘加载失败' }],
     ['gauge refused', readCustomDashboard({ success: false }), DROP],
@@ -160,7 +266,12 @@ describe('chart loaders', () => {
 });
 
 describe('row loaders', () => {
-  const bulletin = (i: number) => ({ subject: `s${i}`, dateCreated: '2026-12-30 10:00:00', employee: { name: 'n' }, content: 'c' });
+  const bulletin = (i: number) => ({
+    subject: `s${i}`,
+    dateCreated: '2026-12-30 10:00:00',
+    employee: { name: 'n' },
+    content: 'c',
+  });
 
   test.each([
     [12, 5],

@@ -70,7 +70,11 @@ function agencyConditions(moduleId: unknown): SearchCondition[] {
     case 'repair_task':
       return [cond('deleteFlag', 'ilike', false, BOOL), cond('taskState', 'ilike', 1, INT)];
     case 'maintain_task':
-      return [cond('expectDate', 'ilike', 'TODAY', DATE), cond('deleteFlag', 'ilike', false, BOOL), cond('taskState', 'ilike', 1, INT)];
+      return [
+        cond('expectDate', 'ilike', 'TODAY', DATE),
+        cond('deleteFlag', 'ilike', false, BOOL),
+        cond('taskState', 'ilike', 1, INT),
+      ];
     case 'work_audit':
       return [cond('auditState', 'ilike', 1, INT)];
     case 'project_task':
@@ -165,12 +169,18 @@ function monthConditions(moduleId: unknown, v: string): SearchCondition[] {
 export function readMonthStat(reply: unknown, params: Loose): LoadResult {
   const cells = dataRecords(reply);
   if (!cells || cells.length === 0) return DROP;
-  const v = typeof params.searchParam === 'string' ? params.searchParam : params.searchParam == null ? '' : String(params.searchParam);
+  const v =
+    typeof params.searchParam === 'string'
+      ? params.searchParam
+      : params.searchParam == null
+        ? ''
+        : String(params.searchParam);
   const listItem: PortalCell[] = cells.map((c) => {
     const searchParameter = withoutClientMembers(params);
     if (c.moduleId === 'finance_income') Object.assign(searchParameter, { taskType: 1, searchParam: 'financeIncome' });
     if (c.moduleId === 'fare_claims') searchParameter.searchParam = 'monthStat';
-    if (c.moduleId === 'finance_expense') Object.assign(searchParameter, { searchParam: 'financeExpense', byself: true });
+    if (c.moduleId === 'finance_expense')
+      Object.assign(searchParameter, { searchParam: 'financeExpense', byself: true });
     return { ...c, searchParameter, searchCondition: monthConditions(c.moduleId, v) };
   });
   return { patch: { listItem } };
@@ -243,7 +253,9 @@ export function readCustomDashboard(reply: unknown): LoadResult {
   const rate = numberOf(data.rate);
   if (rate === undefined) return tip;
   // Target under "目标:", achieved under "完成:".
-  return { patch: { option: gaugeOption(rate), gaugesM: figureText(data.saleAimValue), gaugesO: figureText(data.resultVal) } };
+  return {
+    patch: { option: gaugeOption(rate), gaugesM: figureText(data.saleAimValue), gaugesO: figureText(data.resultVal) },
+  };
 }
 
 export function readChanceStat(reply: unknown): LoadResult {
@@ -341,7 +353,11 @@ export const LOADERS: Record<LoaderName, LoaderSpec> = {
     read: readNewBulletin,
     failTip: '最新公告加载失败',
   },
-  loadTodayDo: { url: at(Url.workbenchDoTodayUrl), fresh: () => ({ empUpperAndLowerFields: 'employee' }), read: readTodayDo },
+  loadTodayDo: {
+    url: at(Url.workbenchDoTodayUrl),
+    fresh: () => ({ empUpperAndLowerFields: 'employee' }),
+    read: readTodayDo,
+  },
   loadWorkBrief: { url: at(Url.workbenchWorkbriefUrl), read: readWorkBrief, failTip: '工作简报加载失败' },
   loadTodaySchude: { url: () => Url.getListUrl('schedule'), read: readSchedule },
   loadCustomAgency: { url: at(Url.workbenchCustomAgencyUrl), read: readCustomAgency },

@@ -82,7 +82,12 @@ const KINDS: Record<string, KindRow> = {
     initParams: () => ({
       empUpperAndLowerFields: 'employee',
       searchCondition: JSON.stringify([
-        { searchFieldName: 'dateCreated', searchFieldOperation: 'ilike', searchFieldValue: 'THIS_MONTH', dbType: 'java.util.Date' },
+        {
+          searchFieldName: 'dateCreated',
+          searchFieldOperation: 'ilike',
+          searchFieldValue: 'THIS_MONTH',
+          dbType: 'java.util.Date',
+        },
       ]),
     }),
   },
@@ -92,7 +97,12 @@ const KINDS: Record<string, KindRow> = {
     isShowFilter: (e) => isStrictFlag(e.customUserPortalAgencyFilter),
     initParams: (e) => ({ userPortal: e.userPortal, statDate: statDateOr(e, 'TODAY') }),
   },
-  monthStat: { type: 'proportion', loader: 'loadMonthStat', isShowFilter: always, initParams: () => ({ searchParam: 'THIS_MONTH' }) },
+  monthStat: {
+    type: 'proportion',
+    loader: 'loadMonthStat',
+    isShowFilter: always,
+    initParams: () => ({ searchParam: 'THIS_MONTH' }),
+  },
   customUserPortalStat: {
     type: 'proportion',
     loader: 'loadCustomAgencytongji',

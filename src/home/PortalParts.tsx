@@ -1,6 +1,7 @@
 // Drawing pieces both panel screens use: the empty box, a figure, a schedule row and the gauge figures.
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { fontSize } from '../theme';
 import { GlobalColor } from '../services/GlobalColor';
 import { isRecord } from '../services/data/Loose';
 import { cellTexts } from './PortalNav';
@@ -53,7 +54,17 @@ export function FigureCell({ panel, cell, width, height, divider, onPress, testI
   );
 }
 
-export function ScheduleLine({ row, last, onPress, testID }: { row: ScheduleRow; last: boolean; onPress: () => void; testID: string }) {
+export function ScheduleLine({
+  row,
+  last,
+  onPress,
+  testID,
+}: {
+  row: ScheduleRow;
+  last: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
   const owner = isRecord(row.item.owner) ? figure(row.item.owner.name) : '';
   return (
     <Pressable style={[styles.scheduleRow, !last && styles.scheduleLine]} onPress={onPress} testID={testID}>
@@ -91,7 +102,7 @@ const styles = StyleSheet.create({
   noDataText: { color: GlobalColor.textColor },
   cellWrap: { flexDirection: 'row', alignItems: 'center' },
   cell: { marginLeft: 15, alignItems: 'center', justifyContent: 'center' },
-  value: { fontWeight: 'bold', fontSize: 17, color: GlobalColor.Black, marginBottom: 5 },
+  value: { fontWeight: 'bold', fontSize: fontSize.headline, color: GlobalColor.Black, marginBottom: 5 },
   label: { color: GlobalColor.textColor1 },
   down: { color: GlobalColor.redColor, marginTop: 3 },
   up: { color: GlobalColor.blueColor, marginTop: 3 },

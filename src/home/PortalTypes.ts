@@ -6,15 +6,7 @@ export type Loose = Record<string, unknown>;
 export type PortalRecord = Loose;
 
 export type PanelType =
-  | 'def'
-  | 'proportion'
-  | 'bulletin'
-  | 'list'
-  | 'barChart'
-  | 'lineChart'
-  | 'funnelChart'
-  | 'gaugesChart'
-  | 'web';
+  'def' | 'proportion' | 'bulletin' | 'list' | 'barChart' | 'lineChart' | 'funnelChart' | 'gaugesChart' | 'web';
 
 /** One option of a filter group; its key is `id` when it has that member, else `value`. */
 export interface PortalFilterOption {

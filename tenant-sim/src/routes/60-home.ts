@@ -23,8 +23,20 @@ function ymd(d: Date): string {
 }
 
 /** Records of a module created within a range key (or a CUSTOM range). */
-function countInRange(req: SimRequest, moduleId: string, key: string, field = 'dateCreated', start?: string, end?: string): number {
-  const c: Rec = { searchFieldName: field, searchFieldOperation: 'ilike', searchFieldValue: key, dbType: 'java.util.Date' };
+function countInRange(
+  req: SimRequest,
+  moduleId: string,
+  key: string,
+  field = 'dateCreated',
+  start?: string,
+  end?: string,
+): number {
+  const c: Rec = {
+    searchFieldName: field,
+    searchFieldOperation: 'ilike',
+    searchFieldValue: key,
+    dbType: 'java.util.Date',
+  };
   if (key === 'CUSTOM') Object.assign(c, { startDateFieldValue: start, endDateFieldValue: end });
   return records(req, moduleId).filter((r) => matchesCondition(r, c)).length;
 }
@@ -48,13 +60,28 @@ function entries(req: SimRequest): Rec[] {
 function agency(req: SimRequest) {
   const unread = records(req, 'notify').filter((r) => r.isRead !== true).length;
   const tasks = records(req, 'my_task_wf').filter((r) => String(r.taskType) === '2').length;
-  const followToday = records(req, 'customer').filter((r) => matchesCondition(r, { searchFieldName: 'nextFollowDate', searchFieldOperation: 'eq', searchFieldValue: 'TODAY', dbType: 'java.util.Date' })).length;
+  const followToday = records(req, 'customer').filter((r) =>
+    matchesCondition(r, {
+      searchFieldName: 'nextFollowDate',
+      searchFieldOperation: 'eq',
+      searchFieldValue: 'TODAY',
+      dbType: 'java.util.Date',
+    }),
+  ).length;
   return ok([
     { moduleId: 'customer', name: '今日待跟进客户', size: followToday },
     { moduleId: 'notify', name: '未读通知', size: unread },
     { moduleId: 'my_task_wf', name: '待审批', size: tasks },
-    { moduleId: 'contract_order', name: '未回款订单', size: records(req, 'contract_order').filter((r) => String(r.paidState) !== '3').length },
-    { moduleId: 'schedule', name: '今日日程', size: records(req, 'schedule').filter((r) => String(r.planStartDate ?? '').startsWith(ymd(new Date()))).length },
+    {
+      moduleId: 'contract_order',
+      name: '未回款订单',
+      size: records(req, 'contract_order').filter((r) => String(r.paidState) !== '3').length,
+    },
+    {
+      moduleId: 'schedule',
+      name: '今日日程',
+      size: records(req, 'schedule').filter((r) => String(r.planStartDate ?? '').startsWith(ymd(new Date()))).length,
+    },
     { moduleId: 'contact', name: '待联系人', size: 3 },
     { moduleId: 'competitor', name: '竞争对手动态', size: 0 },
   ]);
@@ -71,7 +98,9 @@ function workBrief(req: SimRequest) {
   const first = (conditions[0] ?? {}) as Rec;
   const key = typeof first.searchFieldValue === 'string' ? first.searchFieldValue : '';
   const count = (m: string) =>
-    key === '' ? records(req, m).length : countInRange(req, m, key, 'dateCreated', first.startDateFieldValue, first.endDateFieldValue);
+    key === ''
+      ? records(req, m).length
+      : countInRange(req, m, key, 'dateCreated', first.startDateFieldValue, first.endDateFieldValue);
   const seed = `${key}${first.startDateFieldValue ?? ''}${first.endDateFieldValue ?? ''}`;
   return ok([
     { moduleId: 'customer', name: '新增客户', size: count('customer') },
@@ -93,7 +122,12 @@ function monthStat(req: SimRequest) {
   const key = req.params.searchParam ?? '';
   const dept = req.params.deptId;
   const seed = `${key}|${dept ?? ''}`;
-  const row = (moduleId: string, name: string, size: number) => ({ moduleId, name, size: deptShare(size, dept), ...change(moduleId + seed) });
+  const row = (moduleId: string, name: string, size: number) => ({
+    moduleId,
+    name,
+    size: deptShare(size, dept),
+    ...change(moduleId + seed),
+  });
   return ok([
     row('customer', '新增客户', key ? countInRange(req, 'customer', key) : 0),
     row('customer_follow', '跟进次数', figure(`f${seed}`, 10, 90)),
@@ -110,7 +144,9 @@ function customInfo(req: SimRequest) {
   const seed = `${statDate}|${req.params.endDate ?? ''}|${req.params.deptId ?? ''}`;
   if (id === '9103') {
     const names = portal().rankingNames as string[];
-    return ok([{ moduleData: names.map((name, i) => ({ name, data: figure(`${name}${seed}`, 20, 200) * 10000 - i })) }]);
+    return ok([
+      { moduleData: names.map((name, i) => ({ name, data: figure(`${name}${seed}`, 20, 200) * 10000 - i })) },
+    ]);
   }
   if (id === '9100') return ok([]);
   const details = (portal().customDetails as Record<string, Rec[]>)[id];
@@ -263,7 +299,9 @@ export function register(r: Router) {
   r.post('customUserPortal/searchDashboard', dashboard);
   r.post('base/statisticFunnelRanking', funnel);
   r.post('saleTrend/index', trend);
-  r.post('userField/moduleDoubleFieldList', (req) => (req.params.moduleId === 'sale_chance' ? ok(portal().chanceFields) : ok([])));
+  r.post('userField/moduleDoubleFieldList', (req) =>
+    req.params.moduleId === 'sale_chance' ? ok(portal().chanceFields) : ok([]),
+  );
   r.post('dept/getCurrAndSubDeptsTree', () => portal().depts);
   r.post('schedule/list', scheduleList);
   r.get('portalPage/board', () => ({ raw: BOARD_PAGE, contentType: 'text/html; charset=utf-8' }), { public: true });
