@@ -54,7 +54,7 @@ test('the Home tab shows every panel kind with its figures, rows, charts and pag
     await expect(chart.locator('svg path').first()).toBeAttached({ timeout: 15_000 });
   }
   await expect(section(page, '商机漏斗').locator('svg')).toContainText('赢单');
-  await expect(section(page, '业绩趋势').locator('svg')).toContainText('12月');
+  await expect(section(page, '业绩趋势').locator('svg')).toContainText('11月');
   await expect(section(page, '销售排行').locator('svg')).toContainText('林志远');
   // The gauge: the target under 目标, the achieved figure under 完成.
   const target = Number(await section(page, '销售仪表盘').getByTestId('PortalGauge-target').textContent());
@@ -221,4 +221,28 @@ test('a bulletin row opens the bulletin; its header does nothing', async ({ page
   await section(page, '最新公告').getByTestId('BulletinRow-0-1').click();
   await expect(page.getByTestId('DetailBulletin')).toContainText('华东区年度销售冠军揭晓');
   await expect(page.getByTestId('HomeProtalDetailView-filter')).toHaveCount(0);
+});
+
+test('careless panel replies draw empty panels with their tips, never a crash', async ({ page, request }) => {
+  const paths = [
+    'report/agency',
+    'report/monthStat',
+    'saleTrend/index',
+    'base/statisticFunnelRanking',
+    'customUserPortal/searchDashboard',
+  ];
+  const reply = await (await request.post('/__careless', { data: { path: paths, kind: 'wrongTypes' } })).json();
+  expect(reply).toEqual({ success: true });
+  await openHome(page);
+  await expect(section(page, '业绩趋势').getByText('无数据')).toBeVisible();
+  await expect(section(page, '商机漏斗').getByText('无数据')).toBeVisible();
+  await expect(section(page, '今日待办').getByTestId(/^PortalCell-\d/)).toHaveCount(0);
+  // The other panels are drawn as usual.
+  await expect(section(page, '最新公告').getByTestId(/^BulletinRow-/)).toHaveCount(5);
+  await expect(
+    section(page, '目标业绩')
+      .getByTestId(/^PortalChart-/)
+      .locator('svg path')
+      .first(),
+  ).toBeAttached({ timeout: 15_000 });
 });

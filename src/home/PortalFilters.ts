@@ -1,5 +1,5 @@
 // The detail screen's filter groups: building them per opening, choosing, resetting, and turning choices into parameters.
-import { isRecord } from '../services/data/Loose';
+import { isLooseFlag, isRecord } from '../services/data/Loose';
 import { conditionsOf, withoutClientMembers } from './PortalLoaders';
 import { xtypeOf } from './PortalPanel';
 import type { Loose, PortalFilter, PortalFilterOption, PortalPanel } from './PortalTypes';
@@ -180,7 +180,7 @@ export function initFilterData(panel: PortalPanel, now: Date = new Date()): Serv
       return [];
     }
     case 'customUserPortalAgency':
-      if (item.isEnableDateSearch) {
+      if (isLooseFlag(item.isEnableDateSearch)) {
         const list = presetsOf(panel, now);
         takeChoice(list[0], p.statDate);
         panel.filterArr = [...list];
@@ -193,7 +193,7 @@ export function initFilterData(panel: PortalPanel, now: Date = new Date()): Serv
       const list = presetsOf(panel, now);
       takeChoice(list[0], p.statDate);
       panel.filterArr = [...list];
-      return item.isEnableDeptSearch ? ['dept'] : [];
+      return isLooseFlag(item.isEnableDeptSearch) ? ['dept'] : [];
     }
     case 'aimPerformance': {
       const month = targetMonthGroup(now, panel.defaultParams.aimYearMonth);
