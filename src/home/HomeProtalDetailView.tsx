@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { DatePicker } from '../list/DatePicker';
 import { isRecord } from '../services/data/Loose';
-import { colors, fontSize } from '../theme';
+import { colors, fontSize, spacing } from '../theme';
 import { GlobalColor } from '../services/GlobalColor';
 import { LoadingUtil } from '../services/LoadingUtil';
 import { ModuleUtil } from '../services/ModuleUtil';
@@ -285,7 +285,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: GlobalColor.pageColor },
   fill: { flex: 1 },
   white: { flex: 1, backgroundColor: GlobalColor.Withe },
-  filterButton: { width: 21, height: 21 },
+  filterButton: { width: 21, height: 21, marginRight: spacing.md },
   figures: {
     flexDirection: 'row',
     flexWrap: 'wrap',
