@@ -355,6 +355,7 @@ export async function startSim(opts: SimOptions = {}): Promise<SimServer> {
         answer(200, JSON.stringify(TOKEN_REJECTED));
         return;
       }
+      const host = String(req.headers.host ?? '');
       const simReq: SimRequest = {
         method,
         tenant: space,
@@ -367,6 +368,7 @@ export async function startSim(opts: SimOptions = {}): Promise<SimServer> {
         rawBody,
         state: spaceState,
         token,
+        host,
       };
       try {
         const out = await inSpace(space, () => route.handler(simReq));
