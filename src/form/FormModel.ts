@@ -38,6 +38,7 @@ import {
 } from './value/kinds';
 import { loadCompleteValue } from './value/loadCompleteValue';
 import { setFieldValue } from './value/setFieldValue';
+import { newFieldState } from './newFieldState';
 
 export const MODULE_NOT_CONFIGURED = '模块未配置';
 export const VIEW_NOT_CONFIGURED = '视图未配置';
@@ -57,25 +58,7 @@ function copyOf<T>(v: T): T {
 }
 
 function emptyFieldState(index: number | undefined, fieldModel: FieldModel): FieldState {
-  return {
-    index,
-    title: plainText(fieldModel.label),
-    fieldModel,
-    value: '',
-    showString: '',
-    showType: '',
-    isOverHidden: false,
-    isHiddenOfSplitter: false,
-    formulaLock: false,
-    showRequired: false,
-    validateFail: false,
-    validateStr: '',
-    dictLinkageRangeTrigetArray: [],
-    linkageRegexArray: [],
-    partakeDetailFormulaSet: new Set(),
-    requiredConditionLinkFieldList: [],
-    linkagePullDetailSet: new Set(),
-  };
+  return newFieldState(fieldModel, plainText(fieldModel.label), { index });
 }
 
 /** Turns a field whose metadata or value the form cannot use into a read-only text row. */

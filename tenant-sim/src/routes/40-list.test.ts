@@ -2,34 +2,11 @@
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
-import { SimServer, startSim } from '../server';
+import { routeTestFile } from '../testing';
 import { matchesCondition, presetRange, selectRecords } from './40-list';
 
-let sim: SimServer;
-const TOKEN = 'list-test-token';
-
-beforeAll(async () => {
-  sim = await startSim({ quiet: true });
-  sim.state.tokens.set(TOKEN, '10086');
-});
-afterAll(() => sim.close());
-
-// Plain node:http: the test environment replaces the global fetch.
-function post(path: string, params: Record<string, string>, token: string | undefined = TOKEN): Promise<any> {
-  const body = new URLSearchParams(token ? { authToken: token, ...params } : params).toString();
-  return new Promise((resolve, reject) => {
-    const req = http.request(
-      { host: '127.0.0.1', port: sim.port, path: `/tenant/${path}`, method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' } },
-      (res) => {
-        let text = '';
-        res.on('data', (c) => (text += c));
-        res.on('end', () => resolve(JSON.parse(text)));
-      },
-    );
-    req.on('error', reject);
-    req.end(body);
-  });
-}
+const t = routeTestFile('list-test-token');
+const { post } = t;
 
 describe('list endpoints', () => {
   it('pages the customers ten at a time with the total', async () => {
@@ -129,7 +106,7 @@ describe('record selection', () => {
 function get(path: string): Promise<{ status: number; type: string; body: Buffer }> {
   return new Promise((resolve, reject) => {
     http
-      .get({ host: '127.0.0.1', port: sim.port, path: `/tenant/${path}` }, (res) => {
+      .get({ host: '127.0.0.1', port: t.sim.port, path: `/tenant/${path}` }, (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (c: Buffer) => chunks.push(c));
         res.on('end', () => resolve({ status: res.statusCode ?? 0, type: String(res.headers['content-type']), body: Buffer.concat(chunks) }));
