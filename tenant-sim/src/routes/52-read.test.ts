@@ -52,9 +52,14 @@ describe('task view', () => {
 });
 
 describe('sub-menu range', () => {
-  it('a list restricted to the own records lists only the signed-in user\'s', async () => {
+  it("a list restricted to the own records lists only the signed-in user's", async () => {
     const all = await post('customer/list', { module_id: 'customer', limit: '50' });
-    const own = await post('customer/list', { module_id: 'customer', limit: '50', onlySearchOwner: 'true', empRangeFieldName: 'owner' });
+    const own = await post('customer/list', {
+      module_id: 'customer',
+      limit: '50',
+      onlySearchOwner: 'true',
+      empRangeFieldName: 'owner',
+    });
     expect(own.total).toBeGreaterThan(0);
     expect(own.total).toBeLessThan(all.total);
     expect(own.data.every((c: any) => c.owner.id === 10086)).toBe(true);

@@ -53,7 +53,9 @@ function portal(): Rec {
 
 function entries(req: SimRequest): Rec[] {
   return (portal().entries as Rec[]).map((e) =>
-    e.xtype === 'customUserPortalWebPage' ? { ...e, url: `http://${req.host ?? 'localhost'}/${req.tenant}/${e.url}` } : e,
+    e.xtype === 'customUserPortalWebPage'
+      ? { ...e, url: `http://${req.host ?? 'localhost'}/${req.tenant}/${e.url}` }
+      : e,
   );
 }
 
