@@ -34,7 +34,8 @@ export function listOf(value: unknown): any[] {
 
 export function formulaEnv(services: FormServices): FormulaEnv {
   return {
-    postForm: (url, params) => services.request.postForm(url, params),
+    // The engine names paths; they are addresses on the tenant server only.
+    postForm: (path, params) => services.request.postForm(Url.getNormalUrl(path), params),
     showTip: (text) => services.dialogs.showTip(text),
     coefficientUrl: Url.formulaCoefficientUrl,
     statisticsUrl: Url.formulaStatisticsUrl,
