@@ -1,8 +1,8 @@
 // The form's formula entry points: the formulas of a changed field, the summaries of a grid, and
 // the row formulas of a grid after a main-form field they read has changed.
 import { formulaStatisticsPaths } from '../config/formula';
-import DebugLog from '../services/DebugLog';
-import Url from '../services/Url';
+import { DebugLog } from '../services/DebugLog';
+import { Url } from '../services/Url';
 import type { FormServices } from './FormServices';
 import type { FieldModel } from '../services/module/types';
 import type { FieldState, FormValues } from './FormTypes';

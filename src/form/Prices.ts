@@ -1,8 +1,8 @@
 // Customer and sales-organisation prices of a grid's product rows. One rule for all three triggers
 // of the customer price (customer, address, rows): the account's `isCustomerPriceAdvance` chooses
 // banded prices, and the configured product member is read throughout.
-import DebugLog from '../services/DebugLog';
-import Url from '../services/Url';
+import { DebugLog } from '../services/DebugLog';
+import { Url } from '../services/Url';
 import type { FieldModel } from '../services/module/types';
 import type { FormRequest, FormServices } from './FormServices';
 import type { FieldState, FormValues } from './FormTypes';
