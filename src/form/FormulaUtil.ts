@@ -1,7 +1,7 @@
 // Formula texts come from the tenant server's metadata and carry values users typed, so they
 // are never run as program code: this is a small evaluator of its own that knows numbers, texts,
 // truth values and the arithmetic, comparison, logical and conditional operators, nothing else.
-import { getDefValue, getDefValueAt } from '../services/module/DefValue';
+import { getDefValueAt } from '../services/module/DefValue';
 import { chineseCapital } from './ChineseCapital';
 
 /** A value of a formula. */
@@ -431,6 +431,8 @@ function operands(compiled: Compiled, record: unknown): { values: FormulaValue[]
 
 const SLOT_PREFIX = '__fv';
 const slotName = (i: number): string => `${SLOT_PREFIX}${i}`;
+const slotNameLists: string[][] = [];
+const slotNames = (n: number): string[] => (slotNameLists[n] ??= Array.from({ length: n }, (_, i) => slotName(i)));
 
 /** A value that is no operand (rows of a detail marker): a formula that uses it fails; in quotes it is its JSON text. */
 class NoOperand {
@@ -446,11 +448,21 @@ function slotOperand(value: unknown): FormulaValue | undefined {
   return operandOf(value);
 }
 
+const slotCompiled = new Map<string, Compiled | null>();
+
 /** Evaluates a text whose slot names stand for the slots' values; nothing when it fails or is not a finite number or a text or truth value. */
 export function evaluateWithSlots(text: string, slots: FormulaSlots): FormulaValue | undefined {
-  const names = slots.map((_, i) => slotName(i));
-  const compiled = compile(text, names);
-  if (!compiled) return undefined;
+  const key = `${slots.length}\u0001${text}`;
+  let compiled = slotCompiled.get(key);
+  if (compiled === undefined) {
+    compiled = compile(text, slotNames(slots.length));
+    if (slotCompiled.size >= CACHE_LIMIT) slotCompiled.clear();
+    slotCompiled.set(key, compiled);
+  }
+  return compiled ? evaluateCompiled(compiled, slots) : undefined;
+}
+
+function evaluateCompiled(compiled: Compiled, slots: FormulaSlots): FormulaValue | undefined {
   const values: FormulaValue[] = [];
   const texts: string[] = [];
   for (let i = 0; i < slots.length; i++) {
@@ -525,8 +537,67 @@ function optionOf(field: OptionField | undefined, value: unknown): Record<string
     Record<string, unknown> | undefined;
 }
 
+const splitCache = new Map<string, string[]>();
+const pathCache = new Map<string, string[]>();
+
+/** `getDefValue` with the split of each path kept: the same few paths are read for every row. */
+function valueAt(record: unknown, path: string): unknown {
+  if (typeof record !== 'object' || record === null || path === '') return '';
+  let parts = pathCache.get(path);
+  if (!parts) {
+    parts = path.split('.');
+    if (pathCache.size >= CACHE_LIMIT) pathCache.clear();
+    pathCache.set(path, parts);
+  }
+  return getDefValueAt(record, parts);
+}
+
 function splitParams(formulaParams: unknown): string[] {
-  return typeof formulaParams === 'string' && formulaParams !== '' ? formulaParams.split(',') : [];
+  if (typeof formulaParams !== 'string' || formulaParams === '') return [];
+  let out = splitCache.get(formulaParams);
+  if (!out) {
+    out = formulaParams.split(',');
+    if (splitCache.size >= CACHE_LIMIT) splitCache.clear();
+    splitCache.set(formulaParams, out);
+  }
+  return out;
+}
+
+/** A formula without markers, substituted once: its text names slots, filled per record in `order`. */
+interface Prepared {
+  formula: string;
+  formulaParams: unknown;
+  text: string;
+  order: string[];
+  compiled: Compiled | null;
+}
+const preparedItems = new WeakMap<object, Prepared | null>();
+
+function preparedOf(item: FormulaItem, formula: string): Prepared | null {
+  const known = preparedItems.get(item);
+  if (
+    known !== undefined &&
+    (known === null || (known.formula === formula && known.formulaParams === item.formulaParams))
+  ) {
+    if (known !== null) return known;
+  }
+  if (formula.includes('[@') || formula.includes('[[') || formula.includes('[#')) {
+    preparedItems.set(item, null);
+    return null;
+  }
+  const names: Record<string, unknown> = Object.create(null);
+  for (const k of splitParams(item.formulaParams)) names[k] = { name: k };
+  const slots: FormulaSlots = [];
+  const text = FormulaUtil.formulaOfReplaceParameters(formula, names, slots);
+  const prepared = {
+    formula,
+    formulaParams: item.formulaParams,
+    text,
+    order: slots.map((x) => (x as { name: string }).name),
+    compiled: compile(text, slotNames(slots.length)),
+  };
+  preparedItems.set(item, prepared);
+  return prepared;
 }
 
 /** A value as a formula text writes it: "0" when empty, numbers shortest, dates quoted. */
@@ -587,19 +658,85 @@ export function capitalAmount(value: unknown): string {
   return chineseCapital(value);
 }
 
+// Every row of a grid reads the same targets text: keep its parsed form.
+const parsedTargets = new Map<string, unknown>();
+
 function parseTargets(targets: unknown): FormulaTarget[] | undefined {
   let list: unknown = targets;
   if (typeof targets === 'string') {
-    try {
-      list = JSON.parse(targets);
-    } catch {
-      return undefined;
+    if (parsedTargets.has(targets)) list = parsedTargets.get(targets);
+    else {
+      try {
+        list = JSON.parse(targets);
+      } catch {
+        list = undefined;
+      }
+      if (parsedTargets.size >= CACHE_LIMIT) parsedTargets.clear();
+      parsedTargets.set(targets, list);
     }
   }
   return Array.isArray(list) ? list.filter((t): t is FormulaTarget => !!t && typeof t === 'object') : undefined;
 }
 
 type SetValue = (index: number, target: string, value: unknown) => void;
+
+/** Hands a result to every target; a failed evaluation (or a non-finite number) sets nothing and is noted. */
+function deliver(
+  result: FormulaValue | undefined,
+  text: string,
+  targets: unknown,
+  setValue: SetValue,
+  index: number,
+  env: FormulaEnv,
+): void {
+  const list = parseTargets(targets);
+  if (!list) {
+    env.note?.('formula targets', targets);
+    return;
+  }
+  if (result === undefined || (typeof result === 'number' && !Number.isFinite(result))) {
+    env.note?.('formula failed', text);
+    return;
+  }
+  for (const t of list) {
+    const name = t.formulaTargetField;
+    if (typeof name !== 'string' || name === '') continue;
+    setValue(index, name, t.isCapital === true ? capitalAmount(result) : result);
+  }
+}
+
+/** The value of one parameter piece (with its prefix). */
+function paramValue(
+  piece: string,
+  formData: unknown,
+  moduleModel: { fieldsDic?: Record<string, unknown> } | null | undefined,
+  mainFormData: unknown,
+  detailRows: unknown,
+): unknown {
+  let value: unknown;
+  if (piece.startsWith('$') && piece.length > 1) {
+    value = mainFormData ? valueAt(mainFormData, piece.slice(1)) : '';
+  } else if (piece.startsWith('+') && piece.length > 1) {
+    const name = piece.slice(1);
+    value = Array.isArray(detailRows)
+      ? tidy(detailRows.reduce((sum: number, row) => sum + leadingNumber(valueAt(row, name)), 0))
+      : 0;
+  } else if (piece.startsWith('@') && piece.length > 1) {
+    const kind = (piece[1] === '1' || piece[1] === '2') && piece.length > 2 ? piece[1] : '';
+    const name = piece.slice(1 + kind.length);
+    const v = valueAt(formData, name);
+    const dic = moduleModel?.fieldsDic;
+    const field = dic && Object.prototype.hasOwnProperty.call(dic, name) ? (dic[name] as OptionField) : undefined;
+    if (!field) value = '';
+    else {
+      const option = optionOf(field, v);
+      value = kind === '1' ? (option?.text ?? '') : kind === '2' ? option?.threePartCode : option?.encode;
+    }
+  } else {
+    value = valueAt(formData, piece);
+  }
+  return value;
+}
 
 export class FormulaUtil {
   /** Each listed name (with its prefix) and its value. */
@@ -612,29 +749,7 @@ export class FormulaUtil {
   ): Record<string, unknown> {
     const out: Record<string, unknown> = Object.create(null);
     for (const piece of splitParams(formulaParams)) {
-      let value: unknown;
-      if (piece.startsWith('$') && piece.length > 1) {
-        value = mainFormData ? getDefValue(mainFormData, piece.slice(1)) : '';
-      } else if (piece.startsWith('+') && piece.length > 1) {
-        const name = piece.slice(1);
-        value = Array.isArray(detailRows)
-          ? tidy(detailRows.reduce((sum: number, row) => sum + leadingNumber(getDefValue(row, name)), 0))
-          : 0;
-      } else if (piece.startsWith('@') && piece.length > 1) {
-        const kind = (piece[1] === '1' || piece[1] === '2') && piece.length > 2 ? piece[1] : '';
-        const name = piece.slice(1 + kind.length);
-        const v = getDefValue(formData, name);
-        const dic = moduleModel?.fieldsDic;
-        const field = dic && Object.prototype.hasOwnProperty.call(dic, name) ? (dic[name] as OptionField) : undefined;
-        if (!field) value = '';
-        else {
-          const option = optionOf(field, v);
-          value = kind === '1' ? (option?.text ?? '') : kind === '2' ? option?.threePartCode : option?.encode;
-        }
-      } else {
-        value = getDefValue(formData, piece);
-      }
-      out[piece] = value;
+      out[piece] = paramValue(piece, formData, moduleModel, mainFormData, detailRows);
     }
     return out;
   }
@@ -753,7 +868,7 @@ export class FormulaUtil {
         const name = part.replace('(', '').replace(')', '');
         const value = Object.prototype.hasOwnProperty.call(parameters, name)
           ? parameters[name]
-          : getDefValue(formData, name);
+          : valueAt(formData, name);
         if (isEmptyValue(value)) return false;
       }
     }
@@ -833,21 +948,7 @@ export class FormulaUtil {
     env: FormulaEnv = {},
   ): void {
     try {
-      const list = parseTargets(targets);
-      if (!list) {
-        env.note?.('formula targets', targets);
-        return;
-      }
-      const result = evaluateWithSlots(text, slots);
-      if (result === undefined || (typeof result === 'number' && !Number.isFinite(result))) {
-        env.note?.('formula failed', text);
-        return;
-      }
-      for (const t of list) {
-        const name = t.formulaTargetField;
-        if (typeof name !== 'string' || name === '') continue;
-        setValue(index, name, t.isCapital === true ? capitalAmount(result) : result);
-      }
+      deliver(evaluateWithSlots(text, slots), text, targets, setValue, index, env);
     } finally {
       done();
     }
@@ -870,6 +971,29 @@ export class FormulaUtil {
     done: () => void,
     env: FormulaEnv = {},
   ): void {
+    const formula = item?.formula;
+    if (!item || typeof formula !== 'string' || formula === '') {
+      done();
+      return;
+    }
+    // The common case, a formula without markers, is substituted and compiled once per item, not once
+    // per row; this road creates no closures, as it runs for every row of a grid.
+    const prepared = preparedOf(item, formula);
+    if (prepared) {
+      try {
+        const values: unknown[] = [];
+        for (const n of prepared.order) {
+          const v = paramValue(n, formData, moduleModel, mainFormData, detailRows);
+          values.push(isEmptyValue(v) ? 0 : v);
+        }
+        const result = prepared.compiled ? evaluateCompiled(prepared.compiled, values) : undefined;
+        deliver(result, prepared.text, item.formulaTargetField, setValue, index, env);
+      } catch (error) {
+        env.note?.('formula failed', error);
+      }
+      done();
+      return;
+    }
     let finished = false;
     const finish = () => {
       if (finished) return;
@@ -877,11 +1001,6 @@ export class FormulaUtil {
       done();
     };
     try {
-      const formula = item?.formula;
-      if (typeof formula !== 'string' || formula === '') {
-        finish();
-        return;
-      }
       const parameters = FormulaUtil.formulaOfParseParameters(
         item?.formulaParams,
         formData,
@@ -979,7 +1098,7 @@ export class FormulaUtil {
       const column = t.formulaTargetField;
       const target = t.afterSumTargetField;
       if (typeof column !== 'string' || column === '' || typeof target !== 'string' || target === '') continue;
-      const cells = rowList.map((r) => getDefValue(r, column));
+      const cells = rowList.map((r) => valueAt(r, column));
       const sum = () => tidy(cells.reduce((s: number, c) => s + leadingNumber(c), 0));
       let value: unknown;
       if (t.isSum === true) value = sum();
