@@ -648,10 +648,11 @@ function figureOf(body: Record<string, any> | undefined): unknown {
   return v === undefined || v === null || v === '' || v === 'null' ? 0 : v;
 }
 
-/** Rounded to two decimals first, so 1.999 is 贰元整. */
+/** The capital text of a formula result, rounded to two decimals first, so 1.999 is 贰元整. */
 export function capitalAmount(value: unknown): string {
   if (typeof value === 'number' && Number.isFinite(value)) {
-    return chineseCapital((Math.round(Math.abs(value) * 100 + 1e-9) / 100) * Math.sign(value));
+    // As a text, so that an amount of 0 is written 零元整 like any other amount.
+    return chineseCapital(String((Math.round(Math.abs(value) * 100 + 1e-9) / 100) * Math.sign(value)));
   }
   if (typeof value === 'string' && /^\s*[+-]?(?:\d+\.?\d*|\.\d+)/.test(value))
     return capitalAmount(leadingNumber(value));
