@@ -19,9 +19,10 @@ async function show(rows: unknown, confirm: 'yes' | 'no' = 'yes') {
   const services = fakeServices();
   services.answer = (req) =>
     req.url.includes('contractOrderLine') ? okReply({ success: true, data: rows }) : undefined;
-  services.dialogs.confirm = (_t, message, onConfirm) => {
+  // The promise form of the question (the callback form is served the same way by the rows).
+  (services.dialogs as any).confirm = (_t: string, message: string) => {
     asked.push(message);
-    if (confirm === 'yes') onConfirm();
+    return Promise.resolve(confirm === 'yes');
   };
   services.modules.contractOrder = moduleWith('contractOrder', [
     {

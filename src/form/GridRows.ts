@@ -79,7 +79,9 @@ export function setGridRows(form: GridHost, grid: FieldState, rows: GridRow[]): 
 
 /** Deletes a row after the user confirms; the other rows and their forms stay as they are. */
 export function deleteGridRow(form: GridHost, grid: FieldState, position: number, confirmed?: () => void): void {
-  const confirm = form.services.dialogs.confirm;
+  // The question is answered through a callback or a promise of the answer, whichever the dialogs give.
+  const confirm = form.services.dialogs.confirm as
+    ((title: string, message: string, onConfirm: () => void) => unknown) | undefined;
   const remove = () => {
     const rows = [...gridRows(grid)];
     if (position < 0 || position >= rows.length) return;
@@ -87,8 +89,25 @@ export function deleteGridRow(form: GridHost, grid: FieldState, position: number
     setGridRows(form, grid, rows);
     confirmed?.();
   };
-  if (confirm) confirm(DELETE_ROW_TITLE, DELETE_ROW_MESSAGE, remove);
-  else remove();
+  if (!confirm) {
+    remove();
+    return;
+  }
+  let answered = false;
+  const once = () => {
+    if (answered) return;
+    answered = true;
+    remove();
+  };
+  const reply = confirm(DELETE_ROW_TITLE, DELETE_ROW_MESSAGE, once);
+  if (reply && typeof (reply as Promise<unknown>).then === 'function') {
+    (reply as Promise<unknown>).then(
+      (yes) => {
+        if (yes === true) once();
+      },
+      () => undefined,
+    );
+  }
 }
 
 /** A row form's field changed: its value goes into the row record, and the grid's rules run. */
