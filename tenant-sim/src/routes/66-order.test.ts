@@ -47,7 +47,7 @@ const addView = () => {
 };
 
 describe('order lines against the development server', () => {
-  it('customer prices: a plain price and quantity bands, applied in the banded form', async () => {
+  it('customer prices in the form the account asks for (one price per product here)', async () => {
     const reply = await post('customerPrice/getCustomerPrice', {
       customer: '10001',
       product: JSON.stringify([30001, 30004]),
@@ -58,8 +58,8 @@ describe('order lines against the development server', () => {
       { product: { id: 30004 }, num: 3 },
       { product: { id: 30004 }, num: 12 },
     ];
-    applyCustomerPriceReply(rows, reply.data, { productField: 'product.name', priceField: 'price' }, true);
-    expect(rows.map((r) => r.price)).toEqual([158000, 45000, 42000]);
+    applyCustomerPriceReply(rows, reply.data, { productField: 'product.name', priceField: 'price' }, false);
+    expect(rows.map((r) => r.price)).toEqual([158000, 45000, 45000]);
   });
 
   it('sales-organisation prices carry the product id they belong to', async () => {

@@ -1,6 +1,6 @@
 // Order lines: customer prices (one price for every quantity, or quantity bands), sales-organisation
 // prices, and the coefficient and statistics figures that formulas ask for.
-import { fail, ok, Router } from '../sim';
+import { fail, fixture, ok, Router } from '../sim';
 
 type Rec = Record<string, any>;
 
@@ -41,6 +41,9 @@ function productIds(text: unknown): string[] {
   }
 }
 
+/** The account's setting decides the form of the price items: quantity bands, or one price per product. */
+const banded = () => (fixture('account') as Rec).isCustomerPriceAdvance === true;
+
 function customerPrice(p: Rec, byAddress: boolean) {
   const customer = String(p.customer ?? '');
   if (customer === '') return fail('缺少客户');
@@ -53,7 +56,12 @@ function customerPrice(p: Rec, byAddress: boolean) {
       data.push([Number(id), special, 0, ANY_QUANTITY, '', '']);
       continue;
     }
-    for (const [price, from, to] of table[id] ?? []) data.push([Number(id), price, from, to, '', '']);
+    const bands = table[id] ?? [];
+    if (!banded()) {
+      if (bands.length > 0) data.push([Number(id), bands[0][0]]);
+      continue;
+    }
+    for (const [price, from, to] of bands) data.push([Number(id), price, from, to, '', '']);
   }
   return ok(data);
 }
