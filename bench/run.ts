@@ -4,13 +4,22 @@ import path from 'node:path';
 import { BenchResult, report } from './harness';
 
 async function main() {
-  const files = fs.readdirSync(__dirname).filter((f) => f.endsWith('.bench.ts')).sort();
+  const files = fs
+    .readdirSync(__dirname)
+    .filter((f) => f.endsWith('.bench.ts'))
+    .sort();
   let ok = true;
   for (const f of files) {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const mod = require(path.join(__dirname, f));
-    const results: BenchResult[] = await mod.run();
-    for (const r of results) ok = report(r) && ok;
+    // One benchmark that cannot load or run fails the run but does not hide the others' figures.
+    try {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const mod = require(path.join(__dirname, f));
+      const results: BenchResult[] = await mod.run();
+      for (const r of results) ok = report(r) && ok;
+    } catch (error) {
+      ok = false;
+      console.log(`${f}: failed: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
+    }
   }
   if (files.length === 0) console.log('no benchmarks');
   process.exitCode = ok ? 0 : 1;

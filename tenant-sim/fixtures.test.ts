@@ -155,10 +155,14 @@ describe('menus', () => {
 
   // Follow-ups show only as related tabs of customers and orders.
   const RELATED_ONLY = ['customer_follow'];
+  // Quotations are reached through an order's quotation field, whose lines it pulls.
+  const PICKED_ONLY = ['quotation', 'quotation_detail'];
 
   it('offer every module of the fixtures, each entry with a module id and a title', () => {
     const offered = new Set([...work, ...support].map((e) => e.moduleId));
-    expect(moduleIds.filter((id) => !offered.has(id) && !RELATED_ONLY.includes(id))).toEqual([]);
+    expect(
+      moduleIds.filter((id) => !offered.has(id) && !RELATED_ONLY.includes(id) && !PICKED_ONLY.includes(id)),
+    ).toEqual([]);
     const related = new Set(
       moduleIds.flatMap((id) =>
         modules[id].view

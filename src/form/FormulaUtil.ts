@@ -2,6 +2,7 @@
 // are never run as program code: this is a small evaluator of its own that knows numbers, texts,
 // truth values and the arithmetic, comparison, logical and conditional operators, nothing else.
 import { getDefValueAt } from '../services/module/DefValue';
+import { chineseCapital } from './ChineseCapital';
 
 /** A value of a formula. */
 export type FormulaValue = number | string | boolean;
@@ -397,7 +398,11 @@ function paramNames(formulaParams: unknown): string[] {
 }
 
 /** The formula's value, or nothing when evaluating it fails. */
-function evaluated(compiled: Compiled, values: readonly FormulaValue[], texts?: readonly string[]): FormulaValue | undefined {
+function evaluated(
+  compiled: Compiled,
+  values: readonly FormulaValue[],
+  texts?: readonly string[],
+): FormulaValue | undefined {
   try {
     return evaluate(compiled.root, values, texts);
   } catch {
@@ -413,13 +418,708 @@ function operands(compiled: Compiled, record: unknown): { values: FormulaValue[]
     const raw = getDefValueAt(record, path);
     const v = operandOf(raw);
     if (v === undefined && compiled.used.has(values.length)) return undefined;
-    if (compiled.quoted.has(values.length)) texts[values.length] = typeof raw === 'string' && raw !== '' ? raw : toText(v ?? 0);
+    if (compiled.quoted.has(values.length))
+      texts[values.length] = typeof raw === 'string' && raw !== '' ? raw : toText(v ?? 0);
     values.push(v ?? 0);
   }
   return { values, texts };
 }
 
+// --- Formulas with placeholders ---------------------------------------------------------------
+// Every value that enters a formula (parameters, server figures, detail rows) is held in a slot and
+// the text only names the slot, so what a user typed is always one operand and never arithmetic.
+
+const SLOT_PREFIX = '__fv';
+const slotName = (i: number): string => `${SLOT_PREFIX}${i}`;
+const slotNameLists: string[][] = [];
+const slotNames = (n: number): string[] => (slotNameLists[n] ??= Array.from({ length: n }, (_, i) => slotName(i)));
+
+/** A value that is no operand (rows of a detail marker): a formula that uses it fails; in quotes it is its JSON text. */
+class NoOperand {
+  constructor(readonly text: string) {}
+}
+
+/** The values a substituted formula text refers to by slot name. */
+export type FormulaSlots = unknown[];
+
+function slotOperand(value: unknown): FormulaValue | undefined {
+  if (value instanceof NoOperand) return undefined;
+  if (typeof value === 'string' && SERVER_DATE.test(value)) return value;
+  return operandOf(value);
+}
+
+const slotCompiled = new Map<string, Compiled | null>();
+
+/** Evaluates a text whose slot names stand for the slots' values; nothing when it fails or is not a finite number or a text or truth value. */
+export function evaluateWithSlots(text: string, slots: FormulaSlots): FormulaValue | undefined {
+  const key = `${slots.length}\u0001${text}`;
+  let compiled = slotCompiled.get(key);
+  if (compiled === undefined) {
+    compiled = compile(text, slotNames(slots.length));
+    if (slotCompiled.size >= CACHE_LIMIT) slotCompiled.clear();
+    slotCompiled.set(key, compiled);
+  }
+  return compiled ? evaluateCompiled(compiled, slots) : undefined;
+}
+
+function evaluateCompiled(compiled: Compiled, slots: FormulaSlots): FormulaValue | undefined {
+  const values: FormulaValue[] = [];
+  const texts: string[] = [];
+  for (let i = 0; i < slots.length; i++) {
+    const raw = slots[i];
+    const v = slotOperand(raw);
+    if (v === undefined && compiled.used.has(i)) return undefined;
+    if (compiled.quoted.has(i)) {
+      texts[i] = raw instanceof NoOperand ? raw.text : typeof raw === 'string' && raw !== '' ? raw : toText(v ?? 0);
+    }
+    values.push(v ?? 0);
+  }
+  return evaluated(compiled, values, texts);
+}
+
+/** A server date-time: it enters a formula as a text, so two of them compare in time order. */
+export const SERVER_DATE = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}Z$/;
+
+/** One formula configuration. */
+export interface FormulaItem {
+  formula?: unknown;
+  formulaParams?: unknown;
+  formulaTargetField?: unknown;
+  [key: string]: unknown;
+}
+
+/** One entry of an item's `formulaTargetField`. */
+export interface FormulaTarget {
+  formulaTargetField?: unknown;
+  isCapital?: unknown;
+  isSum?: unknown;
+  targetFieldDealMethod?: unknown;
+  afterSumTargetField?: unknown;
+}
+
+/** A field record as the "@" parameters read it. */
+interface OptionField {
+  options?: unknown;
+}
+
+/** What the markers need from outside: the request road, the tip, the known statistics addresses. */
+export interface FormulaEnv {
+  postForm?(url: string, params: Record<string, unknown>): Promise<{ ok: boolean; body?: Record<string, any> }>;
+  showTip?(text: string): void;
+  /** Addresses a "url" statistics marker may name; any other is refused. */
+  statisticsPaths?: readonly string[];
+  coefficientUrl?: string;
+  statisticsUrl?: string;
+  /** A failure worth a line in the debug log. */
+  note?(what: string, detail: unknown): void;
+}
+
+export const COEFFICIENT_FAILED = '公式计算拉取系数失败！';
+
+const isEmptyValue = (v: unknown): boolean =>
+  v === undefined || v === null || v === '' || v === false || v === 0 || v === 'null';
+
+/** The number at the start of a value, 0 when it does not begin with one. */
+export function leadingNumber(v: unknown): number {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : 0;
+  if (typeof v !== 'string') return 0;
+  const m = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?/.exec(v);
+  return m ? Number(m[0]) : 0;
+}
+
+/** Drops the noise of binary fractions from a sum (0.1 + 0.2 is 0.3). */
+const tidy = (n: number): number => (Number.isFinite(n) ? Number(n.toPrecision(15)) : n);
+
+function optionOf(field: OptionField | undefined, value: unknown): Record<string, unknown> | undefined {
+  const options = field?.options;
+  if (!Array.isArray(options)) return undefined;
+  return options.find((o) => o && typeof o === 'object' && (o as Record<string, unknown>).value === value) as
+    Record<string, unknown> | undefined;
+}
+
+const splitCache = new Map<string, string[]>();
+const pathCache = new Map<string, string[]>();
+
+/** `getDefValue` with the split of each path kept: the same few paths are read for every row. */
+function valueAt(record: unknown, path: string): unknown {
+  if (typeof record !== 'object' || record === null || path === '') return '';
+  let parts = pathCache.get(path);
+  if (!parts) {
+    parts = path.split('.');
+    if (pathCache.size >= CACHE_LIMIT) pathCache.clear();
+    pathCache.set(path, parts);
+  }
+  return getDefValueAt(record, parts);
+}
+
+function splitParams(formulaParams: unknown): string[] {
+  if (typeof formulaParams !== 'string' || formulaParams === '') return [];
+  let out = splitCache.get(formulaParams);
+  if (!out) {
+    out = formulaParams.split(',');
+    if (splitCache.size >= CACHE_LIMIT) splitCache.clear();
+    splitCache.set(formulaParams, out);
+  }
+  return out;
+}
+
+/** A formula without markers, substituted once: its text names slots, filled per record in `order`. */
+interface Prepared {
+  formula: string;
+  formulaParams: unknown;
+  text: string;
+  order: string[];
+  compiled: Compiled | null;
+}
+const preparedItems = new WeakMap<object, Prepared | null>();
+
+function preparedOf(item: FormulaItem, formula: string): Prepared | null {
+  const known = preparedItems.get(item);
+  if (
+    known !== undefined &&
+    (known === null || (known.formula === formula && known.formulaParams === item.formulaParams))
+  ) {
+    if (known !== null) return known;
+  }
+  if (formula.includes('[@') || formula.includes('[[') || formula.includes('[#')) {
+    preparedItems.set(item, null);
+    return null;
+  }
+  const names: Record<string, unknown> = Object.create(null);
+  for (const k of splitParams(item.formulaParams)) names[k] = { name: k };
+  const slots: FormulaSlots = [];
+  const text = FormulaUtil.formulaOfReplaceParameters(formula, names, slots);
+  const prepared = {
+    formula,
+    formulaParams: item.formulaParams,
+    text,
+    order: slots.map((x) => (x as { name: string }).name),
+    compiled: compile(text, slotNames(slots.length)),
+  };
+  preparedItems.set(item, prepared);
+  return prepared;
+}
+
+/** A value as a formula text writes it: "0" when empty, numbers shortest, dates quoted. */
+export function valueText(v: unknown): string {
+  if (isEmptyValue(v)) return '0';
+  if (typeof v === 'number') return String(v);
+  if (v === true) return 'true';
+  if (typeof v === 'string') return SERVER_DATE.test(v) ? `'${v}'` : v;
+  try {
+    return JSON.stringify(v) ?? '0';
+  } catch {
+    return '0';
+  }
+}
+
+/** Replaces every occurrence of `find` in the not yet inserted pieces; inserted pieces are not searched again. */
+function replaceInPieces(pieces: { text: string; inserted: boolean }[], find: string, insert: string) {
+  const out: { text: string; inserted: boolean }[] = [];
+  for (const p of pieces) {
+    if (p.inserted || !p.text.includes(find)) {
+      out.push(p);
+      continue;
+    }
+    const parts = p.text.split(find);
+    parts.forEach((t, i) => {
+      if (i > 0) out.push({ text: insert, inserted: true });
+      if (t !== '') out.push({ text: t, inserted: false });
+    });
+  }
+  return out;
+}
+
+function firstMarker(text: string, open: string, close: string): string | undefined {
+  const a = text.indexOf(open);
+  const b = text.indexOf(close);
+  if (a < 0 || b < 0 || a >= b) return undefined;
+  return text.slice(a, b + close.length);
+}
+
+const replaceFirst = (text: string, find: string, insert: string): string => {
+  const at = text.indexOf(find);
+  return at < 0 ? text : text.slice(0, at) + insert + text.slice(at + find.length);
+};
+
+/** A reply's figure: its `value`, "0" when empty or "null". */
+function figureOf(body: Record<string, any> | undefined): unknown {
+  const v = body?.value;
+  return v === undefined || v === null || v === '' || v === 'null' ? 0 : v;
+}
+
+/** The capital text of a formula result, rounded to two decimals first, so 1.999 is 贰元整. */
+export function capitalAmount(value: unknown): string {
+  if (typeof value === 'number' && Number.isFinite(value)) {
+    // As a text, so that an amount of 0 is written 零元整 like any other amount.
+    return chineseCapital(String((Math.round(Math.abs(value) * 100 + 1e-9) / 100) * Math.sign(value)));
+  }
+  if (typeof value === 'string' && /^\s*[+-]?(?:\d+\.?\d*|\.\d+)/.test(value))
+    return capitalAmount(leadingNumber(value));
+  return chineseCapital(value);
+}
+
+// Every row of a grid reads the same targets text: keep its parsed form.
+const parsedTargets = new Map<string, unknown>();
+
+function parseTargets(targets: unknown): FormulaTarget[] | undefined {
+  let list: unknown = targets;
+  if (typeof targets === 'string') {
+    if (parsedTargets.has(targets)) list = parsedTargets.get(targets);
+    else {
+      try {
+        list = JSON.parse(targets);
+      } catch {
+        list = undefined;
+      }
+      if (parsedTargets.size >= CACHE_LIMIT) parsedTargets.clear();
+      parsedTargets.set(targets, list);
+    }
+  }
+  return Array.isArray(list) ? list.filter((t): t is FormulaTarget => !!t && typeof t === 'object') : undefined;
+}
+
+type SetValue = (index: number, target: string, value: unknown) => void;
+
+/** Hands a result to every target; a failed evaluation (or a non-finite number) sets nothing and is noted. */
+function deliver(
+  result: FormulaValue | undefined,
+  text: string,
+  targets: unknown,
+  setValue: SetValue,
+  index: number,
+  env: FormulaEnv,
+): void {
+  const list = parseTargets(targets);
+  if (!list) {
+    env.note?.('formula targets', targets);
+    return;
+  }
+  if (result === undefined || (typeof result === 'number' && !Number.isFinite(result))) {
+    env.note?.('formula failed', text);
+    return;
+  }
+  for (const t of list) {
+    const name = t.formulaTargetField;
+    if (typeof name !== 'string' || name === '') continue;
+    setValue(index, name, t.isCapital === true ? capitalAmount(result) : result);
+  }
+}
+
+/** The value of one parameter piece (with its prefix). */
+function paramValue(
+  piece: string,
+  formData: unknown,
+  moduleModel: { fieldsDic?: Record<string, unknown> } | null | undefined,
+  mainFormData: unknown,
+  detailRows: unknown,
+): unknown {
+  let value: unknown;
+  if (piece.startsWith('$') && piece.length > 1) {
+    value = mainFormData ? valueAt(mainFormData, piece.slice(1)) : '';
+  } else if (piece.startsWith('+') && piece.length > 1) {
+    const name = piece.slice(1);
+    value = Array.isArray(detailRows)
+      ? tidy(detailRows.reduce((sum: number, row) => sum + leadingNumber(valueAt(row, name)), 0))
+      : 0;
+  } else if (piece.startsWith('@') && piece.length > 1) {
+    const kind = (piece[1] === '1' || piece[1] === '2') && piece.length > 2 ? piece[1] : '';
+    const name = piece.slice(1 + kind.length);
+    const v = valueAt(formData, name);
+    const dic = moduleModel?.fieldsDic;
+    const field = dic && Object.prototype.hasOwnProperty.call(dic, name) ? (dic[name] as OptionField) : undefined;
+    if (!field) value = '';
+    else {
+      const option = optionOf(field, v);
+      value = kind === '1' ? (option?.text ?? '') : kind === '2' ? option?.threePartCode : option?.encode;
+    }
+  } else {
+    value = valueAt(formData, piece);
+  }
+  return value;
+}
+
 export class FormulaUtil {
+  /** Each listed name (with its prefix) and its value. */
+  static formulaOfParseParameters(
+    formulaParams: unknown,
+    formData: unknown,
+    moduleModel: { fieldsDic?: Record<string, unknown> } | null | undefined,
+    mainFormData?: unknown,
+    detailRows?: unknown,
+  ): Record<string, unknown> {
+    const out: Record<string, unknown> = Object.create(null);
+    for (const piece of splitParams(formulaParams)) {
+      out[piece] = paramValue(piece, formData, moduleModel, mainFormData, detailRows);
+    }
+    return out;
+  }
+
+  /** Replaces the detail markers: each by the rows it names (a slot when `slots` is given, else their JSON text). */
+  static formulaOfReplaceDetails(
+    text: string,
+    formData: unknown,
+    mainFormData: unknown,
+    detailRows: unknown,
+    detailFieldName: unknown,
+    slots?: FormulaSlots,
+  ): string {
+    let out = text;
+    for (let guard = 0; guard < 1000; guard++) {
+      const marker = firstMarker(out, '[@', '@]');
+      if (!marker) break;
+      const name = marker.slice(2, -2).replace(/[()]/g, '');
+      let value: unknown;
+      if (detailFieldName && detailFieldName === name) value = detailRows;
+      else {
+        const from = mainFormData && typeof mainFormData === 'object' ? mainFormData : formData;
+        value =
+          from && typeof from === 'object' && Object.prototype.hasOwnProperty.call(from, name)
+            ? (from as Record<string, unknown>)[name]
+            : undefined;
+      }
+      let json: string;
+      if (value === undefined || value === null || value === '') json = '[]';
+      else if (typeof value === 'object') json = JSON.stringify(value);
+      else json = String(value);
+      if (slots) {
+        slots.push(new NoOperand(json));
+        out = replaceFirst(out, marker, slotName(slots.length - 1));
+      } else out = replaceFirst(out, marker, json);
+    }
+    return out;
+  }
+
+  /**
+   * Replaces every placeholder "(name)": with `slots`, by a slot that holds the value (so the value is
+   * one operand); without, by the value's text (for texts sent to the server). Names with a prefix go first.
+   */
+  static formulaOfReplaceParameters(text: string, parameters: Record<string, unknown>, slots?: FormulaSlots): string {
+    const names = Object.keys(parameters);
+    const order = [...names.filter((n) => /^[$+@]/.test(n)), ...names];
+    let pieces = [{ text, inserted: false }];
+    for (const name of order) {
+      const find = `(${name})`;
+      if (!pieces.some((p) => !p.inserted && p.text.includes(find))) continue;
+      const value = parameters[name];
+      let insert: string;
+      if (slots) {
+        slots.push(isEmptyValue(value) ? 0 : value);
+        insert = slotName(slots.length - 1);
+      } else insert = valueText(value);
+      pieces = replaceInPieces(pieces, find, insert);
+    }
+    return pieces.map((p) => p.text).join('');
+  }
+
+  /** Replaces the coefficient markers one request after another; `callback` gets the text, or nothing when the item must end. */
+  static formulaOfAsyncReplaceCoefficient(
+    text: string,
+    _parameters: Record<string, unknown>,
+    callback: (text?: string) => void,
+    env: FormulaEnv = {},
+    slots: FormulaSlots = [],
+  ): void {
+    const marker = firstMarker(text, '[[', ']]');
+    if (!marker) {
+      callback(text);
+      return;
+    }
+    const searchParams = marker.slice(2, -2).replace(/[()]/g, '');
+    if (!env.postForm || !env.coefficientUrl) {
+      env.note?.('formula coefficient', 'no request road');
+      callback(undefined);
+      return;
+    }
+    env.postForm(env.coefficientUrl, { searchParams }).then(
+      (reply) => {
+        if (!reply.ok || !reply.body) {
+          env.note?.('formula coefficient', 'request failed');
+          callback(undefined);
+          return;
+        }
+        if (reply.body.success === false) {
+          env.showTip?.(COEFFICIENT_FAILED);
+          callback(undefined);
+          return;
+        }
+        slots.push(figureOf(reply.body));
+        FormulaUtil.formulaOfAsyncReplaceCoefficient(
+          replaceFirst(text, marker, slotName(slots.length - 1)),
+          _parameters,
+          callback,
+          env,
+          slots,
+        );
+      },
+      (error: unknown) => {
+        env.note?.('formula coefficient', error);
+        callback(undefined);
+      },
+    );
+  }
+
+  /** Is a required statistics parameter (a placeholder) empty in the form data? */
+  static itemRequireValidate(parts: string[], parameters: Record<string, unknown>, formData: unknown): boolean {
+    const n = Math.trunc(Number(parts[2])) || 0;
+    for (let i = 1; i <= n; i++) {
+      const part = parts[2 + i];
+      if (part === undefined) return false;
+      if (part.includes('(') && part.includes(')')) {
+        const name = part.replace('(', '').replace(')', '');
+        const value = Object.prototype.hasOwnProperty.call(parameters, name)
+          ? parameters[name]
+          : valueAt(formData, name);
+        if (isEmptyValue(value)) return false;
+      }
+    }
+    return true;
+  }
+
+  /** Replaces the statistics markers one request after another; `callback` gets the text, or nothing when the item must end. */
+  static formulaOfAsyncReplaceStatistics(
+    text: string,
+    parameters: Record<string, unknown>,
+    formData: unknown,
+    callback: (text?: string) => void,
+    env: FormulaEnv = {},
+    slots: FormulaSlots = [],
+  ): void {
+    const marker = firstMarker(text, '[#', '#]');
+    if (!marker) {
+      callback(text);
+      return;
+    }
+    const replaceValue = (figure: unknown) => {
+      slots.push(figure);
+      FormulaUtil.formulaOfAsyncReplaceStatistics(
+        replaceFirst(text, marker, slotName(slots.length - 1)),
+        parameters,
+        formData,
+        callback,
+        env,
+        slots,
+      );
+    };
+    const inner = marker.slice(2, -2);
+    const parts = inner.split(',');
+    if (parts.length < 4 || !FormulaUtil.itemRequireValidate(parts, parameters, formData)) {
+      replaceValue(0);
+      return;
+    }
+    let url = env.statisticsUrl;
+    if (parts[0] === 'url') {
+      if (!(env.statisticsPaths ?? []).includes(parts[1])) {
+        env.note?.('formula statistics', `address not allowed: ${parts[1]}`);
+        replaceValue(0);
+        return;
+      }
+      url = parts[1];
+    }
+    if (!env.postForm || !url) {
+      env.note?.('formula statistics', 'no request road');
+      callback(undefined);
+      return;
+    }
+    const statParams = FormulaUtil.formulaOfReplaceParameters(inner, parameters);
+    env.postForm(url, { statParams }).then(
+      (reply) => {
+        if (!reply.ok || !reply.body) {
+          env.note?.('formula statistics', 'request failed');
+          callback(undefined);
+          return;
+        }
+        replaceValue(figureOf(reply.body));
+      },
+      (error: unknown) => {
+        env.note?.('formula statistics', error);
+        callback(undefined);
+      },
+    );
+  }
+
+  /** Evaluates the substituted text and hands the result to every target (its capital text where asked), then done. */
+  static formulaOfCalculateValueSecondStep(
+    text: string,
+    targets: unknown,
+    setValue: SetValue,
+    done: () => void,
+    index: number,
+    slots: FormulaSlots = [],
+    env: FormulaEnv = {},
+  ): void {
+    try {
+      deliver(evaluateWithSlots(text, slots), text, targets, setValue, index, env);
+    } finally {
+      done();
+    }
+  }
+
+  /**
+   * One formula item: parameters, detail markers, coefficient and statistics markers (both under way at
+   * once), placeholders, then the targets. Done is called exactly once, also when a request fails.
+   * Without markers it finishes before it returns.
+   */
+  static formulaOfCalculateValue(
+    index: number,
+    item: FormulaItem | null | undefined,
+    formData: unknown,
+    moduleModel: { fieldsDic?: Record<string, unknown> } | null | undefined,
+    mainFormData: unknown,
+    detailRows: unknown,
+    detailFieldName: unknown,
+    setValue: SetValue,
+    done: () => void,
+    env: FormulaEnv = {},
+  ): void {
+    const formula = item?.formula;
+    if (!item || typeof formula !== 'string' || formula === '') {
+      done();
+      return;
+    }
+    // The common case, a formula without markers, is substituted and compiled once per item, not once
+    // per row; this road creates no closures, as it runs for every row of a grid.
+    const prepared = preparedOf(item, formula);
+    if (prepared) {
+      try {
+        const values: unknown[] = [];
+        for (const n of prepared.order) {
+          const v = paramValue(n, formData, moduleModel, mainFormData, detailRows);
+          values.push(isEmptyValue(v) ? 0 : v);
+        }
+        const result = prepared.compiled ? evaluateCompiled(prepared.compiled, values) : undefined;
+        deliver(result, prepared.text, item.formulaTargetField, setValue, index, env);
+      } catch (error) {
+        env.note?.('formula failed', error);
+      }
+      done();
+      return;
+    }
+    let finished = false;
+    const finish = () => {
+      if (finished) return;
+      finished = true;
+      done();
+    };
+    try {
+      const parameters = FormulaUtil.formulaOfParseParameters(
+        item?.formulaParams,
+        formData,
+        moduleModel,
+        mainFormData,
+        detailRows,
+      );
+      const slots: FormulaSlots = [];
+      const text = FormulaUtil.formulaOfReplaceDetails(
+        formula,
+        formData,
+        mainFormData,
+        detailRows,
+        detailFieldName,
+        slots,
+      );
+      // Both chains work on the same text with their own slots; the two results are put together afterwards.
+      const coefSlots: FormulaSlots = [];
+      const statSlots: FormulaSlots = [];
+      let coefText: string | undefined;
+      let statText: string | undefined;
+      let waiting = 2;
+      let failed = false;
+      const joined = () => {
+        waiting -= 1;
+        if (waiting > 0) return;
+        if (failed || coefText === undefined || statText === undefined) {
+          finish();
+          return;
+        }
+        let out = text;
+        // Markers of each kind were replaced in order of their first occurrence: replay them.
+        const coefMarkers = markersOf(text, '[[', ']]');
+        coefMarkers.forEach((m, i) => {
+          slots.push(coefSlots[i]);
+          out = replaceFirst(out, m, slotName(slots.length - 1));
+        });
+        const statMarkers = markersOf(text, '[#', '#]');
+        statMarkers.forEach((m, i) => {
+          slots.push(statSlots[i]);
+          out = replaceFirst(out, m, slotName(slots.length - 1));
+        });
+        out = FormulaUtil.formulaOfReplaceParameters(out, parameters, slots);
+        FormulaUtil.formulaOfCalculateValueSecondStep(
+          out,
+          item?.formulaTargetField,
+          setValue,
+          finish,
+          index,
+          slots,
+          env,
+        );
+      };
+      const coefInput = markersOf(text, '[[', ']]').length ? text : '';
+      const statInput = markersOf(text, '[#', '#]').length ? text : '';
+      FormulaUtil.formulaOfAsyncReplaceCoefficient(
+        coefInput,
+        parameters,
+        (t) => {
+          if (t === undefined) failed = true;
+          coefText = t ?? '';
+          joined();
+        },
+        env,
+        coefSlots,
+      );
+      FormulaUtil.formulaOfAsyncReplaceStatistics(
+        statInput,
+        parameters,
+        formData,
+        (t) => {
+          if (t === undefined) failed = true;
+          statText = t ?? '';
+          joined();
+        },
+        env,
+        statSlots,
+      );
+    } catch (error) {
+      env.note?.('formula failed', error);
+      finish();
+    }
+  }
+
+  /** Every summary entry of an item over the rows; no rows sum to 0. */
+  static formulaOfSummaryValue(
+    item: FormulaItem | null | undefined,
+    rows: unknown,
+    setValue: (target: string, value: unknown) => void,
+  ): void {
+    const list = parseTargets(item?.formulaTargetField);
+    if (!list) return;
+    const rowList = Array.isArray(rows) ? rows : [];
+    for (const t of list) {
+      const column = t.formulaTargetField;
+      const target = t.afterSumTargetField;
+      if (typeof column !== 'string' || column === '' || typeof target !== 'string' || target === '') continue;
+      const cells = rowList.map((r) => valueAt(r, column));
+      const sum = () => tidy(cells.reduce((s: number, c) => s + leadingNumber(c), 0));
+      let value: unknown;
+      if (t.isSum === true) value = sum();
+      else if (t.targetFieldDealMethod === 'max' || t.targetFieldDealMethod === 'min') {
+        if (cells.length === 0) value = 0;
+        else {
+          const max = t.targetFieldDealMethod === 'max';
+          value = cells.reduce((best, c) => {
+            const a = leadingNumber(c);
+            const b = leadingNumber(best);
+            return (max ? a > b : a < b) ? c : best;
+          }, cells[0]);
+        }
+      } else if (t.targetFieldDealMethod === 'avg') value = cells.length ? String(tidy(sum() / cells.length)) : 0;
+      else if (t.targetFieldDealMethod === 'normal') value = cells.length ? cells[0] : 0;
+      else continue;
+      setValue(target, value);
+    }
+  }
+
   /**
    * Evaluates an expression text; the callback gets its value (a number, a text or a truth value),
    * or nothing when the text is not an expression of the evaluator. Called exactly once.
@@ -450,6 +1150,19 @@ export class FormulaUtil {
     }
     callback(result);
   }
+}
+
+/** The markers of one kind in the order they are replaced, each at its first occurrence. */
+function markersOf(text: string, open: string, close: string): string[] {
+  const out: string[] = [];
+  let rest = text;
+  for (let guard = 0; guard < 1000; guard++) {
+    const m = firstMarker(rest, open, close);
+    if (!m) break;
+    out.push(m);
+    rest = replaceFirst(rest, m, ' ');
+  }
+  return out;
 }
 
 export default FormulaUtil;

@@ -24,6 +24,7 @@ import { placeholderOf, visibleGrids } from './FormLayout';
 import type { FormServices } from './FormServices';
 import { defaultFormServices } from './FormServicesDefault';
 import type { FieldState, FormCallbacks, FormInputs } from './FormTypes';
+import { GridPage } from './GridPage';
 import { HeaderField } from './HeaderField';
 import { FILE_KINDS, isBlank, isOn, kindOf, plainText, TYPED_KINDS } from './value/kinds';
 
@@ -231,6 +232,18 @@ export function NewForm(props: NewFormProps) {
     </>
   );
 
+  // A row form is one block inside its grid's row: no tabs, no pager, no save bar, its own height.
+  if (isDetail) {
+    return (
+      <View testID="NewForm-rowForm">
+        {rows.map((f, i) => (
+          <React.Fragment key={i}>{renderRow(f, i)}</React.Fragment>
+        ))}
+        {overlays}
+      </View>
+    );
+  }
+
   if (mode === 1) {
     return (
       <View style={styles.fill} testID="NewForm">
@@ -278,11 +291,7 @@ export function NewForm(props: NewFormProps) {
       >
         {list}
         {grids.map((g, i) => (
-          <View key={i} style={[styles.page, { width }]} testID={`NewForm-grid-${i + 1}`}>
-            <Text style={styles.gridCount}>
-              {g.gridLoadState === 'failed' ? `${g.title}加载失败` : `${g.title} ${plainText(g.showString)}`}
-            </Text>
-          </View>
+          <GridPage key={i} form={form} grid={g} section={i} width={width} callbacks={callbacks} RowForm={NewForm} />
         ))}
       </ScrollView>
       {isDetail ? null : (

@@ -86,6 +86,8 @@ export class Url {
   static readonly validateDetailRecordUrl = 'base/validateDetailRecord';
   static readonly getCustomPriceUrl = 'customerPrice/getCustomerPrice';
   static readonly getCustomPriceUrl1 = 'customerPrice/getCustomerPriceAddress';
+  static readonly formulaCoefficientUrl = 'base/formulaCoefficient';
+  static readonly formulaStatisticsUrl = 'base/formulaStatistics';
   static readonly qiXinBaoEnterpriseListUrl = 'qiXinBao/searchList';
   static readonly qiXinBaoEnterpriseDetailUrl = 'qiXinBao/getDetailById';
   static readonly qiXinBaoBindSaleLeadUrl = 'qiXinBao/bindSaleLead';

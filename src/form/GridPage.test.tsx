@@ -1,0 +1,134 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Url } from '../services/Url';
+import type { FieldModel } from '../services/module/types';
+import { fakeServices, moduleWith, okReply } from '../test/formFakes';
+import { warmUpComponents } from '../test/warmUp';
+import type { FormModel } from './FormModel';
+import { NewForm } from './NewForm';
+
+jest.setTimeout(30_000);
+warmUpComponents();
+beforeEach(() => {
+  Url.serverAddressUrl = 'http://t/';
+  Url.modulePathMapDic = {};
+});
+
+async function show(rows: unknown, confirm: 'yes' | 'no' = 'yes') {
+  const asked: string[] = [];
+  const services = fakeServices();
+  services.answer = (req) =>
+    req.url.includes('contractOrderLine') ? okReply({ success: true, data: rows }) : undefined;
+  // The promise form of the question (the callback form is served the same way by the rows).
+  (services.dialogs as any).confirm = (_t: string, message: string) => {
+    asked.push(message);
+    return Promise.resolve(confirm === 'yes');
+  };
+  services.modules.contractOrder = moduleWith('contractOrder', [
+    {
+      viewId: 'contractOrderMEdit',
+      fieldset: [
+        { name: 'title', xtype: 'textField', label: '主题' },
+        {
+          name: 'lines',
+          xtype: 'gridField',
+          label: '订单明细',
+          moduleId: 'contractOrderLine',
+          viewId: 'contractOrderLineMList',
+        },
+      ] as FieldModel[],
+    },
+  ]);
+  services.modules.contractOrderLine = moduleWith('contractOrderLine', [
+    {
+      viewId: 'contractOrderLineMEdit',
+      fieldset: [{ name: 'num', xtype: 'numberField', label: '数量' }] as FieldModel[],
+    },
+    {
+      viewId: 'contractOrderLineMAdd',
+      fieldset: [{ name: 'unit', xtype: 'textField', label: '单位', defValue: '件' }] as FieldModel[],
+    },
+  ]);
+  let form!: FormModel;
+  render(
+    <NewForm
+      services={services}
+      moduleId="contractOrder"
+      viewId="contractOrderMEdit"
+      type={2}
+      isInsert={false}
+      formValues={{ id: 5, title: 'T' }}
+      onForm={(f) => (form = f)}
+    />,
+  );
+  await act(async () => {
+    await form.whenSettled();
+  });
+  return { form, services, asked, grid: () => form.getFieldModel('lines')! };
+}
+
+const settle = async (form: FormModel) =>
+  act(async () => {
+    await new Promise((r) => setTimeout(r, 0));
+    await form.whenSettled();
+  });
+
+describe('grid pages', () => {
+  it('an empty grid shows 0 and the add icon; adding rows opens numbered row forms with the add view defaults', async () => {
+    const { form, grid } = await show([]);
+    expect(screen.getByTestId('NewForm-grid-1-count')).toHaveTextContent('共0条明细');
+    for (let i = 0; i < 3; i++) {
+      fireEvent.press(screen.getByTestId('NewForm-grid-1-add'));
+      await settle(form);
+    }
+    expect(screen.getByTestId('NewForm-grid-1-count')).toHaveTextContent('共3条明细');
+    expect(screen.getByTestId('NewForm-grid-1-row-3')).toHaveTextContent('(3)');
+    expect(screen.getAllByTestId('NewForm-rowForm')).toHaveLength(3);
+    expect(grid().value).toMatchObject([
+      { isOpen: true, unit: '件' },
+      { isOpen: true, unit: '件' },
+      { isOpen: true, unit: '件' },
+    ]);
+  });
+
+  it('deleting row (2) of three stored rows asks first, renumbers, keeps the id for the delete set', async () => {
+    const { form, asked, grid } = await show([
+      { id: 1, num: 1 },
+      { id: 2, num: 2 },
+      { id: 3, num: 3 },
+    ]);
+    fireEvent.press(screen.getByTestId('NewForm-grid-1-delete-2'));
+    await settle(form);
+    expect(asked).toHaveLength(1);
+    expect(grid().value.map((r: any) => r.id)).toEqual([1, 3]);
+    expect(grid().deleteDetailSet).toEqual(expect.arrayContaining([2]));
+    expect(screen.getByTestId('NewForm-grid-1-count')).toHaveTextContent('共2条明细');
+    expect(screen.queryByTestId('NewForm-grid-1-row-3')).toBeNull();
+    expect(screen.getAllByTestId('NewForm-value-num')[1].props.value ?? '').toMatch(/3/);
+  });
+
+  it('a delete the user cancels changes nothing; a row closes and opens with its values', async () => {
+    const { form, grid } = await show([{ id: 1, num: 4 }], 'no');
+    fireEvent.press(screen.getByTestId('NewForm-grid-1-delete-1'));
+    await settle(form);
+    expect(grid().value).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('NewForm-grid-1-toggle-1'));
+    expect(screen.queryByTestId('NewForm-rowForm')).toBeNull();
+    fireEvent.press(screen.getByTestId('NewForm-grid-1-toggle-1'));
+    await settle(form);
+    expect(screen.getByTestId('NewForm-rowForm')).toBeTruthy();
+    expect(grid().value[0].num).toBe(4);
+  });
+
+  it('a typed row value reaches the row record and the grid runs its change rules', async () => {
+    const { form, grid } = await show([{ id: 1, num: 4 }]);
+    const seen: string[] = [];
+    form.changeRules.push((_m, f) => seen.push(String(f.fieldModel.name)));
+    const input = screen.getByTestId('NewForm-value-num');
+    fireEvent.changeText(input, '7');
+    fireEvent(input, 'endEditing');
+    await settle(form);
+    expect(String(grid().value[0].num)).toBe('7');
+    expect(seen).toContain('lines');
+  });
+});
