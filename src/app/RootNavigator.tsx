@@ -27,6 +27,7 @@ import SecureCenter from '../personal/SecureCenter';
 import VersionInfo from '../personal/VersionInfo';
 import MyWebView from '../record/MyWebView';
 import Record from '../record/Record';
+import AuditView from '../message/AuditView';
 import Counter from '../services/store/Counter';
 import { LanguagesUtil } from '../services/LanguagesUtil';
 import { useAppSelector } from '../services/store/StateStore';
@@ -98,7 +99,7 @@ const loggedInRoutes: RouteTable<LoggedInParamList> = {
   HomeProtalDetailView: { component: Placeholder },
   AuditTaskView: { component: Placeholder },
   AuditTaskList: { component: Placeholder },
-  AuditView: { component: Placeholder },
+  AuditView: { component: AuditView },
   NotifyMessageList: { component: Placeholder },
   ProcessList: { component: Placeholder },
   ProcessOnlyChart: { component: Placeholder, title: () => TranslationTable.uiMyTaskWFProcessChart },
