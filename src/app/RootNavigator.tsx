@@ -27,7 +27,8 @@ import SecureCenter from '../personal/SecureCenter';
 import VersionInfo from '../personal/VersionInfo';
 import MyWebView from '../record/MyWebView';
 import Record from '../record/Record';
-import AuditView from '../message/AuditView';
+import AuditTaskListScreen from '../message/AuditTaskList';
+import AuditViewScreen from '../message/AuditView';
 import Counter from '../services/store/Counter';
 import { LanguagesUtil } from '../services/LanguagesUtil';
 import { useAppSelector } from '../services/store/StateStore';
@@ -98,8 +99,8 @@ const loggedInRoutes: RouteTable<LoggedInParamList> = {
   Export: { component: Placeholder, title: '导出' },
   HomeProtalDetailView: { component: Placeholder },
   AuditTaskView: { component: Placeholder },
-  AuditTaskList: { component: Placeholder },
-  AuditView: { component: AuditView },
+  AuditTaskList: { component: AuditTaskListScreen },
+  AuditView: { component: AuditViewScreen },
   NotifyMessageList: { component: Placeholder },
   ProcessList: { component: Placeholder },
   ProcessOnlyChart: { component: Placeholder, title: () => TranslationTable.uiMyTaskWFProcessChart },

@@ -1,6 +1,6 @@
 // The decision screen: an opinion, a node to send back to or an employee to ask, and one button that posts the
 // decision once.
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { RootScreenProps } from '../app/navigation/routes';
 import { OptionSheet } from '../components';
@@ -58,9 +58,11 @@ export function AuditView({ route, navigation, services = defaultAuditServices }
   const button = isPair(params.currentAuditBtnData) ? params.currentAuditBtnData : undefined;
   const label = button ? button[1] : '';
   const variant = variantOf(label);
-  const nodes: RollBackNode[] = Array.isArray(params.rollBackNodeList)
-    ? params.rollBackNodeList.filter((n): n is RollBackNode => Array.isArray(n) && n.length === 2)
-    : [];
+  const given = params.rollBackNodeList;
+  const nodes: RollBackNode[] = useMemo(
+    () => (Array.isArray(given) ? given.filter((n): n is RollBackNode => Array.isArray(n) && n.length === 2) : []),
+    [given],
+  );
   const row = isRec(params.record) ? params.record : {};
   const question = textOf(row.inquiryComment);
 
