@@ -28,6 +28,7 @@ import VersionInfo from '../personal/VersionInfo';
 import MyWebView from '../record/MyWebView';
 import Record from '../record/Record';
 import AuditTaskListScreen from '../message/AuditTaskList';
+import AuditTaskViewScreen from '../message/AuditTaskView';
 import AuditViewScreen from '../message/AuditView';
 import Counter from '../services/store/Counter';
 import { LanguagesUtil } from '../services/LanguagesUtil';
@@ -98,7 +99,7 @@ const loggedInRoutes: RouteTable<LoggedInParamList> = {
   ProcessChart: { component: Placeholder, title: '审核流程' },
   Export: { component: Placeholder, title: '导出' },
   HomeProtalDetailView: { component: Placeholder },
-  AuditTaskView: { component: Placeholder },
+  AuditTaskView: { component: AuditTaskViewScreen },
   AuditTaskList: { component: AuditTaskListScreen },
   AuditView: { component: AuditViewScreen },
   NotifyMessageList: { component: Placeholder },
