@@ -258,7 +258,8 @@ export class AuditTaskListController extends ScreenController<AuditTaskListState
 
   _onEndReached(): void {
     const s = this.state;
-    if (s.showFoot !== 0 || s.listData.length === s.allRecordNum) return;
+    // An emptied list (a pull under way) has no next page: asking one would overtake the first page's request.
+    if (s.showFoot !== 0 || s.listData.length === 0 || s.listData.length === s.allRecordNum) return;
     this.setState({ currPage: s.currPage + 1, showFoot: 2 });
     void this.loadListData();
   }

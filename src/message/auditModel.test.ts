@@ -4,6 +4,7 @@ import {
   badgeText,
   captionOf,
   decidedRecordParams,
+  getNotifAuditData,
   openPlan,
   pageParams,
   parseAuditCondition,
@@ -156,5 +157,15 @@ describe('task view reply to record parameters', () => {
     expect(p).toMatchObject({ title: '任务查看', moduleId: 'my_task_wf', relevantViewId: '', viewId: 'myTaskWFMView', myTaskWFTaskType: 4, isAudit: true });
     expect(p).not.toHaveProperty('auditRecord');
     expect(p).not.toHaveProperty('block');
+  });
+});
+
+describe('a notification row in approval mode', () => {
+  test('names its task by objectId; without module id, object id or id there is nothing to load', () => {
+    const n = { id: 70009, objectId: '300100', module: { moduleId: 'my_task_wf' } };
+    expect(getNotifAuditData(n)).toEqual({ taskId: '300100', notifyId: 70009, moduleId: 'my_task_wf' });
+    for (const bad of [{ ...n, module: {} }, { ...n, objectId: '' }, { ...n, id: null }, 'x']) {
+      expect(getNotifAuditData(bad)).toBeUndefined();
+    }
   });
 });

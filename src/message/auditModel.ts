@@ -293,3 +293,15 @@ export function decidedRecordParams(
     isAudit: true,
   };
 }
+
+/**
+ * A notification row in approval mode names its task by `objectId`; without its module's id, the object id or its
+ * own id it has no task to load.
+ */
+export function getNotifAuditData(record: unknown): { taskId: unknown; notifyId: unknown; moduleId: string } | undefined {
+  if (!isRec(record)) return undefined;
+  const moduleId = isRec(record.module) ? textOf(record.module.moduleId) : '';
+  const given = (v: unknown) => v !== undefined && v !== null && v !== '';
+  if (moduleId === '' || !given(record.objectId) || !given(record.id)) return undefined;
+  return { taskId: record.objectId, notifyId: record.id, moduleId };
+}
