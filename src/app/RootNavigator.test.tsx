@@ -75,7 +75,8 @@ const loggedInTitles: Record<string, string | null> = {
   ProcessChart: '审核流程',
   Export: '导出',
   HomeProtalDetailView: null,
-  AuditTaskView: null,
+  // The task view sets its own fixed title.
+  AuditTaskView: '审核',
   AuditTaskList: null,
   AuditView: null,
   NotifyMessageList: null,

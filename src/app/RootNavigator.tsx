@@ -28,6 +28,9 @@ import SecureCenter from '../personal/SecureCenter';
 import VersionInfo from '../personal/VersionInfo';
 import MyWebView from '../record/MyWebView';
 import Record from '../record/Record';
+import AuditTaskListScreen from '../message/AuditTaskList';
+import AuditTaskViewScreen from '../message/AuditTaskView';
+import AuditViewScreen from '../message/AuditView';
 import Counter from '../services/store/Counter';
 import { LanguagesUtil } from '../services/LanguagesUtil';
 import { useAppSelector } from '../services/store/StateStore';
@@ -97,9 +100,9 @@ const loggedInRoutes: RouteTable<LoggedInParamList> = {
   ProcessChart: { component: Placeholder, title: '审核流程' },
   Export: { component: Placeholder, title: '导出' },
   HomeProtalDetailView: { component: HomeProtalDetailView },
-  AuditTaskView: { component: Placeholder },
-  AuditTaskList: { component: Placeholder },
-  AuditView: { component: Placeholder },
+  AuditTaskView: { component: AuditTaskViewScreen },
+  AuditTaskList: { component: AuditTaskListScreen },
+  AuditView: { component: AuditViewScreen },
   NotifyMessageList: { component: Placeholder },
   ProcessList: { component: Placeholder },
   ProcessOnlyChart: { component: Placeholder, title: () => TranslationTable.uiMyTaskWFProcessChart },

@@ -17,6 +17,9 @@ export const colors = {
   link: GlobalColor.blueColor,
   /** Warnings, destructive actions, required marks and failed checks. */
   danger: GlobalColor.redColor,
+  /** Decisions: approve (and every decision but reject) and reject. */
+  decisionPass: GlobalColor.greenColor,
+  decisionReject: GlobalColor.yellowColor,
   tabInactive: 'gray',
   headerTint: GlobalColor.Black,
   /** Dims the screen below a panel or a question. */

@@ -23,7 +23,10 @@ export function register(r: Router) {
       taskType: task.taskType,
       processNodeSet: { isAllowModifyForm: task.isAllowModifyForm === true },
     };
-    if (task.inquiryState) reply.inquiryState = task.inquiryState;
+    if (task.inquiryState) {
+      reply.inquiryState = task.inquiryState;
+      reply.inquiryComment = task.inquiryComment ?? '';
+    }
     return reply;
   });
 }

@@ -1,5 +1,6 @@
 // The approval process of a record: its process instance, and the nodes the instance has passed.
 import { Router, SimRequest, fail, ok } from '../sim';
+import { historyList } from './57-audit';
 
 type Rec = Record<string, any>;
 
@@ -56,6 +57,8 @@ export function register(r: Router) {
     return info ? { success: true, ...info } : fail('该记录没有审批流程');
   });
   r.post('myHistoryTaskWF/list', (req) => {
+    // Without a process instance: the decided tasks of the task list's "已审" tab.
+    if (req.params.processInstanceIds === undefined) return historyList(req);
     const nodes = nodesOf(String(req.params.processInstanceIds ?? ''), req.state.data.records?.contract_order ?? []);
     return nodes ? ok(nodes, { total: nodes.length }) : fail('流程不存在');
   });

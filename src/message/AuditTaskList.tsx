@@ -1,0 +1,225 @@
+// The workflow task list: the tabs in the header, a search bar, the task cards and, on "待审", each row's decisions.
+import React, { useEffect, useLayoutEffect } from 'react';
+import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import type { RootScreenProps } from '../app/navigation/routes';
+import { ClearableInput, ListFooter } from '../components';
+import { useScreenController } from '../services/screen/useScreenController';
+import { colors, fontSize, spacing } from '../theme';
+import { badgeText, PASS, REJECT, SwitchTab } from './auditModel';
+import { AuditTaskListController, AuditTaskListNavigation, TaskRow } from './AuditTaskListController';
+import { AuditServices, defaultAuditServices } from './AuditServices';
+
+const pictures = {
+  sort: require('../../image/list_sort.png'),
+  search: require('../../image/list_sousuo.png'),
+};
+
+export interface AuditTaskListNav extends AuditTaskListNavigation {
+  setOptions(options: Record<string, unknown>): void;
+}
+
+export interface AuditTaskListProps {
+  route?: { params?: object };
+  navigation: AuditTaskListNav;
+  services?: AuditServices;
+}
+
+export default function AuditTaskListScreen(props: RootScreenProps<'AuditTaskList'>) {
+  return <AuditTaskList route={props.route} navigation={props.navigation as unknown as AuditTaskListNav} />;
+}
+
+function SwitchView({ tabs, onPress }: { tabs: SwitchTab[]; onPress: (title: string) => void }) {
+  return (
+    <View style={styles.tabs} testID="AuditTaskList-tabs">
+      {tabs.map((t) => {
+        const badge = t.isSelect ? badgeText(t.num) : '';
+        return (
+          <Pressable
+            key={t.title}
+            style={styles.tab}
+            onPress={() => onPress(t.title)}
+            testID={`AuditTaskList-tab-${t.title}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: t.isSelect }}
+          >
+            <Text style={t.isSelect ? styles.tabSelected : styles.tabText}>{t.title}</Text>
+            {badge !== '' ? (
+              <View style={styles.badge} testID={`AuditTaskList-badge-${t.title}`}>
+                <Text style={styles.badgeText}>{badge}</Text>
+              </View>
+            ) : null}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+function DecisionButtons({ row, c }: { row: TaskRow; c: AuditTaskListController }) {
+  const open = row.isShowMore && row.moreAuditBtnDatas.length > 0;
+  return (
+    <View testID={`AuditTaskList-decisions-${row.key}`}>
+      <View style={styles.buttons}>
+        <Pressable
+          style={[styles.button, styles.reject]}
+          onPress={() => c.clickDecision(row.key, REJECT)}
+          testID="AuditTaskList-reject"
+        >
+          <Text style={styles.rejectText}>不通过</Text>
+        </Pressable>
+        <Pressable
+          style={[styles.button, styles.pass]}
+          onPress={() => c.clickDecision(row.key, PASS)}
+          testID="AuditTaskList-pass"
+        >
+          <Text style={styles.passText}>通过</Text>
+        </Pressable>
+        <Pressable style={styles.button} onPress={() => c.clickMore(row.key)} testID="AuditTaskList-more">
+          <Text style={styles.moreText}>{row.isShowMore ? '收起' : '更多>>'}</Text>
+        </Pressable>
+      </View>
+      {open ? (
+        <View style={styles.extras} testID="AuditTaskList-extras">
+          {row.moreAuditBtnDatas.map((b, i) => (
+            <Pressable
+              key={`${i}-${b[1]}`}
+              style={[styles.button, styles.extra]}
+              onPress={() => c.clickExtra(row.key, b)}
+              testID={`AuditTaskList-extra-${b[1]}`}
+            >
+              <Text style={styles.extraText}>{b[1]}</Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export function AuditTaskList({ route, navigation, services = defaultAuditServices }: AuditTaskListProps) {
+  const c = useScreenController(
+    (redraw) => new AuditTaskListController(route?.params, services, navigation, redraw),
+  );
+  const s = c.state;
+
+  useEffect(() => {
+    void c.initModuleData();
+  }, [c]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerTitle: () => <SwitchView tabs={s.switchArr} onPress={(t) => c.clickSwitch(t)} />,
+      headerRight: () => (
+        <Pressable onPress={() => c.clickSort()} testID="AuditTaskList-sort" style={styles.sortButton}>
+          <Image
+            source={pictures.sort}
+            style={[styles.sortPicture, s.isSortUp && styles.sortUp]}
+            testID={s.isSortUp ? 'list_sort_up' : 'list_sort'}
+          />
+        </Pressable>
+      ),
+    });
+  }, [c, navigation, s.switchArr, s.isSortUp]);
+
+  const decisions = s.currTaskType === 2;
+
+  return (
+    <View style={styles.page} testID="AuditTaskList">
+      <View style={styles.searchBar}>
+        <Image source={pictures.search} style={styles.searchPicture} />
+        <ClearableInput
+          testID="AuditTaskList-search"
+          boxStyle={styles.searchBox}
+          placeholder="搜索"
+          returnKeyType="search"
+          onChangeText={(t: string) => c.setKey(t)}
+          onSubmitEditing={() => c.submitSearch()}
+        />
+      </View>
+      <FlatList
+        testID="AuditTaskList-list"
+        data={s.listData}
+        keyExtractor={(_r, i) => String(i)}
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={s.isRefreshing} onRefresh={() => c._onRefresh()} />}
+        onEndReachedThreshold={0.2}
+        onEndReached={() => c._onEndReached()}
+        ListFooterComponent={<ListFooter showFoot={s.showFoot} hasRows={s.listData.length > 0} testID="AuditTaskList-footer" />}
+        renderItem={({ item, index }) => (
+          <Pressable style={styles.card} onPress={() => c.pressRow(item.key)} testID={`AuditTaskList-row-${index}`}>
+            <Text style={styles.title} testID="AuditTaskList-row-title">
+              {item.subTitle[0]?.value ?? ''}
+            </Text>
+            {item.subTitle.map((line, i) => (
+              <View key={i} style={styles.line}>
+                <Text style={styles.label} numberOfLines={1}>
+                  {line.name}
+                </Text>
+                <Text style={styles.value}>{line.value}</Text>
+              </View>
+            ))}
+            {decisions ? <DecisionButtons row={item} c={c} /> : null}
+          </Pressable>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  tabs: { flexDirection: 'row', alignItems: 'center' },
+  tab: { height: 40, paddingHorizontal: spacing.sm, justifyContent: 'center' },
+  tabText: { fontSize: fontSize.input, color: colors.text },
+  tabSelected: { fontSize: fontSize.title3, color: colors.primary, fontWeight: 'bold' },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    minWidth: 16,
+    height: 16,
+    paddingHorizontal: spacing.xxs,
+    borderRadius: 8,
+    backgroundColor: colors.danger,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: colors.onPrimary, fontSize: fontSize.caption - 1 },
+  sortButton: { paddingHorizontal: spacing.md },
+  sortPicture: { width: 25, height: 25 },
+  sortUp: { transform: [{ rotate: '180deg' }] },
+  searchBar: {
+    height: 40,
+    margin: spacing.md,
+    paddingHorizontal: spacing.md,
+    borderRadius: 20,
+    backgroundColor: colors.surface,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  searchPicture: { width: 16, height: 16, marginRight: spacing.sm },
+  searchBox: { flex: 1 },
+  content: { paddingHorizontal: spacing.md, paddingBottom: spacing.md },
+  card: { backgroundColor: colors.surface, borderRadius: spacing.sm, padding: spacing.md, marginBottom: spacing.md },
+  title: { fontWeight: 'bold', fontSize: fontSize.input, color: colors.text, marginBottom: spacing.xs },
+  line: { flexDirection: 'row', marginTop: spacing.xxs },
+  label: { width: 90, color: colors.textLabel, fontSize: fontSize.body },
+  value: { flex: 1, color: colors.text, fontSize: fontSize.body },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.sm },
+  button: {
+    width: 70,
+    height: 30,
+    borderRadius: spacing.xs,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: spacing.sm,
+  },
+  reject: { borderWidth: StyleSheet.hairlineWidth, borderColor: colors.primary, backgroundColor: colors.surface },
+  rejectText: { color: colors.primary, fontSize: fontSize.body },
+  pass: { backgroundColor: colors.decisionPass },
+  passText: { color: colors.onPrimary, fontSize: fontSize.body },
+  moreText: { color: colors.text, fontSize: fontSize.body },
+  extras: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: spacing.sm },
+  extra: { borderWidth: 1, borderColor: colors.link, marginTop: spacing.xxs },
+  extraText: { color: colors.link, fontSize: fontSize.body },
+});

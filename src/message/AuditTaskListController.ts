@@ -1,0 +1,475 @@
+// The workflow task list: four tabs by task type, search, sort and paging, and the decisions of each row.
+import { readTaskReply } from '../list/ListRowActions';
+import { lookupView } from '../list/ListSetup';
+import { isRec, textOf } from '../list/ListTypes';
+import { getFieldValue } from '../services/module/FieldDisplay';
+import { getSmallHumpModelId, getUnderlineModelId } from '../services/module/ModuleIds';
+import type { FieldModel, ModuleModel, ViewModel } from '../services/module/types';
+import { ScreenController } from '../services/screen/ScreenController';
+import { Url } from '../services/Url';
+import {
+  AuditButton,
+  AuditTaskRow,
+  decidedRecordParams,
+  initialTabs,
+  NO_MORE_BUTTONS,
+  NOT_ALLOWED,
+  openPlan,
+  pageParams,
+  parseAuditCondition,
+  pickDecision,
+  readTaskData,
+  REQUEST_FAILED,
+  SwitchTab,
+  TASK_GONE,
+  taskRecordParams,
+} from './auditModel';
+import type { AuditServices } from './AuditServices';
+
+export const MODULE_NOT_CONFIGURED = { key: 'hint_module_not_configured', text: '模块未配置' };
+export const VIEW_NOT_CONFIGURED = { key: 'hint_view_not_configure', text: '视图未配置' };
+const PAGE = 'page';
+
+export type FooterState = 0 | 1 | 2;
+
+/** A row with the key that finds it again in the list's own state. */
+export type TaskRow = AuditTaskRow & { key: string };
+
+export interface AuditTaskListState {
+  switchArr: SwitchTab[];
+  currTaskType: number;
+  intoUrl: string;
+  isSortUp: boolean;
+  key: string;
+  currPage: number;
+  allRecordNum: number;
+  showFoot: FooterState;
+  isRefreshing: boolean;
+  listData: TaskRow[];
+  moudleData: ModuleModel | null;
+  viewData: { viewId: string; view: ViewModel } | null;
+}
+
+export interface AuditTaskListNavigation {
+  navigate(route: string, params: Record<string, unknown>): void;
+}
+
+interface RouteInput {
+  moduleId: string;
+  viewListId: string;
+  intoSearchParameter: Record<string, unknown>;
+  intoSearchCondition: unknown[];
+  block?: () => void;
+}
+
+function readParams(p: unknown): RouteInput & { intoUrl: string } {
+  const r = isRec(p) ? p : {};
+  return {
+    moduleId: textOf(r.moduleId),
+    viewListId: textOf(r.viewListId),
+    intoSearchParameter: isRec(r.intoSearchParameter) ? r.intoSearchParameter : {},
+    intoSearchCondition: Array.isArray(r.intoSearchCondition) ? r.intoSearchCondition : [],
+    intoUrl: textOf(r.intoUrl),
+    block: typeof r.block === 'function' ? (r.block as () => void) : undefined,
+  };
+}
+
+export interface LoadOptions {
+  /** Called with the loaded row (the task then opens). */
+  continuation?: (row: TaskRow) => void;
+  /** Hand the decision labelled `label` to the decision screen. */
+  pick?: boolean;
+  label?: string;
+}
+
+export class AuditTaskListController extends ScreenController<AuditTaskListState> {
+  private readonly route: RouteInput;
+  /** Rows whose decisions are loading, and rows being opened: a second press waits for the first. */
+  private readonly loading = new Set<string>();
+  private readonly opening = new Set<string>();
+  private generation = 0;
+
+  constructor(
+    params: unknown,
+    private readonly services: AuditServices,
+    private readonly navigation: AuditTaskListNavigation,
+    onChange?: () => void,
+  ) {
+    const p = readParams(params);
+    super(
+      {
+        switchArr: initialTabs(),
+        currTaskType: 2,
+        intoUrl: p.intoUrl,
+        isSortUp: false,
+        key: '',
+        currPage: 1,
+        allRecordNum: 0,
+        showFoot: 0,
+        isRefreshing: true,
+        listData: [],
+        moudleData: null,
+        viewData: null,
+      },
+      onChange,
+      services,
+    );
+    this.route = p;
+  }
+
+  // ---- set-up and pages ----
+
+  async initModuleData(): Promise<void> {
+    const model = await this.services.getModuleModel(this.route.moduleId).catch(() => null);
+    if (!this.alive) return;
+    if (!isRec(model)) {
+      this.tip(MODULE_NOT_CONFIGURED.key, MODULE_NOT_CONFIGURED.text);
+      return;
+    }
+    const view = lookupView(model, this.route.viewListId);
+    if (!view) {
+      this.tip(VIEW_NOT_CONFIGURED.key, VIEW_NOT_CONFIGURED.text);
+      return;
+    }
+    this.setState({ moudleData: model, viewData: { viewId: this.route.viewListId, view } });
+    void this.loadListData();
+  }
+
+  private get selectedTab(): SwitchTab | undefined {
+    return this.state.switchArr.find((t) => t.isSelect);
+  }
+
+  /** Requests the page `currPage`; only the latest request's reply is applied. */
+  async loadListData(): Promise<void> {
+    const s = this.state;
+    if (!s.viewData) return;
+    const current = this.begin(PAGE);
+    const page = s.currPage;
+    const moduleId = getUnderlineModelId(getSmallHumpModelId(this.route.moduleId));
+    const url = s.intoUrl !== '' ? s.intoUrl : this.services.getListUrl(moduleId);
+    const params = pageParams({
+      currPage: page,
+      isSortUp: s.isSortUp,
+      key: s.key,
+      moduleId,
+      intoSearchParameter: this.route.intoSearchParameter,
+      tabParam: { ...(this.selectedTab?.param ?? {}) },
+      intoSearchCondition: this.route.intoSearchCondition,
+    });
+    const outcome = await this.services.post(url, params);
+    if (!current()) return;
+    if (!outcome.ok) {
+      this.pageFailed(page, REQUEST_FAILED);
+      return;
+    }
+    const reply = outcome.reply;
+    if (!isRec(reply)) {
+      this.pageFailed(page, REQUEST_FAILED);
+      return;
+    }
+    if (reply.success !== true) {
+      this.pageFailed(page, textOf(reply.msg) || REQUEST_FAILED);
+      return;
+    }
+    this.fuckListData(reply, page);
+  }
+
+  private pageFailed(page: number, text: string): void {
+    const partial: Partial<AuditTaskListState> = { isRefreshing: false };
+    // A next page that failed goes back to idle, so the end of the list asks for it again.
+    if (page > 1) {
+      partial.currPage = page - 1;
+      partial.showFoot = 0;
+    }
+    this.setState(partial);
+    this.tip(undefined, text);
+  }
+
+  fuckListData(reply: Record<string, unknown>, page: number): void {
+    const s = this.state;
+    const base = page === 1 ? [] : s.listData;
+    const totalNum = Number(reply.total);
+    const total = Number.isFinite(totalNum) ? totalNum : 0;
+    const partial: Partial<AuditTaskListState> = { isRefreshing: false, currPage: page, allRecordNum: total };
+    let rows = base;
+    if (Array.isArray(reply.data)) {
+      const gen = ++this.generation;
+      const built = reply.data.map((r, i) => this.buildRow(r, `${gen}-${page}-${i}`));
+      rows = [...base, ...built];
+      partial.switchArr = s.switchArr.map((t) => (t.isSelect ? { ...t, num: total } : t));
+    }
+    partial.listData = rows;
+    // A short page ends the list too, so a reply without a usable total cannot page on for ever.
+    const short = Array.isArray(reply.data) && reply.data.length < 10;
+    partial.showFoot = rows.length === total || short ? 1 : 0;
+    this.setState(partial);
+  }
+
+  private buildRow(raw: unknown, key: string): TaskRow {
+    const record = isRec(raw) ? raw : {};
+    const fields = this.state.viewData?.view.fieldset ?? [];
+    const subTitle = (Array.isArray(fields) ? fields : []).filter(isRec).map((f) => {
+      let value = '';
+      try {
+        value = getFieldValue(record, f as FieldModel);
+      } catch {
+        value = '';
+      }
+      return { name: textOf(f.label), value: value === '' ? '--' : value };
+    });
+    return { key, record, subTitle, auditBtns: [], moreAuditBtnDatas: [], isShowMore: false };
+  }
+
+  // ---- tabs, sort, search, pull and paging ----
+
+  clickSwitch(title: string): void {
+    const switchArr = this.state.switchArr.map((t) => ({ ...t, isSelect: t.title === title }));
+    const tab = switchArr.find((t) => t.isSelect);
+    if (!tab) return;
+    this.setState({
+      switchArr,
+      currTaskType: tab.param.taskType,
+      intoUrl: tab.param.taskType === 4 ? this.services.serverAddressUrl() + Url.myTaskWFAuditHistoryData : '',
+      currPage: 1,
+      isRefreshing: true,
+    });
+    void this.loadListData();
+  }
+
+  clickSort(): void {
+    this.setState({ isSortUp: !this.state.isSortUp, currPage: 1, isRefreshing: true });
+    void this.loadListData();
+  }
+
+  setKey(key: string): void {
+    this.state = { ...this.state, key };
+  }
+
+  submitSearch(): void {
+    this.setState({ currPage: 1 });
+    void this.loadListData();
+  }
+
+  _onRefresh(): void {
+    if (this.state.isRefreshing) return;
+    this.setState({ currPage: 1, listData: [], showFoot: 0 });
+    void this.loadListData();
+  }
+
+  _onEndReached(): void {
+    const s = this.state;
+    // An emptied list (a pull under way) has no next page: asking one would overtake the first page's request.
+    if (s.showFoot !== 0 || s.listData.length === 0 || s.listData.length === s.allRecordNum) return;
+    this.setState({ currPage: s.currPage + 1, showFoot: 2 });
+    void this.loadListData();
+  }
+
+  // ---- a row's decisions ----
+
+  private rowOf(key: string): TaskRow | undefined {
+    return this.state.listData.find((r) => r.key === key);
+  }
+
+  /** Writes members of a row into the list's own state; a row no longer shown is left alone. */
+  private updateRow(key: string, patch: Partial<AuditTaskRow>): TaskRow | undefined {
+    const at = this.state.listData.findIndex((r) => r.key === key);
+    if (at < 0) return undefined;
+    const row = { ...this.state.listData[at], ...patch };
+    const listData = [...this.state.listData];
+    listData[at] = row;
+    this.setState({ listData });
+    return row;
+  }
+
+  /** Loads the task data, then the decisions; repeated presses on a row while it loads do nothing. */
+  async getAuditData(key: string, options: LoadOptions = {}): Promise<void> {
+    const row = this.rowOf(key);
+    if (!row) return;
+    const taskId = row.record.id;
+    if (taskId === undefined || taskId === null || taskId === '') {
+      this.tip(undefined, REQUEST_FAILED);
+      return;
+    }
+    if (this.loading.has(key)) return;
+    this.loading.add(key);
+    try {
+      const outcome = await this.services.post(this.services.serverAddressUrl() + Url.myTaskWFGetModuleIdAndDataUrl, {
+        taskId,
+        isMobile: true,
+      });
+      if (!this.alive || !this.rowOf(key)) return;
+      if (!outcome.ok) {
+        this.tip(undefined, REQUEST_FAILED);
+        return;
+      }
+      const data = readTaskData(outcome.reply);
+      if (!data) {
+        this.tip(undefined, TASK_GONE);
+        return;
+      }
+      if (data.inquiryComment !== undefined) this.updateRow(key, { inquiryComment: data.inquiryComment });
+      await this.loadAuditCondition(key, data.moduleId, options);
+    } finally {
+      this.loading.delete(key);
+    }
+  }
+
+  async loadAuditCondition(key: string, moduleId: string, options: LoadOptions = {}): Promise<void> {
+    const row = this.rowOf(key);
+    if (!row) return;
+    const taskType = this.state.currTaskType;
+    const outcome = await this.services.post(
+      this.services.serverAddressUrl() + Url.myTaskWFFetchAuditConditionUrl,
+      { taskId: row.record.id, moduleId },
+    );
+    // A reply for a row that a reload or another tab replaced is dropped.
+    if (!this.alive || !this.rowOf(key) || this.state.currTaskType !== taskType) return;
+    const parsed = outcome.ok ? parseAuditCondition(outcome.reply) : undefined;
+    if (!parsed) {
+      this.tip(undefined, REQUEST_FAILED);
+      return;
+    }
+    const loaded = this.updateRow(key, {
+      taskId: row.record.id,
+      auditConditionData: outcome.ok && isRec(outcome.reply) ? outcome.reply : {},
+      ...parsed,
+      moduleId,
+    });
+    if (!loaded) return;
+    if (options.pick) {
+      this.goAudit(loaded, pickDecision(loaded.auditBtns, options.label ?? ''));
+      return;
+    }
+    if (options.continuation) {
+      options.continuation(loaded);
+      return;
+    }
+    if (loaded.moreAuditBtnDatas.length === 0) {
+      this.tip(undefined, NO_MORE_BUTTONS);
+      return;
+    }
+    this.updateRow(key, { isShowMore: true });
+  }
+
+  /** Opens the decision screen for a decision of the row. */
+  goAudit(row: TaskRow, button: AuditButton | undefined): void {
+    if (!button) {
+      this.tip(undefined, NOT_ALLOWED);
+      return;
+    }
+    this.navigation.navigate('AuditView', {
+      currentAuditBtnData: button,
+      auditData: row.auditConditionData,
+      rollBackNodeList: row.rollBackNodeList ?? [],
+      btnJsonArr: row.auditBtns,
+      taskId: row.taskId,
+      moduleId: row.moduleId,
+      record: row,
+      back: 'AuditTaskList',
+      block: () => {
+        this.setState({ currPage: 1, isRefreshing: false });
+        this._onRefresh();
+        try {
+          this.route.block?.();
+        } catch {
+          // The opener's refresh failing leaves this list as it is.
+        }
+      },
+    });
+  }
+
+  /** "通过" or "不通过" on a row. */
+  clickDecision(key: string, label: string): void {
+    const row = this.rowOf(key);
+    if (!row) return;
+    const found = pickDecision(row.auditBtns, label);
+    if (found) this.goAudit(row, found);
+    else void this.getAuditData(key, { pick: true, label });
+  }
+
+  /** "更多>>" or "收起". */
+  clickMore(key: string): void {
+    const row = this.rowOf(key);
+    if (!row) return;
+    if (row.moduleId !== undefined && row.moreAuditBtnDatas.length > 0) {
+      this.updateRow(key, { isShowMore: !row.isShowMore });
+      return;
+    }
+    void this.getAuditData(key);
+  }
+
+  clickExtra(key: string, button: AuditButton): void {
+    const row = this.rowOf(key);
+    if (row) this.goAudit(row, button);
+  }
+
+  // ---- opening a task ----
+
+  pressRow(key: string): void {
+    const row = this.rowOf(key);
+    if (!row) return;
+    if (row.moduleId !== undefined && row.moreAuditBtnDatas.length > 0 && this.state.currTaskType === 2) {
+      void this.myTaskWFLookViewMethod(row);
+      return;
+    }
+    void this.getAuditData(key, { continuation: (loaded) => void this.myTaskWFLookViewMethod(loaded) });
+  }
+
+  async myTaskWFLookViewMethod(row: TaskRow): Promise<void> {
+    if (this.opening.has(row.key)) return;
+    const ctx = { moduleId: this.route.moduleId, viewListId: this.route.viewListId, taskType: this.state.currTaskType };
+    const plan = openPlan(row, ctx);
+    if (plan.kind === 'decided') {
+      const view = lookupView(this.state.moudleData, plan.viewKey);
+      if (!view) {
+        this.tip(VIEW_NOT_CONFIGURED.key, VIEW_NOT_CONFIGURED.text);
+        return;
+      }
+      this.navigation.navigate('Record', decidedRecordParams(this.state.moudleData, view, row, ctx));
+      return;
+    }
+    this.opening.add(row.key);
+    try {
+      const outcome = await this.services.post(
+        this.services.serverAddressUrl() + Url.myTaskWFGetModuleIdAndDataUrl,
+        plan.params,
+      );
+      if (!this.alive || !this.rowOf(row.key)) return;
+      if (!outcome.ok) {
+        this.tip(undefined, REQUEST_FAILED);
+        return;
+      }
+      const info = readTaskReply(outcome.reply, ctx.taskType);
+      if ('gone' in info) {
+        this.tip(VIEW_NOT_CONFIGURED.key, VIEW_NOT_CONFIGURED.text);
+        return;
+      }
+      if ('tip' in info) {
+        this.tip(info.tip.key, info.tip.text);
+        return;
+      }
+      const model = await this.services.getModuleModel(info.moduleId).catch(() => null);
+      if (!this.alive) return;
+      if (!isRec(model)) {
+        this.tip(MODULE_NOT_CONFIGURED.key, MODULE_NOT_CONFIGURED.text);
+        return;
+      }
+      const view = lookupView(model, info.viewId);
+      if (!view) {
+        this.tip(VIEW_NOT_CONFIGURED.key, VIEW_NOT_CONFIGURED.text);
+        return;
+      }
+      // The record screen gets the row as loaded now; its footer's decisions come from it.
+      const current = this.rowOf(row.key) ?? row;
+      this.navigation.navigate(
+        'Record',
+        taskRecordParams(info, model, view, current, this.route.viewListId, () => {
+          this.setState({ isRefreshing: false });
+          this._onRefresh();
+        }),
+      );
+    } finally {
+      this.opening.delete(row.key);
+    }
+  }
+}
