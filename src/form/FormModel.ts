@@ -32,6 +32,8 @@ import {
 } from './value/kinds';
 import { loadCompleteValue } from './value/loadCompleteValue';
 import { setFieldValue } from './value/setFieldValue';
+import { FieldRules, type RuleHooks } from './rules/FieldRules';
+import { FormChecks } from './rules/FormChecks';
 
 export const MODULE_NOT_CONFIGURED = '模块未配置';
 export const VIEW_NOT_CONFIGURED = '视图未配置';
@@ -89,6 +91,13 @@ export class FormModel {
   isDetail: boolean;
   /** Rules run by the change dispatch, in order; later rule sets add theirs. */
   changeRules: ChangeRule[] = [];
+  /** The field rules of the change dispatch; `hooks` takes the formula, price and pull-detail rules. */
+  readonly rules: FieldRules;
+  readonly ruleHooks: RuleHooks = {};
+  /** The checks of entered values (field, grid column, server uniqueness). */
+  readonly checks: FormChecks;
+  /** True while initial values fill the form: formulas and prices wait for the user's changes. */
+  filling = false;
   private listeners = new Set<() => void>();
   private pending = new Set<Promise<unknown>>();
   private closed = false;
@@ -136,6 +145,24 @@ export class FormModel {
       detailSalesOrgPrice: {},
       detailFieldModel: {},
     };
+    this.rules = new FieldRules(this, this.ruleHooks);
+    this.checks = new FormChecks(this);
+    this.changeRules.push((_model, field) => this.rules.dispatch(field));
+  }
+
+  isClosed(): boolean {
+    return this.closed;
+  }
+
+  /** Runs a step as part of filling the initial values. */
+  private asFilling(step: () => void): void {
+    const was = this.filling;
+    this.filling = true;
+    try {
+      step();
+    } finally {
+      this.filling = was;
+    }
   }
 
   get type(): FormMode {
@@ -174,7 +201,7 @@ export class FormModel {
     while (this.pending.size > 0) await Promise.all([...this.pending]);
   }
 
-  private track<T>(p: Promise<T>): Promise<T> {
+  track<T>(p: Promise<T>): Promise<T> {
     const tracked = p.finally(() => this.pending.delete(tracked));
     this.pending.add(tracked);
     return tracked;
@@ -468,14 +495,16 @@ export class FormModel {
     if (isRecord(values)) s.formValues = values;
     const record = s.formValues;
     const isChangeView = s.viewId.toLowerCase() === 'datamodifymview';
-    for (const f of s.fieldArray) {
-      try {
-        this.fillField(f, record, isChangeView);
-      } catch {
-        degrade(f);
-        setFieldValue(f, '');
+    this.asFilling(() => {
+      for (const f of s.fieldArray) {
+        try {
+          this.fillField(f, record, isChangeView);
+        } catch {
+          degrade(f);
+          setFieldValue(f, '');
+        }
       }
-    }
+    });
     for (const f of s.fieldArray) f.formulaLock = false;
     this.redraw();
   }
@@ -485,7 +514,8 @@ export class FormModel {
     const m = f.fieldModel;
     const kind = kindOf(m);
     const name = typeof m.name === 'string' ? m.name : '';
-    const changed = (field: FieldState) => this.onFieldValueChanged(field);
+    // Completions of initial references arrive later and still count as filling.
+    const changed = (field: FieldState) => this.asFilling(() => this.onFieldValueChanged(field));
     if (isChangeView && name === 'conditions') {
       f.showTable = true;
       f.showTableData = [
@@ -672,7 +702,7 @@ export class FormModel {
     }
     f.gridLoadState = 'loaded';
     if (s.isDataModify && typeof m.name === 'string') s.formValues[m.name] = rows;
-    setFieldValue(f, rows, (field: FieldState) => this.onFieldValueChanged(field));
+    this.asFilling(() => setFieldValue(f, rows, (field: FieldState) => this.onFieldValueChanged(field)));
     this.redraw();
   }
 
@@ -743,9 +773,9 @@ export class FormModel {
     if (entries.length > 0) this.viewStatisticsValueCond();
   }
 
-  /** The statistics values of the view; the statistics rules fill this in. */
+  /** The statistics values of the view, asked of the server and set on the fields they name. */
   viewStatisticsValueCond(): void {
-    // Nothing yet.
+    this.rules.viewStatisticsValueCond();
   }
 
   // Change dispatch

@@ -45,6 +45,8 @@ export interface FormDialogs {
   showTip(text: string): void;
   showLoading(): void;
   dismissLoading(): void;
+  /** The two-button alert ("取消", "确定"): true when the user chose "确定". */
+  confirm?(title: string, message: string): Promise<boolean>;
 }
 
 export interface FormServices {

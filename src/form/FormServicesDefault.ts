@@ -2,6 +2,7 @@
 // the device position and the loading overlay. A thin adapter turns the request callbacks into a promise.
 import { currentDevicePosition } from '../platform/Geolocation';
 import { isAndroid } from '../platform/DevicePlatform';
+import { AlertVx } from '../services/AlertVx';
 import { GlobalData } from '../services/GlobalData';
 import { LanguagesUtil } from '../services/LanguagesUtil';
 import { LoadingUtil } from '../services/LoadingUtil';
@@ -39,6 +40,8 @@ export function defaultFormServices(): FormServices {
       showTip: (text) => LoadingUtil.showTip(text),
       showLoading: () => LoadingUtil.showLoading(),
       dismissLoading: () => LoadingUtil.dismissLoading(),
+      // "取消" leaves the promise open: nothing more happens.
+      confirm: (title, message) => new Promise((resolve) => AlertVx.alert(title, message, () => resolve(true))),
     },
   };
 }
