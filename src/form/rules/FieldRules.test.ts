@@ -37,7 +37,12 @@ interface Fake {
 /** A form of the given fields whose rule hooks record their calls, in order. */
 function fakeForm(
   fieldset: Record<string, unknown>[],
-  opts: { type?: FormMode; reply?: (url: string, p: Record<string, unknown>) => FormReply | Promise<FormReply>; dicts?: Record<string, unknown[]>; view?: Record<string, unknown> } = {},
+  opts: {
+    type?: FormMode;
+    reply?: (url: string, p: Record<string, unknown>) => FormReply | Promise<FormReply>;
+    dicts?: Record<string, unknown[]>;
+    view?: Record<string, unknown>;
+  } = {},
 ): Fake {
   const calls: string[] = [];
   const posts: [string, Record<string, unknown>][] = [];
@@ -64,7 +69,11 @@ function fakeForm(
         },
         postMultipart: async () => ({ ok: false }),
       },
-      metadata: { getModuleModel: async () => null, getDataDict: (id) => opts.dicts?.[String(id)] as never, expressCompanies: () => [] },
+      metadata: {
+        getModuleModel: async () => null,
+        getDataDict: (id) => opts.dicts?.[String(id)] as never,
+        expressCompanies: () => [],
+      },
       clock: { now: () => new Date(2024, 4, 10, 12, 0, 0) },
     },
     onFieldValueChanged: (f) => rules.dispatch(f),
@@ -92,17 +101,47 @@ function fakeForm(
 
 describe('dispatch order per kind', () => {
   test.each<[string, Record<string, unknown>, unknown, string[]]>([
-    ['text: formula, then price', { name: 't', xtype: 'textField', formula: [{}] }, 'x', ['calculateFormula:t', 'fieldCustomPrice:t']],
-    ['number: the same', { name: 'n', xtype: 'numberField', formula: [{}] }, 1, ['calculateFormula:n', 'fieldCustomPrice:n']],
-    ['time: the same', { name: 'd', xtype: 'timeField', formula: [{}] }, '2024-01-01', ['calculateFormula:d', 'fieldCustomPrice:d']],
+    [
+      'text: formula, then price',
+      { name: 't', xtype: 'textField', formula: [{}] },
+      'x',
+      ['calculateFormula:t', 'fieldCustomPrice:t'],
+    ],
+    [
+      'number: the same',
+      { name: 'n', xtype: 'numberField', formula: [{}] },
+      1,
+      ['calculateFormula:n', 'fieldCustomPrice:n'],
+    ],
+    [
+      'time: the same',
+      { name: 'd', xtype: 'timeField', formula: [{}] },
+      '2024-01-01',
+      ['calculateFormula:d', 'fieldCustomPrice:d'],
+    ],
     [
       'select-list: pull detail, price, sales-org price, formula',
       { name: 'customer.name', xtype: 'selectListField', pullDetail: '[]', formula: [{}] },
       { id: 1, name: 'A' },
-      ['pullDetailMethod:customer.name', 'fieldCustomPrice:customer.name', 'fieldSalesOrgPrice:customer.name', 'calculateFormula:customer.name'],
+      [
+        'pullDetailMethod:customer.name',
+        'fieldCustomPrice:customer.name',
+        'fieldSalesOrgPrice:customer.name',
+        'calculateFormula:customer.name',
+      ],
     ],
-    ['select-list-multi: pull detail', { name: 'p.name', xtype: 'selectListMultiField', pullDetail: '[]', formula: [{}] }, [{ id: 1 }], ['pullDetailMethod:p.name']],
-    ['grid: row formulas, row prices', { name: 'rows', xtype: 'gridField', formulaList: '[]', customPrice: '{}' }, [{}], ['calculateFormulaOfDetail:rows', 'fieldCustomPrice:rows']],
+    [
+      'select-list-multi: pull detail',
+      { name: 'p.name', xtype: 'selectListMultiField', pullDetail: '[]', formula: [{}] },
+      [{ id: 1 }],
+      ['pullDetailMethod:p.name'],
+    ],
+    [
+      'grid: row formulas, row prices',
+      { name: 'rows', xtype: 'gridField', formulaList: '[]', customPrice: '{}' },
+      [{}],
+      ['calculateFormulaOfDetail:rows', 'fieldCustomPrice:rows'],
+    ],
     ['other kinds: nothing', { name: 'e', xtype: 'emailField', formula: [{}] }, 'a@b.c', []],
   ])('%s', (_name, m, value, expected) => {
     const form = fakeForm([m]);
@@ -119,11 +158,21 @@ describe('dispatch order per kind', () => {
     const form = fakeForm(
       [
         { name: 'kind', xtype: 'selectField', pullDetail: '[]' },
-        { name: 'memo', xtype: 'textField', bitianCondition: JSON.stringify([{ condition: [{ type: 1, fieldName: 'kind', opt: '==', paramValue: 2 }] }]) },
+        {
+          name: 'memo',
+          xtype: 'textField',
+          bitianCondition: JSON.stringify([{ condition: [{ type: 1, fieldName: 'kind', opt: '==', paramValue: 2 }] }]),
+        },
         { name: 'order.name', xtype: 'selectListField' },
         { name: 'rows', xtype: 'gridField' },
       ],
-      { view: { statisticsValueCond: JSON.stringify([{ conditions: '[]', statisticsFields: 'a', moduleId: 'm', isIncludeUnderling: false }]) } },
+      {
+        view: {
+          statisticsValueCond: JSON.stringify([
+            { conditions: '[]', statisticsFields: 'a', moduleId: 'm', isIncludeUnderling: false },
+          ]),
+        },
+      },
     );
     const kind = form.by('kind');
     kind.value = 2;
@@ -170,14 +219,19 @@ describe('dispatch order per kind', () => {
 
 describe('toggle linkage', () => {
   const fieldset = [
-    { name: 'vip', xtype: 'toggleField', linkage: true, fieldFilters: [
-      { linkageField: 'discount', mode: 1, value: 1 },
-      { linkageField: 'note', mode: 1, value: '-1' },
-      { linkageField: 'code', mode: 2, value: 1, isEmpty: true },
-      { linkageField: 'name', mode: 3, value: 1 },
-      { linkageField: 'hid', mode: 1, value: 1 },
-      { linkageField: 'discount', mode: '2', value: 1 },
-    ] },
+    {
+      name: 'vip',
+      xtype: 'toggleField',
+      linkage: true,
+      fieldFilters: [
+        { linkageField: 'discount', mode: 1, value: 1 },
+        { linkageField: 'note', mode: 1, value: '-1' },
+        { linkageField: 'code', mode: 2, value: 1, isEmpty: true },
+        { linkageField: 'name', mode: 3, value: 1 },
+        { linkageField: 'hid', mode: 1, value: 1 },
+        { linkageField: 'discount', mode: '2', value: 1 },
+      ],
+    },
     { name: 'discount', xtype: 'numberField' },
     { name: 'note', xtype: 'textField' },
     { name: 'code', xtype: 'textField', formula: [{}] },
@@ -225,8 +279,24 @@ describe('toggle linkage', () => {
 describe('select linkage', () => {
   test('a target stays hidden while either filter applies', () => {
     const form = fakeForm([
-      { name: 'a', xtype: 'selectField', linkage: true, fieldFilters: [{ linkageField: 'x', mode: 1, value: 1 }, { linkageField: 'y', mode: '2', value: -1 }] },
-      { name: 'b', xtype: 'selectField', linkage: true, fieldFilters: [{ linkageField: 'x', mode: 1, value: '2' }, { linkageField: 'z', mode: 3, value: 2 }] },
+      {
+        name: 'a',
+        xtype: 'selectField',
+        linkage: true,
+        fieldFilters: [
+          { linkageField: 'x', mode: 1, value: 1 },
+          { linkageField: 'y', mode: '2', value: -1 },
+        ],
+      },
+      {
+        name: 'b',
+        xtype: 'selectField',
+        linkage: true,
+        fieldFilters: [
+          { linkageField: 'x', mode: 1, value: '2' },
+          { linkageField: 'z', mode: 3, value: 2 },
+        ],
+      },
       { name: 'x', xtype: 'textField' },
       { name: 'y', xtype: 'textField' },
       { name: 'z', xtype: 'textField' },
@@ -252,7 +322,14 @@ describe('select linkage', () => {
 
 describe('picked records fill related fields', () => {
   const fieldset = [
-    { name: 'customer.name', xtype: 'selectListField', linkageCondition: [{ fieldName: 'owner.name', linkageFieldName: 'sales' }, { fieldName: 'x', linkageFieldName: 'missing' }] },
+    {
+      name: 'customer.name',
+      xtype: 'selectListField',
+      linkageCondition: [
+        { fieldName: 'owner.name', linkageFieldName: 'sales' },
+        { fieldName: 'x', linkageFieldName: 'missing' },
+      ],
+    },
     { name: 'customer.code', xtype: 'textField' },
     { name: 'customer.level', xtype: 'numberField' },
     { name: 'customer.fax', xtype: 'textField' },
@@ -291,12 +368,24 @@ describe('picked records fill related fields', () => {
 });
 
 describe('dictionary restrictions', () => {
-  const range = (id: unknown, options: unknown[][] | undefined, defValue: unknown) => ({ fieldName: 'grade', linkageValueId: id, valueRange: options, defValue });
+  const range = (id: unknown, options: unknown[][] | undefined, defValue: unknown) => ({
+    fieldName: 'grade',
+    linkageValueId: id,
+    valueRange: options,
+    defValue,
+  });
 
   test('the applying range wins whatever its place; no match lifts the restriction and keeps the value', () => {
-    const form = fakeForm([{ name: 'level', xtype: 'selectField' }, { name: 'grade', xtype: 'selectField' }]);
+    const form = fakeForm([
+      { name: 'level', xtype: 'selectField' },
+      { name: 'grade', xtype: 'selectField' },
+    ]);
     const level = form.by('level');
-    level.dictLinkageRangeTrigetArray = [range(1, [['a', 'A']], ''), range(2, [['b', 'x', 'B'], [''], ['c', '']], 'b'), range(3, [['d', 'D']], '')];
+    level.dictLinkageRangeTrigetArray = [
+      range(1, [['a', 'A']], ''),
+      range(2, [['b', 'x', 'B'], [''], ['c', '']], 'b'),
+      range(3, [['d', 'D']], ''),
+    ];
     level.value = '2';
     form.rules.dispatch(level);
     const grade = form.by('grade');
@@ -313,9 +402,17 @@ describe('dictionary restrictions', () => {
   });
 
   test('dictionary children: items of the parent; a parent without children offers nothing', () => {
-    const dicts = { city: [{ id: 330100, text: '杭州市', pid: 330000 }, { id: 320100, text: '南京市', pid: 320000 }] };
+    const dicts = {
+      city: [
+        { id: 330100, text: '杭州市', pid: 330000 },
+        { id: 320100, text: '南京市', pid: 320000 },
+      ],
+    };
     const form = fakeForm(
-      [{ name: 'province', xtype: 'selectField', isCacheClient: true, childFieldNames: ['city', 'nothing'] }, { name: 'city', xtype: 'selectField', dataDictId: 'city' }],
+      [
+        { name: 'province', xtype: 'selectField', isCacheClient: true, childFieldNames: ['city', 'nothing'] },
+        { name: 'city', xtype: 'selectField', dataDictId: 'city' },
+      ],
       { dicts },
     );
     const p = form.by('province');
@@ -331,8 +428,11 @@ describe('dictionary restrictions', () => {
     expect(city).toMatchObject({ linkageOptions: [], linkageRestricted: false });
   });
 
-  test('a province field gives its city field the province\'s cities', () => {
-    const form = fakeForm([{ name: 'region', xtype: 'provinceCityField', storeKind: 2, groupIndex: 1 }, { name: 'town', xtype: 'selectField', storeKind: 3, groupIndex: '1' }]);
+  test("a province field gives its city field the province's cities", () => {
+    const form = fakeForm([
+      { name: 'region', xtype: 'provinceCityField', storeKind: 2, groupIndex: 1 },
+      { name: 'town', xtype: 'selectField', storeKind: 3, groupIndex: '1' },
+    ]);
     const r = form.by('region');
     r.showString = '浙江省';
     form.by('town').value = 'keep';
@@ -346,7 +446,12 @@ describe('required conditions', () => {
   const rule = (groups: unknown) => ({ bitianCondition: JSON.stringify(groups) });
   const two = [
     { condition: [{ type: 1, fieldName: 'A', opt: '==', paramValue: 1 }] },
-    { condition: [{ type: '1', fieldName: 'B', opt: '==', paramValue: '2' }, { type: 1, fieldName: 'C', opt: '>', paramValue: 5 }] },
+    {
+      condition: [
+        { type: '1', fieldName: 'B', opt: '==', paramValue: '2' },
+        { type: 1, fieldName: 'C', opt: '>', paramValue: 5 },
+      ],
+    },
   ];
 
   test.each<[string, unknown, Record<string, unknown>, boolean]>([
@@ -356,15 +461,76 @@ describe('required conditions', () => {
     ['an empty condition list always holds', [{ condition: [] }], {}, true],
     ['a group without condition is skipped', [{}], {}, false],
     ['in on items', [{ condition: [{ type: 1, fieldName: 'A', opt: 'in', paramValue: '1,2,10' }] }], { A: '0' }, false],
-    ['type 2 against another field', [{ condition: [{ type: 2, fieldName: 'A', paramField: 'B', opt: '<', paramValue: '' }] }], { A: 9, B: 10 }, true],
-    ['a field the form lacks does not hold', [{ condition: [{ type: 1, fieldName: 'Q', opt: '==', paramValue: '' }] }], {}, false],
+    [
+      'type 2 against another field',
+      [{ condition: [{ type: 2, fieldName: 'A', paramField: 'B', opt: '<', paramValue: '' }] }],
+      { A: 9, B: 10 },
+      true,
+    ],
+    [
+      'a field the form lacks does not hold',
+      [{ condition: [{ type: 1, fieldName: 'Q', opt: '==', paramValue: '' }] }],
+      {},
+      false,
+    ],
     ['no type', [{ condition: [{ fieldName: 'A', opt: '==' }] }], { A: 1 }, false],
-    ['date type 1', [{ condition: [{ isDateField: true, type: 1, fieldName: 'D', opt: '>', dateKind: 'day', paramValue: '2024-05-01' }] }], { D: '2024-05-03 10:00:00' }, true],
-    ['date type 1 with a difference', [{ condition: [{ isDateField: true, type: 1, fieldName: 'D', opt: '>', dateKind: 'day', paramValue: '2024-05-01', isDiff: true, diffValue: 3 }] }], { D: '2024-05-03' }, false],
-    ['date type 2', [{ condition: [{ isDateField: true, type: 2, fieldName: 'D', paramField: 'E', opt: '<=', dateKind: 'day' }] }], { D: '2024-05-01', E: '2024-05-01 23:00:00' }, true],
-    ['date type 2 with an empty other field', [{ condition: [{ isDateField: true, type: 2, fieldName: 'D', paramField: 'E', opt: '<=', dateKind: 'day' }] }], { D: '2024-05-01', E: '' }, false],
-    ['date type 4: the field against now', [{ condition: [{ isDateField: true, type: 4, fieldName: 'D', opt: '<', dateKind: 'day' }] }], { D: '2024-05-01' }, true],
-    ['date type 4 with an empty field', [{ condition: [{ isDateField: true, type: 4, fieldName: 'D', opt: '<', dateKind: 'day' }] }], { D: '' }, false],
+    [
+      'date type 1',
+      [
+        {
+          condition: [
+            { isDateField: true, type: 1, fieldName: 'D', opt: '>', dateKind: 'day', paramValue: '2024-05-01' },
+          ],
+        },
+      ],
+      { D: '2024-05-03 10:00:00' },
+      true,
+    ],
+    [
+      'date type 1 with a difference',
+      [
+        {
+          condition: [
+            {
+              isDateField: true,
+              type: 1,
+              fieldName: 'D',
+              opt: '>',
+              dateKind: 'day',
+              paramValue: '2024-05-01',
+              isDiff: true,
+              diffValue: 3,
+            },
+          ],
+        },
+      ],
+      { D: '2024-05-03' },
+      false,
+    ],
+    [
+      'date type 2',
+      [{ condition: [{ isDateField: true, type: 2, fieldName: 'D', paramField: 'E', opt: '<=', dateKind: 'day' }] }],
+      { D: '2024-05-01', E: '2024-05-01 23:00:00' },
+      true,
+    ],
+    [
+      'date type 2 with an empty other field',
+      [{ condition: [{ isDateField: true, type: 2, fieldName: 'D', paramField: 'E', opt: '<=', dateKind: 'day' }] }],
+      { D: '2024-05-01', E: '' },
+      false,
+    ],
+    [
+      'date type 4: the field against now',
+      [{ condition: [{ isDateField: true, type: 4, fieldName: 'D', opt: '<', dateKind: 'day' }] }],
+      { D: '2024-05-01' },
+      true,
+    ],
+    [
+      'date type 4 with an empty field',
+      [{ condition: [{ isDateField: true, type: 4, fieldName: 'D', opt: '<', dateKind: 'day' }] }],
+      { D: '' },
+      false,
+    ],
   ])('%s', (_name, groups, values, expected) => {
     expect(validateRequiredCondition(rule(groups), false, fields(values), new Date(2024, 4, 10))).toBe(expected);
   });
@@ -377,7 +543,11 @@ describe('required conditions', () => {
 
   test('a change of either field of a type 2 condition re-evaluates it; metadata "required" is replaced', () => {
     const groups = [{ condition: [{ type: 2, fieldName: 'A', paramField: 'B', opt: '==' }] }];
-    const form = fakeForm([{ name: 'A', xtype: 'textField' }, { name: 'B', xtype: 'textField' }, { name: 'M', xtype: 'textField', required: true, ...rule(groups) }]);
+    const form = fakeForm([
+      { name: 'A', xtype: 'textField' },
+      { name: 'B', xtype: 'textField' },
+      { name: 'M', xtype: 'textField', required: true, ...rule(groups) },
+    ]);
     form.by('A').requiredConditionLinkFieldList = ['M'];
     form.by('A').value = 'x';
     form.rules.dispatch(form.by('A'));
@@ -389,7 +559,14 @@ describe('required conditions', () => {
 });
 
 describe('owner lookup and statistics', () => {
-  const docBelong = JSON.stringify({ provinceField: 'province', cityField: 'city', countyField: 'county', streetField: 'street', ownerField: 'owner.name', assistField: 'assist.name' });
+  const docBelong = JSON.stringify({
+    provinceField: 'province',
+    cityField: 'city',
+    countyField: 'county',
+    streetField: 'street',
+    ownerField: 'owner.name',
+    assistField: 'assist.name',
+  });
   const fieldset = [
     { name: 'province', xtype: 'selectField', docBelong },
     { name: 'city', xtype: 'selectField' },
@@ -428,12 +605,23 @@ describe('owner lookup and statistics', () => {
   test('statistics: success is tested, stale replies dropped, unknown members ignored', async () => {
     let n = 0;
     const form = fakeForm([{ name: 'total', xtype: 'numberField' }], {
-      view: { statisticsValueCond: JSON.stringify([{ conditions: JSON.stringify([{ fieldName: 'c', opt: '=', dbType: 'long', type: 2, paramField: 'total' }]), statisticsFields: 'amount', moduleId: 'contract_order', isIncludeUnderling: true }]) },
+      view: {
+        statisticsValueCond: JSON.stringify([
+          {
+            conditions: JSON.stringify([{ fieldName: 'c', opt: '=', dbType: 'long', type: 2, paramField: 'total' }]),
+            statisticsFields: 'amount',
+            moduleId: 'contract_order',
+            isIncludeUnderling: true,
+          },
+        ]),
+      },
       reply: async () => {
         n += 1;
         const mine = n;
         await new Promise((r) => setTimeout(r, mine === 1 ? 20 : 0));
-        return mine === 3 ? { ok: true, body: { success: false, data: { total: 99 } } } : { ok: true, body: { success: true, data: { total: mine * 10, nope: 1 } } };
+        return mine === 3
+          ? { ok: true, body: { success: false, data: { total: 99 } } }
+          : { ok: true, body: { success: true, data: { total: mine * 10, nope: 1 } } };
       },
     });
     form.by('total').value = 5;
@@ -441,7 +629,9 @@ describe('owner lookup and statistics', () => {
     form.rules.viewStatisticsValueCond();
     await form.settle();
     expect(form.by('total').value).toBe(20);
-    expect(JSON.parse(String(form.posts[0][1].searchCondition))).toEqual([{ searchFieldName: 'c', searchFieldOperation: '=', dbType: 'long', searchFieldValue: 5 }]);
+    expect(JSON.parse(String(form.posts[0][1].searchCondition))).toEqual([
+      { searchFieldName: 'c', searchFieldOperation: '=', dbType: 'long', searchFieldValue: 5 },
+    ]);
     form.rules.viewStatisticsValueCond();
     await form.settle();
     expect(form.by('total').value).toBe(20);

@@ -536,7 +536,12 @@ export class FieldRules {
   // The overwrite offer of the uniqueness check
 
   /** Points the next submit at the record that holds the field's value. */
-  acceptOverwrite(field: string, url: string, id: unknown, state: { intoSubmitUrl: string; intoSubmitParameter: Record<string, unknown> }): void {
+  acceptOverwrite(
+    field: string,
+    url: string,
+    id: unknown,
+    state: { intoSubmitUrl: string; intoSubmitParameter: Record<string, unknown> },
+  ): void {
     if (!this.overwrite)
       this.overwrite = {
         field,

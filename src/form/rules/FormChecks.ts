@@ -57,7 +57,12 @@ export class FormChecks {
    * True at once when no server check is needed; otherwise false, and the outcome goes to the callback.
    * "取消" on the overwrite offer calls nothing: the submit stays stopped without a tip.
    */
-  validateFieldValueUnique(m: FieldModel, value: unknown, passed: unknown, callback: (passed: boolean) => void): boolean {
+  validateFieldValueUnique(
+    m: FieldModel,
+    value: unknown,
+    passed: unknown,
+    callback: (passed: boolean) => void,
+  ): boolean {
     if (!needsUniqueCheck(this.host.fieldArray, m, value, passed)) return true;
     const s = this.host.state;
     const confirm = this.host.services.dialogs.confirm?.bind(this.host.services.dialogs);

@@ -8,33 +8,76 @@ import {
   parseSearchConditions1,
 } from './conditions';
 
-const data = { customer: { id: 7, name: '华东机械' }, level: 2, empty: '', nul: 'null', zero: 0, contact: { name: '张三' } };
+const data = {
+  customer: { id: 7, name: '华东机械' },
+  level: 2,
+  empty: '',
+  nul: 'null',
+  zero: 0,
+  contact: { name: '张三' },
+};
 
 describe('parseCondition: the four shapes', () => {
   test.each<[string, Record<string, unknown>, unknown]>([
     [
       'A: configured value parsed as JSON, dates parsed',
-      { fieldName: 'status', operator: '=', dbType: 'int', userFieldValue: '[1,2]', startDate: '"2024-01-01"', endDate: '"2024-02-01"' },
-      { searchFieldName: 'status', searchFieldOperation: '=', dbType: 'int', searchFieldValue: [1, 2], startDateFieldValue: '2024-01-01', endDateFieldValue: '2024-02-01' },
+      {
+        fieldName: 'status',
+        operator: '=',
+        dbType: 'int',
+        userFieldValue: '[1,2]',
+        startDate: '"2024-01-01"',
+        endDate: '"2024-02-01"',
+      },
+      {
+        searchFieldName: 'status',
+        searchFieldOperation: '=',
+        dbType: 'int',
+        searchFieldValue: [1, 2],
+        startDateFieldValue: '2024-01-01',
+        endDateFieldValue: '2024-02-01',
+      },
     ],
     [
       'A: the form value replaces the configured one',
       { fieldName: 'customer', operator: '=', dbType: 'long', userFieldValue: '1', paramField: 'customer' },
-      { searchFieldName: 'customer', searchFieldOperation: '=', dbType: 'long', searchFieldValue: { id: 7, name: '华东机械' } },
+      {
+        searchFieldName: 'customer',
+        searchFieldOperation: '=',
+        dbType: 'long',
+        searchFieldValue: { id: 7, name: '华东机械' },
+      },
     ],
     ['A: value text not JSON gives none', { fieldName: 'a', operator: '=', dbType: 't', userFieldValue: '{bad' }, null],
     ['A: no value gives none', { fieldName: 'a', operator: '=', dbType: 't', paramField: 'empty' }, null],
     [
       'B: dates copied as they are',
       { name: 'level', operation: '>', dbType: 'int', value: '3', startDate: 'x', endDate: 'y' },
-      { searchFieldName: 'level', searchFieldOperation: '>', dbType: 'int', searchFieldValue: 3, startDateFieldValue: 'x', endDateFieldValue: 'y' },
+      {
+        searchFieldName: 'level',
+        searchFieldOperation: '>',
+        dbType: 'int',
+        searchFieldValue: 3,
+        startDateFieldValue: 'x',
+        endDateFieldValue: 'y',
+      },
     ],
     [
       'C: value not parsed, form value wins',
-      { searchFieldName: 'level', searchFieldOperation: '=', dbType: 'int', searchFieldValue: '5', paramField: 'level' },
+      {
+        searchFieldName: 'level',
+        searchFieldOperation: '=',
+        dbType: 'int',
+        searchFieldValue: '5',
+        paramField: 'level',
+      },
       { searchFieldName: 'level', searchFieldOperation: '=', dbType: 'int', searchFieldValue: 2 },
     ],
-    ['C: empty gives none', { searchFieldName: 'l', searchFieldOperation: '=', dbType: 'int', paramField: 'nul' }, null],
+    [
+      'C: empty gives none',
+      { searchFieldName: 'l', searchFieldOperation: '=', dbType: 'int', paramField: 'nul' },
+      null,
+    ],
     [
       'D: type 2 with an empty form field takes paramValue',
       { fieldName: 'level', opt: '=', dbType: 'int', type: 2, paramField: 'empty', paramValue: '9' },
@@ -47,8 +90,23 @@ describe('parseCondition: the four shapes', () => {
     ],
     [
       'D: date range only for java.util.Date',
-      { fieldName: 'd', opt: 'between', dbType: 'java.util.Date', type: 1, paramValue: '', startDateFieldValue: 's', endDateFieldValue: 'e' },
-      { searchFieldName: 'd', searchFieldOperation: 'between', dbType: 'java.util.Date', searchFieldValue: '', startDateFieldValue: 's', endDateFieldValue: 'e' },
+      {
+        fieldName: 'd',
+        opt: 'between',
+        dbType: 'java.util.Date',
+        type: 1,
+        paramValue: '',
+        startDateFieldValue: 's',
+        endDateFieldValue: 'e',
+      },
+      {
+        searchFieldName: 'd',
+        searchFieldOperation: 'between',
+        dbType: 'java.util.Date',
+        searchFieldValue: '',
+        startDateFieldValue: 's',
+        endDateFieldValue: 'e',
+      },
     ],
     ['no shape', { foo: 1 }, null],
   ])('%s', (_name, c, expected) => {
@@ -69,7 +127,13 @@ describe('list parsers', () => {
   test('parseSearchConditions1: fixed values, leading blank and missing members', () => {
     const rec = { fieldName: 'a', operator: '=', dbType: 't', userFieldValue: '[1]', startDate: 's' };
     expect(parseSearchConditions1(JSON.stringify(rec))).toEqual([
-      { searchFieldName: 'a', searchFieldOperation: '=', dbType: 't', searchFieldValue: '[1]', startDateFieldValue: 's' },
+      {
+        searchFieldName: 'a',
+        searchFieldOperation: '=',
+        dbType: 't',
+        searchFieldValue: '[1]',
+        startDateFieldValue: 's',
+      },
     ]);
     expect(parseSearchConditions1(` ${JSON.stringify(rec)}`)).toEqual([]);
     expect(parseSearchConditions1(JSON.stringify([rec, { ...rec, userFieldValue: '' }]))).toHaveLength(1);

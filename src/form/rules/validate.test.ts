@@ -38,8 +38,18 @@ function state(m: Record<string, unknown>, value: unknown = '', extra: Partial<F
 
 describe('patterns', () => {
   test.each<[string, (v: unknown) => boolean, unknown[], unknown[]]>([
-    ['mobile', P.matchingIsTheMobilePhone, ['13812345678', '013812345678'], ['x13812345678', '1381234567', '23812345678', '00138123456789']],
-    ['telephone', P.matchingIsTheTelephone, ['021-12345678', '0571-1234567-123', '+86-021-12345678'], ['12345678', '021-123']],
+    [
+      'mobile',
+      P.matchingIsTheMobilePhone,
+      ['13812345678', '013812345678'],
+      ['x13812345678', '1381234567', '23812345678', '00138123456789'],
+    ],
+    [
+      'telephone',
+      P.matchingIsTheTelephone,
+      ['021-12345678', '0571-1234567-123', '+86-021-12345678'],
+      ['12345678', '021-123'],
+    ],
     ['fax', P.matchingIsTheFax, ['(021)12345678', '12345678'], ['12-34', 'fax']],
     ['email', P.matchingIsTheEmail, ['a.b@example.com', 'Li.Wei@Example.COM'], ['a@b', 'no-at.example.com']],
     ['url', P.matchingIsTheURL, ['https://example.com/a', 'example.com'], ['http://', 'exa mple']],
@@ -47,7 +57,12 @@ describe('patterns', () => {
     ['number', P.matchingIsTheNumber, ['123', ''], ['12.5', 'a1']],
     ['letter', P.matchingIsTheLetter, ['abcXYZ'], ['abc1']],
     ['number or letter', P.matchingIsTheNumberOrLetter, ['abc123'], ['abc-1']],
-    ['password', P.matchingIsThePassword, ['abc123', 'A1b2c3d4e5f6g7h8'], ['abcdef', '123456', 'a1', 'a1b2c3d4e5f6g7h8i']],
+    [
+      'password',
+      P.matchingIsThePassword,
+      ['abc123', 'A1b2c3d4e5f6g7h8'],
+      ['abcdef', '123456', 'a1', 'a1b2c3d4e5f6g7h8i'],
+    ],
   ])('%s', (_name, test, good, bad) => {
     for (const v of good) expect([v, test(v)]).toEqual([v, true]);
     for (const v of bad) expect([v, test(v)]).toEqual([v, false]);
@@ -114,7 +129,16 @@ describe('grid rows', () => {
   test('machiningGridValue: plain records without display members and empty values', () => {
     expect(
       machiningGridValue([
-        { isOpen: true, layout: {}, IsSelfMaxValueQty: 3, product: { id: 5, name: 'P' }, unit: { id: 2 }, qty: 3, note: '', off: false },
+        {
+          isOpen: true,
+          layout: {},
+          IsSelfMaxValueQty: 3,
+          product: { id: 5, name: 'P' },
+          unit: { id: 2 },
+          qty: 3,
+          note: '',
+          off: false,
+        },
         'not a row',
       ]),
     ).toEqual([{ 'product.id': 5, product: 5, unit: 2, qty: 3 }]);
@@ -134,7 +158,10 @@ describe('grid rows', () => {
 
 describe('field groups', () => {
   test('one of a kind-1 group must have a value; zero counts', () => {
-    const groups = [{ kind: 1, fields: ['mobile', 'telephone'] }, { kind: 2, fields: ['x'] }];
+    const groups = [
+      { kind: 1, fields: ['mobile', 'telephone'] },
+      { kind: 2, fields: ['x'] },
+    ];
     expect(validateAssociateRequiredOfRequired(groups, { mobile: '', telephone: null })).toEqual({
       success: false,
       arr: ['mobile', 'telephone'],
@@ -158,23 +185,38 @@ describe('field groups', () => {
   test('kind-2 groups: the request body, a refusal, and an unanswered group that may be retried', async () => {
     const groups = [{ kind: 2, fields: ['name', 'owner'] }];
     const ok = replying({ ok: true, body: { success: true } });
-    expect(await validateAssociateRequiredOfUnique(ok, 'u', groups, { id: 3, name: 'A', owner: { id: 9 } }, 'customer')).toEqual({
+    expect(
+      await validateAssociateRequiredOfUnique(ok, 'u', groups, { id: 3, name: 'A', owner: { id: 9 } }, 'customer'),
+    ).toEqual({
       passed: true,
       fields: [],
     });
     expect(ok.calls[0]).toEqual([
       'u',
-      { moduleId: 'customer', id: 3, fieldNameAndValue: JSON.stringify([{ fieldName: 'name', value: 'A' }, { fieldName: 'owner', value: 9 }]) },
+      {
+        moduleId: 'customer',
+        id: 3,
+        fieldNameAndValue: JSON.stringify([
+          { fieldName: 'name', value: 'A' },
+          { fieldName: 'owner', value: 9 },
+        ]),
+      },
     ]);
     const no = replying({ ok: true, body: { success: false } });
-    expect(await validateAssociateRequiredOfUnique(no, 'u', groups, {}, 'customer')).toEqual({ passed: false, fields: ['name', 'owner'] });
+    expect(await validateAssociateRequiredOfUnique(no, 'u', groups, {}, 'customer')).toEqual({
+      passed: false,
+      fields: ['name', 'owner'],
+    });
     const down = replying({ ok: false });
     expect(await validateAssociateRequiredOfUnique(down, 'u', groups, {}, 'customer')).toEqual({
       passed: false,
       fields: ['name', 'owner'],
       failed: true,
     });
-    expect(await validateAssociateRequiredOfUnique(down, 'u', [], {}, 'customer')).toEqual({ passed: true, fields: [] });
+    expect(await validateAssociateRequiredOfUnique(down, 'u', [], {}, 'customer')).toEqual({
+      passed: true,
+      fields: [],
+    });
   });
 
   test('server uniqueness: needed only for unique fields, the overwrite offer, a failed request', async () => {
@@ -184,7 +226,14 @@ describe('field groups', () => {
     expect(needsUniqueCheck(fields, m, 'A', true)).toBe(false);
     expect(needsUniqueCheck(fields, m, '', false)).toBe(false);
     expect(needsUniqueCheck(fields, { ...m, unique: false }, 'A', false)).toBe(false);
-    expect(needsUniqueCheck([state({ ...m, unique: false }, 'A', { linkageUnique: true })], { ...m, unique: false }, 'A', false)).toBe(true);
+    expect(
+      needsUniqueCheck(
+        [state({ ...m, unique: false }, 'A', { linkageUnique: true })],
+        { ...m, unique: false },
+        'A',
+        false,
+      ),
+    ).toBe(true);
 
     const asked: string[] = [];
     const ctx = (reply: FormReply, answer: boolean) => ({
@@ -199,13 +248,19 @@ describe('field groups', () => {
       },
     });
     const taken: FormReply = { ok: true, body: { success: false, id: 10001 } };
-    expect(await checkUnique(ctx(taken, true), m, 'A')).toEqual({ unique: true, overwriteId: 10001, updateUrl: 'customer/update' });
+    expect(await checkUnique(ctx(taken, true), m, 'A')).toEqual({
+      unique: true,
+      overwriteId: 10001,
+      updateUrl: 'customer/update',
+    });
     expect(asked[0]).toBe('提示|客户名称字段值A已经存在,是否强制更新');
     expect(await checkUnique(ctx(taken, false), m, 'A')).toEqual({ unique: false, declined: true });
     expect(await checkUnique(ctx(taken, true), { ...m, repeatUpdate: false }, 'A')).toEqual({ unique: false });
     expect(await checkUnique(ctx({ ok: false }, true), m, 'A')).toEqual({ unique: false, failed: true });
     const c = ctx({ ok: true, body: { success: true } }, true);
-    expect(await checkUnique({ ...c, recordId: 5 }, { ...m, weiyiVerifyField: 'fullName', weiyiCondition: 'x' }, 'A')).toEqual({ unique: true });
+    expect(
+      await checkUnique({ ...c, recordId: 5 }, { ...m, weiyiVerifyField: 'fullName', weiyiCondition: 'x' }, 'A'),
+    ).toEqual({ unique: true });
     expect((c.request as ReturnType<typeof replying>).calls[0]).toEqual([
       'base/uniqueVerify',
       { fieldName: 'fullName', value: 'A', moduleId: 'customer', id: 5, weiyiCondition: 'x' },
@@ -218,14 +273,59 @@ describe('date ranges', () => {
   const m = (range: unknown) => ({ label: '交货日期', range });
 
   test.each<[string, unknown, string, Record<string, unknown>, string]>([
-    ['ge a field', [{ linkageType: 'dateField', linkageField: 'start', opt: 'ge' }], '2024-05-01 00:00:00', { start: '2024-05-02 00:00:00' }, '交货日期必须大于等于2024-05-02 00:00:00'],
-    ['gt a fixed date', [{ linkageType: 'fixDate', value: '2024-05-01', opt: 'gt' }], '2024-05-01 00:00:00', {}, '交货日期必须大于2024-05-01'],
-    ['lt now', [{ linkageType: 'currentDate', opt: 'lt' }], '2024-05-11 00:00:00', {}, '交货日期必须小于2024-05-10 12:00:00'],
+    [
+      'ge a field',
+      [{ linkageType: 'dateField', linkageField: 'start', opt: 'ge' }],
+      '2024-05-01 00:00:00',
+      { start: '2024-05-02 00:00:00' },
+      '交货日期必须大于等于2024-05-02 00:00:00',
+    ],
+    [
+      'gt a fixed date',
+      [{ linkageType: 'fixDate', value: '2024-05-01', opt: 'gt' }],
+      '2024-05-01 00:00:00',
+      {},
+      '交货日期必须大于2024-05-01',
+    ],
+    [
+      'lt now',
+      [{ linkageType: 'currentDate', opt: 'lt' }],
+      '2024-05-11 00:00:00',
+      {},
+      '交货日期必须小于2024-05-10 12:00:00',
+    ],
     ['le now', [{ linkageType: 'currentDate', opt: 'le' }], '2024-05-10 12:00:00', {}, ''],
-    ['now minus an hour accepts one hour ago', [{ linkageType: 'currentDate', opt: 'ge', diffValue: -60 }], '2024-05-10 11:00:00', {}, ''],
-    ['and refuses two hours ago', [{ linkageType: 'currentDate', opt: 'ge', diffValue: -60 }], '2024-05-10 10:00:00', {}, '交货日期必须大于等于2024-05-10 11:00:00'],
-    ['an empty reference skips that entry only', [{ linkageType: 'dateField', linkageField: 'start', opt: 'ge' }, { linkageType: 'currentDate', opt: 'lt' }], '2024-06-01 00:00:00', { start: '' }, '交货日期必须小于2024-05-10 12:00:00'],
-    ['a value that is no date fails', [{ linkageType: 'currentDate', opt: 'ge' }], 'soon', {}, '交货日期必须大于等于2024-05-10 12:00:00'],
+    [
+      'now minus an hour accepts one hour ago',
+      [{ linkageType: 'currentDate', opt: 'ge', diffValue: -60 }],
+      '2024-05-10 11:00:00',
+      {},
+      '',
+    ],
+    [
+      'and refuses two hours ago',
+      [{ linkageType: 'currentDate', opt: 'ge', diffValue: -60 }],
+      '2024-05-10 10:00:00',
+      {},
+      '交货日期必须大于等于2024-05-10 11:00:00',
+    ],
+    [
+      'an empty reference skips that entry only',
+      [
+        { linkageType: 'dateField', linkageField: 'start', opt: 'ge' },
+        { linkageType: 'currentDate', opt: 'lt' },
+      ],
+      '2024-06-01 00:00:00',
+      { start: '' },
+      '交货日期必须小于2024-05-10 12:00:00',
+    ],
+    [
+      'a value that is no date fails',
+      [{ linkageType: 'currentDate', opt: 'ge' }],
+      'soon',
+      {},
+      '交货日期必须大于等于2024-05-10 12:00:00',
+    ],
     ['an unknown operator compares nothing', [{ linkageType: 'currentDate', opt: 'xx' }], '2000-01-01', {}, ''],
     ['a range that is not a list passes', 'nope', '2000-01-01', {}, ''],
   ])('%s', (_name, range, value, data, msg) => {
@@ -235,7 +335,10 @@ describe('date ranges', () => {
 });
 
 describe('warnInfoJudge', () => {
-  const view = (conds: unknown[], infos: unknown[]) => ({ warnSearchCond: JSON.stringify(conds), warnInfo: JSON.stringify(infos) });
+  const view = (conds: unknown[], infos: unknown[]) => ({
+    warnSearchCond: JSON.stringify(conds),
+    warnInfo: JSON.stringify(infos),
+  });
   test('whole-number qids first and in order; the others in order of appearance', () => {
     const conds = [
       { qid: 'b', fieldName: 'amount', operator: '>', value: '0' },
@@ -243,7 +346,11 @@ describe('warnInfoJudge', () => {
       { qid: '2', fieldName: 'amount', operator: '>', value: '0' },
       { fieldName: 'amount', operator: '>', value: '0' },
     ];
-    const infos = [{ id: '2', text: '二' }, { id: 10, text: '十' }, { id: 'b', text: 'B' }];
+    const infos = [
+      { id: '2', text: '二' },
+      { id: 10, text: '十' },
+      { id: 'b', text: 'B' },
+    ];
     expect(warnInfoJudge(view(conds, infos), { amount: 5 })).toBe('二');
     expect(warnInfoJudge(view(conds.slice(0, 1), infos), { amount: 5 })).toBe('B');
     expect(warnInfoJudge(view(conds, infos), { amount: -1 })).toBe('');

@@ -2,8 +2,7 @@
 // and the view's warning rule. Pure but for the two server checks, which take the request service.
 import { OperationUnit } from '../../list/OperationUnit';
 import type { OperationCondition } from '../../list/OperationUnit';
-import { DateUtil } from '../../platform/DateUtil';
-import { dateInstant } from '../../platform/DateUtil';
+import { DateUtil, dateInstant } from '../../platform/DateUtil';
 import type { FieldModel } from '../../services/module/types';
 import { TranslationTable } from '../../services/TranslationTable';
 import type { FormReply, FormRequest } from '../FormServices';
@@ -66,7 +65,11 @@ export function fieldValueProblem(
   if (m.isPhone === true && !P.matchingIsTheMobilePhone(value)) set(TranslationTable.hintFieldFormatError(label));
   if (m.isFixedPhone === true && !P.matchingIsTheTelephone(value)) set(TranslationTable.hintFieldFormatError(label));
   if (typeof m.regex === 'string' && m.regex !== '' && !P.matchingIsTheRegex(m.regex, value))
-    set(typeof m.regexText === 'string' && m.regexText !== '' ? m.regexText : TranslationTable.hintFieldFormatError(label));
+    set(
+      typeof m.regexText === 'string' && m.regexText !== ''
+        ? m.regexText
+        : TranslationTable.hintFieldFormatError(label),
+    );
   if (m.inputFormat === 'isFax' && !P.matchingIsTheFax(value)) set(`${label}格式错误`);
   if (m.inputFormat === 'email' && !P.matchingIsTheEmail(value)) set(TranslationTable.hintFieldFormatError(label));
   if (m.inputFormat === 'url' && !P.matchingIsTheURL(value)) set(TranslationTable.hintFieldFormatError(label));
@@ -198,7 +201,9 @@ export async function validateAssociateRequiredOfUnique(
       .postForm(url, {
         moduleId,
         id,
-        fieldNameAndValue: JSON.stringify(g.fields.map((n) => ({ fieldName: n, value: plainId(formValueAt(data, n)) }))),
+        fieldNameAndValue: JSON.stringify(
+          g.fields.map((n) => ({ fieldName: n, value: plainId(formValueAt(data, n)) })),
+        ),
       })
       .catch((): FormReply => ({ ok: false }))
       .then((reply) => ({ reply, group: g })),
@@ -269,7 +274,10 @@ export function validateFieldValueOfDateRange(
     switch (entry.opt) {
       case 'ge':
         if (!ok((a, b) => a >= b))
-          return { success: false, msg: TranslationTable.hintFieldMustBeGreaterThanOrEqualToValidate(label, limitText) };
+          return {
+            success: false,
+            msg: TranslationTable.hintFieldMustBeGreaterThanOrEqualToValidate(label, limitText),
+          };
         break;
       case 'gt':
         if (!ok((a, b) => a > b))
@@ -338,7 +346,12 @@ export type UniqueOutcome =
   | { unique: false; failed?: boolean; declined?: boolean };
 
 /** Whether the value needs the server check at all. */
-export function needsUniqueCheck(fields: readonly FieldState[], m: FieldModel, value: unknown, passed: unknown): boolean {
+export function needsUniqueCheck(
+  fields: readonly FieldState[],
+  m: FieldModel,
+  value: unknown,
+  passed: unknown,
+): boolean {
   const own = fields.find((f) => f.fieldModel.name === m.name);
   if (!own) return false;
   if (m.unique !== true && own.linkageUnique !== true) return false;
