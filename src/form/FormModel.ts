@@ -770,7 +770,7 @@ export class FormModel {
         if (f) f.isRelationStatisticsValueCond = true;
       }
     }
-    if (entries.length > 0) this.viewStatisticsValueCond();
+    if (entries.length > 0) this.rules.viewStatisticsValueCond(true);
   }
 
   /** The statistics values of the view, asked of the server and set on the fields they name. */

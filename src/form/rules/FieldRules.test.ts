@@ -253,14 +253,14 @@ describe('toggle linkage', () => {
     expect(form.by('discount')).toMatchObject({ isOverHidden: true, linkageHidden: true });
     expect(form.by('discount').fieldModel.readOnly).toBeUndefined();
     expect(form.by('code')).toMatchObject({ value: '', linkageReadOnly: true });
-    expect(form.by('code').fieldModel.readOnly).toBe(true);
+    expect(form.by('code').fieldModel).toMatchObject({ readOnly: true, disabledInput: true });
     expect(form.calls).toEqual([]); // the clearing runs no rules of its own
     expect(form.by('name').linkageUnique).toBe(true);
     expect(form.by('hid').linkageHidden).toBeUndefined();
     vip.value = '';
     form.rules.dispatch(vip);
     expect(form.by('discount').isOverHidden).toBe(false);
-    expect(form.by('code').fieldModel.readOnly).toBe(false);
+    expect(form.by('code').fieldModel).toMatchObject({ readOnly: false, disabledInput: false });
     expect(form.by('name').linkageUnique).toBe(false);
     expect(form.by('hid').isOverHidden).toBe(true);
   });
@@ -646,5 +646,47 @@ describe('the overwrite offer', () => {
     expect(s).toEqual({ intoSubmitUrl: 'http://x/customer/update', intoSubmitParameter: { id: 10001 } });
     form.rules.dispatch(form.by('name'));
     expect(s).toEqual({ intoSubmitUrl: '', intoSubmitParameter: {} });
+  });
+});
+
+describe('bad input', () => {
+  test('rule texts that are not JSON or have the wrong shape do not hold and never throw', async () => {
+    const junk = ['nope', '{', '[1,2]', 5, null, { a: 1 }, [null, 'x', 3]];
+    for (const bad of junk) {
+      const form = fakeForm(
+        [
+          {
+            name: 's',
+            xtype: 'selectField',
+            linkage: true,
+            fieldFilters: bad,
+            isCacheClient: true,
+            childFieldNames: bad,
+            docBelong: bad,
+          },
+          { name: 't', xtype: 'toggleField', linkage: true, fieldFilters: bad },
+          { name: 'r.name', xtype: 'selectListField', linkageCondition: bad },
+          { name: 'm', xtype: 'textField', bitianCondition: bad, required: true },
+        ],
+        { view: { statisticsValueCond: bad }, reply: () => ({ ok: true, body: { success: true, data: bad } }) },
+      );
+      const s = form.by('s');
+      s.value = 1;
+      s.dictLinkageRangeTrigetArray = Array.isArray(bad) ? (bad as never) : [];
+      s.requiredConditionLinkFieldList = ['m'];
+      const r = form.by('r.name');
+      r.value = { id: 1 };
+      expect(() => {
+        form.rules.dispatch(s);
+        form.rules.dispatch(form.by('t'));
+        form.rules.dispatch(r);
+        form.rules.viewStatisticsValueCond();
+      }).not.toThrow();
+      await form.settle();
+      const m = form.by('m');
+      // A rule that cannot be read does not hold.
+      expect(m.fieldModel.required).toBe(false);
+      expect(form.fields.some((f) => f.isOverHidden)).toBe(false);
+    }
   });
 });

@@ -4,7 +4,7 @@ import type { FieldModel, ViewModel } from '../../services/module/types';
 import { Url } from '../../services/Url';
 import type { FormReply, FormServices } from '../FormServices';
 import type { FieldState, FormMode, FormValues } from '../FormTypes';
-import { isRecord, kindOf, looseEqual, parseJson, plainText } from '../value/kinds';
+import { TYPED_KINDS, isRecord, kindOf, looseEqual, parseJson, plainText } from '../value/kinds';
 import { loadCompleteValue } from '../value/loadCompleteValue';
 import { setFieldValue } from '../value/setFieldValue';
 import { formValueAt, parseSearchConditions } from './conditions';
@@ -232,6 +232,7 @@ export class FieldRules {
   private lock(x: FieldState): void {
     if (x.fieldModel.readOnly === true) return;
     x.fieldModel.readOnly = true;
+    x.fieldModel.disabledInput = true;
     x.linkageReadOnly = true;
   }
 
@@ -241,6 +242,8 @@ export class FieldRules {
       x.linkageHidden = false;
     } else if (mode === 2 && x.linkageReadOnly) {
       x.fieldModel.readOnly = false;
+      // It was not read-only before the lock: it takes typing again where its kind does.
+      x.fieldModel.disabledInput = !TYPED_KINDS.has(kindOf(x.fieldModel)) || this.isView;
       x.linkageReadOnly = false;
     } else if (mode === 3) {
       x.linkageUnique = false;
@@ -453,8 +456,11 @@ export class FieldRules {
 
   // Statistics values
 
-  /** Asks the server for the view's statistics values and sets them on the fields they name. */
-  viewStatisticsValueCond(): void {
+  /**
+   * Asks the server for the view's statistics values and sets them on the fields they name. The values of
+   * the form's first request count as initial values (no formula or price runs for them).
+   */
+  viewStatisticsValueCond(initial = false): void {
     const entries = parseJson((this.host.state.viewModel as ViewModel).statisticsValueCond);
     if (!Array.isArray(entries)) return;
     const data = this.host.getRealTimeFormData();
@@ -473,7 +479,13 @@ export class FieldRules {
           // A newer request of the same entry decides.
           if (this.statisticsSeq[i] !== seq || this.host.isClosed?.()) return;
           if (!reply.ok || reply.body.success !== true || !isRecord(reply.body.data)) return;
-          for (const [name, value] of Object.entries(reply.body.data)) this.setValueToFieldView(name, value);
+          const was = this.host.filling;
+          if (initial) this.host.filling = true;
+          try {
+            for (const [name, value] of Object.entries(reply.body.data)) this.setValueToFieldView(name, value);
+          } finally {
+            this.host.filling = was;
+          }
           this.host.redraw();
         }),
       );
