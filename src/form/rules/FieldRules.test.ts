@@ -690,3 +690,38 @@ describe('bad input', () => {
     }
   });
 });
+
+describe('while the form fills', () => {
+  test('stored values stay: no owner lookup, no clearing, no range default over a value, related fields kept', async () => {
+    const form = fakeForm([
+      {
+        name: 'city',
+        xtype: 'selectField',
+        docBelong: JSON.stringify({ provinceField: 'city', ownerField: 'owner.name' }),
+      },
+      { name: 'customer.name', xtype: 'selectListField' },
+      { name: 'customer.code', xtype: 'textField' },
+      { name: 'dep', xtype: 'textField' },
+      { name: 'grade', xtype: 'selectField' },
+    ]);
+    form.host.filling = true;
+    const city = form.by('city');
+    city.value = 1;
+    city.dictLinkageRangeTrigetArray = [
+      { fieldName: 'grade', linkageValueId: 1, valueRange: [['a', 'A']], defValue: 'a' },
+    ];
+    form.by('grade').value = 'b';
+    form.rules.dispatch(city);
+    const c = form.by('customer.name');
+    c.linkageCleanFields = ['dep'];
+    form.by('dep').value = 'kept';
+    form.by('customer.code').value = 'C0';
+    c.value = { id: 1, code: 'C1' };
+    form.rules.dispatch(c);
+    await form.settle();
+    expect(form.posts).toEqual([]);
+    expect(form.by('grade')).toMatchObject({ value: 'b', linkageOptions: [{ value: 'a', text: 'A' }] });
+    expect(form.by('dep').value).toBe('kept');
+    expect(form.by('customer.code').value).toBe('C0');
+  });
+});

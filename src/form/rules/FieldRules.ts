@@ -167,7 +167,8 @@ export class FieldRules {
     if (f.dictLinkageRangeTrigetArray.length > 0) this.dictLinkageRange(f.dictLinkageRangeTrigetArray, f.value);
     if (m.isCacheClient === true) this.dataDictLinkageUserCache(m, f.value);
     this.formula(f);
-    if (!isEmpty(m.docBelong)) void this.host.track(this.findOwner(f));
+    // The owner of a stored record is not looked up again when the form opens.
+    if (!isEmpty(m.docBelong) && this.host.filling !== true) void this.host.track(this.findOwner(f));
     f.formulaLock = false;
   }
 
@@ -178,7 +179,7 @@ export class FieldRules {
       this.setValueToRelevanceField(m, f.value);
       this.setValueToLinkageField(m, f.value);
     }
-    if (m.readOnly !== true && f.linkageCleanFields && f.linkageCleanFields.length > 0)
+    if (m.readOnly !== true && this.host.filling !== true && f.linkageCleanFields && f.linkageCleanFields.length > 0)
       this.cleanLinkageCleanFields(f.linkageCleanFields);
     this.customPrice(f);
     if (f.salesOrgPriceData && !f.salesOrgPriceLock && this.valueRulesAllowed) {
@@ -344,6 +345,8 @@ export class FieldRules {
   }
 
   private fillFrom(t: FieldState, key: string, picked: Record<string, unknown>): void {
+    // Values the record brought in stay while the form fills.
+    if (this.host.filling === true && !isEmpty(t.value)) return;
     const isSelectList = t.fieldModel.xtype === 'selectListField';
     const v = pickedValue(picked, isSelectList ? key.split('.')[0] : key);
     if (isEmpty(v)) {
@@ -387,7 +390,8 @@ export class FieldRules {
       }
       d.linkageOptions = options;
       d.linkageRestricted = true;
-      setFieldValue(d, isEmpty(e.defValue) ? '' : e.defValue);
+      // While the form fills, a value the record holds is kept.
+      if (this.host.filling !== true || isEmpty(d.value)) setFieldValue(d, isEmpty(e.defValue) ? '' : e.defValue);
     }
     for (const d of touched) {
       if (restricted.has(d)) continue;

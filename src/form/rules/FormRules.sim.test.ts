@@ -166,6 +166,34 @@ describe('the customer add form', () => {
   });
 });
 
+describe('the customer edit form', () => {
+  it('opening a stored record keeps its owner and values; the linkage of its level applies', async () => {
+    const probe = new FormModel(services());
+    const reply = await probe.services.request.postForm(Url.getListUrl('customer'), {
+      module_id: 'customer',
+      moduleId: 'customer',
+      id: 10001,
+    });
+    const record = reply.ok ? reply.body.data[0] : {};
+    const form = new FormModel(services(), {
+      moduleId: 'customer',
+      viewId: 'customerMEdit',
+      type: 2,
+      isInsert: false,
+      formValues: record,
+    });
+    await form.initModule();
+    await form.whenSettled();
+    expect(field(form, 'owner.name').value).toMatchObject({ id: 10086 });
+    expect(field(form, 'city').value).toBe(330100);
+    expect(field(form, 'shortName').isOverHidden).toBe(true); // level 1
+    expect(field(form, 'creditLimit').fieldModel.required).toBe(true);
+    // The record itself holds the name: the server check passes for it.
+    expect(await uniqueOf(form, 'name', record.name)).toBe(true);
+    expect(confirms).toEqual([]);
+  });
+});
+
 describe('the contract-order add form', () => {
   it('pay method linkage, required dates and the end-date range', async () => {
     const form = await openForm('contract_order', 'contractOrderMAdd');
