@@ -1,5 +1,6 @@
 import type { FormReply, FormRequest } from '../FormServices';
 import type { FieldState } from '../FormTypes';
+import { languageState } from '../../services/i18n/languageState';
 import * as P from './patterns';
 import {
   checkUnique,
@@ -355,5 +356,39 @@ describe('warnInfoJudge', () => {
     expect(warnInfoJudge(view(conds.slice(0, 1), infos), { amount: 5 })).toBe('B');
     expect(warnInfoJudge(view(conds, infos), { amount: -1 })).toBe('');
     expect(warnInfoJudge({ warnSearchCond: '{bad' }, {})).toBe('');
+  });
+});
+
+describe('messages follow the translation dictionary by their keys', () => {
+  afterEach(() => languageState.setTranslateDictionary({}));
+
+  test.each<[string, Record<string, unknown>, unknown, string]>([
+    ['is_not_zero_field_is_required', { label: 'Qty', xtype: 'numberField', isNotZero: true }, '0', 'Qty'],
+    ['hint_field_max_length_validate', { label: 'Name', maxLength: 1 }, 'ab', 'Name 1'],
+    ['hint_field_min_length_validate', { label: 'Name', minLength: 3 }, 'ab', 'Name 3'],
+    ['hint_field_must_be_number', { label: 'No', regexType: 1 }, 'a', 'No'],
+    ['hint_field_must_be_the_letter', { label: 'No', regexType: 2 }, '1', 'No'],
+    ['hint_field_must_be_number_or_the_letter', { label: 'No', regexType: 3 }, '-', 'No'],
+    ['hint_field_format_error', { label: 'Mobile', isPhone: true }, '1', 'Mobile'],
+    ['hint_field_max_value_validate', { label: 'Sum', maxValue: 5 }, '6', 'Sum 5'],
+    ['hint_field_min_value_validate', { label: 'Sum', minValue: 5 }, '4', 'Sum 5'],
+  ])('%s', (key, m, value, args) => {
+    languageState.setTranslateDictionary({ [key]: args.includes(' ') ? 'T[%s0 %s1]' : 'T[%s0]' });
+    expect(fieldValueProblem(m, value)).toBe(`T[${args}]`);
+  });
+
+  test('the fax message is never translated; date messages are', () => {
+    languageState.setTranslateDictionary({
+      hint_field_format_error: 'bad %s0',
+      hint_field_must_be_greater_than_validate: '%s0 > %s1',
+    });
+    expect(fieldValueProblem({ label: 'Fax', inputFormat: 'isFax' }, 'x')).toBe('Fax格式错误');
+    expect(
+      validateFieldValueOfDateRange(
+        { label: 'D', range: [{ linkageType: 'fixDate', value: '2024-05-01', opt: 'gt' }] },
+        '2024-04-01',
+        {},
+      ).msg,
+    ).toBe('D > 2024-05-01');
   });
 });
