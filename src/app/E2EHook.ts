@@ -10,6 +10,10 @@ import { REFRESH_MESSAGE_EVENT } from '../services/UnreadCount';
 export type E2EHandle = {
   /** Opens a route of the stack in force; false while the navigator is not ready. */
   navigate(routeName: string, params?: Record<string, unknown>): boolean;
+  /** Goes back one screen, as the header's back control does. */
+  goBack(): boolean;
+  /** Ends the loading overlay, as its time limit does. */
+  dismissLoading(): void;
   /** The focused route's name and parameters. */
   currentRoute(): { name: string; params: unknown } | null;
   pushCalls(): PushCall[];
@@ -44,6 +48,12 @@ export function installE2EHook(navigationRef: NavigationContainerRefWithCurrent<
       navigationRef.navigate(routeName, params);
       return true;
     },
+    goBack() {
+      if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+      navigationRef.goBack();
+      return true;
+    },
+    dismissLoading: () => LoadingUtil.dismissLoading(),
     currentRoute() {
       const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
       return route ? { name: route.name, params: route.params ?? null } : null;

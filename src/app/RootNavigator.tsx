@@ -13,6 +13,7 @@ import TableMain from './TableMain';
 import Test from './Test';
 import List from '../list/List';
 import SearchList from '../list/SearchList';
+import EditForm from '../form/EditForm';
 import AllMenu from '../work/AllMenu';
 import Feedback from '../personal/Feedback';
 import ModifyPassword from '../personal/ModifyPassword';
@@ -75,8 +76,8 @@ const loggedInRoutes: RouteTable<LoggedInParamList> = {
   SearchList: { component: SearchList },
   Record: { component: Placeholder },
   RecordDetail: { component: Placeholder },
-  EditForm: { component: Placeholder },
-  EditForm1: { component: Placeholder },
+  EditForm: { component: EditForm },
+  EditForm1: { component: EditForm },
   VxBaiDuMapView: { component: Placeholder, title: () => TranslationTable.uiAttendanceCurrentLocation },
   ListSelect: { component: List, title: '列表' },
   ListSelectSelect: { component: List, title: '列表' },

@@ -3,6 +3,11 @@
 import { getSmallHumpModelId, getUnderlineModelId } from '../services/module/ModuleIds';
 import type { FieldModel, ModuleModel, ViewModel } from '../services/module/types';
 import { Url } from '../services/Url';
+import { getNormalModuleId } from '../services/module/ModuleCache';
+import { TranslationTable } from '../services/TranslationTable';
+import { fieldValueMessage, numberOf } from './FieldChecks';
+import { DRAFT_SHEET, PHOTO_SHEET, TOGGLE_SHEET, closeOrOpen, getShowCompontent, tapDecision } from './FormLayout';
+import { buildSubmitBody, isSubmitted } from './FormSubmitBody';
 import { LocationUtil } from '../services/LocationUtil';
 import type { FormReply, FormServices } from './FormServices';
 import {
@@ -27,6 +32,7 @@ import {
   isRecord,
   jsonList,
   kindOf,
+  looseEqual,
   parseJson,
   plainText,
 } from './value/kinds';
@@ -137,6 +143,8 @@ export class FormModel {
       isShowDatePicker: false,
       isShowSignature: false,
       sheet: ['拍照', '从相册选择', '视频', '取消'],
+      isShowSheet: false,
+      sheetKind: 'photo',
       isContinue: true,
       isClickSaveBtn: false,
       extendSubmitParameter: {},
@@ -226,7 +234,9 @@ export class FormModel {
 
   /** The visible grid fields, in order: the grid pages. */
   getDetailFieldArr(): FieldState[] {
-    return this.state.fieldArray.filter((f) => !f.isOverHidden && GRID_KINDS.has(kindOf(f.fieldModel)));
+    return this.state.fieldArray.filter(
+      (f) => !f.isOverHidden && !f.isHiddenOfSplitter && GRID_KINDS.has(kindOf(f.fieldModel)),
+    );
   }
 
   /** Sets a value without the change rules, then redraws. */
@@ -359,8 +369,9 @@ export class FormModel {
     fields.forEach((f, i) => {
       const m = f.fieldModel;
       if (kindOf(m) !== 'splitter') {
+        // A closed group is its own mark: linkage and required checks read only `isOverHidden`.
         f.isHiddenOfSplitter = closed;
-        f.isOverHidden = closed || m.name === 'id' || m.label === 'id' || kindOf(m) === 'hiddenfield';
+        f.isOverHidden = m.name === 'id' || m.label === 'id' || kindOf(m) === 'hiddenfield';
       } else if (m.name === 'start') {
         const open = m.defExpanded === true;
         closed = !open;
@@ -792,6 +803,390 @@ export class FormModel {
     }
     if (this.isDetail) this.callbacks.updateDetailFile?.(field, field.value);
   }
+
+  // Layout and editing
+
+  /** The rows of the base list for the form's mode. */
+  getShowCompontent(): FieldState[] {
+    return getShowCompontent(this.state.fieldArray, this.state.type);
+  }
+
+  /** Opens or closes a splitter group, then redraws. */
+  closeOrOpen(splitter: FieldState): void {
+    closeOrOpen(this.state.fieldArray, splitter);
+    this.redraw();
+  }
+
+  /** The text row that last gained focus, shared by every form (the iOS keyboard handling scrolls it into view). */
+  static lastFocusedRow = -1;
+
+  static noteFocusedRow(position: number): void {
+    FormModel.lastFocusedRow = position;
+  }
+
+  /** The host's callbacks of its last render. */
+  setCallbacks(callbacks: FormCallbacks): void {
+    this.callbacks = callbacks;
+  }
+
+  /** The height of the keyboard spacer. */
+  setKeyboardHeight(height: number): void {
+    if (this.state.keyborarHeight === height) return;
+    this.state.keyborarHeight = height;
+    this.redraw();
+  }
+
+  /** A swipe came to rest on a page: true when it is another page than the one shown. */
+  pageCameToRest(page: number): boolean {
+    if (page === this.state.currentPage) return false;
+    this.state.currentPage = page;
+    return true;
+  }
+
+  /** A tap on a row at its position in the base list: one decision, one host callback. */
+  rowTapped(field: FieldState, position: number, place: { row?: number; section?: number } = {}): void {
+    const s = this.state;
+    const cb = this.callbacks;
+    const action = tapDecision(field, {
+      mode: s.type,
+      isDetail: this.isDetail,
+      hasGoDetailField: typeof cb.goDetailField === 'function',
+    });
+    const done = (value: unknown) => this.applyPickedValue(field, value);
+    switch (action.kind) {
+      case 'goDetailField':
+        cb.goDetailField?.(field);
+        return;
+      case 'photoSheet':
+        s.currentEditFile = field;
+        this.showSheet('photo');
+        return;
+      case 'datePicker':
+        this.toggleDatePicker(field);
+        return;
+      case 'rowForm':
+        s.currentEditFile = field;
+        cb.block?.(position, place.row ?? 0, place.section ?? 0, this.getShowCompontent().length);
+        cb.clickDetailCell_?.(field, done);
+        return;
+      case 'clickCell':
+        s.currentEditFile = field;
+        cb.clickCell?.(field, done);
+        return;
+      case 'toggleSheet':
+        s.currentEditFile = field;
+        this.showSheet('toggle');
+        return;
+      default:
+    }
+  }
+
+  /** The clear icon: the field is emptied through the change dispatch, as any other change of value. */
+  clearFieldValue(field: FieldState): void {
+    setFieldValue(field, '');
+    this.onFieldValueChanged(field);
+    this.redraw();
+  }
+
+  /** A typed or multi-line row gained focus: the date picker gives way. */
+  inputFocused(): void {
+    if (!this.state.isShowDatePicker) return;
+    this.state.isShowDatePicker = false;
+    this.redraw();
+  }
+
+  /** Each keystroke of a typed row: the text is held as typed, the row's messages go away. */
+  typedTextChanged(field: FieldState, text: string, multiLine = false): void {
+    field.value = text;
+    field.showString = text;
+    field.showRequired = false;
+    if (!multiLine) {
+      field.validateFail = false;
+      field.validateStr = '';
+    }
+    this.redraw();
+  }
+
+  /** Editing of a typed row ended: the value is set by its kind, the rules run, and (one-line rows) it is checked. */
+  typedEditingEnded(field: FieldState, multiLine = false): void {
+    // A number re-edited from its shown form keeps no thousands separators.
+    if (kindOf(field.fieldModel) === 'numberfield' && typeof field.value === 'string') {
+      const plain = field.value.replace(/,/g, '').trim();
+      if (Number.isFinite(numberOf(plain))) field.value = plain;
+    }
+    setFieldValue(field, field.value);
+    this.onFieldValueChanged(field);
+    if (!multiLine) this.validateFieldValue(field, field.fieldModel, field.showString);
+    this.redraw();
+  }
+
+  /** Shows or hides the date picker for a time field. */
+  toggleDatePicker(field: FieldState): void {
+    this.state.currentEditFile = field;
+    this.state.isShowDatePicker = !this.state.isShowDatePicker;
+    this.redraw();
+  }
+
+  /** The date picker's confirmation: the text is the field's value. */
+  datePickerConfirmed(text: string): void {
+    this.state.isShowDatePicker = false;
+    const f = this.state.currentEditFile;
+    if (isFieldState(f)) this.applyPickedValue(f, text);
+    else this.redraw();
+  }
+
+  datePickerCancelled(): void {
+    this.state.isShowDatePicker = false;
+    this.redraw();
+  }
+
+  /** Shows the shared option sheet with one of its lists. */
+  showSheet(kind: 'toggle' | 'photo' | 'draft'): void {
+    this.state.sheetKind = kind;
+    this.state.sheet = kind === 'toggle' ? TOGGLE_SHEET : kind === 'draft' ? DRAFT_SHEET : PHOTO_SHEET;
+    this.state.isShowSheet = true;
+    this.redraw();
+  }
+
+  /** A choice of the shared sheet, by its position; the last entry cancels. */
+  sheetChosen(position: number): void {
+    const s = this.state;
+    s.isShowSheet = false;
+    const cancel = position < 0 || position >= s.sheet.length - 1;
+    if (cancel) {
+      this.redraw();
+      return;
+    }
+    if (s.sheetKind === 'draft') {
+      s.extendSubmitParameter.auditState = position === 0 ? 10 : 0;
+      this.redraw();
+      this.submitFormMethod();
+      return;
+    }
+    const f = s.currentEditFile;
+    if (s.sheetKind === 'toggle' && isFieldState(f)) {
+      this.applyPickedValue(f, position === 0);
+      return;
+    }
+    // The camera and the libraries belong to the attachment rules.
+    this.photoSheetChosen?.(position);
+    this.redraw();
+  }
+
+  /** Set by the attachment rules: what the photo sheet's first three entries do. */
+  photoSheetChosen?: (position: number) => void;
+
+  // Checks
+
+  /** Checks one value; writes the row's message and the form's `isContinue`; true when a check failed. */
+  validateFieldValue(field: FieldState | Record<string, any>, model: FieldModel, value: unknown): boolean {
+    const msg = fieldValueMessage(model, value);
+    if (msg !== '') {
+      field.validateFail = true;
+      field.validateStr = msg;
+    }
+    this.state.isContinue = msg === '';
+    return field.validateFail === true;
+  }
+
+  /** Server uniqueness of a value: true when nothing needs asking. The validation rules replace this. */
+  validateFieldValueUnique(
+    _model: FieldModel,
+    _value: unknown,
+    _passed: boolean | undefined,
+    _callback: (passed: boolean) => void,
+  ): boolean {
+    return true;
+  }
+
+  /** Field groups of which one must be filled: names of the first failing group, or none. */
+  validateAssociateRequiredOfRequired(_values: FormValues): string[] {
+    return [];
+  }
+
+  /** Field groups that must be unique together; started only when the view has groups. */
+  validateAssociateRequiredOfUnique(_values: FormValues, done: (passed: boolean, names: string[]) => void): void {
+    done(true, []);
+  }
+
+  /** The view's warning for the current values, or "". */
+  warnInfoJudge(_values: FormValues): string {
+    return '';
+  }
+
+  /** The date range message of a value, or "". */
+  validateFieldValueOfDateRange(_model: FieldModel, _value: unknown, _values: FormValues): string {
+    return '';
+  }
+
+  /** Whether the rows of a grid differ in its unique column. */
+  validateDetailUnique(_grid: FieldState): boolean {
+    return true;
+  }
+
+  // Save
+
+  private lastAcceptedPress: number | undefined;
+
+  /** The press of "保存": taken when more than a second lies between it and the last taken press. */
+  debouncePress(now: number = this.services.clock.now().getTime()): void {
+    if (this.lastAcceptedPress !== undefined && Math.abs(now - this.lastAcceptedPress) <= 1000) return;
+    this.lastAcceptedPress = now;
+    this.save();
+  }
+
+  /** Checks the fields and the grid rows, then takes the road the form is on. */
+  save(): void {
+    const s = this.state;
+    s.isClickSaveBtn = true;
+    let failed = false;
+    let gridFailed = false;
+    for (const f of s.fieldArray) {
+      const m = f.fieldModel;
+      const kind = kindOf(m);
+      if (GRID_KINDS.has(kind)) {
+        const rows = f.value;
+        f.isShowRequired = false;
+        if (!Array.isArray(rows) || rows.length === 0) continue;
+        const detailModule = typeof m.moduleId === 'string' ? m.moduleId : '';
+        rows.forEach((row, i) => {
+          const rowForm = Array.isArray(f.detailViewArr) ? f.detailViewArr[i] : undefined;
+          if (this.checkDetail(detailModule, row, rowForm)) {
+            if (isRecord(row)) row.isOpen = true;
+            f.isShowRequired = true;
+            gridFailed = true;
+          }
+        });
+        continue;
+      }
+      if (f.isOverHidden || f.degraded || kind === 'splitter') continue;
+      const empty = isBlank(f.value) || (isRecord(f.value) && Object.keys(f.value).length === 0);
+      if (empty || (Array.isArray(f.value) && f.value.length === 0)) {
+        if (isOn(m.required)) {
+          f.showRequired = true;
+          failed = true;
+        }
+        continue;
+      }
+      // Every field holding a value is checked, required or not.
+      if (this.validateFieldValue(f, m, f.value)) failed = true;
+    }
+    s.isContinue = !failed;
+    if (failed || gridFailed) {
+      this.redraw();
+      return;
+    }
+    // Drafts: the module's flag, wherever the metadata reply keeps it.
+    const model = s.moduleModel as Record<string, any>;
+    const history = isRecord(model.data) ? model.data.isHistoryVerses : model.isHistoryVerses;
+    if (s.isDataModify) this.callbacks.biangeng?.();
+    else if (s.isReAudit) {
+      const confirm = this.services.dialogs.confirm;
+      const message = '重新送审将会把之前已经送审的记录清除，确定继续吗？';
+      if (confirm) confirm('提醒', message, () => this.submitFormMethod());
+    } else if (isOn(history) && (s.type === 3 || looseEqual(s.formValues.auditState, 10))) this.showSheet('draft');
+    else this.submitFormMethod();
+  }
+
+  /** Checks one grid row against the detail module's edit view; true when the row fails. */
+  checkDetail(detailModuleId: string, row: unknown, rowForm?: unknown): boolean {
+    const view = this.detailEditView?.(detailModuleId);
+    const fields = view && Array.isArray(view.fieldset) ? view.fieldset : [];
+    const record = isRecord(row) ? row : {};
+    for (const raw of fields) {
+      if (!isRecord(raw)) continue;
+      const m = raw as FieldModel;
+      const name = typeof m.name === 'string' ? m.name.split('.')[0] : '';
+      const value = record[name];
+      if (isOn(m.required) && (isBlank(value) || value === 'undefined')) return true;
+      const state =
+        rowForm instanceof FormModel ? (rowForm.getFieldModel(String(m.name)) ?? {}) : ({} as Record<string, any>);
+      if (this.validateFieldValue(state, m, value)) return true;
+    }
+    return false;
+  }
+
+  /** Set by the data-change rules: builds the change request against the record as it was and hands it over. */
+  submitDataModifyMethod?: (before: FormValues) => void;
+
+  /** Set by the grid rules: the cached edit view of a detail module. */
+  detailEditView?: (detailModuleId: string) => ViewModel | undefined;
+
+  /** The address a submit goes to: the host's own, else the view's submit address or the module's insert address. */
+  submitUrl(): string {
+    const s = this.state;
+    if (s.intoSubmitUrl !== '') return s.intoSubmitUrl;
+    if (s.type === 3) return Url.getAddUrl(getSmallHumpModelId(getNormalModuleId(s.moduleId)));
+    return Url.getSubmitUrl(s.moduleId, s.viewId);
+  }
+
+  /** Runs the form-level and per-field checks in order, builds the body and hands it to the host. */
+  submitFormMethod(): void {
+    const s = this.state;
+    const { dialogs } = this.services;
+    const url = this.submitUrl();
+    if (url === '') {
+      dialogs.showTip(TranslationTable.hintURLNotConfigure);
+      return;
+    }
+    const values = this.getRealTimeFormData();
+    const labels = (names: string[]) => names.map((n) => this.getFieldModel(n)?.title ?? n);
+    const missing = this.validateAssociateRequiredOfRequired(values);
+    if (missing.length > 0) {
+      dialogs.showTip(TranslationTable.hintAssociateRequiredOfRequired(labels(missing)));
+      return;
+    }
+    const groups = (s.viewModel as ViewModel).associatedRequired;
+    if (!s.isPassAssociateRequiredOfUnique && Array.isArray(groups) && groups.length > 0) {
+      this.validateAssociateRequiredOfUnique(values, (passed, names) => {
+        if (!passed) {
+          dialogs.showTip(TranslationTable.hintAssociateRequiredOfUnique(labels(names)));
+          return;
+        }
+        s.isPassAssociateRequiredOfUnique = true;
+        this.submitFormMethod();
+      });
+      return;
+    }
+    const warning = this.warnInfoJudge(values);
+    if (warning !== '') {
+      dialogs.showTip(warning);
+      return;
+    }
+    for (const f of s.fieldArray) {
+      if (!isSubmitted(f)) continue;
+      const m = f.fieldModel;
+      const passed = this.validateFieldValueUnique(m, f.value, f.uniqueSuccess, (ok) => {
+        if (!ok) {
+          dialogs.showTip(TranslationTable.hintFieldMustBeUnique(f.title));
+          return;
+        }
+        f.uniqueSuccess = true;
+        this.submitFormMethod();
+      });
+      if (!passed) return;
+      if (GRID_KINDS.has(kindOf(m)) && !isBlank(m.uniqueField) && !this.validateDetailUnique(f)) return;
+      const range = this.validateFieldValueOfDateRange(m, f.value, values);
+      if (range !== '') {
+        dialogs.showTip(range);
+        return;
+      }
+    }
+    const body = buildSubmitBody({
+      fieldArray: s.fieldArray,
+      type: s.type,
+      moduleId: s.moduleId,
+      formValues: s.formValues,
+      intoSubmitParameter: s.intoSubmitParameter,
+      extendSubmitParameter: s.extendSubmitParameter,
+      operationId: s.operationId,
+    });
+    this.callbacks.summit?.(url, body);
+  }
+}
+
+function isFieldState(f: FieldState | Record<string, never>): f is FieldState {
+  return 'fieldModel' in f;
 }
 
 /** The current time as the date utility's default text ("Y-m-d H:i:s"). */

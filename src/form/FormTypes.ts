@@ -152,6 +152,9 @@ export interface FormState {
   isShowDatePicker: boolean;
   isShowSignature: boolean;
   sheet: string[];
+  /** The shared option sheet is shown; `sheetKind` says whose choice it takes. */
+  isShowSheet: boolean;
+  sheetKind: 'toggle' | 'photo' | 'draft';
   isContinue: boolean;
   isClickSaveBtn: boolean;
   extendSubmitParameter: Record<string, unknown>;

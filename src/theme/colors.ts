@@ -15,7 +15,7 @@ export const colors = {
   placeholder: '#8a8a8a',
   placeholderLight: GlobalColor.grayColor,
   link: GlobalColor.blueColor,
-  /** Warnings and destructive actions. */
+  /** Warnings, destructive actions, required marks and failed checks. */
   danger: GlobalColor.redColor,
   tabInactive: 'gray',
   headerTint: GlobalColor.Black,

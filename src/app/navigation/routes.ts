@@ -2,6 +2,7 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { EditFormParams } from '../../form/EditFormState';
 
 /** Parameters of a screen not built yet: whatever its callers hand over. */
 export type LooseParams = Record<string, unknown> | undefined;
@@ -49,8 +50,8 @@ export type LoggedInParamList = {
   SearchList: LooseParams;
   Record: LooseParams;
   RecordDetail: LooseParams;
-  EditForm: LooseParams;
-  EditForm1: LooseParams;
+  EditForm: EditFormParams | undefined;
+  EditForm1: EditFormParams | undefined;
   VxBaiDuMapView: LooseParams;
   ListSelect: ListParams | undefined;
   ListSelectSelect: ListParams | undefined;

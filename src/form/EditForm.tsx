@@ -1,0 +1,111 @@
+// The edit screen: hosts the form to change, create or show one record, posts what the form builds and tells
+// its opener on success.
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { RootScreenProps } from '../app/navigation/routes';
+import { DebugLog } from '../services/DebugLog';
+import { LoadingUtil } from '../services/LoadingUtil';
+import { postForm, postMultipart, type Outcome } from '../services/net';
+import { colors } from '../theme';
+import { editFormState, pickerPlan, readSaveReply, type EditFormState } from './EditFormState';
+import type { FormModel } from './FormModel';
+import type { DoneCallback, FieldState } from './FormTypes';
+import { NewForm } from './NewForm';
+
+type Props = RootScreenProps<'EditForm'> | RootScreenProps<'EditForm1'>;
+
+export default function EditForm({ navigation, route }: Props) {
+  // Taken once, before the form first shows.
+  const [st] = useState<EditFormState>(() => editFormState(route.params));
+  const [currentHeaderIndex, setCurrentHeaderIndex] = useState(0);
+  const form = useRef<FormModel | null>(null);
+  // A post in flight, or one that succeeded: "保存" posts nothing more.
+  const posting = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    if (st.menuText !== '') navigation.setOptions({ title: st.menuText });
+    return () => {
+      mounted.current = false;
+    };
+  }, [navigation, st.menuText]);
+
+  /** Posts and reports; on success tells the opener and goes back. */
+  const post = async (send: () => Promise<Outcome>) => {
+    if (posting.current) return;
+    posting.current = true;
+    LoadingUtil.showLoading();
+    const outcome = await send();
+    LoadingUtil.dismissLoading();
+    const verdict = readSaveReply(outcome, st.type === 3);
+    if (!verdict.ok) {
+      posting.current = false;
+      LoadingUtil.showTip(verdict.msg);
+      return;
+    }
+    // The server has saved: whatever goes wrong from here is logged, never reported as a failed save.
+    try {
+      st.block?.('update');
+    } catch (error) {
+      DebugLog.failure('EditForm block', error);
+    }
+    try {
+      if (mounted.current && navigation.canGoBack()) navigation.goBack();
+    } catch (error) {
+      DebugLog.failure('EditForm back', error);
+    }
+  };
+
+  const summitForm = (address: string, body: Record<string, unknown>) => {
+    const url = st.intoSubmitUrl !== '' ? st.intoSubmitUrl : address;
+    void post(() => postForm(url, body));
+  };
+
+  const summitFormBianGeng = (address: string, body: Record<string, unknown>) => {
+    void post(() => postMultipart(address, body));
+  };
+
+  const clickCell = (field: FieldState, done: DoneCallback) => {
+    const plan = pickerPlan(field, done, st.currentOperation);
+    if (!plan) return;
+    if ('tip' in plan) {
+      LoadingUtil.showTip(plan.tip);
+      return;
+    }
+    // Picker routes take whatever their callers hand over until each picker is built.
+    (navigation.navigate as (name: string, params: object) => void)(plan.route, plan.params);
+  };
+
+  return (
+    <View style={styles.screen} testID="EditForm">
+      <NewForm
+        type={st.type}
+        isInsert={st.isInsert}
+        formValues={st.formValues}
+        moduleId={st.moduleId}
+        viewId={st.viewId}
+        moduleModel={st.moduleModel}
+        viewModel={st.viewModel}
+        isDataModify={st.isDataModify}
+        intoSubmitUrl={st.intoSubmitUrl}
+        intoSubmitParameter={st.intoSubmitParameter}
+        isZhuanDan={st.isZhuanDan}
+        isReAudit={st.isReAudit}
+        operationId={st.operationId}
+        selectIndex={currentHeaderIndex}
+        onForm={(f) => (form.current = f)}
+        clickHeaderIndex={setCurrentHeaderIndex}
+        clickCell={clickCell}
+        clickDetailCell={(_grid, cell, done) => clickCell(cell, done)}
+        summit={summitForm}
+        summitbiangeng={summitFormBianGeng}
+        biangeng={() => form.current?.submitDataModifyMethod?.(st.dataModifyModuleData ?? {})}
+        pushWebView={(url) => navigation.navigate('MyWebView', { url })}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.surface },
+});

@@ -1,0 +1,79 @@
+// Which field states get a row, what a tap on a row does, and how a splitter group opens: pure decisions over
+// the field states, so the form screen only draws and dispatches.
+import type { FieldState, FormMode } from './FormTypes';
+import { GRID_KINDS, isOn, kindOf } from './value/kinds';
+
+/** Shown: neither hidden by initialisation or linkage (`isOverHidden`) nor inside a closed splitter group. */
+export function isShown(f: FieldState): boolean {
+  return !f.isOverHidden && !f.isHiddenOfSplitter;
+}
+
+/** The rows of the base list for a mode, in field order (`getShowCompontent`). */
+export function getShowCompontent(fields: FieldState[], mode: FormMode): FieldState[] {
+  return fields.filter((f) => {
+    if (!isShown(f)) return false;
+    const kind = kindOf(f.fieldModel);
+    if (kind === 'hiddenfield') return false;
+    const name = f.fieldModel.name;
+    if (mode === 1) return f.fieldModel.hidden !== true && name !== 'id' && name !== 'objectId';
+    return name !== 'id' && !GRID_KINDS.has(kind);
+  });
+}
+
+/** The grid fields that get a page and a tab in edit and insert mode. */
+export function visibleGrids(fields: FieldState[]): FieldState[] {
+  return fields.filter((f) => isShown(f) && GRID_KINDS.has(kindOf(f.fieldModel)));
+}
+
+/** What a tap on a row leads to. */
+export type TapAction =
+  | { kind: 'none' }
+  | { kind: 'goDetailField' }
+  | { kind: 'photoSheet' }
+  | { kind: 'datePicker' }
+  | { kind: 'rowForm' }
+  | { kind: 'clickCell' }
+  | { kind: 'toggleSheet' };
+
+/** The tap decision, tested in the order the rows are meant to answer. */
+export function tapDecision(
+  f: FieldState,
+  ctx: { mode: FormMode; isDetail: boolean; hasGoDetailField: boolean },
+): TapAction {
+  const kind = kindOf(f.fieldModel);
+  if (kind === 'grid') return ctx.hasGoDetailField ? { kind: 'goDetailField' } : { kind: 'none' };
+  if (ctx.mode === 1 || isOn(f.fieldModel.readOnly) || f.degraded) return { kind: 'none' };
+  if (kind === 'photopanel') return { kind: 'photoSheet' };
+  if (kind === 'timefield') return { kind: 'datePicker' };
+  if (ctx.isDetail) return { kind: 'rowForm' };
+  if (kind !== 'togglefield') return { kind: 'clickCell' };
+  return { kind: 'toggleSheet' };
+}
+
+/**
+ * Opens or closes the group of a "start" splitter. Only the group's own mark changes: a field hidden by linkage,
+ * `id` and hidden fields stay hidden when the group opens, and closing a group never takes a field out of the
+ * required checks.
+ */
+export function closeOrOpen(fields: FieldState[], splitter: FieldState): void {
+  splitter.splitterIsOpen = !splitter.splitterIsOpen;
+  if (splitter.splitterOpenEnable === false) return;
+  const at = fields.indexOf(splitter);
+  if (at < 0) return;
+  const hide = !splitter.splitterIsOpen;
+  for (let i = at + 1; i < fields.length; i++) {
+    if (kindOf(fields[i].fieldModel) === 'splitter') break;
+    fields[i].isHiddenOfSplitter = hide;
+  }
+}
+
+/** The toggle sheet and its meaning by position. */
+export const TOGGLE_SHEET = ['是', '否', '取消'];
+export const PHOTO_SHEET = ['拍照', '从相册选择', '视频', '取消'];
+export const DRAFT_SHEET = ['暂存', '提交', '取消'];
+
+/** Placeholder of an empty value area. */
+export function placeholderOf(f: FieldState, mode: FormMode, typed: boolean): string {
+  if (mode === 1 || isOn(f.fieldModel.readOnly)) return '--';
+  return typed ? '请输入' : '请选择';
+}

@@ -1,0 +1,195 @@
+import { Url } from '../services/Url';
+import type { FieldModel } from '../services/module/types';
+import { type FakeServices, fakeServices, moduleWith } from '../test/formFakes';
+import { FormModel } from './FormModel';
+import type { FormInputs } from './FormTypes';
+
+beforeEach(() => {
+  Url.serverAddressUrl = 'http://t/';
+  Url.modulePathMapDic = {};
+});
+
+async function formOf(
+  fieldset: Partial<FieldModel>[],
+  inputs: FormInputs = {},
+  moduleData: Record<string, unknown> = {},
+  services: FakeServices = fakeServices(),
+) {
+  const module = moduleWith('customer', [
+    { viewId: 'customerMEdit', fieldset: fieldset as FieldModel[] },
+    { viewId: 'customerMAdd', fieldset: fieldset as FieldModel[] },
+  ]);
+  Object.assign(module.data, moduleData);
+  services.modules.customer = module;
+  const summit = jest.fn();
+  const biangeng = jest.fn();
+  const form = new FormModel(
+    services,
+    { moduleId: 'customer', viewId: 'customerMEdit', type: 2, isInsert: false, formValues: { id: 5 }, ...inputs },
+    { summit, biangeng },
+  );
+  await form.initModule();
+  await form.whenSettled();
+  return { form, summit, biangeng, services };
+}
+
+describe('the press guard', () => {
+  it('takes a press only when more than a second lies since the last taken one', async () => {
+    const { form, summit } = await formOf([{ name: 'a' }]);
+    for (const t of [10_000, 10_500, 11_000, 11_201, 9_000]) form.debouncePress(t);
+    // 10 000 taken, 10 500 and 11 000 within a second of it, 11 201 taken, 9 000 lies 2 201 before it.
+    expect(summit).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('save', () => {
+  it('marks empty required fields and the base tab, and hands nothing over', async () => {
+    const { form, summit } = await formOf([{ name: 'name', label: '客户名称', required: true }, { name: 'b' }]);
+    form.save();
+    expect([form.getFieldModel('name')!.showRequired, form.state.isContinue, summit.mock.calls.length]).toEqual([
+      true,
+      false,
+      0,
+    ]);
+  });
+
+  it.each<[string, Partial<FieldModel>, string, string]>([
+    ['a number field holding text', { xtype: 'numberField', label: '员工人数' }, 'abc', '员工人数必须是数字'],
+    ['a too long optional text', { maxLength: 3, label: '简称' }, 'abcd', '简称最大长度是3'],
+    ['a value over its bound', { xtype: 'numberField', maxValue: 10, label: '数' }, '11', '数最大值是10'],
+    ['a pattern it breaks', { regex: '/^a+$/', regexText: '只能是a', label: 'p' }, 'ab', '只能是a'],
+  ])('refuses %s before the post, with the field message', async (_case, model, typed, message) => {
+    const { form, summit } = await formOf([{ name: 'x', ...model }]);
+    const f = form.getFieldModel('x')!;
+    form.typedTextChanged(f, typed);
+    form.typedEditingEnded(f);
+    form.save();
+    expect([f.validateFail, f.validateStr, summit.mock.calls.length]).toEqual([true, message, 0]);
+  });
+
+  it('a keystroke clears the failed check; a valid number is sent without separators', async () => {
+    const { form, summit } = await formOf([{ name: 'n', xtype: 'numberField', dateFormat: '#,##0.00' }]);
+    const f = form.getFieldModel('n')!;
+    form.typedTextChanged(f, '1,234.5');
+    form.typedEditingEnded(f);
+    expect(f.showString).toBe('1,234.50');
+    form.save();
+    expect(summit.mock.calls[0][1]).toMatchObject({ n: '1234.5', id: 5 });
+  });
+
+  it('grid rows are checked against the detail edit view; a failing row opens and marks its tab', async () => {
+    const { form, summit } = await formOf([{ name: 'lines', xtype: 'gridField', moduleId: 'order_detail' }], {
+      isInsert: true,
+      type: 3,
+      formValues: { lines: [{ qty: 1 }, { qty: '' }] },
+    });
+    form.detailEditView = () => ({ viewId: 'orderDetailMEdit', fieldset: [{ name: 'qty', required: true }] });
+    form.save();
+    const grid = form.getFieldModel('lines')!;
+    expect([
+      grid.isShowRequired,
+      (grid.value as { isOpen?: boolean }[]).map((r) => r.isOpen),
+      summit.mock.calls.length,
+    ]).toEqual([true, [undefined, true], 0]);
+  });
+});
+
+describe('the roads of a save', () => {
+  it('a data-change form hands over to its host', async () => {
+    const { form, summit, biangeng } = await formOf([{ name: 'a' }], { isDataModify: true });
+    form.save();
+    expect([biangeng.mock.calls.length, summit.mock.calls.length]).toEqual([1, 0]);
+  });
+
+  it('a re-submission asks first and submits on "确定"', async () => {
+    const s = fakeServices();
+    const asked: string[] = [];
+    s.dialogs.confirm = (title, message, ok) => {
+      asked.push(title, message);
+      ok();
+    };
+    const { form, summit } = await formOf([{ name: 'a' }], { isReAudit: true }, {}, s);
+    form.save();
+    expect([asked, summit.mock.calls.length]).toEqual([
+      ['提醒', '重新送审将会把之前已经送审的记录清除，确定继续吗？'],
+      1,
+    ]);
+  });
+
+  it('a module with drafts offers the draft sheet: "暂存" sends auditState 10, "提交" sends 0, "取消" nothing', async () => {
+    const { form, summit } = await formOf(
+      [{ name: 'a' }],
+      { type: 3, isInsert: true, formValues: {} },
+      {
+        isHistoryVerses: true,
+      },
+    );
+    form.save();
+    expect([form.state.isShowSheet, form.state.sheet]).toEqual([true, ['暂存', '提交', '取消']]);
+    form.sheetChosen(2);
+    form.save();
+    form.sheetChosen(0);
+    form.save();
+    form.sheetChosen(1);
+    expect(summit.mock.calls.map((c) => c[1].auditState)).toEqual([10, 0]);
+  });
+});
+
+describe('the submit address', () => {
+  it.each<[string, FormInputs, string]>([
+    ['the host address wins', { intoSubmitUrl: 'http://t/own/save' }, 'http://t/own/save'],
+    ['edit mode: the view submit address', {}, 'http://t/customer/update'],
+    [
+      'insert mode: the module insert address',
+      { type: 3, isInsert: true, viewId: 'customerMAdd' },
+      'http://t/customer/insert',
+    ],
+  ])('%s', async (_case, inputs, url) => {
+    const { form, summit } = await formOf([{ name: 'a' }], inputs);
+    form.save();
+    expect(summit.mock.calls[0][0]).toBe(url);
+  });
+
+  it('without an address shows "URL未配置" and hands nothing over', async () => {
+    const { form, summit, services } = await formOf([{ name: 'a' }]);
+    form.state.moduleId = '';
+    form.save();
+    expect([services.tips, summit.mock.calls.length]).toEqual([['URL未配置'], 0]);
+  });
+});
+
+describe('editing', () => {
+  it('clearing goes through the change dispatch; "否" keeps false and shows it', async () => {
+    const { form } = await formOf([
+      { name: 'level', xtype: 'selectField', options: [{ value: 1, text: 'A' }] },
+      { name: 'vip', xtype: 'toggleField' },
+    ]);
+    const seen: string[] = [];
+    form.changeRules.push((_m, f) => seen.push(String(f.fieldModel.name)));
+    const level = form.getFieldModel('level')!;
+    form.applyPickedValue(level, 1);
+    form.clearFieldValue(level);
+    const vip = form.getFieldModel('vip')!;
+    form.rowTapped(vip, 1);
+    form.sheetChosen(1);
+    expect([level.value, level.showString, vip.value, vip.showString, seen]).toEqual([
+      '',
+      '',
+      false,
+      '否',
+      ['level', 'level', 'vip'],
+    ]);
+  });
+
+  it('the date picker shows for a time field, and its confirmation sets the value', async () => {
+    const { form } = await formOf([{ name: 'at', xtype: 'timeField', dateFormat: 'Y-m-d' }, { name: 't' }]);
+    const at = form.getFieldModel('at')!;
+    form.rowTapped(at, 0);
+    expect(form.state.isShowDatePicker).toBe(true);
+    form.inputFocused();
+    expect(form.state.isShowDatePicker).toBe(false);
+    form.rowTapped(at, 0);
+    form.datePickerConfirmed('2027-01-05');
+    expect([form.state.isShowDatePicker, at.value, at.showString]).toEqual([false, '2027-01-05', '2027-01-05']);
+  });
+});

@@ -1,0 +1,109 @@
+/** @jest-environment node */
+import http from 'node:http';
+import { SimServer, startSim } from '../server';
+
+let sim: SimServer;
+const TOKEN = 'save-test-token';
+
+beforeAll(async () => {
+  sim = await startSim({ quiet: true });
+});
+beforeEach(() => {
+  sim.state.tokens.clear();
+  sim.state.tokens.set(TOKEN, '10086');
+});
+afterAll(() => sim.close());
+
+function post(path: string, params: Record<string, string>): Promise<any> {
+  const body = new URLSearchParams({ authToken: TOKEN, ...params }).toString();
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      {
+        host: '127.0.0.1',
+        port: sim.port,
+        path: `/tenant/${path}`,
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      },
+      (res) => {
+        let text = '';
+        res.on('data', (c) => (text += c));
+        res.on('end', () => resolve(JSON.parse(text)));
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+const customers = () => sim.state.data.records.customer as Record<string, any>[];
+
+describe('saving records', () => {
+  it('inserts a customer with typed members, and the list shows it first', async () => {
+    const reply = await post('customer/insert', {
+      name: '新客户',
+      customerLevel: '2',
+      owner: '10086',
+      employeeCount: '0',
+      isImportant: 'false',
+      remark: '',
+      moduleId: 'customer',
+    });
+    expect(reply).toMatchObject({ success: true, data: { id: expect.any(Number) } });
+    const stored = customers().find((r) => r.id === reply.data.id);
+    expect(stored).toMatchObject({
+      name: '新客户',
+      employeeCount: 0,
+      isImportant: false,
+      remark: '',
+      owner: { id: 10086, name: '陈晓明' },
+    });
+    const list = await post('customer/list', { moduleId: 'customer', page: '1', limit: '10' });
+    expect(list.data[0].name).toBe('新客户');
+  });
+
+  it('updates only the members sent, keeping the rest', async () => {
+    const reply = await post('customer/update', {
+      id: '10001',
+      employeeCount: '0',
+      isImportant: 'false',
+      shortName: '',
+      moduleId: 'customer',
+    });
+    expect(reply.success).toBe(true);
+    expect(customers().find((r) => r.id === 10001)).toMatchObject({
+      employeeCount: 0,
+      isImportant: false,
+      shortName: '',
+      name: '杭州瑞丰精密机械有限公司',
+    });
+  });
+
+  it.each([
+    ['customer/insert', { customerLevel: '1', owner: '10086' }, '客户名称是必填项'],
+    ['customer/insert', { name: '甲', customerLevel: '1', owner: '10086', employeeCount: 'abc' }, '员工人数必须是数字'],
+    ['customer/update', { id: '10001', name: '' }, '客户名称是必填项'],
+    ['customer/update', { id: '99999', name: '甲' }, '记录不存在'],
+    ['customer/insert', { name: '甲', moduleId: '../x' }, '模块未配置'],
+  ])('refuses %s %p with its message', async (path, params, msg) => {
+    expect(await post(path, { moduleId: 'customer', ...params })).toEqual({ success: false, msg });
+  });
+
+  it('refuses every save with the hook message until it is cleared', async () => {
+    await post('__test/refuseSave', { msg: '客户名称已存在' });
+    const refused = await post('customer/insert', {
+      name: '乙',
+      customerLevel: '1',
+      owner: '10086',
+      moduleId: 'customer',
+    });
+    await post('__test/refuseSave', { msg: '' });
+    const accepted = await post('customer/insert', {
+      name: '乙',
+      customerLevel: '1',
+      owner: '10086',
+      moduleId: 'customer',
+    });
+    expect([refused, accepted.success]).toEqual([{ success: false, msg: '客户名称已存在' }, true]);
+  });
+});
