@@ -5,7 +5,6 @@ import type { FieldModel, ModuleModel, ViewModel } from '../services/module/type
 import { Url } from '../services/Url';
 import { getNormalModuleId } from '../services/module/ModuleCache';
 import { TranslationTable } from '../services/TranslationTable';
-import { fieldValueMessage, numberOf } from './FieldChecks';
 import { DRAFT_SHEET, PHOTO_SHEET, TOGGLE_SHEET, closeOrOpen, getShowCompontent, tapDecision } from './FormLayout';
 import { buildSubmitBody, isSubmitted } from './FormSubmitBody';
 import { LocationUtil } from '../services/LocationUtil';
@@ -40,6 +39,12 @@ import { loadCompleteValue } from './value/loadCompleteValue';
 import { setFieldValue } from './value/setFieldValue';
 import { FieldRules, type RuleHooks } from './rules/FieldRules';
 import { FormChecks } from './rules/FormChecks';
+import {
+  numberOf,
+  validateAssociateRequiredOfRequired,
+  validateFieldValueOfDateRange,
+  warnInfoJudge,
+} from './rules/validate';
 
 export const MODULE_NOT_CONFIGURED = '模块未配置';
 export const VIEW_NOT_CONFIGURED = '视图未配置';
@@ -980,48 +985,49 @@ export class FormModel {
 
   /** Checks one value; writes the row's message and the form's `isContinue`; true when a check failed. */
   validateFieldValue(field: FieldState | Record<string, any>, model: FieldModel, value: unknown): boolean {
-    const msg = fieldValueMessage(model, value);
-    if (msg !== '') {
-      field.validateFail = true;
-      field.validateStr = msg;
-    }
-    this.state.isContinue = msg === '';
-    return field.validateFail === true;
+    return this.checks.validateFieldValue(field, model, value);
   }
 
-  /** Server uniqueness of a value: true when nothing needs asking. The validation rules replace this. */
+  /** Server uniqueness of a value: true when nothing needs asking, else the outcome goes to the callback. */
   validateFieldValueUnique(
-    _model: FieldModel,
-    _value: unknown,
-    _passed: boolean | undefined,
-    _callback: (passed: boolean) => void,
+    model: FieldModel,
+    value: unknown,
+    passed: boolean | undefined,
+    callback: (passed: boolean) => void,
   ): boolean {
-    return true;
+    return this.checks.validateFieldValueUnique(model, value, passed, callback);
   }
 
   /** Field groups of which one must be filled: names of the first failing group, or none. */
-  validateAssociateRequiredOfRequired(_values: FormValues): string[] {
-    return [];
+  validateAssociateRequiredOfRequired(values: FormValues): string[] {
+    const r = validateAssociateRequiredOfRequired((this.state.viewModel as ViewModel).associatedRequired, values);
+    return r.success ? [] : r.arr;
   }
 
-  /** Field groups that must be unique together; started only when the view has groups. */
+  /**
+   * Field groups that must be unique together. `done` hears only an answer: a group the server did not answer
+   * shows its own tip and leaves the submit stopped, to be tried again.
+   */
   validateAssociateRequiredOfUnique(_values: FormValues, done: (passed: boolean, names: string[]) => void): void {
-    done(true, []);
+    void this.checks.validateAssociateRequiredOfUnique().then((outcome) => {
+      if (!outcome.failed) done(outcome.passed, outcome.fields);
+    });
   }
 
   /** The view's warning for the current values, or "". */
-  warnInfoJudge(_values: FormValues): string {
-    return '';
+  warnInfoJudge(values: FormValues): string {
+    return warnInfoJudge(this.state.viewModel as ViewModel, values);
   }
 
   /** The date range message of a value, or "". */
-  validateFieldValueOfDateRange(_model: FieldModel, _value: unknown, _values: FormValues): string {
-    return '';
+  validateFieldValueOfDateRange(model: FieldModel, value: unknown, values: FormValues): string {
+    const r = validateFieldValueOfDateRange(model, value, values, this.services.clock.now());
+    return r.success ? '' : r.msg;
   }
 
-  /** Whether the rows of a grid differ in its unique column. */
-  validateDetailUnique(_grid: FieldState): boolean {
-    return true;
+  /** Whether the rows of a grid differ in its unique column (else the tip shows). */
+  validateDetailUnique(grid: FieldState): boolean {
+    return this.checks.validateDetailUnique(grid);
   }
 
   // Save
@@ -1081,9 +1087,10 @@ export class FormModel {
     const history = isRecord(model.data) ? model.data.isHistoryVerses : model.isHistoryVerses;
     if (s.isDataModify) this.callbacks.biangeng?.();
     else if (s.isReAudit) {
-      const confirm = this.services.dialogs.confirm;
       const message = '重新送审将会把之前已经送审的记录清除，确定继续吗？';
-      if (confirm) confirm('提醒', message, () => this.submitFormMethod());
+      void this.services.dialogs.confirm?.('提醒', message).then((ok) => {
+        if (ok) this.submitFormMethod();
+      });
     } else if (isOn(history) && (s.type === 3 || looseEqual(s.formValues.auditState, 10))) this.showSheet('draft');
     else this.submitFormMethod();
   }
@@ -1182,6 +1189,7 @@ export class FormModel {
       operationId: s.operationId,
     });
     this.callbacks.summit?.(url, body);
+    this.checks.submitEnded();
   }
 }
 

@@ -104,12 +104,13 @@ describe('the roads of a save', () => {
   it('a re-submission asks first and submits on "确定"', async () => {
     const s = fakeServices();
     const asked: string[] = [];
-    s.dialogs.confirm = (title, message, ok) => {
+    s.dialogs.confirm = (title, message) => {
       asked.push(title, message);
-      ok();
+      return Promise.resolve(true);
     };
     const { form, summit } = await formOf([{ name: 'a' }], { isReAudit: true }, {}, s);
     form.save();
+    await Promise.resolve();
     expect([asked, summit.mock.calls.length]).toEqual([
       ['提醒', '重新送审将会把之前已经送审的记录清除，确定继续吗？'],
       1,

@@ -38,7 +38,6 @@ export function defaultFormServices(): FormServices {
     },
     dialogs: {
       showTip: (text) => LoadingUtil.showTip(text),
-      confirm: (title, message, onConfirm) => AlertVx.alert(title, message, onConfirm),
       showLoading: () => LoadingUtil.showLoading(),
       dismissLoading: () => LoadingUtil.dismissLoading(),
       // "取消" leaves the promise open: nothing more happens.

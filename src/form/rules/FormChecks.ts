@@ -91,8 +91,15 @@ export class FormChecks {
     return false;
   }
 
-  /** The submit that used an accepted overwrite is over: later submits go where they went before. */
+  /**
+   * The submit that used an accepted overwrite is over: later submits go where they went before, and ask the
+   * server (and the user) again for that field, so a retry never inserts the duplicate unasked.
+   */
   submitEnded(): void {
+    const name = this.host.rules.overwriteField;
+    if (name === undefined) return;
+    const own = this.host.fieldArray.find((f) => f.fieldModel.name === name);
+    if (own) own.uniqueSuccess = false;
     this.host.rules.dropOverwrite();
   }
 

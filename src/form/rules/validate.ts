@@ -7,7 +7,7 @@ import type { FieldModel } from '../../services/module/types';
 import { TranslationTable } from '../../services/TranslationTable';
 import type { FormReply, FormRequest } from '../FormServices';
 import type { FieldState } from '../FormTypes';
-import { isRecord, looseEqual, parseJson, plainText } from '../value/kinds';
+import { isRecord, kindOf, looseEqual, parseJson, plainText } from '../value/kinds';
 import { formValueAt } from './conditions';
 import * as P from './patterns';
 
@@ -26,6 +26,15 @@ function bound(v: unknown): number | undefined {
 function lengthBound(v: unknown): number | undefined {
   const n = bound(v);
   return n !== undefined && n > 0 ? n : undefined;
+}
+
+const NUMBER_TEXT = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
+
+/** A number field's value as a number: digits with thousands separators read, anything else is NaN. */
+export function numberOf(v: unknown): number {
+  if (typeof v === 'number') return v;
+  const text = plainText(v).replace(/,/g, '');
+  return NUMBER_TEXT.test(text) ? Number(text) : NaN;
 }
 
 function readNumber(v: unknown): number | undefined {
@@ -49,6 +58,9 @@ export function fieldValueProblem(
     fail.msg = msg;
   };
   const asNumber = readNumber(value);
+  // Typed text in a number field is refused before anything else is said about it.
+  if (kindOf(m) === 'numberfield' && typeof value !== 'object' && !Number.isFinite(numberOf(value)))
+    set(TranslationTable.hintFieldMustBeNumber(label));
   if (m.isNotZero === true && m.xtype === 'numberField' && asNumber === 0)
     set(TranslationTable.isNotZeroFieldIsRequired(label));
   const maxLength = lengthBound(m.maxLength);
