@@ -419,7 +419,7 @@ describe('dictionary restrictions', () => {
     const city = form.by('city');
     p.value = 330000;
     form.rules.dispatch(p);
-    expect(city.linkageOptions).toEqual([dicts.city[0]]);
+    expect(city.linkageOptions).toEqual([{ ...dicts.city[0], value: 330100 }]);
     p.value = 110000;
     form.rules.dispatch(p);
     expect(city).toMatchObject({ linkageOptions: [], linkageRestricted: true });

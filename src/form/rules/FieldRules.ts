@@ -415,9 +415,10 @@ export class FieldRules {
       const dict = this.host.services.metadata.getDataDict(c.fieldModel.dataDictId);
       if (!Array.isArray(dict)) continue;
       // A parent without children offers nothing rather than the whole dictionary.
-      c.linkageOptions = dict.filter(
-        (item) => isRecord(item) && (looseEqual(item.pid, value) || plainText(item.pid) === plainText(value)),
-      );
+      // Offered as options: dictionary items carry `id`, the option list compares `value`.
+      c.linkageOptions = dict
+        .filter((item) => isRecord(item) && (looseEqual(item.pid, value) || plainText(item.pid) === plainText(value)))
+        .map((item) => ({ ...item, value: item.value ?? item.id }));
       c.linkageRestricted = true;
     }
   }
