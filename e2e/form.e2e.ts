@@ -148,7 +148,7 @@ test('a new customer is saved with its text, number, toggle, date and option fie
 });
 
 test('a refused save shows the server message and keeps what was typed', async ({ page, request }) => {
-  await request.post('/tenant/__test/refuseSave', { form: { msg: '客户名称已存在' } });
+  await request.post('/tenant/__test/refuseSave', { data: { msg: '客户名称已存在' } });
   await openForm(page, 'EditForm1', ADD_PARAMS);
   await fillNewCustomer(page, '重名客户');
   await page.getByTestId('NewForm-save').click();

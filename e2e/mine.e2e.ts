@@ -18,7 +18,9 @@ test.beforeEach(async ({ request, page }) => {
   await openMine(page);
 });
 
-test('the Mine tab shows the user; a new avatar is uploaded, saved and still shows after a reload', async ({ page }) => {
+test('the Mine tab shows the user; a new avatar is uploaded, saved and still shows after a reload', async ({
+  page,
+}) => {
   await expect.poll(() => avatarSrc(page, 'avatarImage')).toContain('/tenant/upload/avatar/demo.png');
 
   const chooser = page.waitForEvent('filechooser');
@@ -80,8 +82,12 @@ test('a password change: the server refuses a wrong old password; a right one ch
   // The reload logs in by itself and reopens the security centre.
   await page.reload();
   await expect(page.getByTestId('updatePaw')).toBeVisible();
+  // The server now refuses the old password, so that login used the new one; the log blanks passwords, the stored set
+  // shows it.
   const logins = await loggedRequests(page.request, 'login');
-  expect(logins.at(-1)?.params).toMatchObject({ email: DEMO_ACCOUNT, password: 'abc12345' });
+  expect(logins.at(-1)?.params).toMatchObject({ email: DEMO_ACCOUNT });
+  const stored = await page.evaluate(() => window.sessionStorage.getItem('secure:loginParams'));
+  expect(JSON.parse(stored ?? '{}')).toMatchObject({ email: DEMO_ACCOUNT, password: 'abc12345' });
 });
 
 test('feedback: an empty one is refused, a real one is sent and the tabs come back', async ({ page }) => {
@@ -107,7 +113,7 @@ test('"版本信息" shows the version; an offered newer one opens its download,
   await page.getByTestId('versionRow').click();
   await expect(page.getByTestId('version')).toHaveText('已是最新版本');
 
-  await page.request.post('/tenant/__test/appVersion', { form: { version: '1.3.0', remark: '修复若干问题' } });
+  await page.request.post('/tenant/__test/appVersion', { data: { version: '1.3.0', remark: '修复若干问题' } });
   await page.getByTestId('versionRow').click();
   await expect(page.getByTestId('version')).toHaveText('1.3.0');
   await expect(page.getByTestId('AlertVx')).toContainText('版本更新');
@@ -127,10 +133,11 @@ test('"版本信息" shows the version; an offered newer one opens its download,
 
 test('"关于我们" opens the about page; "退出登录" asks first', async ({ page }) => {
   await page.getByTestId('aboutUs').click();
-  // The web page screen is built elsewhere; its stand-in shows the address and title it was given (the about page
-  // is a setting, so the address is not fixed here).
-  await expect(page.getByTestId('placeholder-MyWebView')).toContainText(/"url": "https?:\/\/[^"]+"/);
-  await expect(page.getByTestId('placeholder-MyWebView')).toContainText('"title": "关于我们"');
+  // The web page viewer shows the address it was given (the about page is a setting, so the address is not fixed
+  // here) under the title it was given.
+  await expect(page.getByTestId('MyWebView')).toHaveAttribute('src', /^https?:\/\/[^"]+/);
+  await expect(page.getByText('关于我们', { exact: true }).last()).toBeVisible();
+  await expect(page.frameLocator('[data-testid="MyWebView"]').getByRole('heading', { name: '关于我们' })).toBeVisible();
   await page.getByRole('link', { name: /back/ }).click();
 
   await page.getByTestId('logout').click();

@@ -18,8 +18,17 @@ const env = {
   EXPO_PUBLIC_DEMO_SERVICE_URL: process.env.EXPO_PUBLIC_DEMO_SERVICE_URL ?? `http://${host}:${port}/demo/`,
 };
 
+// The server listens where the app is pointed (the phone reaches it at the network address) and lets Expo's
+// web pages read its replies.
+const expoPort = process.env.RCT_METRO_PORT ?? '8081';
+const simEnv = {
+  ...env,
+  SIM_PORT: port,
+  SIM_HOST: process.env.SIM_HOST ?? (host === 'localhost' ? '127.0.0.1' : host),
+  SIM_ALLOW_ORIGINS: process.env.SIM_ALLOW_ORIGINS ?? [`http://localhost:${expoPort}`, `http://${host}:${expoPort}`].join(','),
+};
 const children = [
-  spawn('npx', ['tsx', 'tenant-sim/src/server.ts'], { stdio: 'inherit', env: { ...env, SIM_PORT: port } }),
+  spawn('npx', ['tsx', 'tenant-sim/src/server.ts'], { stdio: 'inherit', env: simEnv }),
   spawn('npx', ['expo', 'start', '--web', ...process.argv.slice(2)], { stdio: 'inherit', env }),
 ];
 const stop = () => children.forEach((c) => c.kill('SIGTERM'));

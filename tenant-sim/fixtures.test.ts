@@ -12,7 +12,9 @@ const versions: { moduleId: string; version: number; ctrlName?: string | null }[
 const moduleIds = versions.map((v) => v.moduleId);
 const modules: Record<string, any> = Object.fromEntries(moduleIds.map((id) => [id, read(`modules/${id}.json`)]));
 const records = (id: string): any[] => read(`records/${id}.json`);
-const dictKeys = new Set((read('dataDict.json').data as { dataDictId: unknown }[]).map((d) => JSON.stringify(d.dataDictId)));
+const dictKeys = new Set(
+  (read('dataDict.json').data as { dataDictId: unknown }[]).map((d) => JSON.stringify(d.dataDictId)),
+);
 
 const isPerigon = (viewId: string) => viewId.toLowerCase().endsWith('mperigonview');
 const viewsOf = (id: string): Map<string, any> => new Map(modules[id].view.map((v: any) => [viewKey(v.viewId), v]));
@@ -125,7 +127,9 @@ describe('records', () => {
       for (const f of selects) {
         const value = r[f.name];
         if (value === undefined || value === null || value === '') continue;
-        const allowed = f.isCacheClient ? dicts[JSON.stringify(f.dataDictId)].map((i) => i.id) : f.options.map((o: any) => o.value);
+        const allowed = f.isCacheClient
+          ? dicts[JSON.stringify(f.dataDictId)].map((i) => i.id)
+          : f.options.map((o: any) => o.value);
         expect([f.name, allowed.includes(value)]).toEqual([f.name, true]);
       }
     }
@@ -139,7 +143,8 @@ describe('records', () => {
     for (const m of ['customer', 'contact', 'contract_order', 'schedule']) {
       for (const r of records(m)) expect(employees.has(r.owner.id)).toBe(true);
     }
-    for (const m of ['contact', 'contract_order']) for (const r of records(m)) expect(customers.has(r.customer.id)).toBe(true);
+    for (const m of ['contact', 'contract_order'])
+      for (const r of records(m)) expect(customers.has(r.customer.id)).toBe(true);
     for (const r of records('contract_order_detail')) expect(orders.has(r.contractOrder.id)).toBe(true);
   });
 });
@@ -148,9 +153,20 @@ describe('menus', () => {
   const work: { moduleId: string; title: string }[] = read('menuWork.json');
   const support: { moduleId: string; title: string }[] = read('menuSupport.json');
 
+  // Follow-ups show only as related tabs of customers and orders.
+  const RELATED_ONLY = ['customer_follow'];
+
   it('offer every module of the fixtures, each entry with a module id and a title', () => {
     const offered = new Set([...work, ...support].map((e) => e.moduleId));
-    expect(moduleIds.filter((id) => !offered.has(id))).toEqual([]);
+    expect(moduleIds.filter((id) => !offered.has(id) && !RELATED_ONLY.includes(id))).toEqual([]);
+    const related = new Set(
+      moduleIds.flatMap((id) =>
+        modules[id].view
+          .filter((v: any) => isPerigon(v.viewId))
+          .flatMap((v: any) => v.fieldset.map((e: any) => e.moduleId)),
+      ),
+    );
+    for (const id of RELATED_ONLY) expect([id, related.has(id)]).toEqual([id, true]);
     for (const e of [...work, ...support]) expect([typeof e.moduleId, typeof e.title]).toEqual(['string', 'string']);
   });
 });

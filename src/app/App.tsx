@@ -17,7 +17,9 @@ import { PushClient, PushEvent } from '../platform/push/PushClient';
 import { AlertVxHost } from '../services/AlertVx';
 import { DebugLog } from '../services/DebugLog';
 import { LanguagesUtil } from '../services/LanguagesUtil';
+import { logout } from '../services/Logout';
 import { MyLoading, mLoadingComponentRef } from '../services/MyLoading';
+import { onTokenRejected } from '../services/net/session';
 import { StateStore } from '../services/store/StateStore';
 import { StorageUtil } from '../services/StorageUtil';
 import { TipView, mTipComponentRef } from '../services/TipView';
@@ -83,6 +85,9 @@ export default function App() {
       // Failures of the push client are not reported.
     }
   }, []);
+
+  // The server's word that the token is gone logs out as the logout does, with its tip.
+  useEffect(() => onTokenRejected((tip) => void logout(StateStore.dispatch, tip)), []);
 
   useEffect(() => {
     let mounted = true;

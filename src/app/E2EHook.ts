@@ -5,6 +5,7 @@ import { MapSDK, MapCall } from '../platform/map/MapSDK';
 import { PushCall, PushClient, PushEvent } from '../platform/push/PushClient';
 import { AlertVx } from '../services/AlertVx';
 import { LoadingUtil } from '../services/LoadingUtil';
+import { ModuleUtil } from '../services/ModuleUtil';
 import { REFRESH_MESSAGE_EVENT } from '../services/UnreadCount';
 
 export type E2EHandle = {
@@ -27,6 +28,8 @@ export type E2EHandle = {
   /** Asks a two-button question as any screen does; `answers()` counts the confirmations. */
   alert(title: string, message: string): void;
   answers(): number;
+  /** A module's metadata as the screens get it (from memory, else loaded), or null. */
+  moduleModel(moduleId: string): Promise<unknown>;
 };
 
 declare global {
@@ -65,5 +68,7 @@ export function installE2EHook(navigationRef: NavigationContainerRefWithCurrent<
     showTip: (text) => LoadingUtil.showTip(text),
     alert: (title, message) => AlertVx.alert(title, message, () => (confirmations += 1)),
     answers: () => confirmations,
+    moduleModel: (moduleId) =>
+      new Promise((resolve) => ModuleUtil.getModuleModel(moduleId, (model) => resolve(model ?? null))),
   };
 }

@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { PushClient } from '../platform/push/PushClient';
 import { setPlatformOSForTests } from '../platform/DevicePlatform';
 import { GlobalData } from '../services/GlobalData';
+import { loginGate } from '../services/login/loginGate';
 import { LanguagesUtil } from '../services/LanguagesUtil';
 import { LoadingUtil } from '../services/LoadingUtil';
 import { ModuleUtil } from '../services/ModuleUtil';
@@ -40,6 +41,8 @@ beforeEach(async () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('expo-secure-store').__reset();
   GlobalData.Account = {};
+  // A login a test left in flight must not hold back the next test's.
+  loginGate.invalidate();
   LanguagesUtil.translateDictionary = {};
   LanguagesUtil.isHave = false;
   LanguagesUtil.isAgree = true;
@@ -161,11 +164,13 @@ describe('Login mount', () => {
   });
 
   test.each([
-    ['after a logout in this run', { email: 'demo', password: 'demo123' }, true],
-    ['with a set whose password a logout removed', { email: 'demo', loginKind: 2 }, false],
-  ])('%s it fills the fields and sends no login', async (_name, stored, loggedOut) => {
+    ['after a logout in this run', { email: 'demo', password: 'demo123' }, true, false],
+    ['with a set whose password a logout removed', { email: 'demo', loginKind: 2 }, false, false],
+    ['with a set a logout could not rewrite', { email: 'demo', password: 'demo123' }, false, true],
+  ])('%s it fills the fields and sends no login', async (_name, stored, loggedOut, blocked) => {
     await StorageUtil.save('loginParams', stored);
     if (loggedOut) store.dispatch(loginOut());
+    if (blocked) await StorageUtil.save('autoLoginBlocked', true);
     show();
     await settle();
     expect(screen.getByTestId('email').props.value).toBe('demo');
@@ -202,13 +207,8 @@ describe('Login by hand', () => {
       { name: 'setTags', args: [['a', 'b'], 7] },
       { name: 'setAlias', args: ['al_7', 7] },
     ]);
-    expect(await StorageUtil.load('loginParams')).toMatchObject({
-      email: 'demo',
-      password: 'demo123',
-      loginKind: 2,
-      clientType: 'ios',
-      lang: 'chs',
-    });
+    // Only the login fields are stored, never the request client's members nor a token.
+    expect(await StorageUtil.load('loginParams')).toEqual({ email: 'demo', password: 'demo123', loginKind: 2 });
     expect(await AsyncStorage.getItem('loginParams')).toBeNull();
     // The tabs wait for the translations.
     expect(store.getState().loginReducer.isLogin).toBe(false);

@@ -59,8 +59,9 @@ const loggedInTitles: Record<string, string | null> = {
   Counter: null,
   List: '列表',
   SearchList: null,
-  Record: null,
-  RecordDetail: null,
+  // The record screen sets its own: the opener's title followed by "详情".
+  Record: '详情',
+  RecordDetail: '详情',
   EditForm: null,
   EditForm1: null,
   VxBaiDuMapView: '当前位置',

@@ -20,6 +20,8 @@ import ModifyPassword from '../personal/ModifyPassword';
 import Myinfo from '../personal/Myinfo';
 import SecureCenter from '../personal/SecureCenter';
 import VersionInfo from '../personal/VersionInfo';
+import MyWebView from '../record/MyWebView';
+import Record from '../record/Record';
 import Counter from '../services/store/Counter';
 import { LanguagesUtil } from '../services/LanguagesUtil';
 import { useAppSelector } from '../services/store/StateStore';
@@ -74,8 +76,8 @@ const loggedInRoutes: RouteTable<LoggedInParamList> = {
   Counter: { component: Counter },
   List: { component: List, title: '列表' },
   SearchList: { component: SearchList },
-  Record: { component: Placeholder },
-  RecordDetail: { component: Placeholder },
+  Record: { component: Record },
+  RecordDetail: { component: Record },
   EditForm: { component: EditForm },
   EditForm1: { component: EditForm },
   VxBaiDuMapView: { component: Placeholder, title: () => TranslationTable.uiAttendanceCurrentLocation },
@@ -84,7 +86,7 @@ const loggedInRoutes: RouteTable<LoggedInParamList> = {
   SelectView: { component: Placeholder, title: '请选择' },
   QiXinBaoView: { component: Placeholder, title: '请搜索' },
   ProvenceCitySelectView: { component: Placeholder, title: '请选择' },
-  MyWebView: { component: Placeholder, title: '外部页面' },
+  MyWebView: { component: MyWebView, title: '外部页面' },
   PhotoListView: { component: Placeholder, title: () => TranslationTable.uiFormPhotos },
   ProcessChart: { component: Placeholder, title: '审核流程' },
   Export: { component: Placeholder, title: '导出' },

@@ -166,6 +166,21 @@ function numericTotal(total: unknown): number | undefined {
   return undefined;
 }
 
+// Where each row sits in a list, found once per list instead of searched for by every reply that fills a row.
+const rowIndexes = new WeakMap<readonly SubtitledRecord[], Map<string, number>>();
+
+function rowIndex(rows: readonly SubtitledRecord[]): Map<string, number> {
+  let index = rowIndexes.get(rows);
+  if (!index) {
+    index = new Map();
+    rows.forEach((r, i) => {
+      if (r.rowKey !== undefined) index!.set(r.rowKey, i);
+    });
+    rowIndexes.set(rows, index);
+  }
+  return index;
+}
+
 /** What an address lookup asks the server, as a key; undefined when it cannot be written. */
 function lookupKey(l: AddressLookup): string | undefined {
   try {
@@ -449,11 +464,15 @@ export class ListController extends ScreenController<ListState> {
     const url = this.services.serverAddressUrl() + 'dataDict/getItemText';
     const { dict, item } = group[0];
     this.sideRequest(url, { dict, item }, (reply) => {
-      const listData = [...this.state.listData];
+      const held = this.state.listData;
+      const index = rowIndex(held);
+      const listData = [...held];
+      // The copy keeps every row in its place, so the index serves it too.
+      rowIndexes.set(listData, index);
       let changed = false;
       for (const l of group) {
-        const at = listData.findIndex((r) => r.rowKey === l.rowKey);
-        if (at < 0) continue;
+        const at = index.get(l.rowKey);
+        if (at === undefined) continue;
         listData[at] = withAddressLine(listData[at], l.label, reply.data);
         changed = true;
       }

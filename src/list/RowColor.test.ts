@@ -106,6 +106,13 @@ describe('row colour rules', () => {
     expect(calculateRowColor(rules, { level: 3 }, 'F/', deps)?.text).toBe('全部');
   });
 
+  it('loads no picture whose name leaves the file address', () => {
+    for (const picFile of ['../../other-tenant/x.png', '%2e%2e/admin.png', 'x.png?authToken=FORGED', '/abs.png']) {
+      const bad = readRowColorRules({ rowColorCondition: JSON.stringify([{ colorText: 'x', picFile, condition: [] }]) });
+      expect(calculateRowColor(bad, {}, 'F/', deps)?.url).toBe('');
+    }
+  });
+
   it('passes over a rule without condition and gives none when nothing applies', () => {
     const only = readRowColorRules({ rowColorCondition: JSON.stringify([{ colorText: 'x' }]) });
     expect(calculateRowColor(only, {}, 'F/', deps)).toBeUndefined();

@@ -1,6 +1,7 @@
 // Row-colour rules of a list view: which badge a record gets.
 import { daysInMonth } from '../platform/DateUtil';
 import { isTruthyValue } from '../services/data/Loose';
+import { isPlainFilePath } from '../services/net/address';
 import { isRec, parseJsonish, Rec, RowBadge, RowColorRule, RowConditionItem, textOf, ViewModel } from './ListTypes';
 
 /** What judging a condition needs from the services around it. */
@@ -151,8 +152,10 @@ export function calculateRowColor(
     const items = rule.condition;
     if (!Array.isArray(items)) continue;
     if (!items.every((item) => calculateRowConditionItemJudge(item as RowConditionItem, record, deps, memo))) continue;
+    // A picture name that is no plain file path below the file address is not loaded.
+    const pic = textOf(rule.picFile);
     return {
-      url: fileAddressUrl + textOf(rule.picFile),
+      url: isPlainFilePath(pic) ? fileAddressUrl + pic : '',
       text: textOf(rule.colorText),
       textColor: textOf(rule.color),
     };

@@ -302,8 +302,8 @@ describe('logout', () => {
     expect(PushClient.calls().at(-1)?.args).toEqual([0]);
     // The next login starts without the last user's unread total.
     expect(store.getState().refreshMessageReducer.num).toBeNull();
-    // Nothing goes to the server but the load at mount.
-    expect(transport.posts().map((r) => r.url)).toEqual([at('employee/list')]);
+    // Besides the load at mount only the logout goes to the server, so the token ends there too.
+    expect(transport.posts().map((r) => r.url)).toEqual([at('employee/list'), at('logout')]);
   });
 
   it('on Android without consent and with nothing stored it still logs out, without push calls', async () => {

@@ -46,3 +46,43 @@ describe('browser credential storage', () => {
     expect(await SecureStorage.getItem('expersionLoginParams')).toBe('x');
   });
 });
+
+describe('a failed write in the browser', () => {
+  const g = globalThis as { window?: unknown };
+  const hadWindow = 'window' in g;
+  const oldWindow = g.window;
+  afterEach(() => {
+    if (hadWindow) g.window = oldWindow;
+    else delete g.window;
+  });
+
+  it('never reads back the older copy, whether it could be removed or not', async () => {
+    const m = new Map<string, string>();
+    let full = false;
+    let locked = false;
+    const store = {
+      getItem: (k: string) => (m.has(k) ? m.get(k)! : null),
+      setItem: (k: string, v: string) => {
+        if (full) throw new Error('quota');
+        m.set(k, v);
+      },
+      removeItem: (k: string) => {
+        if (locked) throw new Error('locked');
+        m.delete(k);
+      },
+    };
+    g.window = { sessionStorage: store };
+    await SecureStorage.setItem('loginParams', '{"password":"old"}');
+    full = true;
+    // Written to the page's memory instead; the old session copy is gone.
+    await SecureStorage.setItem('loginParams', '{"account":"a"}');
+    expect(await SecureStorage.getItem('loginParams')).toBe('{"account":"a"}');
+    expect(m.has('secure:loginParams')).toBe(false);
+    full = false;
+    await SecureStorage.setItem('loginParams', '{"password":"old"}');
+    full = true;
+    locked = true;
+    await expect(SecureStorage.setItem('loginParams', '{"account":"b"}')).rejects.toThrow();
+    expect(await SecureStorage.getItem('loginParams')).toBeNull();
+  });
+});

@@ -2,6 +2,8 @@
 // page (so the automatic login works) but are gone when the tab closes, and never reach the persistent store.
 // Where session storage is unavailable, they are kept in memory for the page's life.
 const memory = new Map<string, string>();
+// Keys whose session copy is out of date and could not be removed: they read as nothing for the page's life.
+const stale = new Set<string>();
 const PREFIX = 'secure:';
 
 function session(): Storage | undefined {
@@ -14,25 +16,33 @@ function session(): Storage | undefined {
 
 export const SecureStorage = {
   async getItem(key: string): Promise<string | null> {
-    const s = session();
-    if (s) {
-      try {
-        const v = s.getItem(PREFIX + key);
-        if (v !== null) return v;
-      } catch {
-        // fall through to memory
-      }
+    // The page's own copy is the latest: it is written when session storage refuses a write.
+    if (memory.has(key)) return memory.get(key)!;
+    if (stale.has(key)) return null;
+    try {
+      return session()?.getItem(PREFIX + key) ?? null;
+    } catch {
+      return null;
     }
-    return memory.has(key) ? memory.get(key)! : null;
   },
   async setItem(key: string, value: string): Promise<void> {
     const s = session();
     if (s) {
       try {
         s.setItem(PREFIX + key, String(value));
+        memory.delete(key);
+        stale.delete(key);
         return;
       } catch {
-        // quota or privacy mode: fall through to memory
+        // Quota or privacy mode: the older copy must not be read back in place of this value.
+        try {
+          s.removeItem(PREFIX + key);
+        } catch {
+          // Neither written nor removed: the write fails below, so the caller knows the old copy may remain.
+          memory.delete(key);
+          stale.add(key);
+          throw new Error('secure storage refused the value');
+        }
       }
     }
     memory.set(key, String(value));
@@ -41,8 +51,10 @@ export const SecureStorage = {
     memory.delete(key);
     try {
       session()?.removeItem(PREFIX + key);
-    } catch {
-      // nothing stored there
+      stale.delete(key);
+    } catch (error) {
+      stale.add(key);
+      throw error;
     }
   },
 };

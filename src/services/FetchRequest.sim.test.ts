@@ -12,7 +12,7 @@ let sim: SimServer;
 let restoreTransport: () => void;
 
 beforeAll(async () => {
-  sim = await startSim({ quiet: true });
+  sim = await startSim({ quiet: true, keepSecrets: true });
   restoreTransport = useNodeTransport();
 });
 
@@ -31,16 +31,9 @@ beforeEach(() => {
 
 afterEach(() => setPlatformOSForTests(undefined));
 
-function loggedRequests(): Promise<{ path: string; contentType: string; rawBody: string; params: Record<string, string> }[]> {
-  return new Promise((resolve, reject) => {
-    http
-      .get(`http://127.0.0.1:${sim.port}/__requests`, (res) => {
-        let text = '';
-        res.on('data', (c) => (text += c));
-        res.on('end', () => resolve(JSON.parse(text)));
-      })
-      .on('error', reject);
-  });
+// The in-process log, which keeps the token for this check of the bytes on the wire; the served one blanks it.
+async function loggedRequests(): Promise<SimServer['log']> {
+  return sim.log;
 }
 
 describe('against the development tenant server', () => {

@@ -53,9 +53,8 @@ describe('common parameters', () => {
     expect(body.clientType).toBe(clientType);
     expect(body.lang).toBe('chs');
     if (loggedIn) expect(body.authToken).toBe(TOKEN);
-    // The caller's own record holds what was sent.
-    expect(Object.keys(params)).toEqual(order);
-    expect(params.clientType).toBe(clientType);
+    // The common parameters go into a copy: the caller's record stays as given.
+    expect(params).toEqual(given);
   });
 
   it('sends the chosen language and leaves a token the caller gave when there is none yet', async () => {
@@ -326,7 +325,8 @@ describe('ready-made requests', () => {
     const params = { viewId: 'customerMView' };
     const cb = jest.fn();
     await FetchRequest.loadStoreDataById('customer', 1, params, cb);
-    expect(Object.keys(params)).toEqual(['viewId', 'module_id', 'moduleId', 'id', 'order', 'isExcludeEmp', 'authToken', 'clientType', 'lang']);
+    expect(params).toEqual({ viewId: 'customerMView' });
+    expect(names(transport.posts()[0])).toEqual(['viewId', 'module_id', 'moduleId', 'id', 'order', 'isExcludeEmp', 'authToken', 'clientType', 'lang']);
     const cb2 = jest.fn();
     await FetchRequest.loadStoreDataById('customer', 1, cb2);
     expect(cb2).toHaveBeenCalledWith({ id: 1 });

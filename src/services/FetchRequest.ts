@@ -12,6 +12,7 @@ import { isSafeModuleId } from './module/safeId';
 import { callSafely } from './net/callSafely';
 import { accepted } from './net/envelope';
 import { RequestProblem, type Outcome } from './net/problem';
+import type { SendOptions } from './net/transport';
 import {
   getJson,
   paramRecord,
@@ -121,8 +122,14 @@ export class FetchRequest {
     params: RequestParams = {},
     success?: SuccessCallback,
     failure?: FailureCallback,
+    options?: SendOptions,
   ): Promise<void> {
-    return deliver(typeof address === 'string' ? address : '', postMultipart(address, params), success, failure);
+    return deliver(
+      typeof address === 'string' ? address : '',
+      postMultipart(address, params, options),
+      success,
+      failure,
+    );
   }
 
   /** Form-encoded POST; adds `authToken` (to the tenant server), `clientType` and `lang`. */

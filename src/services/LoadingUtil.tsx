@@ -1,4 +1,5 @@
 // Loading overlay and tips for every screen, through the overlays the root component mounts.
+import { loadingTimeoutMs } from '../config/network';
 import { mLoadingComponentRef } from './MyLoading';
 import { mTipComponentRef } from './TipView';
 
@@ -8,7 +9,7 @@ export { TipView, Tip, mTipComponentRef, tipShowingTime } from './TipView';
 export type { TipViewHandle } from './TipView';
 
 /** The overlay hides itself after this long unless dismissed. */
-export const defaultLoadingTimeout = 10000;
+export const defaultLoadingTimeout = loadingTimeoutMs;
 
 let loadingTimer: ReturnType<typeof setTimeout> | undefined;
 

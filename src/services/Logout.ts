@@ -1,36 +1,93 @@
 // Logging out: back to the logged-out stack, and no automatic login until the password is typed again.
 import { isIOS } from '../platform/DevicePlatform';
+import { CacheFiles } from '../platform/CacheFiles';
 import { PushClient } from '../platform/push/PushClient';
 import { LOGIN_PARAMS_KEY, readStoredLoginParams, withoutPassword } from './login/LoginParams';
+import { loginGate } from './login/loginGate';
 import { GlobalData } from './GlobalData';
+import { GLobalConfig } from './GLobalConfig';
 import { defaultLanguageName, LANGUAGE_KEY, LanguagesUtil } from './LanguagesUtil';
+import { LoadingUtil } from './LoadingUtil';
+import { moduleState, workMenuFlagsOff } from './module/state';
+import { emptyDict } from './module/types';
+import { postForm } from './net/tenantRequest';
 import { StorageUtil } from './StorageUtil';
 import { resetUnreadCounts } from './UnreadCount';
 import { loginOut, refreshSuccess, type LoginOutAction, type RefreshMessageAction } from './store';
+import { Url } from './Url';
+
+/** Key-value flag: the stored set could not lose its password, so the next start must not log in with it. */
+export const AUTO_LOGIN_BLOCKED_KEY = 'autoLoginBlocked';
+// For this run, also when the key-value store refuses the flag.
+let blockedThisRun = false;
+
+export async function isAutoLoginBlocked(): Promise<boolean> {
+  return blockedThisRun || (await StorageUtil.load(AUTO_LOGIN_BLOCKED_KEY)) === true;
+}
+
+/** A login typed in by hand succeeded: its set is the stored one again. */
+export async function clearAutoLoginBlock(): Promise<void> {
+  blockedThisRun = false;
+  await StorageUtil.remove(AUTO_LOGIN_BLOCKED_KEY);
+}
 
 async function forgetPassword(): Promise<void> {
   const stored = readStoredLoginParams(await StorageUtil.load(LOGIN_PARAMS_KEY));
   if (!stored || !('password' in stored)) return;
-  // A store that will not take the set without its password loses the whole set: no automatic login either way.
-  if (!(await StorageUtil.save(LOGIN_PARAMS_KEY, withoutPassword(stored)))) await StorageUtil.remove(LOGIN_PARAMS_KEY);
+  if (await StorageUtil.save(LOGIN_PARAMS_KEY, withoutPassword(stored))) return;
+  // The secure store refused the rewrite: the old set (password included) may still be there.
+  blockedThisRun = true;
+  await StorageUtil.save(AUTO_LOGIN_BLOCKED_KEY, true);
+  await StorageUtil.remove(LOGIN_PARAMS_KEY);
+}
+
+/** The previous account's metadata, dictionaries, version maps, controller paths and file address. */
+async function forgetAccountData(): Promise<void> {
+  moduleState.loginGeneration += 1;
+  moduleState.moduleModelDictionary = emptyDict();
+  moduleState.serverVersionDictionary = emptyDict();
+  moduleState.dataDictModelDic = emptyDict();
+  moduleState.expressCompanyModel = {};
+  Object.assign(moduleState, workMenuFlagsOff());
+  Url.modulePathMapDic = {};
+  // The setter points the file address back at the server's own "upload/".
+  Url.serverAddressUrl = Url.serverAddressUrl;
+  try {
+    const names = await CacheFiles.list();
+    await Promise.all(names.map((name) => CacheFiles.remove(name).catch(() => undefined)));
+  } catch {
+    // A caches directory that cannot be listed: its copies are checked against the versions, which go below.
+  }
+  await StorageUtil.remove(GLobalConfig.localModuleVersionKey);
+  await StorageUtil.removeByPrefix(GLobalConfig.localDataDictVersionKey);
 }
 
 /**
- * Removes the stored language and the stored password (account and server stay), resets the language code,
- * drops the login token, unregisters the push alias and tags, then dispatches `loginOut`. Sends no request.
+ * Tells the tenant server (best effort, not awaited), removes the stored language and the stored password
+ * (account and server stay), the previous account's caches, resets the language code, drops the login token,
+ * unregisters the push alias and tags, then dispatches `loginOut`; `tip` is shown when given (the server said the
+ * token is gone). A login still in flight counts for nothing after it.
  * The stored set is rewritten before the login screen mounts, so it never fills in the old password.
  * The unread total goes too: a failed count keeps the last known one, which must not pass to the next login.
  */
-export async function logout(dispatch: (action: LoginOutAction | RefreshMessageAction) => unknown): Promise<void> {
+export async function logout(
+  dispatch: (action: LoginOutAction | RefreshMessageAction) => unknown,
+  tip?: string,
+): Promise<void> {
+  loginGate.invalidate();
+  if (typeof GlobalData.Account.authToken === 'string' && GlobalData.Account.authToken !== '') {
+    // The request takes the token now; the app goes on without waiting for its answer.
+    void postForm(Url.serverAddressUrl + Url.logoutUrl, {});
+  }
+  const sequence = GlobalData.Account.id ?? 0;
+  GlobalData.Account = { ...GlobalData.Account, authToken: '' };
   try {
-    await Promise.all([StorageUtil.remove(LANGUAGE_KEY), forgetPassword()]);
+    await Promise.all([StorageUtil.remove(LANGUAGE_KEY), forgetPassword(), forgetAccountData()]);
   } catch {
     // A store that refuses must not keep the user logged in.
   }
   LanguagesUtil.languageName = defaultLanguageName;
-  GlobalData.Account = { ...GlobalData.Account, authToken: '' };
   if (LanguagesUtil.isAgree || isIOS()) {
-    const sequence = GlobalData.Account.id ?? 0;
     PushClient.deleteAlias(sequence);
     PushClient.cleanTags(sequence);
     PushClient.setBadge(0);
@@ -38,4 +95,5 @@ export async function logout(dispatch: (action: LoginOutAction | RefreshMessageA
   resetUnreadCounts();
   dispatch(refreshSuccess(null));
   dispatch(loginOut());
+  if (tip) LoadingUtil.showTip(tip);
 }

@@ -75,6 +75,16 @@ export class StorageUtil {
     }
   }
 
+  /** Removes every key of the key-value store that begins with the prefix. */
+  static async removeByPrefix(prefix: string): Promise<void> {
+    try {
+      const keys = (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(prefix));
+      if (keys.length > 0) await AsyncStorage.multiRemove(keys);
+    } catch {
+      // A store that cannot list its keys keeps them; their readers check what they read.
+    }
+  }
+
   /** Clears every key of the key-value store. */
   static async removeAll(): Promise<void> {
     try {

@@ -26,7 +26,9 @@ export class Url {
     return serverAddress;
   }
   static set serverAddressUrl(address: string) {
-    serverAddress = text(address);
+    // Without its closing "/" an address joins its endpoints into another host ("https://t.example" + "login").
+    const given = text(address).trim();
+    serverAddress = given === '' || given.endsWith('/') ? given : given + '/';
     Url.fileAddressUrl = serverAddress + 'upload/';
   }
 

@@ -31,7 +31,14 @@ export async function nodeFetch(input: RequestInfo | URL, init: RequestInit = {}
         res.on('data', (c: Buffer) => chunks.push(c));
         res.on('end', () => {
           const body = Buffer.concat(chunks);
-          resolve(new Response(body.length ? body : null, { status: res.statusCode ?? 200 }));
+          const status = res.statusCode ?? 200;
+          const replyHeaders = new Headers();
+          for (const name of ['content-type', 'content-length', 'location']) {
+            const value = res.headers[name];
+            if (typeof value === 'string') replyHeaders.set(name, value);
+          }
+          const empty = body.length === 0 || status === 204 || status === 304;
+          resolve(new Response(empty ? null : body, { status, headers: replyHeaders }));
         });
       },
     );

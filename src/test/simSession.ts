@@ -64,8 +64,8 @@ export function settle(ms = 30): Promise<void> {
 export async function postTestHook(s: SimSession, path: string, fields: Record<string, string>): Promise<unknown> {
   const res = await nodeFetch(`${s.address}${path}`, {
     method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(fields).toString(),
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(fields),
   });
   return JSON.parse(await res.text());
 }

@@ -1,7 +1,25 @@
 // Test-only careless mode: replaces the replies of chosen tenant paths with the kinds of answer a
 // careless server gives, so browser tests can prove the app survives them.
-export const CARELESS_KINDS = ['html', 'null', 'empty', 'wrongTypes', 'status500', 'dropData', 'off'] as const;
+export const CARELESS_KINDS = [
+  'html',
+  'null',
+  'empty',
+  'wrongTypes',
+  'status500',
+  'dropData',
+  // Kinds that take the connection over instead of changing a reply:
+  'hang', // never answers
+  'drip', // starts a reply and then sends a byte now and then, never finishing it
+  'reset', // closes the connection half-way through the reply
+  'huge', // a reply larger than any client should read
+  'redirect', // a 307 to another origin (`target`)
+  'expiredToken', // the reply to a token that is unknown or expired
+  'off',
+] as const;
 export type CarelessKind = (typeof CARELESS_KINDS)[number];
+/** The kinds that take the connection over. */
+export type TakeOverKind = 'hang' | 'drip' | 'reset' | 'huge' | 'redirect' | 'expiredToken';
+const TAKE_OVER: readonly string[] = ['hang', 'drip', 'reset', 'huge', 'redirect', 'expiredToken'];
 
 interface CarelessReply {
   status: number;
@@ -37,22 +55,36 @@ function swapMembers(reply: unknown): unknown {
 export class Careless {
   private paths: string[] = [];
   private kind: CarelessKind = 'off';
+  /** Where `redirect` sends the client. */
+  target = '';
 
-  /** Sets the mode from a request body `{path, kind}`; `path` is a tenant path, a list of them or "*". */
+  /**
+   * Sets the mode from a request body `{path, kind, target}`; `path` is a tenant path, a list of them or "*";
+   * `target` (an http address) is needed by `redirect`.
+   */
   configure(body: unknown): { success: boolean; msg?: string } {
-    const b = (body && typeof body === 'object' ? body : {}) as { path?: unknown; kind?: unknown };
+    const b = (body && typeof body === 'object' ? body : {}) as { path?: unknown; kind?: unknown; target?: unknown };
     const kind = b.kind as CarelessKind;
     if (!CARELESS_KINDS.includes(kind)) return { success: false, msg: `unknown kind: ${String(b.kind)}` };
     const paths = (Array.isArray(b.path) ? b.path : [b.path]).filter((p): p is string => typeof p === 'string' && p !== '');
     if (kind !== 'off' && paths.length === 0) return { success: false, msg: 'path needed' };
+    const target = typeof b.target === 'string' ? b.target : '';
+    if (kind === 'redirect' && !/^https?:\/\/[^\s]+$/.test(target)) return { success: false, msg: 'redirect needs an http target' };
     this.kind = kind;
     this.paths = kind === 'off' ? [] : paths;
+    this.target = target;
     return { success: true };
   }
 
   off(): void {
     this.kind = 'off';
     this.paths = [];
+    this.target = '';
+  }
+
+  /** The kind that takes this path's connection over, if any. */
+  takesOver(path: string): TakeOverKind | undefined {
+    return this.applies(path) && TAKE_OVER.includes(this.kind) ? (this.kind as TakeOverKind) : undefined;
   }
 
   /** Test hooks and the liveness probe always answer truly. */

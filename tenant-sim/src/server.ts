@@ -2,7 +2,7 @@
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
-import { Careless } from './careless';
+import { Careless, type TakeOverKind } from './careless';
 import {
   DEMO_SERVICE,
   inSpace,
@@ -13,6 +13,7 @@ import {
   SimRequest,
   SimState,
   Space,
+  TOKEN_REJECTED,
   TENANTS,
   UploadedFile,
 } from './sim';
@@ -97,7 +98,144 @@ export interface SimServer {
   close(): Promise<void>;
 }
 
-export async function startSim(opts: { port?: number; host?: string; staticDir?: string; quiet?: boolean } = {}): Promise<SimServer> {
+export interface SimOptions {
+  port?: number;
+  /** The interface to listen on: 127.0.0.1 unless told (a phone on the network needs the machine's address). */
+  host?: string;
+  staticDir?: string;
+  quiet?: boolean;
+  /** Largest request body read (bytes); a larger one is answered 413. */
+  maxBodyBytes?: number;
+  /** How many requests the log keeps (the latest). */
+  logLimit?: number;
+  /** Other origins whose pages may read the replies (Expo's development server). */
+  allowOrigins?: string[];
+  /** Keeps passwords and tokens in the in-process log (tests of the bytes on the wire); never served. */
+  keepSecrets?: boolean;
+}
+
+const SECRET_NAME = /password|passwd|pwd|token/i;
+const HIDDEN = '***';
+const MAX_LOGGED_BODY = 64 * 1024;
+
+/** A copy of the fields with the values of passwords and tokens blanked. */
+function blankFields(fields: Params): Params {
+  const out: Params = {};
+  for (const [k, v] of Object.entries(fields)) out[k] = SECRET_NAME.test(k) ? HIDDEN : v;
+  return out;
+}
+
+/** The raw body with the values of passwords and tokens blanked, cut to a bounded length. */
+function blankRaw(raw: string, contentType: string): string {
+  let out = raw;
+  if (contentType.startsWith('application/x-www-form-urlencoded')) {
+    out = raw
+      .split('&')
+      .map((pair) => {
+        const eq = pair.indexOf('=');
+        const name = eq < 0 ? pair : pair.slice(0, eq);
+        let decoded = name;
+        try {
+          decoded = decodeURIComponent(name.replace(/\+/g, ' '));
+        } catch {
+          // an undecodable name is checked as it is
+        }
+        return eq >= 0 && SECRET_NAME.test(decoded) ? `${name}=${HIDDEN}` : pair;
+      })
+      .join('&');
+  } else if (contentType.startsWith('multipart/form-data')) {
+    out = raw.replace(/(name="[^"]*(?:password|passwd|pwd|token)[^"]*"\r\n(?:[^\r\n]+\r\n)*\r\n)[^\r\n]*/gi, `$1${HIDDEN}`);
+  } else if (contentType.includes('json')) {
+    out = raw.replace(/("[^"]*(?:password|passwd|pwd|token)[^"]*"\s*:\s*)"(?:[^"\\]|\\.)*"/gi, `$1"${HIDDEN}"`);
+  }
+  return out.length > MAX_LOGGED_BODY ? out.slice(0, MAX_LOGGED_BODY) + '…' : out;
+}
+
+function blankEntry(entry: LoggedRequest): LoggedRequest {
+  return {
+    ...entry,
+    query: blankFields(entry.query),
+    params: blankFields(entry.params),
+    rawBody: blankRaw(entry.rawBody, entry.contentType),
+  };
+}
+
+class BodyTooLarge extends Error {}
+
+async function readBody(req: http.IncomingMessage, limit: number): Promise<Buffer> {
+  const declared = Number(req.headers['content-length']);
+  if (Number.isFinite(declared) && declared > limit) throw new BodyTooLarge();
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const c of req) {
+    size += (c as Buffer).length;
+    if (size > limit) throw new BodyTooLarge();
+    chunks.push(c as Buffer);
+  }
+  return Buffer.concat(chunks);
+}
+
+/** Test hooks answer only pages of this server's own origin (and tools that send no origin), with JSON bodies. */
+function hookRefusal(req: http.IncomingMessage, raw: Buffer): string | undefined {
+  const origin = req.headers.origin;
+  const own = `http://${req.headers.host ?? ''}`;
+  if (typeof origin === 'string' && origin !== own) return 'test hooks answer their own origin only';
+  const site = req.headers['sec-fetch-site'];
+  if (typeof site === 'string' && site !== 'same-origin' && site !== 'none') return 'test hooks answer their own origin only';
+  const type = String(req.headers['content-type'] ?? '');
+  if (raw.length > 0 && !/^application\/json\b/i.test(type)) return 'test hooks take a JSON body';
+  return undefined;
+}
+
+/** The careless kinds that take the connection over. */
+function takeOver(kind: TakeOverKind, res: http.ServerResponse, careless: Careless): void {
+  const json = { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' };
+  switch (kind) {
+    case 'hang':
+      // Held until the client gives up.
+      return;
+    case 'drip': {
+      res.writeHead(200, json);
+      res.write('{"success":true,"data":');
+      const timer = setInterval(() => res.write(' '), 250);
+      res.on('close', () => clearInterval(timer));
+      return;
+    }
+    case 'reset':
+      res.writeHead(200, json);
+      res.write('{"success":true,"data":{"id":');
+      setTimeout(() => res.socket?.destroy(), 50);
+      return;
+    case 'huge': {
+      // 40 MB of rows, streamed without a declared length so only a byte count can stop it.
+      res.writeHead(200, json);
+      const row = JSON.stringify({ id: 1, name: 'x'.repeat(1000) }) + ',';
+      const chunk = row.repeat(1024);
+      let left = Math.ceil((40 * 1024 * 1024) / chunk.length);
+      res.write('{"success":true,"data":[');
+      const more = () => {
+        while (left > 0) {
+          left -= 1;
+          if (!res.write(chunk)) return void res.once('drain', more);
+        }
+        res.end('{"id":0}]}');
+      };
+      res.on('close', () => (left = 0));
+      more();
+      return;
+    }
+    case 'redirect':
+      res.writeHead(307, { Location: careless.target, 'Cache-Control': 'no-store' });
+      res.end();
+      return;
+    case 'expiredToken':
+      res.writeHead(200, json);
+      res.end(JSON.stringify(TOKEN_REJECTED));
+      return;
+  }
+}
+
+export async function startSim(opts: SimOptions = {}): Promise<SimServer> {
   const router = loadRoutes();
   const states = Object.fromEntries(SPACES.map((s) => [s, { tokens: new Map(), data: {} }])) as Record<Space, SimState>;
   const state = states.tenant;
@@ -106,6 +244,13 @@ export async function startSim(opts: { port?: number; host?: string; staticDir?:
   };
   resetAll();
   const log: LoggedRequest[] = [];
+  const logLimit = opts.logLimit ?? 2000;
+  const maxBodyBytes = opts.maxBodyBytes ?? 16 * 1024 * 1024;
+  const allowOrigins = new Set(opts.allowOrigins ?? []);
+  const record = (entry: LoggedRequest) => {
+    log.push(opts.keepSecrets ? entry : blankEntry(entry));
+    if (log.length > logLimit) log.splice(0, log.length - logLimit);
+  };
   const careless = new Careless();
   const staticDir = opts.staticDir ? path.resolve(opts.staticDir) : undefined;
 
@@ -118,18 +263,20 @@ export async function startSim(opts: { port?: number; host?: string; staticDir?:
   });
 
   async function handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
-    const chunks: Buffer[] = [];
-    for await (const c of req) chunks.push(c as Buffer);
-    const raw = Buffer.concat(chunks);
     const url = new URL(req.url ?? '/', 'http://sim.local');
     const method = req.method ?? 'GET';
 
-    // The app in development runs on another origin (Expo's dev server).
-    res.setHeader('Access-Control-Allow-Origin', '*');
-    res.setHeader('Access-Control-Allow-Headers', '*');
-    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+    // The app in development may run on another origin (Expo's dev server): only the origins we were given.
+    const origin = req.headers.origin;
+    const corsAllowed = typeof origin === 'string' && allowOrigins.has(origin);
+    if (corsAllowed) {
+      res.setHeader('Access-Control-Allow-Origin', origin);
+      res.setHeader('Vary', 'Origin');
+      res.setHeader('Access-Control-Allow-Headers', 'Content-Type');
+      res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+    }
     if (method === 'OPTIONS') {
-      res.writeHead(204).end();
+      res.writeHead(corsAllowed ? 204 : 403).end();
       return;
     }
 
@@ -137,6 +284,25 @@ export async function startSim(opts: { port?: number; host?: string; staticDir?:
       res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store' });
       res.end(body);
     };
+
+    let raw: Buffer;
+    try {
+      raw = await readBody(req, maxBodyBytes);
+    } catch (e) {
+      if (!(e instanceof BodyTooLarge)) throw e;
+      res.writeHead(413, { 'Content-Type': 'application/json; charset=utf-8', Connection: 'close' });
+      res.end(JSON.stringify({ success: false, msg: 'request body too large' }), () => req.destroy());
+      return;
+    }
+
+    const isHook = url.pathname.startsWith('/__') || /^\/[^/]+\/__test\//.test(url.pathname);
+    if (isHook) {
+      const refusal = hookRefusal(req, raw);
+      if (refusal) {
+        send(403, JSON.stringify({ success: false, msg: refusal }));
+        return;
+      }
+    }
 
     if (url.pathname === '/__reset' && method === 'POST') {
       resetAll();
@@ -156,7 +322,7 @@ export async function startSim(opts: { port?: number; host?: string; staticDir?:
       return;
     }
     if (url.pathname === '/__requests') {
-      send(200, JSON.stringify(log));
+      send(200, JSON.stringify(opts.keepSecrets ? log.map(blankEntry) : log));
       return;
     }
 
@@ -172,8 +338,13 @@ export async function startSim(opts: { port?: number; host?: string; staticDir?:
       const { params, files, contents, contentType } = await parseBody(req, raw);
       const query = toParams(url.searchParams);
       const rawBody = raw.toString('utf8');
-      log.push({ method, tenant: space, path: p, query, params, files, contentType, rawBody, time: Date.now() });
+      record({ method, tenant: space, path: p, query, params, files, contentType, rawBody, time: Date.now() });
       if (!opts.quiet) console.log(`${method} /${space}/${p}`);
+      const taken = careless.takesOver(p);
+      if (taken) {
+        takeOver(taken, res, careless);
+        return;
+      }
       const route = router.find(p, space);
       if (!route || (route.options.methods && !route.options.methods.includes(method))) {
         answer(404, JSON.stringify({ success: false, msg: `no such endpoint: ${p}` }));
@@ -181,7 +352,7 @@ export async function startSim(opts: { port?: number; host?: string; staticDir?:
       }
       const token = params.authToken ?? query.authToken;
       if (!route.options.public && !(token && spaceState.tokens.has(token))) {
-        answer(200, JSON.stringify({ success: false, msg: '登录已失效,请重新登录' }));
+        answer(200, JSON.stringify(TOKEN_REJECTED));
         return;
       }
       const simReq: SimRequest = {
@@ -235,14 +406,22 @@ export async function startSim(opts: { port?: number; host?: string; staticDir?:
     state,
     states,
     log,
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        // Held replies (careless "hang" and "drip") must not keep the server open.
+        server.closeAllConnections();
+      }),
   };
 }
 
 if (require.main === module) {
   const port = Number(process.env.SIM_PORT ?? 8600);
   const staticDir = process.env.SIM_STATIC ?? (fs.existsSync('dist') ? 'dist' : undefined);
-  startSim({ port, host: process.env.SIM_HOST ?? '0.0.0.0', staticDir, quiet: process.env.SIM_QUIET === '1' }).then((s) => {
-    console.log(`tenant-sim listening on http://127.0.0.1:${s.port}/ (tenant interface at /tenant/)`);
+  const host = process.env.SIM_HOST || '127.0.0.1';
+  const allowOrigins = (process.env.SIM_ALLOW_ORIGINS ?? '').split(',').map((o: string) => o.trim()).filter((o: string) => o !== '');
+  const maxBodyBytes = Number(process.env.SIM_MAX_BODY_BYTES) > 0 ? Number(process.env.SIM_MAX_BODY_BYTES) : undefined;
+  startSim({ port, host, staticDir, quiet: process.env.SIM_QUIET === '1', allowOrigins, maxBodyBytes }).then((s) => {
+    console.log(`tenant-sim listening on http://${host}:${s.port}/ (tenant interface at /tenant/)`);
   });
 }

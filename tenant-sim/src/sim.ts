@@ -153,6 +153,9 @@ function escapeRe(s: string) {
   return s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
+/** The answer to a token that is unknown, expired or missing: the app logs out on its `code`. */
+export const TOKEN_REJECTED = { success: false, code: 'tokenInvalid', msg: '登录已失效,请重新登录' } as const;
+
 export function ok(data?: unknown, extra: Record<string, unknown> = {}) {
   return { success: true, data, ...extra };
 }

@@ -1,4 +1,5 @@
 // Posting one login and the steps after a successful one.
+import { loginTimeoutMs } from '../../config/network';
 import { isIOS } from '../../platform/DevicePlatform';
 import { PushClient } from '../../platform/push/PushClient';
 import { FetchRequest } from '../../services/FetchRequest';
@@ -10,7 +11,9 @@ import { StorageUtil } from '../../services/StorageUtil';
 import { loginSuccess, type LoginSuccessAction } from '../../services/store';
 import { loadTranslateData } from '../../services/TranslationTable';
 import { Url } from '../../services/Url';
-import { LOGIN_PARAMS_KEY, type LoginParams } from './LoginParams';
+import { loginGate } from '../../services/login/loginGate';
+import { clearAutoLoginBlock } from '../../services/Logout';
+import { loginFields, LOGIN_PARAMS_KEY, type LoginParams } from './LoginParams';
 import { LOGIN_ERROR_TIP, readLoginReply } from './loginReply';
 
 export type LoginDispatch = (action: LoginSuccessAction) => unknown;
@@ -52,7 +55,7 @@ function startSafely(step: () => void): void {
  * After a login accepted by a tenant: what belongs to the previous tenant goes (work-menu flags, module versions and
  * metadata cache, dictionaries, translations) and is loaded again; the store's login action follows the translations.
  */
-export function startTenantLoads(dispatch: LoginDispatch): void {
+export function startTenantLoads(dispatch: LoginDispatch, stillCurrent: () => boolean = () => true): void {
   // A load that fails must leave nothing of the previous tenant behind: built-in texts and no version map instead.
   ModuleUtil.serverVersionDictionary = {};
   Url.modulePathMapDic = {};
@@ -65,6 +68,7 @@ export function startTenantLoads(dispatch: LoginDispatch): void {
     if (entered) return;
     entered = true;
     clearTimeout(wait);
+    if (!stillCurrent()) return;
     dispatch(loginSuccess(GlobalData.Account));
   };
   const wait = setTimeout(enter, TRANSLATION_WAIT_MS);
@@ -75,30 +79,41 @@ export function startTenantLoads(dispatch: LoginDispatch): void {
 /**
  * Posts the set to "login". On success: the account, the stored set, the file server, push registration and the
  * metadata, dictionary and translation loads; the store's login action follows the translations only.
- * The caller's fields are never touched, so a failed login keeps what the user typed.
+ * The caller's fields are never touched, so a failed login keeps what the user typed. Only the login fields are
+ * posted and stored. While a login is in flight another one does nothing (false); a reply of a login made stale
+ * by a logout counts for nothing.
  */
-export function loginMonth(params: LoginParams, dispatch: LoginDispatch): void {
-  params.loginKind = 2;
+export function loginMonth(params: LoginParams, dispatch: LoginDispatch): boolean {
+  const login = loginGate.begin();
+  if (login === undefined) return false;
+  const set: LoginParams = { ...loginFields(params), loginKind: 2 };
   LoadingUtil.showLoading();
   void FetchRequest.request(
     Url.serverAddressUrl + Url.loginUrl,
-    params,
+    set,
     (reply: unknown) => {
+      if (!loginGate.isCurrent(login)) return;
       LoadingUtil.dismissLoading();
       const outcome = readLoginReply(reply);
       if (outcome.kind !== 'accepted') {
+        loginGate.finish(login);
         LoadingUtil.showTip(outcome.tip);
         return;
       }
       GlobalData.Account = outcome.data;
-      void StorageUtil.save(LOGIN_PARAMS_KEY, params);
+      void StorageUtil.save(LOGIN_PARAMS_KEY, set);
+      void clearAutoLoginBlock();
       setFileURL(outcome.data);
       startSafely(registerPushAccount);
-      startTenantLoads(dispatch);
+      // A logout while the translations load ends this login: its login action never comes.
+      startTenantLoads(dispatch, () => loginGate.finish(login));
     },
     () => {
+      if (!loginGate.finish(login)) return;
       LoadingUtil.dismissLoading();
       LoadingUtil.showTip(LOGIN_ERROR_TIP);
     },
+    { timeoutMs: loginTimeoutMs },
   );
+  return true;
 }

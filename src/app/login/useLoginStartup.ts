@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 import { useStore } from 'react-redux';
 import { defaultLanguageName, LanguagesUtil } from '../../services/LanguagesUtil';
+import { isAutoLoginBlocked } from '../../services/Logout';
 import type { RootState } from '../../services/store';
 import { Url } from '../../services/Url';
 import { canLogInAutomatically, fieldsFromLoginParams, readStoredLoginParams, type LoginParams } from './LoginParams';
@@ -57,7 +58,9 @@ export function useLoginStartup(handlers: LoginStartup): void {
       });
       if (!alive || !stored) return;
       latest.current.onStoredFields(fieldsFromLoginParams(stored));
-      if (!store.getState().loginReducer.isLoginOut && canLogInAutomatically(stored)) latest.current.runLogin(stored);
+      if (store.getState().loginReducer.isLoginOut || !canLogInAutomatically(stored)) return;
+      // A logout that could not rewrite the stored set blocked the automatic login.
+      if (!(await isAutoLoginBlocked()) && alive) latest.current.runLogin(stored);
     })();
     return () => {
       alive = false;

@@ -10,10 +10,21 @@ export interface LoginParams {
   account?: string;
   password?: string;
   loginKind?: number;
-  /** Added by the request client. */
-  clientType?: string;
-  lang?: string;
   [member: string]: unknown;
+}
+
+/** The members of a login set; nothing else (no token, no request client's member) is posted or stored. */
+const LOGIN_FIELDS = ['email', 'userId', 'account', 'password', 'loginKind'] as const;
+
+/** A copy holding only the login fields of a set. */
+export function loginFields(set: unknown): LoginParams {
+  const out: LoginParams = {};
+  if (typeof set !== 'object' || set === null || Array.isArray(set)) return out;
+  for (const name of LOGIN_FIELDS) {
+    const value = (set as Record<string, unknown>)[name];
+    if (value !== undefined) out[name] = value as never;
+  }
+  return out;
 }
 
 export const LOGIN_PARAMS_KEY = 'loginParams';
@@ -21,7 +32,8 @@ export const LOGIN_PARAMS_KEY = 'loginParams';
 /** The stored set as a record, or undefined when nothing usable is stored. */
 export function readStoredLoginParams(stored: unknown): LoginParams | undefined {
   if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) return undefined;
-  return { ...(stored as LoginParams) };
+  // A set stored by an earlier version may hold a token: it is never read back.
+  return loginFields(stored);
 }
 
 /** What the login fields show for a stored set, and which page opens. */

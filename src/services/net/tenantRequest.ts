@@ -6,10 +6,12 @@ import { DebugLog } from '../DebugLog';
 import { GlobalData } from '../GlobalData';
 import { languageState } from '../i18n/languageState';
 import { Url } from '../Url';
+import { isWithin, parseAddress } from './address';
 import type { Outcome } from './problem';
+import { isTokenRejected, reportTokenRejected } from './session';
 import { transport, type SendOptions } from './transport';
 
-/** A caller's parameters; the common parameters are written into this same record. */
+/** A caller's parameters; the common parameters go into a copy, never into the caller's record. */
 export type RequestParams = Record<string, unknown>;
 
 /** A file as the camera and photo picker give it. */
@@ -47,10 +49,33 @@ function addressText(url: unknown): string {
   return typeof url === 'string' ? url : '';
 }
 
-/** The login token goes only to the tenant server in force, never to the maker's services. */
-function isTenantAddress(url: string): boolean {
+/** The login token goes only to the tenant server in force (its origin, below its path), never to the maker's services. */
+export function isTenantAddress(url: string): boolean {
+  return isWithin(url, Url.serverAddressUrl) && !isOutsideService(url);
+}
+
+function hasPassword(p: RequestParams): boolean {
+  return Object.keys(p).some((name) => /password|pwd/i.test(name) && p[name] !== undefined && p[name] !== '');
+}
+
+/**
+ * The base a request must stay below, redirects included: the tenant server for its own endpoints (also one a
+ * server-named piece has bent out of shape), else, when it carries a password, the outside service's origin.
+ */
+function scopeOf(url: string, tenant: boolean, secret: boolean): string | undefined {
   const server = Url.serverAddressUrl;
-  return typeof server === 'string' && server !== '' && url.startsWith(server) && !isOutsideService(url);
+  if (tenant || (server !== '' && url.startsWith(server) && !isOutsideService(url))) return server;
+  if (!secret) return undefined;
+  return parseAddress(url)?.origin.concat('/') ?? server;
+}
+
+/** A reply of the tenant server saying the token it was sent is gone logs that login out, not a newer one. */
+async function watchToken(pending: Promise<Outcome>, token: string): Promise<Outcome> {
+  const outcome = await pending;
+  if (token !== '' && outcome.ok && isTokenRejected(outcome.reply) && accountToken() === token) {
+    reportTokenRejected(outcome.reply);
+  }
+  return outcome;
 }
 
 /** Plain decimal notation of a finite number, shortest form that reads back as the same number. */
@@ -152,8 +177,9 @@ function multipartHeaders(form: FormData, type: string): Record<string, string> 
   return isNativeFormData(form) ? { 'Content-Type': type } : undefined;
 }
 
+/** A copy of the caller's parameters (a shallow one: the request adds members, never changes values). */
 export function paramRecord(params: unknown): RequestParams {
-  return recordOrUndefined(params) ?? {};
+  return { ...(recordOrUndefined(params) ?? {}) };
 }
 
 async function appendPickedFile(form: FormData, file: PickedFile): Promise<void> {
@@ -176,55 +202,62 @@ export function postMultipart(address: unknown, params: unknown, options?: SendO
   const url = addressText(address);
   const p = paramRecord(params);
   p.clientType = getPlatformOS();
-  const token = accountToken();
-  if (token !== '' && isTenantAddress(url)) p.authToken = token;
+  const tenant = isTenantAddress(url);
+  const token = tenant ? accountToken() : '';
+  if (token !== '') p.authToken = token;
   p.lang = languageState.languageName;
   DebugLog.request('request', url, p);
-  return transport(
+  const sent = transport(
     url,
     () => {
       const form = new FormData();
       for (const [name, value] of Object.entries(p)) form.append(name, textForm(value));
       return { method: 'POST', headers: multipartHeaders(form, 'multipart/form-data;charset=UTF-8'), body: form };
     },
-    options,
+    { ...options, scope: scopeOf(url, tenant, token !== '' || hasPassword(p)) },
   );
+  return watchToken(sent, token);
 }
 
 /** Form-encoded POST; adds `authToken` (to the tenant server), `clientType` and `lang`. */
 export function postForm(address: unknown, params: unknown, options?: SendOptions): Promise<Outcome> {
   const url = addressText(address);
   const p = paramRecord(params);
-  if (isTenantAddress(url)) p.authToken = accountToken();
+  const tenant = isTenantAddress(url);
+  const token = tenant ? accountToken() : '';
+  if (tenant) p.authToken = token;
   const given = p.clientType;
   if (given === undefined || given === null || given === '') p.clientType = 'ios';
   p.lang = languageState.languageName;
   DebugLog.request('requestToken', url, p);
-  return transport(
+  const sent = transport(
     url,
     () => ({
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
       body: formEncodedBody(p),
     }),
-    options,
+    { ...options, scope: scopeOf(url, tenant, tenant || hasPassword(p)) },
   );
+  return watchToken(sent, token);
 }
 
 /** Uploads one picked file as the part "file"; the token travels in the query. */
 export function postFile(file: unknown, options?: SendOptions): Promise<Outcome> {
   const picked = recordOrUndefined(file) ?? {};
-  const url = Url.serverAddressUrl + Url.uploadFileUrl + '?authToken=' + encodeURIComponent(accountToken());
+  const token = accountToken();
+  const url = Url.serverAddressUrl + Url.uploadFileUrl + '?authToken=' + encodeURIComponent(token);
   DebugLog.request('upLoadFile', url, { fileName: picked.fileName, type: picked.type });
-  return transport(
+  const sent = transport(
     url,
     async () => {
       const form = new FormData();
       await appendPickedFile(form, picked as PickedFile);
       return { method: 'POST', headers: multipartHeaders(form, 'multipart/form-data'), body: form };
     },
-    options,
+    { ...options, scope: Url.serverAddressUrl, queryAllowed: true },
   );
+  return watchToken(sent, token);
 }
 
 /** GET of a JSON document outside the tenant server (the App Store lookup); never carries the token. */

@@ -6,12 +6,15 @@ import { simSessionForFile } from '../../test/simSession';
 import { FetchRequest } from '../FetchRequest';
 import { GlobalData } from '../GlobalData';
 import { Url } from '../Url';
-import { accepted, postFile, postForm, transport, type Outcome, type ProblemKind } from './index';
+import { accepted, postFile, postForm, postMultipart, transport, type Outcome, type ProblemKind } from './index';
 
 const sim = simSessionForFile();
 
 let faults: http.Server;
+let other: http.Server;
 let base = '';
+let otherBase = '';
+const stolen: string[] = [];
 let closedPort = '';
 
 beforeAll(async () => {
@@ -26,10 +29,41 @@ beforeAll(async () => {
     if (req.url === '/json-error') return reply(500, 'application/json', '{"success":false,"msg":"内部错误"}');
     if (req.url === '/hang') return; // never answers; the test cancels it
     if (req.url === '/drop') return req.socket.destroy();
+    if (req.url === '/drip') {
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.write('{"success":true,');
+      return; // the rest never comes
+    }
+    if (req.url === '/big-declared') {
+      res.writeHead(200, { 'content-type': 'application/json', 'content-length': '5000' });
+      return res.end('{"data":"' + 'x'.repeat(4989) + '"}');
+    }
+    if (req.url === '/big-streamed') {
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.write('{"data":"' + 'x'.repeat(3000));
+      return res.end('x'.repeat(3000) + '"}');
+    }
+    if (req.url?.startsWith('/tenant/hop')) {
+      res.writeHead(307, { location: req.url === '/tenant/hop-out' ? `${otherBase}/steal` : '/tenant/json-ok' });
+      return res.end();
+    }
+    if (req.url === '/tenant/json-ok') return reply(200, 'application/json', '{"success":true}');
     reply(404, 'text/plain', 'no route');
   });
   await new Promise<void>((r) => faults.listen(0, '127.0.0.1', r));
   base = `http://127.0.0.1:${(faults.address() as AddressInfo).port}`;
+  // Another origin that records whatever reaches it.
+  other = http.createServer((req, res) => {
+    let body = '';
+    req.on('data', (c) => (body += c));
+    req.on('end', () => {
+      stolen.push(`${req.url} ${body}`);
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.end('{"success":true}');
+    });
+  });
+  await new Promise<void>((r) => other.listen(0, '127.0.0.1', r));
+  otherBase = `http://127.0.0.1:${(other.address() as AddressInfo).port}`;
   // A port nobody listens on: taken, then given back.
   const spare = http.createServer();
   await new Promise<void>((r) => spare.listen(0, '127.0.0.1', r));
@@ -40,6 +74,7 @@ beforeAll(async () => {
 afterAll(async () => {
   faults.closeAllConnections();
   await new Promise<void>((r) => faults.close(() => r()));
+  await new Promise<void>((r) => other.close(() => r()));
 });
 
 const kindOf = (o: Outcome) => (o.ok ? 'ok' : o.problem.kind);
@@ -75,6 +110,54 @@ describe('the transport names how a request ended', () => {
     const pending = transport(`${base}/hang`, { method: 'POST' }, { signal: late.signal });
     setTimeout(() => late.abort(), 50);
     expect(kindOf(await pending)).toBe('aborted');
+  });
+});
+
+describe('the limits of every request', () => {
+  it.each<[string, string, { timeoutMs?: number; maxBytes?: number }, ProblemKind]>([
+    ['a reply that never comes', '/hang', { timeoutMs: 150 }, 'timeout'],
+    ['a reply that stops half-way', '/drip', { timeoutMs: 150 }, 'timeout'],
+    ['a reply declared larger than the limit', '/big-declared', { maxBytes: 4000 }, 'tooLarge'],
+    ['a reply that grows past the limit while read', '/big-streamed', { maxBytes: 4000 }, 'tooLarge'],
+  ])('%s', async (_what, path, options, kind) => {
+    const started = Date.now();
+    expect(kindOf(await transport(base + path, { method: 'POST' }, options))).toBe(kind);
+    expect(Date.now() - started).toBeLessThan(2000);
+  });
+
+  it('a token bound elsewhere never leaves; a redirect is followed only within the tenant path', async () => {
+    const savedServer = Url.serverAddressUrl;
+    const savedAccount = GlobalData.Account;
+    Url.serverAddressUrl = `${base}/tenant`;
+    GlobalData.Account = { id: 1, authToken: 'secret-token' };
+    try {
+      expect(Url.serverAddressUrl).toBe(`${base}/tenant/`);
+      const within = await postForm(`${base}/tenant/hop-in`, { password: 'pw' });
+      expect(within.ok && within.reply).toEqual({ success: true });
+      const out = await postForm(`${base}/tenant/hop-out`, { password: 'pw' });
+      expect(kindOf(out)).toBe('forbiddenOrigin');
+      // The token is not even added for another origin; a token in its address is refused.
+      expect(kindOf(await transport(`${otherBase}/x?authToken=secret-token`, { method: 'POST' }))).toBe(
+        'forbiddenOrigin',
+      );
+      expect(kindOf(await postForm(`${base}/tenant/../x`, {}))).toBe('badPath');
+      expect(kindOf(await postForm(`${base}/tenant/x?authToken=FORGED`, {}))).toBe('badPath');
+      await postForm(`${otherBase}/x`, { a: 1 });
+      expect(stolen).toEqual(['/x a=1&clientType=ios&lang=chs']);
+    } finally {
+      Url.serverAddressUrl = savedServer;
+      GlobalData.Account = savedAccount;
+    }
+  });
+
+  it("the caller's parameters are copied, never written into", async () => {
+    const params = { keyword: 'a' };
+    await postForm(sim.address + Url.moduleVersionUrl, params);
+    await postMultipart(sim.address + Url.moduleVersionUrl, params);
+    expect(params).toEqual({ keyword: 'a' });
+    const [sent] = sim.requests(Url.moduleVersionUrl);
+    // The request log blanks the token.
+    expect(sent.params).toMatchObject({ keyword: 'a', authToken: '***' });
   });
 });
 

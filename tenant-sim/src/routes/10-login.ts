@@ -56,6 +56,26 @@ export function register(r: Router) {
   // The enterprise list: a plain GET without parameters.
   r.get('user/users', () => ok(fixture('enterprises')), { public: true });
 
+  // Ends the session of the token sent.
+  r.post('logout', (req) => {
+    if (req.token) req.state.tokens.delete(req.token);
+    return ok(null);
+  });
+
+  // Test hook: the tokens given (`tokens`, a list), or all, expire; calls with them get the token-rejected answer.
+  r.post(
+    '__test/expireTokens',
+    (req) => {
+      const given = (req.params as Record<string, unknown>).tokens;
+      const tokens = Array.isArray(given)
+        ? given.filter((t): t is string => typeof t === 'string')
+        : [...req.state.tokens.keys()];
+      for (const t of tokens) req.state.tokens.delete(t);
+      return ok({ expired: tokens.length });
+    },
+    { public: true },
+  );
+
   // The maker's app-version service, for development builds pointed here.
   r.any('appVersion/newApp', (req) => ok(req.state.data.appVersion), { public: true });
   // Test hook: offer another version.

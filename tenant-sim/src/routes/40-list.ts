@@ -257,11 +257,40 @@ function listHandler(req: SimRequest) {
     const member = req.params.empRangeFieldName || 'owner';
     rows = rows.filter((r) => looseEq(memberId(valueAt(r, member)), user));
   }
+  const big = req.state.data.bigPage as { moduleId: string; bytes: number } | undefined;
+  if (big && big.moduleId === moduleId && rows.length > 0) {
+    const all = bigPage(rows, big.bytes);
+    return ok(all, { total: all.length });
+  }
   // A grid asks all rows of its record at once.
   if (req.params.isPaging === 'false') return ok(rows, { total: rows.length });
   const limit = intParam(req.params.limit, 10) || 10;
   const start = req.params.start !== undefined ? intParam(req.params.start, 0) : (Math.max(intParam(req.params.page, 1), 1) - 1) * limit;
   return ok(rows.slice(start, start + limit), { total: rows.length });
+}
+
+/** The item ids of a dictionary of the fixtures. */
+function dictItems(dataDictId: string): unknown[] {
+  const d = fixture<Rec>('dataDict');
+  const found = (Array.isArray(d?.data) ? d.data : []).find((x: Rec) => String(x?.dataDictId) === dataDictId);
+  return Array.isArray(found?.data) ? found.data.map((x: Rec) => x?.id) : [];
+}
+
+/** Copies of the rows, each its own id, name and address, until the reply holds about `bytes`. */
+function bigPage(rows: Rec[], bytes: number): Rec[] {
+  const provinces = dictItems('province');
+  const cities = dictItems('city');
+  const out: Rec[] = [];
+  let size = 0;
+  for (let i = 0; size < bytes; i++) {
+    const base = rows[i % rows.length];
+    const copy: Rec = { ...base, id: 1_000_000 + i, name: `${String(base.name ?? '')} ${i}` };
+    if ('province' in base && provinces.length > 0) copy.province = provinces[i % provinces.length];
+    if ('city' in base && cities.length > 0) copy.city = cities[i % cities.length];
+    size += JSON.stringify(copy).length + 1;
+    out.push(copy);
+  }
+  return out;
 }
 
 function dictText(req: SimRequest) {
@@ -284,4 +313,15 @@ export function register(r: Router) {
   });
   for (const p of ['*/list', '*/detailList', '*/commonList']) r.post(p, listHandler);
   r.post('dataDict/getItemText', dictText);
+  // Test hook: every page of the module answers with one reply of about `bytes` (0 ends it).
+  r.post(
+    '__test/bigPage',
+    (req) => {
+      const p = req.params as Record<string, unknown>;
+      const bytes = Number(p.bytes);
+      req.state.data.bigPage = bytes > 0 ? { moduleId: String(p.moduleId ?? ''), bytes } : undefined;
+      return ok(req.state.data.bigPage ?? null);
+    },
+    { public: true },
+  );
 }

@@ -14,6 +14,28 @@ beforeEach(() => {
 });
 afterAll(() => sim.close());
 
+/** Test hooks take JSON bodies only. */
+function hook(path: string, body: Record<string, string>): Promise<unknown> {
+  const text = JSON.stringify(body);
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      {
+        host: '127.0.0.1',
+        port: sim.port,
+        path: `/tenant/${path}`,
+        method: 'POST',
+        headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(text) },
+      },
+      (res) => {
+        res.resume();
+        res.on('end', () => resolve(res.statusCode));
+      },
+    );
+    req.on('error', reject);
+    req.end(text);
+  });
+}
+
 function post(path: string, params: Record<string, string>): Promise<any> {
   const body = new URLSearchParams({ authToken: TOKEN, ...params }).toString();
   return new Promise((resolve, reject) => {
@@ -90,14 +112,14 @@ describe('saving records', () => {
   });
 
   it('refuses every save with the hook message until it is cleared', async () => {
-    await post('__test/refuseSave', { msg: '客户名称已存在' });
+    await hook('__test/refuseSave', { msg: '客户名称已存在' });
     const refused = await post('customer/insert', {
       name: '乙',
       customerLevel: '1',
       owner: '10086',
       moduleId: 'customer',
     });
-    await post('__test/refuseSave', { msg: '' });
+    await hook('__test/refuseSave', { msg: '' });
     const accepted = await post('customer/insert', {
       name: '乙',
       customerLevel: '1',

@@ -1,0 +1,172 @@
+import { expect, Locator, Page, test } from '@playwright/test';
+import { loggedRequests, loginAsDemo, openFromWork } from './helpers';
+
+/** The element of the screen on top (screens below stay in the page, hidden). */
+const shown = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
+const back = (page: Page) => page.getByRole('link', { name: /back/ }).last().click();
+const tab = (page: Page, index: number) => shown(page, `ScrollableTabBar-tab-${index}`);
+
+async function routeName(page: Page) {
+  return page.evaluate(() => window.__e2e?.currentRoute()?.name);
+}
+
+test.beforeEach(async ({ page, request }) => {
+  await request.post('/__reset');
+  await loginAsDemo(page);
+});
+
+test('a customer opens with its header, view-mode fields and related tabs; pages, swipes, a contact and back', async ({
+  page,
+  request,
+}) => {
+  await openFromWork(page, '客户');
+  await expect(page.getByTestId('List-row-title').first()).toHaveText('佛山顺达陶瓷有限公司');
+  await page.getByTestId('List-row-0').click();
+
+  await expect(shown(page, 'Record-title')).toHaveText('佛山顺达陶瓷有限公司');
+  await expect(shown(page, 'Record-subTitle')).toContainText('|');
+  await expect(shown(page, 'NewForm-row-name')).toContainText('佛山顺达陶瓷有限公司');
+  await expect(shown(page, 'NewForm-row-name')).toContainText('客户名称');
+  await expect(shown(page, 'ScrollableTabBar').getByRole('tab')).toHaveText([
+    '基本信息',
+    '联系人',
+    '合同订单',
+    '跟进记录',
+    '日程',
+  ]);
+
+  // A tap on 跟进记录: ten rows of 23, and the second page at the end of the list.
+  await tab(page, 3).click();
+  await expect(tab(page, 3)).toHaveAttribute('aria-selected', 'true');
+  await expect(shown(page, 'RelevantList-3-title')).toHaveText('跟进记录(23)');
+  await expect(shown(page, 'RelevantList-3').getByTestId(/^RelevantList-3-row-\d+$/)).toHaveCount(10);
+  const list = shown(page, 'RelevantList-3-list');
+  await list.hover();
+  await page.mouse.wheel(0, 3000);
+  await expect(shown(page, 'RelevantList-3').getByTestId(/^RelevantList-3-row-\d+$/)).toHaveCount(20);
+  const pages = (await loggedRequests(request, 'customerFollow/list')).map((r) => r.params.page);
+  expect(pages).toContain('2');
+  const asked = (await loggedRequests(request, 'customerFollow/list')).at(-1)!;
+  expect(asked.params).toMatchObject({
+    module_id: 'customer_follow',
+    limit: '10',
+    sort: 'dateCreated',
+    mainModuleId: 'customer',
+  });
+  expect(JSON.parse(asked.params.searchCondition)).toEqual([
+    expect.objectContaining({ searchFieldName: 'customer.id', searchFieldValue: 10028 }),
+  ]);
+
+  // A sideways swipe back over two pages to 联系人.
+  await shown(page, 'RelevantList-3-title').hover();
+  await page.mouse.wheel(-900, 0);
+  await expect(tab(page, 1)).toHaveAttribute('aria-selected', 'true');
+  await expect(shown(page, 'RelevantList-1-title')).toHaveText('联系人(2)');
+  await expect(shown(page, 'RelevantList-1-end')).toHaveText('没有更多数据了');
+
+  // A related contact opens as a record of its own.
+  const contact = await shown(page, 'RelevantList-1-row-0').getByText(/./).first().textContent();
+  await shown(page, 'RelevantList-1-row-0').click();
+  await expect.poll(() => routeName(page)).toBe('RecordDetail');
+  await expect(shown(page, 'Record-title')).toHaveText(contact!);
+  await expect(shown(page, 'ScrollableTabBar').getByRole('tab')).toHaveText(['基本信息', '日程']);
+
+  // Back: the customer, still on its 联系人 page.
+  await back(page);
+  await expect.poll(() => routeName(page)).toBe('Record');
+  await expect(shown(page, 'Record-title')).toHaveText('佛山顺达陶瓷有限公司');
+  await expect(tab(page, 1)).toHaveAttribute('aria-selected', 'true');
+  expect(await shown(page, 'ScrollableTab-pager').evaluate((el) => Math.round(el.scrollLeft / el.clientWidth))).toBe(1);
+  await expect(shown(page, 'RelevantList-1-row-0')).toBeVisible();
+
+  // 日程 has no rows for this customer.
+  await tab(page, 4).click();
+  await expect(shown(page, 'RelevantList-4-title')).toHaveText('日程(0)');
+  await expect(shown(page, 'RelevantList-4-end')).toHaveText('没有更多数据了');
+});
+
+test('"所有" lists every tab and a chip opens its page', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 780 });
+  await openFromWork(page, '客户');
+  await page.getByTestId('List-row-0').click();
+  await expect(shown(page, 'Record-title')).toHaveText('佛山顺达陶瓷有限公司');
+  await shown(page, 'ScrollableTabBar-all').click();
+  const sheet = page.getByTestId('Record-sheet');
+  await expect(sheet.getByText('全部页签')).toBeVisible();
+  await expect(sheet.getByTestId(/^RelevantItem-\d$/)).toHaveText([
+    '基本信息',
+    '联系人',
+    '合同订单',
+    '跟进记录',
+    '日程',
+  ]);
+  await sheet.getByTestId('RelevantItem-2').click();
+  await expect(sheet).toBeHidden();
+  await expect(tab(page, 2)).toHaveAttribute('aria-selected', 'true');
+  await expect(shown(page, 'RelevantList-2-title')).toHaveText('合同订单(1)');
+  await expect(shown(page, 'RelevantList-2-row-0')).toContainText('顺达陶瓷年度维保合同');
+});
+
+test('a contract order under approval shows its node strip, newest node first', async ({ page }) => {
+  const opened = await page.evaluate(async () => {
+    const e2e = window.__e2e!;
+    const moudleData = await e2e.moduleModel('contract_order');
+    return e2e.navigate('Record', {
+      title: '合同订单',
+      moudleData,
+      moduleId: 'contractOrder',
+      viewId: 'contractOrderMView',
+      relevantViewId: 'contractOrderMPerigonView',
+      record: {
+        record: { id: 50002, title: '恒信电子年度维保合同' },
+        subTitle: [{ name: '合同名称', value: '恒信电子年度维保合同', color: '' }],
+      },
+      myTaskWFTaskType: 2,
+      myTaskWFTaskId: 't-1',
+      isAudit: true,
+    });
+  });
+  expect(opened).toBe(true);
+  await expect(shown(page, 'Record-title')).toHaveText('恒信电子年度维保合同');
+  const strip = shown(page, 'Record-nodes');
+  await expect(strip).toContainText('审核节点');
+  await expect(strip.getByTestId(/^Record-node-\d$/)).toHaveCount(4);
+  await expect(strip.getByTestId('Record-node-0')).toContainText('赵志强');
+  await expect(strip.getByTestId('Record-node-0-notPassed')).toBeVisible();
+  await expect(strip.getByTestId('Record-node-3')).toContainText('陈晓明2026-12-18 09:12');
+  // The order's related follow-ups: none for this order.
+  await tab(page, 1).click();
+  await expect(shown(page, 'RelevantList-1-title')).toHaveText('跟进记录(0)');
+  await strip.getByTestId('Record-nodes-list').click();
+  await expect.poll(() => routeName(page)).toBe('ProcessList');
+});
+
+test('a related list the server answers carelessly shows the tip and an empty page; the record stays', async ({
+  page,
+  request,
+}) => {
+  await request.post('/__careless', { data: { path: 'customerFollow/list', kind: 'html' } });
+  await openFromWork(page, '客户');
+  await page.getByTestId('List-row-0').click();
+  await tab(page, 3).click();
+  await expect(page.getByText('请求异常')).toBeVisible();
+  await expect(shown(page, 'RelevantList-3-title')).toHaveText('跟进记录(0)');
+  await request.post('/__careless', { data: { path: 'customerFollow/list', kind: 'wrongTypes' } });
+  await shown(page, 'RelevantList-3-title').hover();
+  await page.mouse.wheel(-450, 0);
+  await expect(tab(page, 2)).toHaveAttribute('aria-selected', 'true');
+  await tab(page, 3).click();
+  await expect(shown(page, 'RelevantList-3-end')).toHaveText('没有更多数据了');
+  expect(await routeName(page)).toBe('Record');
+  await request.post('/__careless', { data: { path: 'customerFollow/list', kind: 'off' } });
+});
+
+test('a record reloaded from its address, without its module data, shows the tip and stays', async ({ page }) => {
+  await openFromWork(page, '客户');
+  await page.getByTestId('List-row-0').click();
+  await expect(shown(page, 'Record-title')).toHaveText('佛山顺达陶瓷有限公司');
+  await page.reload();
+  await expect(page.getByText('模块未配置')).toBeVisible({ timeout: 20_000 });
+  expect(await routeName(page)).toBe('Record');
+  await expect(shown(page, 'Record')).toBeVisible();
+});

@@ -1,0 +1,38 @@
+// What the record screen and its related pages need from the services around them; tests pass their own.
+import { LanguagesUtil } from '../services/LanguagesUtil';
+import { LoadingUtil } from '../services/LoadingUtil';
+import { ModuleUtil } from '../services/ModuleUtil';
+import { postForm, type Outcome } from '../services/net';
+import { Url } from '../services/Url';
+import type { ModuleModel } from '../services/module/types';
+
+export interface RecordServices {
+  post(url: string, params: Record<string, unknown>): Promise<Outcome>;
+  getModuleModel(moduleId: string): Promise<ModuleModel | null>;
+  showTip(text: string): void;
+  translate(key: string, fallback: string): string;
+  showLoading(): void;
+  dismissLoading(): void;
+  serverAddressUrl(): string;
+  getListUrl(moduleId: string): string;
+  getNormalModuleId(moduleId: string): string;
+}
+
+export const defaultRecordServices: RecordServices = {
+  post: (url, params) => postForm(url, params),
+  getModuleModel: (moduleId) =>
+    new Promise((resolve) => {
+      try {
+        ModuleUtil.getModuleModel(moduleId, (m) => resolve(m ?? null));
+      } catch {
+        resolve(null);
+      }
+    }),
+  showTip: (text) => LoadingUtil.showTip(text),
+  translate: (key, fallback) => LanguagesUtil.lookup(key, fallback),
+  showLoading: () => LoadingUtil.showLoading(),
+  dismissLoading: () => LoadingUtil.dismissLoading(),
+  serverAddressUrl: () => Url.serverAddressUrl,
+  getListUrl: (moduleId) => Url.getListUrl(moduleId),
+  getNormalModuleId: (moduleId) => ModuleUtil.getNormalModuleId(moduleId),
+};

@@ -1,0 +1,57 @@
+// Test support: record services that answer from a table and record every request.
+import type { Outcome } from '../services/net';
+import { RequestProblem } from '../services/net';
+import type { ModuleModel } from '../services/module/types';
+import type { RecordServices } from './RecordServices';
+
+export interface Sent {
+  url: string;
+  params: Record<string, unknown>;
+}
+
+export interface FakeRecordServices extends RecordServices {
+  sent: Sent[];
+  tips: string[];
+  loading: number;
+  /** Answers a request; undefined leaves it hanging until `release`. */
+  answer: (req: Sent) => Outcome | Promise<Outcome>;
+  modules: Record<string, ModuleModel | null>;
+}
+
+export const reply = (body: Record<string, unknown>): Outcome => ({ ok: true, reply: body, status: 200 });
+export const offline: Outcome = { ok: false, problem: new RequestProblem('network', 'offline') };
+
+/** A reply held until `release` is called. */
+export function held(outcome: Outcome): { promise: Promise<Outcome>; release: () => void } {
+  let release!: () => void;
+  const promise = new Promise<Outcome>((r) => (release = () => r(outcome)));
+  return { promise, release };
+}
+
+export function fakeRecordServices(over: Partial<FakeRecordServices> = {}): FakeRecordServices {
+  const s: FakeRecordServices = {
+    sent: [],
+    tips: [],
+    loading: 0,
+    modules: {},
+    answer: () => offline,
+    post: (url, params) => {
+      const req = { url, params };
+      s.sent.push(req);
+      return Promise.resolve(s.answer(req));
+    },
+    getModuleModel: async (id) => s.modules[id] ?? null,
+    showTip: (t) => s.tips.push(t),
+    translate: (_k, fallback) => fallback,
+    showLoading: () => (s.loading += 1),
+    dismissLoading: () => (s.loading = Math.max(0, s.loading - 1)),
+    serverAddressUrl: () => 'https://t/',
+    getListUrl: (id) => `https://t/${id}/list`,
+    getNormalModuleId: (id) => id,
+    ...over,
+  };
+  return s;
+}
+
+/** Lets every pending promise callback run. */
+export const settle = () => new Promise((r) => setTimeout(r, 0));
