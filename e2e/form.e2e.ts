@@ -1,5 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
-import { loggedRequests, loginAsDemo, openFromWork } from './helpers';
+import { listedRecords, loggedRequests, loginAsDemo, openFromWork } from './helpers';
 
 type Rec = Record<string, unknown>;
 
@@ -141,10 +141,8 @@ test('a new customer is saved with its text, number, toggle, date and option fie
     operationId: 'update',
     id: String(id),
   });
-  const stored = await request.post('/tenant/customer/list', {
-    form: { authToken: update.params.authToken, moduleId: 'customer', searchValue: '星辰测试客户' },
-  });
-  expect((await stored.json()).data[0]).toMatchObject({ id, employeeCount: 0, isImportant: false, shortName: '' });
+  const stored = await listedRecords(request, 'customer', '星辰测试客户');
+  expect(stored[0]).toMatchObject({ id, employeeCount: 0, isImportant: false, shortName: '' });
 });
 
 test('a refused save shows the server message and keeps what was typed', async ({ page, request }) => {

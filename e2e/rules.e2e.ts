@@ -1,7 +1,7 @@
 import { APIRequestContext, expect, Locator, Page, test } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
-import { loggedRequests, loginAsDemo, openFromWork } from './helpers';
+import { listedRecords, loggedRequests, loginAsDemo, openFromWork } from './helpers';
 
 type Rec = Record<string, unknown>;
 
@@ -147,10 +147,9 @@ test('a taken customer name is refused by the server; the overwrite offer edits 
   expect(update.params).toMatchObject({ id: '10001', name: TAKEN_NAME, employeeCount: '321' });
   // No new customer: the list still counts 28.
   await expect(page.getByTestId('List-count')).toHaveText('共28条');
-  const stored = await request.post('/tenant/customer/list', {
-    form: { authToken: update.params.authToken, moduleId: 'customer', searchValue: TAKEN_NAME },
-  });
-  expect((await stored.json()).data).toEqual([expect.objectContaining({ id: 10001, employeeCount: 321 })]);
+  expect(await listedRecords(request, 'customer', TAKEN_NAME)).toEqual([
+    expect.objectContaining({ id: 10001, employeeCount: 321 }),
+  ]);
 });
 
 test('a next contact time before yesterday stops the save with its message', async ({ page, request }) => {
