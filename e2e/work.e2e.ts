@@ -71,7 +71,7 @@ test('without a calendar the fourth tab shows the support menu as cards without 
   await expect(support.getByTestId('MenuCell-title')).toHaveText(['知识库', '日程安排', '外勤签到', '考勤打卡', '产品', '仓库']);
   await expect(support.getByTestId('WorkStack-sectionTitle')).toHaveCount(0);
   await support.getByTestId('MenuCell-outsite_record').click();
-  await expect(page.getByTestId('placeholder-OutsideSign')).toBeVisible();
+  await expect(page.getByTestId('OutsideSign')).toBeVisible();
 });
 
 test('with a calendar the support sections follow the work sections, without a schedule cell', async ({ page }) => {

@@ -89,7 +89,8 @@ const loggedInTitles: Record<string, string | null> = {
   Feedback: '意见反馈',
   VersionInfo: '版本信息',
   OutsideSign: '外勤签到',
-  Attendance: '考勤打卡',
+  // Registered as 考勤打卡; the screen puts its own title up at mount.
+  Attendance: '当前位置',
   AllMenu: '全部菜单',
   Myinfo: '个人信息',
 };

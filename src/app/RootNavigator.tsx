@@ -15,6 +15,9 @@ import List from '../list/List';
 import SearchList from '../list/SearchList';
 import EditForm from '../form/EditForm';
 import AllMenu from '../work/AllMenu';
+import Attendance from '../field/Attendance';
+import MapPosition from '../field/MapPosition';
+import OutsideSign from '../field/OutsideSign';
 import Feedback from '../personal/Feedback';
 import ModifyPassword from '../personal/ModifyPassword';
 import Myinfo from '../personal/Myinfo';
@@ -80,7 +83,7 @@ const loggedInRoutes: RouteTable<LoggedInParamList> = {
   RecordDetail: { component: Record },
   EditForm: { component: EditForm },
   EditForm1: { component: EditForm },
-  VxBaiDuMapView: { component: Placeholder, title: () => TranslationTable.uiAttendanceCurrentLocation },
+  VxBaiDuMapView: { component: MapPosition, title: () => TranslationTable.uiAttendanceCurrentLocation },
   ListSelect: { component: List, title: '列表' },
   ListSelectSelect: { component: List, title: '列表' },
   SelectView: { component: Placeholder, title: '请选择' },
@@ -104,8 +107,8 @@ const loggedInRoutes: RouteTable<LoggedInParamList> = {
   ModifyPassword: { component: ModifyPassword, title: () => TranslationTable.uiMineModifyPassword },
   Feedback: { component: Feedback, title: () => TranslationTable.uiMineFeedback },
   VersionInfo: { component: VersionInfo, title: () => TranslationTable.uiMineVersionInfo },
-  OutsideSign: { component: Placeholder, title: '外勤签到' },
-  Attendance: { component: Placeholder, title: () => TranslationTable.uiAttendanceTitle },
+  OutsideSign: { component: OutsideSign, title: '外勤签到' },
+  Attendance: { component: Attendance, title: () => TranslationTable.uiAttendanceTitle },
   AllMenu: { component: AllMenu, title: '全部菜单' },
   Myinfo: { component: Myinfo, title: () => TranslationTable.uiMineMineInfo },
 };

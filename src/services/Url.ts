@@ -151,6 +151,7 @@ export class Url {
   static readonly employeeUpdateUrl = 'employee/update';
   static readonly userFeedbackUrl = 'userFeedback/insert';
   static readonly attendanceSubmitUrl = 'attendanceData/insert';
+  static readonly attendanceTodayUrl = 'attendanceData/todayList';
 
   // Sales-organisation price of products (form editor)
   static readonly getSalesOrgPriceUrl = 'salesOrgPrice/getSalesOrgPrice';

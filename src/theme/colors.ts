@@ -25,6 +25,11 @@ export const colors = {
   /** The light veil behind the loading and tip boxes. */
   veil: 'rgba(178,178,178,0.8)',
   toast: '#10101099',
+  /** The tile-less map drawing of the browser: ground, grid lines, the marker and its halo. */
+  mapGround: '#EEF2E6',
+  mapGrid: '#D5DCC8',
+  mapMarker: GlobalColor.redColor,
+  mapHalo: 'rgba(234,93,87,0.2)',
   onToast: GlobalColor.Withe,
 } as const;
 

@@ -10,4 +10,5 @@ export const fontSize = {
   title2: 20,
   title1: 24,
   display: 36,
+  hero: 40,
 } as const;
