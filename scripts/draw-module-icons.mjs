@@ -26,7 +26,10 @@ const AREAS = [
   [/^(purchase|sprovider|stock|warehouse|in_storage|out_storage|in_out|internal_transfer|product)/, '#8E6BD6'],
   [/^(install_task|repair_task|maintain_task|remaintain|device|require_solution|my_pick)/, '#2BA7A0'],
   [/^(my_task_wf|audit_info|data_modify|notify|knowledge|train_notify)/, '#E5568F'],
-  [/^(leave_apply|overtime_apply|goout_apply|business_trip_apply|outsite_record|schedule|plan_summary|employee|dept)/, '#63BB81'],
+  [
+    /^(leave_apply|overtime_apply|goout_apply|business_trip_apply|outsite_record|schedule|plan_summary|employee|dept)/,
+    '#63BB81',
+  ],
 ];
 const colourOf = (id) => AREAS.find(([re]) => re.test(id))?.[1] ?? '#969696';
 
@@ -40,11 +43,14 @@ const jobs = Object.entries(glyphs).map(([id, name]) => ({
   code: codeOf(name),
   colour: colourOf(id),
 }));
-// Plain glyphs without a tile: the all-menu header button and the section toggle.
+// Plain glyphs without a tile: the all-menu header button, the section toggle, the calendar's add button and
+// its day-list picture.
 for (const [name, glyph, colour] of [
   ['allmenu2', 'view-grid-outline', '#323232'],
   ['work_open', 'chevron-down', '#969696'],
   ['work_close', 'chevron-up', '#969696'],
+  ['operation_add', 'plus', '#323232'],
+  ['form_rili', 'calendar-month-outline', '#F75751'],
 ])
   jobs.push({ file: path.join(root, 'image', `${name}.png`), code: codeOf(glyph), colour, plain: true });
 

@@ -18,6 +18,8 @@ import AllMenu from '../work/AllMenu';
 import Attendance from '../field/Attendance';
 import MapPosition from '../field/MapPosition';
 import OutsideSign from '../field/OutsideSign';
+import Schedule from '../work/schedule/Schedule';
+import SearchOwner from '../work/SearchOwner';
 import Feedback from '../personal/Feedback';
 import ModifyPassword from '../personal/ModifyPassword';
 import Myinfo from '../personal/Myinfo';
@@ -101,8 +103,8 @@ const loggedInRoutes: RouteTable<LoggedInParamList> = {
   ProcessList: { component: Placeholder },
   ProcessOnlyChart: { component: Placeholder, title: () => TranslationTable.uiMyTaskWFProcessChart },
   DetailFiledList: { component: Placeholder },
-  SearchOwner: { component: Placeholder },
-  Schedule: { component: Placeholder },
+  SearchOwner: { component: SearchOwner },
+  Schedule: { component: Schedule },
   SecureCenter: { component: SecureCenter },
   ModifyPassword: { component: ModifyPassword, title: () => TranslationTable.uiMineModifyPassword },
   Feedback: { component: Feedback, title: () => TranslationTable.uiMineFeedback },

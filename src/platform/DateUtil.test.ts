@@ -145,3 +145,61 @@ describe('DateUtil comparisons', () => {
     expect(DateUtil.dateToStr('')).toBe('');
   });
 });
+
+describe('DateUtil weeks of a month', () => {
+  const next = (ymd: string) => {
+    const [y, m, d] = ymd.split('-').map(Number);
+    return DateUtil.getDateWithFormat(new Date(y, m - 1, d + 1), 'Y-m-d');
+  };
+  const weekday = (ymd: string) => {
+    const [y, m, d] = ymd.split('-').map(Number);
+    return new Date(y, m - 1, d).getDay();
+  };
+
+  // Months starting on each weekday, February of a leap year and of a common one.
+  it.each([
+    ['2026-06-15', 'Mon', 5, ['2026-06-01', '2026-06-07'], ['2026-06-29', '2026-06-30']],
+    ['2026-09-01', 'Tue', 5, ['2026-09-01', '2026-09-06'], ['2026-09-28', '2026-09-30']],
+    ['2026-04-30', 'Wed', 5, ['2026-04-01', '2026-04-05'], ['2026-04-27', '2026-04-30']],
+    ['2026-01-10', 'Thu', 5, ['2026-01-01', '2026-01-04'], ['2026-01-26', '2026-01-31']],
+    ['2027-01-01', 'Fri', 5, ['2027-01-01', '2027-01-03'], ['2027-01-25', '2027-01-31']],
+    ['2026-08-31', 'Sat', 6, ['2026-08-01', '2026-08-02'], ['2026-08-31', '2026-08-31']],
+    ['2026-11-01', 'Sun', 6, ['2026-11-01', '2026-11-01'], ['2026-11-30', '2026-11-30']],
+    ['2024-02-29', 'Thu, leap', 5, ['2024-02-01', '2024-02-04'], ['2024-02-26', '2024-02-29']],
+    ['2026-02-14', 'Sun, 28 days', 5, ['2026-02-01', '2026-02-01'], ['2026-02-23', '2026-02-28']],
+    ['2027-02-14 09:30:00', 'Mon, 4 whole weeks', 4, ['2027-02-01', '2027-02-07'], ['2027-02-22', '2027-02-28']],
+  ])('%s (%s): %i weeks, Monday to Sunday, covering the month once', (day, _start, count, first, last) => {
+    const weeks = DateUtil.getWeekArr(day);
+    expect(weeks).toHaveLength(count);
+    expect(weeks[0]).toEqual(first);
+    expect(weeks[weeks.length - 1]).toEqual(last);
+    for (let i = 0; i < weeks.length; i++) {
+      const [from, to] = weeks[i];
+      if (i > 0) expect(from).toBe(next(weeks[i - 1][1]));
+      if (i > 0) expect(weekday(from)).toBe(1);
+      if (i < weeks.length - 1) expect(weekday(to)).toBe(0);
+    }
+  });
+
+  it('takes now for no value or one that reads as no date', () => {
+    const month = DateUtil.getCurrentTimeStr('Y-m');
+    for (const v of [undefined, '', 'not a date']) expect(DateUtil.getWeekArr(v)[0][0]).toBe(`${month}-01`);
+  });
+});
+
+describe('DateUtil day edges', () => {
+  it.each([
+    ['2024-02-29', '2024-02-29 00:00:00', '2024-02-29 23:59:59'],
+    ['2027-01-05 13:45:10', '2027-01-05 00:00:00', '2027-01-05 23:59:59'],
+    ['2026-12-31', '2026-12-31 00:00:00', '2026-12-31 23:59:59'],
+  ])('%s: start %s, end %s', (day, start, end) => {
+    expect(DateUtil.dateToStr(DateUtil.curStartTime(day))).toBe(start);
+    expect(DateUtil.dateToStr(DateUtil.curEndTime(day))).toBe(end);
+  });
+
+  it('gives none for a value that is no date', () => {
+    expect(DateUtil.curStartTime('2024-02-30')).toBeNull();
+    expect(DateUtil.curEndTime(null)).toBeNull();
+    expect(DateUtil.dateToStr(null)).toBe('');
+  });
+});

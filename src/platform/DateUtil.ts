@@ -325,6 +325,40 @@ export class DateUtil {
     return out;
   }
 
+  /**
+   * The weeks of the month that holds `time` (a date value; now when it reads as none), Monday to
+   * Sunday, the first and last cut at the month's edges: pairs of "Y-m-d" texts in calendar order.
+   */
+  static getWeekArr(time?: unknown): [string, string][] {
+    const d = (time === undefined || time === null || time === '' ? null : toNativeDate(time)) ?? new Date();
+    const year = d.getFullYear();
+    const month = d.getMonth();
+    const last = daysInMonth(year, month + 1);
+    const day = (n: number) => formatDate(new Date(year, month, n), 'Y-m-d');
+    const weeks: [string, string][] = [];
+    let first = 1;
+    while (first <= last) {
+      // getDay: 0 Sunday … 6 Saturday; a week ends on Sunday.
+      const weekday = new Date(year, month, first).getDay();
+      const end = Math.min(last, first + ((7 - weekday) % 7));
+      weeks.push([day(first), day(end)]);
+      first = end + 1;
+    }
+    return weeks;
+  }
+
+  /** The first instant (00:00:00.000, local) of the day of a date value; null when it reads as none. */
+  static curStartTime(time: unknown): Date | null {
+    const d = toNativeDate(time);
+    return d ? new Date(d.getFullYear(), d.getMonth(), d.getDate(), 0, 0, 0, 0) : null;
+  }
+
+  /** The last instant (23:59:59.999, local) of the day of a date value; null when it reads as none. */
+  static curEndTime(time: unknown): Date | null {
+    const d = toNativeDate(time);
+    return d ? new Date(d.getFullYear(), d.getMonth(), d.getDate(), 23, 59, 59, 999) : null;
+  }
+
   /** The year wheel: every year from 80 before to 30 after the current one, and the given year. */
   static getYearArr(includeYear?: string | number | null): string[] {
     const now = dayjs().year();

@@ -1,5 +1,7 @@
 /** Font sizes, in points, smallest first. */
 export const fontSize = {
+  /** The bar between a schedule's start and end times. */
+  micro: 10,
   caption: 12,
   footnote: 13,
   body: 14,

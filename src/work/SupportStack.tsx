@@ -1,6 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import Placeholder from '../app/Placeholder';
 import { GlobalColor } from '../services/GlobalColor';
 import { GlobalData } from '../services/GlobalData';
 import { LoadingUtil } from '../services/LoadingUtil';
@@ -9,13 +8,14 @@ import { clickItem } from './clickItem';
 import { MenuCard } from './MenuCells';
 import { initdata, MenuItem, MenuSection, WORK_FALLBACK_TITLE } from './MenuSection';
 import { MENU_ERROR_TIP, requestMenu } from './requestMenu';
+import ScheduleCalendar, { TAB_VARIANT } from './schedule/ScheduleCalendar';
 
-type Navigation = { navigate(name: string, params?: object): void };
+type Navigation = { navigate(name: string, params?: object): void; setOptions?(options: object): void };
 
 /** The fourth tab: the schedule calendar with a calendar, else the support menu as untitled cards. */
 export default function SupportStack({ navigation }: { navigation?: Navigation }) {
   if (GlobalData.Account.isHaveCalendar === true)
-    return <Placeholder route={{ name: 'SupportStack', params: { form: 'schedule' } }} />;
+    return <ScheduleCalendar navigation={navigation} variant={TAB_VARIANT} />;
   return <SupportMenu navigation={navigation} />;
 }
 

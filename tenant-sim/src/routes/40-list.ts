@@ -131,7 +131,8 @@ export function matchesCondition(record: Rec, c: Rec, now = new Date()): boolean
       const start = asDate(c.startDateFieldValue);
       let end = asDate(c.endDateFieldValue);
       // A bare end date includes that whole day.
-      if (end && typeof c.endDateFieldValue === 'string' && !c.endDateFieldValue.includes(':')) end = new Date(end.getTime() + 86_400_000);
+      if (end && typeof c.endDateFieldValue === 'string' && !c.endDateFieldValue.includes(':'))
+        end = new Date(end.getTime() + 86_400_000);
       range = [start, end];
     } else {
       range = presetRange(value, now);
@@ -165,7 +166,18 @@ export function matchesCondition(record: Rec, c: Rec, now = new Date()): boolean
 }
 
 /** Request members that narrow a list when the records carry them (quick switches and the like). */
-const RECORD_FLAGS = ['overdue', 'dcl', 'ycl', 'dnj', 'expireComing', 'myConfirm', 'isRead', 'taskType', 'planSummaryType', 'shareType'];
+const RECORD_FLAGS = [
+  'overdue',
+  'dcl',
+  'ycl',
+  'dnj',
+  'expireComing',
+  'myConfirm',
+  'isRead',
+  'taskType',
+  'planSummaryType',
+  'shareType',
+];
 
 function truthyParam(v: string | undefined): boolean {
   return v !== undefined && v !== '' && v !== 'false' && v !== 'null';
@@ -246,7 +258,7 @@ function moduleOf(req: SimRequest): string | undefined {
   return controllerMap().get(ctrl) ?? underline(ctrl);
 }
 
-function listHandler(req: SimRequest) {
+export function listHandler(req: SimRequest) {
   const moduleId = moduleOf(req);
   if (!moduleId) return fail('未知模块');
   const store: Record<string, Rec[]> = req.state.data.records ?? {};
@@ -262,10 +274,13 @@ function listHandler(req: SimRequest) {
     const all = bigPage(rows, big.bytes);
     return ok(all, { total: all.length });
   }
-  // A grid asks all rows of its record at once.
-  if (req.params.isPaging === 'false') return ok(rows, { total: rows.length });
+  // A grid asks all rows of its record at once; -1 asks for every row too.
+  if (req.params.isPaging === 'false' || req.params.limit === '-1') return ok(rows, { total: rows.length });
   const limit = intParam(req.params.limit, 10) || 10;
-  const start = req.params.start !== undefined ? intParam(req.params.start, 0) : (Math.max(intParam(req.params.page, 1), 1) - 1) * limit;
+  const start =
+    req.params.start !== undefined
+      ? intParam(req.params.start, 0)
+      : (Math.max(intParam(req.params.page, 1), 1) - 1) * limit;
   return ok(rows.slice(start, start + limit), { total: rows.length });
 }
 
