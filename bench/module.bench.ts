@@ -3,7 +3,15 @@ import { initModuleData } from '../src/services/module/ModuleIndex';
 import type { ModuleData, ModuleModel } from '../src/services/module/types';
 import { BenchResult, measure } from './harness';
 
-const KINDS = ['textfield', 'numberfield', 'selectfield', 'timefield', 'togglefield', 'multiselectfield', 'textareafield'];
+const KINDS = [
+  'textfield',
+  'numberfield',
+  'selectfield',
+  'timefield',
+  'togglefield',
+  'multiselectfield',
+  'textareafield',
+];
 
 /** A module of 60 views, 400 fields and 80 operations, shaped like the tenant server's. */
 function generatedModule(): ModuleData {
@@ -16,7 +24,13 @@ function generatedModule(): ModuleData {
     dateFormat: i % KINDS.length === 3 ? 'Y-m-d H:i' : i % KINDS.length === 1 ? '0.00' : undefined,
     isCacheClient: i % KINDS.length === 2,
     dataDictId: i % KINDS.length === 2 ? 100 + (i % 30) : undefined,
-    options: i % 14 === 2 ? [{ value: 1, text: '是', backColor: 2 }, { value: 0, text: '否' }] : undefined,
+    options:
+      i % 14 === 2
+        ? [
+            { value: 1, text: '是', backColor: 2 },
+            { value: 0, text: '否' },
+          ]
+        : undefined,
   }));
   const view = Array.from({ length: 60 }, (_, v) => ({
     viewId: `generatedModule${['MList', 'MView', 'MAdd', 'MEdit', 'MPerigonView'][v % 5]}${v}`,
@@ -31,7 +45,8 @@ function generatedModule(): ModuleData {
     optType: ['add', 'update', 'view', 'confirm'][o % 4],
     optRecords: o % 3 === 0 ? 'many' : 'one',
     enableMobile: true,
-    userOptConditions: o % 2 ? [[{ fieldName: `field${o}`, operator: '==', value: '1', dbType: 'java.lang.Integer' }]] : [],
+    userOptConditions:
+      o % 2 ? [[{ fieldName: `field${o}`, operator: '==', value: '1', dbType: 'java.lang.Integer' }]] : [],
   }));
   return { view, fields, operation, menu: [], dictFields: [], fixedParams: {} } as unknown as ModuleData;
 }
@@ -43,17 +58,21 @@ export function run(): BenchResult[] {
   const pool: ModuleData[] = Array.from({ length: rounds + warmup }, () => JSON.parse(text));
   let next = 0;
   const parse = measure(() => JSON.parse(text), rounds, warmup);
-  const index = measure(() => {
-    const model: ModuleModel = {
-      moduleId: 'generated_module',
-      version: 1,
-      data: pool[next++],
-      viewDic: {},
-      fieldsDic: {},
-      operationDic: {},
-    };
-    if (!initModuleData(model, 'generated_module')) throw new Error('generated module not indexed');
-  }, rounds, warmup);
+  const index = measure(
+    () => {
+      const model: ModuleModel = {
+        moduleId: 'generated_module',
+        version: 1,
+        data: pool[next++],
+        viewDic: {},
+        fieldsDic: {},
+        operationDic: {},
+      };
+      if (!initModuleData(model, 'generated_module')) throw new Error('generated module not indexed');
+    },
+    rounds,
+    warmup,
+  );
   return [
     {
       name: 'initModuleData / JSON.parse (60 views, 400 fields, 80 operations)',

@@ -30,9 +30,32 @@ const view: ViewModel = {
   viewId: 'customerMList',
   fieldset,
   rowColorCondition: JSON.stringify([
-    { color: 'gridRowRed', colorText: '超信用', picFile: 'r.png', condition: [{ type: '2', fieldName: 'arrears', paramField: 'creditLimit', opt: '>' }] },
-    { color: 'gridRowOrange', colorText: '待跟进', picFile: 'o.png', condition: [{ type: '4', fieldName: 'nextContactTime', opt: '<', dbType: 'java.util.Date' }, { type: '1', fieldName: 'status', paramValue: '1,2', opt: 'in' }] },
-    { color: 'gridRowBlue', colorText: '大客户', picFile: 'b.png', condition: [{ type: '3', formula: JSON.stringify({ formula: 'capital>=5000&&staff>=500', formulaParams: 'capital,staff' }) }] },
+    {
+      color: 'gridRowRed',
+      colorText: '超信用',
+      picFile: 'r.png',
+      condition: [{ type: '2', fieldName: 'arrears', paramField: 'creditLimit', opt: '>' }],
+    },
+    {
+      color: 'gridRowOrange',
+      colorText: '待跟进',
+      picFile: 'o.png',
+      condition: [
+        { type: '4', fieldName: 'nextContactTime', opt: '<', dbType: 'java.util.Date' },
+        { type: '1', fieldName: 'status', paramValue: '1,2', opt: 'in' },
+      ],
+    },
+    {
+      color: 'gridRowBlue',
+      colorText: '大客户',
+      picFile: 'b.png',
+      condition: [
+        {
+          type: '3',
+          formula: JSON.stringify({ formula: 'capital>=5000&&staff>=500', formulaParams: 'capital,staff' }),
+        },
+      ],
+    },
   ]),
 };
 
@@ -121,7 +144,11 @@ export function run(): BenchResult[] {
       ['thin records, each its own date', thinRecord],
     ] as const
   ).map(([kind, make]) => {
-    const text = JSON.stringify({ success: true, total: RECORDS, data: Array.from({ length: RECORDS }, (_, i) => make(i)) });
+    const text = JSON.stringify({
+      success: true,
+      total: RECORDS,
+      data: Array.from({ length: RECORDS }, (_, i) => make(i)),
+    });
     const { parse, build } = compare(text);
     return {
       name: `rows (${kind}): 1000 records of a 15-field list view vs JSON.parse of the page`,

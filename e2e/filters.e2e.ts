@@ -70,7 +70,12 @@ test('a select chip narrows the rows and titles itself; the blank finds the reco
   await expect(countText(page)).toHaveText(`共${count((r) => r.customerLevel === 1 || r.customerLevel === 3)}条`);
   await expect(page.getByTestId('List-chip-customerLevel')).toHaveText('客户等级:A类(重点客户),C类(潜在客户)');
   expect(await lastConditions(request)).toEqual([
-    { searchFieldName: 'customerLevel', dbType: 'java.lang.Integer', searchFieldOperation: 'in', searchFieldValue: [1, 3] },
+    {
+      searchFieldName: 'customerLevel',
+      dbType: 'java.lang.Integer',
+      searchFieldOperation: 'in',
+      searchFieldValue: [1, 3],
+    },
   ]);
 
   await page.getByTestId('List-chip-tags').click();
@@ -104,7 +109,12 @@ test('a date preset and custom ranges narrow by the creation date', async ({ pag
   await expect(countText(page)).toHaveText(`共${count((r) => String(r.dateCreated).startsWith(lastYear))}条`);
   await expect(chip).toHaveText('创建时间:去年');
   expect(await lastConditions(request)).toEqual([
-    { searchFieldName: 'dateCreated', dbType: 'java.util.Date', searchFieldOperation: 'ilike', searchFieldValue: 'LAST_YEAR' },
+    {
+      searchFieldName: 'dateCreated',
+      dbType: 'java.util.Date',
+      searchFieldOperation: 'ilike',
+      searchFieldValue: 'LAST_YEAR',
+    },
   ]);
 
   await chip.click();

@@ -126,6 +126,8 @@ test('requests after the login: a redirect elsewhere and a reply over the size l
 
 test('a reply saying the token is gone logs out with a tip and shows the login screen', async ({ page, request }) => {
   await loginAsDemo(page);
+  // The Home tab's panels load after the tabs show: let them finish, so the list below is what meets the answer.
+  await page.waitForLoadState('networkidle');
   await careless(request, '*', 'expiredToken');
   // Whatever the app asks next meets the answer: here a list's metadata and rows.
   await openCustomerList(page);

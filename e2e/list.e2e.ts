@@ -33,7 +33,13 @@ test('the customer list pages ten rows at a time with labelled lines and badges'
   expect(await page.getByTestId('List-row-badge').count()).toBeGreaterThan(0);
   // The badge's picture comes from the file server address.
   await expect
-    .poll(() => page.getByTestId('List-row-badge').first().locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .poll(() =>
+      page
+        .getByTestId('List-row-badge')
+        .first()
+        .locator('img')
+        .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth),
+    )
     .toBeGreaterThan(0);
   await expect(page.getByText('浙江省').first()).toBeVisible();
 
@@ -91,13 +97,18 @@ test('a module whose list view is missing shows "视图未配置"', async ({ pag
 });
 
 test('the pick list keyword searches on return and its clear button empties the field', async ({ page, request }) => {
-  await page.evaluate(() => window.__e2e?.navigate('ListSelect', { moduleId: 'employee', viewListId: 'employeeMList', selectType: 1 }));
+  await page.evaluate(() =>
+    window.__e2e?.navigate('ListSelect', { moduleId: 'employee', viewListId: 'employeeMList', selectType: 1 }),
+  );
   const key = page.getByTestId('List-key');
   await expect(key).toHaveAttribute('placeholder', '共12条');
   await key.fill('华东');
   await key.press('Enter');
   await expect(page.getByTestId('List-row-title')).toHaveCount(3);
-  expect((await loggedRequests(request, 'employee/list')).map((r) => r.params.searchValue)).toEqual([undefined, '华东']);
+  expect((await loggedRequests(request, 'employee/list')).map((r) => r.params.searchValue)).toEqual([
+    undefined,
+    '华东',
+  ]);
   await key.click();
   await page.getByTestId('List-keyClear').click();
   await expect(key).toHaveValue('');
@@ -111,12 +122,18 @@ test('a value that wraps keeps its label in the label column', async ({ page }) 
   expect(widths).toEqual([90, 90]);
 });
 
-test('on a short screen the sort entries scroll and the dimmed part still closes the panel', async ({ page, request }) => {
+test('on a short screen the sort entries scroll and the dimmed part still closes the panel', async ({
+  page,
+  request,
+}) => {
   await page.setViewportSize({ width: 412, height: 480 });
   await openFromWork(page, '客户');
   await expect(page.getByTestId('List-row-title').first()).toBeVisible();
   await page.getByTestId('List-sort').click();
-  const last = page.getByTestId('List-sortPanel').getByTestId(/^List-sort-/).last();
+  const last = page
+    .getByTestId('List-sortPanel')
+    .getByTestId(/^List-sort-/)
+    .last();
   await last.scrollIntoViewIfNeeded();
   await expect(last).toBeInViewport();
   await page.getByTestId('List-sortDim').click();

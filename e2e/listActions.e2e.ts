@@ -30,7 +30,10 @@ test.beforeEach(async ({ page, request }) => {
   await loginAsDemo(page);
 });
 
-test('the customer title switches sub-menus; 新建 and a row open with the sub-menu views', async ({ page, request }) => {
+test('the customer title switches sub-menus; 新建 and a row open with the sub-menu views', async ({
+  page,
+  request,
+}) => {
   await openFromWork(page, '客户');
   await expect(rows(page)).toHaveCount(10);
 
@@ -57,13 +60,28 @@ test('the customer title switches sub-menus; 新建 and a row open with the sub-
   await expect(rows(page)).toHaveCount(3);
   const asked = (await loggedRequests(request, 'customer/list')).filter((r) => r.params.page !== undefined);
   expect(asked).toHaveLength(2);
-  expect(asked[1].params).toMatchObject({ page: '1', start: '0', onlySearchOwner: 'true', empRangeFieldName: 'owner', scope: 'mine', focus: 'key' });
-  expect(JSON.parse(asked[1].params.searchCondition)).toEqual([expect.objectContaining({ searchFieldName: 'customerLevel', searchFieldValue: 1 })]);
+  expect(asked[1].params).toMatchObject({
+    page: '1',
+    start: '0',
+    onlySearchOwner: 'true',
+    empRangeFieldName: 'owner',
+    scope: 'mine',
+    focus: 'key',
+  });
+  expect(JSON.parse(asked[1].params.searchCondition)).toEqual([
+    expect.objectContaining({ searchFieldName: 'customerLevel', searchFieldValue: 1 }),
+  ]);
 
   await page.getByTestId('NarRight-add').click();
   expect(await route(page, ['viewId', 'formValues', 'isInsert', 'menuText', 'back'])).toEqual({
     name: 'EditForm1',
-    params: { viewId: 'customerMAdd', formValues: { customerLevel: 1 }, isInsert: true, menuText: '新建客户', back: 'list' },
+    params: {
+      viewId: 'customerMAdd',
+      formValues: { customerLevel: 1 },
+      isInsert: true,
+      menuText: '新建客户',
+      back: 'list',
+    },
   });
   await back(page);
 
@@ -79,7 +97,10 @@ test('the customer title switches sub-menus; 新建 and a row open with the sub-
   });
 });
 
-test('a notification opens its record, is marked read and leaves the list; a refused read keeps it', async ({ page, request }) => {
+test('a notification opens its record, is marked read and leaves the list; a refused read keeps it', async ({
+  page,
+  request,
+}) => {
   await openList(page, { moduleId: 'notify', viewListId: 'notifyMCList', title: '提醒' });
   await expect(rows(page)).toHaveCount(10);
   await expect(page.getByTestId('List-count')).toHaveText('共10条');
@@ -90,12 +111,16 @@ test('a notification opens its record, is marked read and leaves the list; a ref
     params: { title: '合同详情', viewId: 'contractOrderMView', moduleId: 'contractOrder' },
   });
   expect((await loggedRequests(request, 'contractOrder/list')).map((r) => r.params.id)).toEqual(['50006']);
-  await expect.poll(async () => (await loggedRequests(request, 'notify/toRead')).map((r) => r.params.ids)).toEqual(['[70001]']);
+  await expect
+    .poll(async () => (await loggedRequests(request, 'notify/toRead')).map((r) => r.params.ids))
+    .toEqual(['[70001]']);
   await back(page);
   await expect(page.getByTestId('List-count')).toHaveText('共9条');
   await expect(rows(page)).toHaveCount(9);
 
-  await page.route('**/tenant/notify/toRead', (r) => r.fulfill({ contentType: 'application/json', body: '{"success":false,"msg":"稍后再试"}' }));
+  await page.route('**/tenant/notify/toRead', (r) =>
+    r.fulfill({ contentType: 'application/json', body: '{"success":false,"msg":"稍后再试"}' }),
+  );
   await page.getByTestId('List-row-0').click();
   await expect.poll(async () => (await route(page, [])).name).toBe('Record');
   await back(page);
@@ -103,7 +128,10 @@ test('a notification opens its record, is marked read and leaves the list; a ref
   await expect(rows(page)).toHaveCount(9);
 });
 
-test('a task row opens Record or AuditTaskView by its type; a decided task shows its tip', async ({ page, request }) => {
+test('a task row opens Record or AuditTaskView by its type; a decided task shows its tip', async ({
+  page,
+  request,
+}) => {
   await openList(page, { moduleId: 'myTaskWF', viewListId: 'myTaskWFMList' });
   await allTasks(page);
   await expect(rows(page)).toHaveCount(10);
@@ -118,17 +146,17 @@ test('a task row opens Record or AuditTaskView by its type; a decided task shows
     await back(page);
     await expect(rows(page)).toHaveCount(10);
   }
-  expect(await loggedRequests(request, 'myTaskWF/getViewIdAndViewDataByTaskId').then((l) => l.map((r) => r.params.taskId))).toEqual([
-    '300100',
-    '300104',
-    '300105',
-  ]);
+  expect(
+    await loggedRequests(request, 'myTaskWF/getViewIdAndViewDataByTaskId').then((l) => l.map((r) => r.params.taskId)),
+  ).toEqual(['300100', '300104', '300105']);
   await page.getByTestId('List-row-8').click();
   await expect(page.getByText('任务可能已审核')).toBeVisible();
   expect((await route(page, [])).name).toBe('List');
 });
 
-test('a pick list hands one record back and closes; pick-several hands the marked ones back on 保存', async ({ page }) => {
+test('a pick list hands one record back and closes; pick-several hands the marked ones back on 保存', async ({
+  page,
+}) => {
   await page.evaluate(() => {
     const w = window as unknown as { picked: unknown[] };
     w.picked = [];
@@ -186,7 +214,10 @@ test('plan summaries switch between 日报, 周报 and 月报 and add with the m
   expect(await route(page, ['viewId'])).toEqual({ name: 'Record', params: { viewId: 'plan_summarymviewweek' } });
 });
 
-test('a notification of a task opens the task and is marked read; one of a decided task shows the tip and is still removed', async ({ page, request }) => {
+test('a notification of a task opens the task and is marked read; one of a decided task shows the tip and is still removed', async ({
+  page,
+  request,
+}) => {
   await openList(page, { moduleId: 'notify', viewListId: 'notifyMCList', title: '提醒' });
   await expect(rows(page)).toHaveCount(10);
   // Newest first: 70009 points at the open task 300100, 70010 at the decided 300108.
@@ -217,6 +248,13 @@ test('a data-change task opens Record with the original and requested values of 
   expect(params).toMatchObject({
     moduleId: 'customer',
     myTaskWFTaskId: '300111',
-    record: { record: { id: 10022, phoneOriginal: '0871-65550101', phoneCurrent: '0871-65550188', addressCurrent: '昆明市五华区' } },
+    record: {
+      record: {
+        id: 10022,
+        phoneOriginal: '0871-65550101',
+        phoneCurrent: '0871-65550188',
+        addressCurrent: '昆明市五华区',
+      },
+    },
   });
 });

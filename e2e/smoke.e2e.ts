@@ -14,7 +14,7 @@ test('the web build loads and the test hook opens routes of the current stack', 
     });
 });
 
-test('the page is in Chinese and keeps the app\'s name as its title from screen to screen', async ({ page }) => {
+test("the page is in Chinese and keeps the app's name as its title from screen to screen", async ({ page }) => {
   await page.goto('/');
   await expect(page.locator('html')).toHaveAttribute('lang', 'zh-CN');
   await expect(page).toHaveTitle('Moravel');

@@ -9,7 +9,10 @@ test.beforeEach(async ({ request }) => {
   await request.post('/__reset');
 });
 
-test('the Work tab shows the sections in order, opens one, and a tap opens the customer list', async ({ page, request }) => {
+test('the Work tab shows the sections in order, opens one, and a tap opens the customer list', async ({
+  page,
+  request,
+}) => {
   await loginAsDemo(page);
   await page.getByTestId('tabWork').click();
   await expect(sectionTitles(page)).toHaveText(['售前管理', '售中管理', '售后管理', '审批办公', '其他']);
@@ -19,7 +22,9 @@ test('the Work tab shows the sections in order, opens one, and a tap opens the c
   await expect(page.getByTestId(/^WorkStack-toggle-/)).toHaveCount(1);
   // The icons are real pictures, and different ones.
   const icons = page.getByTestId('WorkStack-section-0').locator('img');
-  await expect.poll(() => icons.first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
+  await expect
+    .poll(() => icons.first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0);
   const sources = await icons.evaluateAll((els) => els.map((el) => (el as HTMLImageElement).src));
   expect(new Set(sources).size).toBe(sources.length);
 
@@ -68,7 +73,14 @@ test('without a calendar the fourth tab shows the support menu as cards without 
   await page.getByTestId('tabSupport').click();
   const support = page.getByTestId('SupportStack');
   await expect(support.getByTestId(/^SupportStack-card-/)).toHaveCount(2);
-  await expect(support.getByTestId('MenuCell-title')).toHaveText(['知识库', '日程安排', '外勤签到', '考勤打卡', '产品', '仓库']);
+  await expect(support.getByTestId('MenuCell-title')).toHaveText([
+    '知识库',
+    '日程安排',
+    '外勤签到',
+    '考勤打卡',
+    '产品',
+    '仓库',
+  ]);
   await expect(support.getByTestId('WorkStack-sectionTitle')).toHaveCount(0);
   await support.getByTestId('MenuCell-outsite_record').click();
   await expect(page.getByTestId('OutsideSign')).toBeVisible();
@@ -77,7 +89,15 @@ test('without a calendar the fourth tab shows the support menu as cards without 
 test('with a calendar the support sections follow the work sections, without a schedule cell', async ({ page }) => {
   await loginAsDemo(page, CALENDAR_ACCOUNT);
   await page.getByTestId('tabWork').click();
-  await expect(sectionTitles(page)).toHaveText(['售前管理', '售中管理', '售后管理', '审批办公', '其他', '支持', '资料']);
+  await expect(sectionTitles(page)).toHaveText([
+    '售前管理',
+    '售中管理',
+    '售后管理',
+    '审批办公',
+    '其他',
+    '支持',
+    '资料',
+  ]);
   await expect(cellsOf(page, 4)).toHaveText(['员工', '扫一扫']);
   await expect(cellsOf(page, 5)).toHaveText(['知识库', '外勤签到', '考勤打卡']);
   await expect(page.getByTestId('WorkStack').getByTestId('MenuCell-schedule')).toHaveCount(0);

@@ -17,5 +17,8 @@ if (!process.argv.includes('--no-build')) {
     EXPO_PUBLIC_ABOUT_US_URL: '/tenant/about/us',
   });
 }
-const extra = process.argv.slice(2).filter((a) => a !== '--no-build').join(' ');
+const extra = process.argv
+  .slice(2)
+  .filter((a) => a !== '--no-build')
+  .join(' ');
 run(`npx playwright test ${extra}`, { CHROMIUM_PATH: chromium, E2E_DIST: dist });

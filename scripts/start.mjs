@@ -12,7 +12,8 @@ const env = {
   ...process.env,
   EXPO_PUBLIC_SERVER_URL: tenant,
   // The development server also answers the app-version check, and the login screen is pre-set to its demo account.
-  EXPO_PUBLIC_APP_VERSION_URL: process.env.EXPO_PUBLIC_APP_VERSION_URL ?? `${tenant}appVersion/newApp?edition=111&&platform=Android`,
+  EXPO_PUBLIC_APP_VERSION_URL:
+    process.env.EXPO_PUBLIC_APP_VERSION_URL ?? `${tenant}appVersion/newApp?edition=111&&platform=Android`,
   EXPO_PUBLIC_DEMO_LOGIN: process.env.EXPO_PUBLIC_DEMO_LOGIN ?? '1',
   // The quick-experience login's demo service is the development server's /demo/.
   EXPO_PUBLIC_DEMO_SERVICE_URL: process.env.EXPO_PUBLIC_DEMO_SERVICE_URL ?? `http://${host}:${port}/demo/`,
@@ -25,7 +26,8 @@ const simEnv = {
   ...env,
   SIM_PORT: port,
   SIM_HOST: process.env.SIM_HOST ?? (host === 'localhost' ? '127.0.0.1' : host),
-  SIM_ALLOW_ORIGINS: process.env.SIM_ALLOW_ORIGINS ?? [`http://localhost:${expoPort}`, `http://${host}:${expoPort}`].join(','),
+  SIM_ALLOW_ORIGINS:
+    process.env.SIM_ALLOW_ORIGINS ?? [`http://localhost:${expoPort}`, `http://${host}:${expoPort}`].join(','),
 };
 const children = [
   spawn('npx', ['tsx', 'tenant-sim/src/server.ts'], { stdio: 'inherit', env: simEnv }),
@@ -34,4 +36,9 @@ const children = [
 const stop = () => children.forEach((c) => c.kill('SIGTERM'));
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
-children.forEach((c) => c.on('exit', (code) => { stop(); process.exitCode = code ?? 0; }));
+children.forEach((c) =>
+  c.on('exit', (code) => {
+    stop();
+    process.exitCode = code ?? 0;
+  }),
+);

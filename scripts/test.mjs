@@ -1,4 +1,4 @@
-// The whole check: types, lint, unit and component tests, web export, browser tests.
+// The whole check: types, lint, format, unit and component tests, web export, browser tests.
 import { execSync } from 'node:child_process';
 import { ensureChromium } from './chromium.mjs';
 import { ensureChineseFont } from './fonts.mjs';
@@ -6,6 +6,7 @@ import { ensureChineseFont } from './fonts.mjs';
 const steps = [
   ['type-check', 'npx tsc --noEmit'],
   ['lint', 'npx eslint . --max-warnings=0'],
+  ['format', 'npx prettier --check .'],
   ['unit and component tests', 'npx jest --ci'],
   ['browser tests', 'node scripts/e2e.mjs'],
 ];

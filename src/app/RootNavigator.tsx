@@ -14,6 +14,7 @@ import Test from './Test';
 import List from '../list/List';
 import SearchList from '../list/SearchList';
 import EditForm from '../form/EditForm';
+import HomeProtalDetailView from '../home/HomeProtalDetailView';
 import AllMenu from '../work/AllMenu';
 import Attendance from '../field/Attendance';
 import MapPosition from '../field/MapPosition';
@@ -95,7 +96,7 @@ const loggedInRoutes: RouteTable<LoggedInParamList> = {
   PhotoListView: { component: Placeholder, title: () => TranslationTable.uiFormPhotos },
   ProcessChart: { component: Placeholder, title: '审核流程' },
   Export: { component: Placeholder, title: '导出' },
-  HomeProtalDetailView: { component: Placeholder },
+  HomeProtalDetailView: { component: HomeProtalDetailView },
   AuditTaskView: { component: Placeholder },
   AuditTaskList: { component: Placeholder },
   AuditView: { component: Placeholder },

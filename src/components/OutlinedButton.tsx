@@ -1,22 +1,11 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { colors, fontSize, spacing } from '../theme';
-import type { ButtonProps } from './PrimaryButton';
+import { ButtonBase, type ButtonProps } from './ButtonBase';
 
 /** A secondary action: the main colour as frame and text on the page. */
-export function OutlinedButton({ title, onPress, testID, disabled = false, style }: ButtonProps) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={[styles.button, disabled ? styles.disabled : null, style]}
-    >
-      <Text style={styles.text}>{title}</Text>
-    </Pressable>
-  );
+export function OutlinedButton(props: ButtonProps) {
+  return <ButtonBase {...props} frame={styles.button} textStyle={styles.text} />;
 }
 
 const styles = StyleSheet.create({
@@ -29,7 +18,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  disabled: { opacity: 0.5 },
   text: { color: colors.primary, fontSize: fontSize.callout },
 });
 

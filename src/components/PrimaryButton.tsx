@@ -1,29 +1,13 @@
 import React from 'react';
-import { Pressable, StyleProp, StyleSheet, Text, ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { colors, fontSize } from '../theme';
+import { ButtonBase, type ButtonProps } from './ButtonBase';
 
-export type ButtonProps = {
-  title: string;
-  onPress: () => void;
-  testID?: string;
-  disabled?: boolean;
-  style?: StyleProp<ViewStyle>;
-};
+export type { ButtonProps } from './ButtonBase';
 
 /** The filled main action of a screen. */
-export function PrimaryButton({ title, onPress, testID, disabled = false, style }: ButtonProps) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={[styles.button, disabled ? styles.disabled : null, style]}
-    >
-      <Text style={styles.text}>{title}</Text>
-    </Pressable>
-  );
+export function PrimaryButton(props: ButtonProps) {
+  return <ButtonBase {...props} frame={styles.button} textStyle={styles.text} />;
 }
 
 const styles = StyleSheet.create({
@@ -34,7 +18,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  disabled: { opacity: 0.5 },
   text: { color: colors.onPrimary, fontSize: fontSize.headline },
 });
 

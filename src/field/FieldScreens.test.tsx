@@ -41,9 +41,8 @@ function attendanceServices(): AttendanceServices & { tips: string[] } {
   };
 }
 
-test('the clock-in screen shows the day and the period, clocks, and opens history and the map', async () => {
+function renderAttendance(services: ReturnType<typeof attendanceServices>) {
   const navigation = { setOptions: jest.fn(), navigate: jest.fn() };
-  const services = attendanceServices();
   render(
     <Attendance
       navigation={navigation as never}
@@ -51,6 +50,12 @@ test('the clock-in screen shows the day and the period, clocks, and opens histor
       services={services}
     />,
   );
+  return navigation;
+}
+
+test('the clock-in screen shows the day and the period, clocks, and opens history and the map', async () => {
+  const services = attendanceServices();
+  const navigation = renderAttendance(services);
   await settle();
   expect(screen.getByText('星期二')).toBeTruthy();
   expect(screen.getByText('2027年01月05日')).toBeTruthy();
@@ -72,16 +77,9 @@ test('the clock-in screen shows the day and the period, clocks, and opens histor
 });
 
 test('the map opened from the clock-in screen hands a relocation back', async () => {
-  const navigation = { setOptions: jest.fn(), navigate: jest.fn() };
   const services = attendanceServices();
   services.lookUp = async () => ({ kind: 'noPosition' });
-  render(
-    <Attendance
-      navigation={navigation as never}
-      route={{ key: 'a', name: 'Attendance' } as never}
-      services={services}
-    />,
-  );
+  const navigation = renderAttendance(services);
   await settle();
   fireEvent.press(screen.getByTestId('Attendance-map'));
   const [name, params] = navigation.navigate.mock.calls[0];

@@ -1,7 +1,6 @@
 // Taking a photo for an outside record: the picker, then the upload of the first image. One function, so the
 // form's attachment code can take its place.
-import * as ImagePicker from 'expo-image-picker';
-import { pickedFiles, permissionStep, SETTINGS_TIP, UPLOAD_FAILED } from '../personal/AvatarChange';
+import { pickImages, SETTINGS_TIP, UPLOAD_FAILED } from '../personal/AvatarChange';
 import { FetchRequest, type PickedFile } from '../services/FetchRequest';
 import { isRecord, textOrEmpty } from '../services/data/Loose';
 import { attachmentOf, type AttachmentRef } from './OutsideSignModel';
@@ -10,27 +9,6 @@ export type PhotoSource = 'camera' | 'library';
 
 export type PhotoResult =
   { kind: 'photo'; photo: AttachmentRef } | { kind: 'none' } | { kind: 'tip'; tip: string; uploading: boolean };
-
-const PICK_OPTIONS: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 0.8 };
-
-/** Asks for the permission the source needs on the running system, then opens it; no images: nothing. */
-export async function pickImages(source: PhotoSource): Promise<PickedFile[] | 'settings'> {
-  try {
-    const answer =
-      source === 'camera'
-        ? await ImagePicker.requestCameraPermissionsAsync()
-        : await ImagePicker.requestMediaLibraryPermissionsAsync();
-    const step = permissionStep(answer);
-    if (step !== 'open') return step === 'settings' ? 'settings' : [];
-    const result =
-      source === 'camera'
-        ? await ImagePicker.launchCameraAsync(PICK_OPTIONS)
-        : await ImagePicker.launchImageLibraryAsync(PICK_OPTIONS);
-    return pickedFiles(result);
-  } catch {
-    return [];
-  }
-}
 
 /** Uploads the first file; the stored photo, or the tip of the reply's message ("上传失败" without one). */
 export function uploadImage(files: PickedFile[]): Promise<PhotoResult> {

@@ -45,6 +45,7 @@ import {
   validateFieldValueOfDateRange,
   warnInfoJudge,
 } from './rules/validate';
+import { newFieldState } from './newFieldState';
 
 export const MODULE_NOT_CONFIGURED = '模块未配置';
 export const VIEW_NOT_CONFIGURED = '视图未配置';
@@ -64,25 +65,7 @@ function copyOf<T>(v: T): T {
 }
 
 function emptyFieldState(index: number | undefined, fieldModel: FieldModel): FieldState {
-  return {
-    index,
-    title: plainText(fieldModel.label),
-    fieldModel,
-    value: '',
-    showString: '',
-    showType: '',
-    isOverHidden: false,
-    isHiddenOfSplitter: false,
-    formulaLock: false,
-    showRequired: false,
-    validateFail: false,
-    validateStr: '',
-    dictLinkageRangeTrigetArray: [],
-    linkageRegexArray: [],
-    partakeDetailFormulaSet: new Set(),
-    requiredConditionLinkFieldList: [],
-    linkagePullDetailSet: new Set(),
-  };
+  return newFieldState(fieldModel, plainText(fieldModel.label), { index });
 }
 
 /** Turns a field whose metadata or value the form cannot use into a read-only text row. */

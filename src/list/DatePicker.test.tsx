@@ -8,7 +8,9 @@ warmUpComponents();
 describe('DatePicker', () => {
   it('shows the date and time wheels and confirms the turned values', () => {
     const confirm = jest.fn();
-    render(<DatePicker format="Y-m-d H:i" initValue="2024-01-31 09:05:30" confimBlock={confirm} cancleBlock={jest.fn()} />);
+    render(
+      <DatePicker format="Y-m-d H:i" initValue="2024-01-31 09:05:30" confimBlock={confirm} cancleBlock={jest.fn()} />,
+    );
     expect(screen.getByText('年月日')).toBeTruthy();
     expect(screen.getByText('时分秒')).toBeTruthy();
     expect(screen.queryByTestId('DatePicker-second')).toBeNull();

@@ -1,4 +1,13 @@
-import { confirmText, dateWheels, initialWheelValues, pickerKind, presetWheelValues, timeWheels, turnWheel, wheelItems } from './DatePickerModel';
+import {
+  confirmText,
+  dateWheels,
+  initialWheelValues,
+  pickerKind,
+  presetWheelValues,
+  timeWheels,
+  turnWheel,
+  wheelItems,
+} from './DatePickerModel';
 
 describe('picker kinds', () => {
   it.each([
@@ -31,8 +40,21 @@ describe('initial values', () => {
     });
   });
   it('reads leading zeros as whole numbers and the time piece when there is one', () => {
-    expect(initialWheelValues('2024-03-05')).toEqual({ year: '2024年', month: '3月', day: '5日', hour: '', minute: '', second: '' });
-    expect(initialWheelValues('2024-3-5 08:07:09')).toMatchObject({ month: '3月', day: '5日', hour: '8时', minute: '7分', second: '9秒' });
+    expect(initialWheelValues('2024-03-05')).toEqual({
+      year: '2024年',
+      month: '3月',
+      day: '5日',
+      hour: '',
+      minute: '',
+      second: '',
+    });
+    expect(initialWheelValues('2024-3-5 08:07:09')).toMatchObject({
+      month: '3月',
+      day: '5日',
+      hour: '8时',
+      minute: '7分',
+      second: '9秒',
+    });
   });
   it.each<[string, Partial<Record<string, string>>]>([
     ['08:30', { year: '', month: '', day: '', hour: '8时', minute: '30分', second: '' }],

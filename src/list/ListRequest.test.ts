@@ -1,4 +1,10 @@
-import { applyFixedParams, getListEndpoint, getListRequestParameterMethod, getSortParam, ListRequestInput } from './ListRequest';
+import {
+  applyFixedParams,
+  getListEndpoint,
+  getListRequestParameterMethod,
+  getSortParam,
+  ListRequestInput,
+} from './ListRequest';
 import { SortEntry } from './ListTypes';
 
 const base: ListRequestInput = { currPage: 1, moduleId: 'customer', view: { viewId: 'customerMList' } };
@@ -8,7 +14,15 @@ describe('list request parameters', () => {
   it('starts with the page members in order, then the module ids', () => {
     const p = build({ currPage: 3, key: '瑞丰' });
     expect(Object.keys(p)).toEqual(['page', 'start', 'limit', 'dir', 'sort', 'searchValue', 'module_id', 'moduleId']);
-    expect(p).toMatchObject({ page: 3, start: 20, limit: 10, dir: 'DESC', sort: 'dateCreated', searchValue: '瑞丰', module_id: 'customer' });
+    expect(p).toMatchObject({
+      page: 3,
+      start: 20,
+      limit: 10,
+      dir: 'DESC',
+      sort: 'dateCreated',
+      searchValue: '瑞丰',
+      module_id: 'customer',
+    });
   });
 
   it.each([
@@ -30,7 +44,10 @@ describe('list request parameters', () => {
       { isSelect: false, name: 'a', dir: 'ASC', label: 'A' },
       { isSelect: true, name: 'name', dir: 'DESC', label: '名称' },
     ];
-    expect(getSortParam(build({ moduleId: 'customerOwnerHistory' }), sort)).toMatchObject({ sort: 'name', dir: 'DESC' });
+    expect(getSortParam(build({ moduleId: 'customerOwnerHistory' }), sort)).toMatchObject({
+      sort: 'name',
+      dir: 'DESC',
+    });
     expect(getSortParam(build({}), [])).toMatchObject({ sort: 'dateCreated', dir: 'DESC' });
   });
 
@@ -54,9 +71,20 @@ describe('list request parameters', () => {
       branchRangeType: 0,
       fixedParams: 'scope:mine',
     };
-    const moduleData = { isViewAllDeptData: true, empRangeFieldName: 'never', branchRangeType: 2, fixedParams: 'scope:all' };
+    const moduleData = {
+      isViewAllDeptData: true,
+      empRangeFieldName: 'never',
+      branchRangeType: 2,
+      fixedParams: 'scope:all',
+    };
     const p = build({ threeMenuModel: menu, moduleData });
-    expect(p).toMatchObject({ isExcludeEmp: true, onlySearchOwner: true, empRangeFieldName: 'owner', branchRangeType: 0, scope: 'mine' });
+    expect(p).toMatchObject({
+      isExcludeEmp: true,
+      onlySearchOwner: true,
+      empRangeFieldName: 'owner',
+      branchRangeType: 0,
+      scope: 'mine',
+    });
     expect(p).not.toHaveProperty('isViewAllDeptData');
   });
 
@@ -69,7 +97,12 @@ describe('list request parameters', () => {
   });
 
   it('takes the range from the module data without a sub-menu, never its empRangeFieldName', () => {
-    const moduleData = { isExcludeEmp: true, empUpperAndLowerFields: 'owner', empRangeFieldName: 'dept', branchRangeType: 0 };
+    const moduleData = {
+      isExcludeEmp: true,
+      empUpperAndLowerFields: 'owner',
+      empRangeFieldName: 'dept',
+      branchRangeType: 0,
+    };
     for (const threeMenuModel of [null, {}]) {
       const p = build({ threeMenuModel, moduleData });
       expect(p).toMatchObject({ isExcludeEmp: true, empUpperAndLowerFields: 'owner' });
@@ -89,7 +122,11 @@ describe('list request parameters', () => {
     const rule = JSON.stringify([{ searchFieldName: 'b', searchFieldOperation: 'in', searchFieldValue: [2] }]);
     const filter = [{ searchFieldName: 'c', searchFieldOperation: 'ilike', searchFieldValue: 'x' }];
     const p = build({ intoSearchCondition: into, threeMenuModel: { id: 1, rule }, filterConditions: filter });
-    expect(JSON.parse(String(p.searchCondition)).map((c: { searchFieldName: string }) => c.searchFieldName)).toEqual(['a', 'b', 'c']);
+    expect(JSON.parse(String(p.searchCondition)).map((c: { searchFieldName: string }) => c.searchFieldName)).toEqual([
+      'a',
+      'b',
+      'c',
+    ]);
     expect(build({ threeMenuModel: { id: 1, rule: '{not json' } })).not.toHaveProperty('searchCondition');
     expect(build({ intoSearchCondition: 'garbage' })).not.toHaveProperty('searchCondition');
   });
@@ -108,7 +145,13 @@ describe('list request parameters', () => {
   });
 
   it('tolerates members of the wrong type', () => {
-    const p = build({ currPage: NaN, intoSearchParameter: 'x', moduleData: 5, view: 'v' as never, threeMenuModel: [] as never });
+    const p = build({
+      currPage: NaN,
+      intoSearchParameter: 'x',
+      moduleData: 5,
+      view: 'v' as never,
+      threeMenuModel: [] as never,
+    });
     expect(p).toMatchObject({ page: 1, start: 0, sort: 'dateCreated' });
   });
 });

@@ -1,7 +1,16 @@
 // The parameters of one list page request and the address it goes to.
 import { isTruthyValue } from '../services/data/Loose';
 import { getUnderlineModelId } from '../services/module/ModuleIds';
-import { isRec, ListRequestParams, parseJsonish, Rec, SearchCondition, SortEntry, ThreeMenu, ViewModel } from './ListTypes';
+import {
+  isRec,
+  ListRequestParams,
+  parseJsonish,
+  Rec,
+  SearchCondition,
+  SortEntry,
+  ThreeMenu,
+  ViewModel,
+} from './ListTypes';
 
 export const PAGE_SIZE = 10;
 
@@ -119,7 +128,12 @@ export interface EndpointBuilders {
 }
 
 /** The view's own address, else the caller's, else the module's list endpoint. */
-export function getListEndpoint(view: ViewModel | undefined, intoUrl: unknown, moduleId: string, url: EndpointBuilders): string {
+export function getListEndpoint(
+  view: ViewModel | undefined,
+  intoUrl: unknown,
+  moduleId: string,
+  url: EndpointBuilders,
+): string {
   const recordsUrl = isRec(view) ? view.recordsUrl : undefined;
   if (typeof recordsUrl === 'string' && recordsUrl !== '') return url.getNormalUrl(recordsUrl);
   if (typeof intoUrl === 'string' && intoUrl !== '') return intoUrl;

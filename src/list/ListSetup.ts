@@ -4,7 +4,8 @@ import { isRec, ModuleModel, sameId, SortEntry, textOf, ThreeMenu, ViewModel } f
 
 /** Ids that begin with the module id (and are longer than it plus one) lose that prefix and one separator. */
 export function stripModulePrefix(id: string, moduleId: string): string {
-  if (moduleId !== '' && id.startsWith(moduleId) && id.length > moduleId.length + 1) return id.slice(moduleId.length + 1);
+  if (moduleId !== '' && id.startsWith(moduleId) && id.length > moduleId.length + 1)
+    return id.slice(moduleId.length + 1);
   return id;
 }
 

@@ -102,7 +102,8 @@ export const isRec: (v: unknown) => v is Rec = isRecord;
 
 /** Two record ids (texts or numbers) are the same when their texts are. */
 export function sameId(a: unknown, b: unknown): boolean {
-  if ((typeof a !== 'string' && typeof a !== 'number') || (typeof b !== 'string' && typeof b !== 'number')) return false;
+  if ((typeof a !== 'string' && typeof a !== 'number') || (typeof b !== 'string' && typeof b !== 'number'))
+    return false;
   return String(a) === String(b);
 }
 

@@ -466,7 +466,11 @@ function listOffers(o: OperationLike, viewLower: string): boolean {
   const opId = asText(o.operationId);
   const id = asText(o.id);
   if (opId === OperationUnit.operationAdd) return true;
-  if (isStrictFlag(o.enableMobile) && !isStrictFlag(o.autodisabled) && ['add', 'ocr', 'outPage'].includes(asText(o.optType))) {
+  if (
+    isStrictFlag(o.enableMobile) &&
+    !isStrictFlag(o.autodisabled) &&
+    ['add', 'ocr', 'outPage'].includes(asText(o.optType))
+  ) {
     return true;
   }
   if (opId === OperationUnit.operationDayAdd && viewLower === 'plansummarymlistday') return true;

@@ -3,7 +3,8 @@ import { RowConditionItem } from './ListTypes';
 import { calculateRowColor, calculateRowConditionItemJudge, dateDifference, readRowColorRules } from './RowColor';
 
 const deps = defaultListServices;
-const judge = (item: RowConditionItem, record: Record<string, unknown>) => calculateRowConditionItemJudge(item, record, deps);
+const judge = (item: RowConditionItem, record: Record<string, unknown>) =>
+  calculateRowConditionItemJudge(item, record, deps);
 
 beforeAll(() => {
   jest.useFakeTimers({ now: new Date(2026, 11, 25, 12, 0, 0) });
@@ -40,21 +41,81 @@ describe('condition items', () => {
     ['1: unknown operator', { type: '1', fieldName: 'level', paramValue: '1', opt: '~' }, false],
     ['2: other field', { type: '2', fieldName: 'arrears', paramField: 'creditLimit', opt: '>' }, true],
     ['2: missing other field', { type: '2', fieldName: 'arrears', paramField: 'nothing', opt: '>' }, false],
-    ['2: dates as texts', { type: '2', fieldName: 'due', paramField: 'past', opt: '>', dbType: 'java.util.Date' }, true],
-    ['2: an impossible date is no date', { type: '2', fieldName: 'bad', paramField: 'past', opt: '>', dbType: 'java.util.Date' }, false],
-    ['3: formula holds', { type: '3', formula: JSON.stringify({ formula: 'capital>=5000&&staff>=500', formulaParams: 'capital,staff' }) }, true],
-    ['3: formula fails', { type: '3', formula: JSON.stringify({ formula: 'capital>9000', formulaParams: 'capital' }) }, false],
+    [
+      '2: dates as texts',
+      { type: '2', fieldName: 'due', paramField: 'past', opt: '>', dbType: 'java.util.Date' },
+      true,
+    ],
+    [
+      '2: an impossible date is no date',
+      { type: '2', fieldName: 'bad', paramField: 'past', opt: '>', dbType: 'java.util.Date' },
+      false,
+    ],
+    [
+      '3: formula holds',
+      { type: '3', formula: JSON.stringify({ formula: 'capital>=5000&&staff>=500', formulaParams: 'capital,staff' }) },
+      true,
+    ],
+    [
+      '3: formula fails',
+      { type: '3', formula: JSON.stringify({ formula: 'capital>9000', formulaParams: 'capital' }) },
+      false,
+    ],
     ['3: formula text not JSON', { type: '3', formula: '{formula:' }, false],
-    ['3: formula that does not parse', { type: '3', formula: JSON.stringify({ formula: 'capital>>>(', formulaParams: 'capital' }) }, false],
+    [
+      '3: formula that does not parse',
+      { type: '3', formula: JSON.stringify({ formula: 'capital>>>(', formulaParams: 'capital' }) },
+      false,
+    ],
     ['3: no formula', { type: '3' }, false],
     ['4: date before now', { type: '4', fieldName: 'past', opt: '<', dbType: 'java.util.Date' }, true],
     ['4: date after now', { type: '4', fieldName: 'due', opt: '<', dbType: 'java.util.Date' }, false],
     ['4: empty date fails', { type: '4', fieldName: 'none', opt: '<', dbType: 'java.util.Date' }, false],
-    ['4: empty date with isDiff fails', { type: '4', fieldName: 'none', opt: '<', dbType: 'java.util.Date', isDiff: true, dateKind: 'day', diffValue: '5' }, false],
+    [
+      '4: empty date with isDiff fails',
+      {
+        type: '4',
+        fieldName: 'none',
+        opt: '<',
+        dbType: 'java.util.Date',
+        isDiff: true,
+        dateKind: 'day',
+        diffValue: '5',
+      },
+      false,
+    ],
     ['4: not a date: paramValue', { type: '4', fieldName: 'level', paramValue: '1', opt: '==' }, true],
-    ['4: day difference', { type: '4', fieldName: 'due', opt: '==', dbType: 'java.util.Date', isDiff: true, dateKind: 'day', diffValue: '2' }, true],
-    ['4: diffValue number 0 is a value', { type: '4', fieldName: 'due', opt: '>', dbType: 'java.util.Date', isDiff: true, dateKind: 'day', diffValue: 0 }, true],
-    ['4: overdue by 1.5 days', { type: '4', fieldName: 'overdue', opt: '<', dbType: 'java.util.Date', isDiff: true, dateKind: 'day', diffValue: '0' }, true],
+    [
+      '4: day difference',
+      {
+        type: '4',
+        fieldName: 'due',
+        opt: '==',
+        dbType: 'java.util.Date',
+        isDiff: true,
+        dateKind: 'day',
+        diffValue: '2',
+      },
+      true,
+    ],
+    [
+      '4: diffValue number 0 is a value',
+      { type: '4', fieldName: 'due', opt: '>', dbType: 'java.util.Date', isDiff: true, dateKind: 'day', diffValue: 0 },
+      true,
+    ],
+    [
+      '4: overdue by 1.5 days',
+      {
+        type: '4',
+        fieldName: 'overdue',
+        opt: '<',
+        dbType: 'java.util.Date',
+        isDiff: true,
+        dateKind: 'day',
+        diffValue: '0',
+      },
+      true,
+    ],
     ['type 5', { type: '5', fieldName: 'level', paramValue: '1', opt: '==' }, false],
     ['no type', { fieldName: 'level', paramValue: '1', opt: '==' }, false],
   ])('%s', (_name, item, expected) => {
@@ -95,20 +156,36 @@ describe('date differences', () => {
 describe('row colour rules', () => {
   const rules = readRowColorRules({
     rowColorCondition: JSON.stringify([
-      { color: 'gridRowRed', colorText: '超信用', picFile: 'rowcolor/red.png', condition: [{ type: '1', fieldName: 'level', paramValue: '9', opt: '==' }] },
-      { color: 'gridRowGreen', colorText: '重点', picFile: 'rowcolor/green.png', condition: [{ type: '1', fieldName: 'level', paramValue: '1', opt: '==' }] },
+      {
+        color: 'gridRowRed',
+        colorText: '超信用',
+        picFile: 'rowcolor/red.png',
+        condition: [{ type: '1', fieldName: 'level', paramValue: '9', opt: '==' }],
+      },
+      {
+        color: 'gridRowGreen',
+        colorText: '重点',
+        picFile: 'rowcolor/green.png',
+        condition: [{ type: '1', fieldName: 'level', paramValue: '1', opt: '==' }],
+      },
       { color: 'gridRowBlue', colorText: '全部', picFile: 'rowcolor/blue.png', condition: [] },
     ]),
   });
 
   it('gives the first rule that applies, with the file address before the picture', () => {
-    expect(calculateRowColor(rules, { level: 1 }, 'F/', deps)).toEqual({ url: 'F/rowcolor/green.png', text: '重点', textColor: 'gridRowGreen' });
+    expect(calculateRowColor(rules, { level: 1 }, 'F/', deps)).toEqual({
+      url: 'F/rowcolor/green.png',
+      text: '重点',
+      textColor: 'gridRowGreen',
+    });
     expect(calculateRowColor(rules, { level: 3 }, 'F/', deps)?.text).toBe('全部');
   });
 
   it('loads no picture whose name leaves the file address', () => {
     for (const picFile of ['../../other-tenant/x.png', '%2e%2e/admin.png', 'x.png?authToken=FORGED', '/abs.png']) {
-      const bad = readRowColorRules({ rowColorCondition: JSON.stringify([{ colorText: 'x', picFile, condition: [] }]) });
+      const bad = readRowColorRules({
+        rowColorCondition: JSON.stringify([{ colorText: 'x', picFile, condition: [] }]),
+      });
       expect(calculateRowColor(bad, {}, 'F/', deps)?.url).toBe('');
     }
   });
@@ -119,7 +196,9 @@ describe('row colour rules', () => {
   });
 
   it('reads an object of rules in member order and nothing from a text that is not JSON', () => {
-    const obj = readRowColorRules({ rowColorCondition: JSON.stringify({ b: { colorText: 'B', condition: [] }, a: { colorText: 'A', condition: [] } }) });
+    const obj = readRowColorRules({
+      rowColorCondition: JSON.stringify({ b: { colorText: 'B', condition: [] }, a: { colorText: 'A', condition: [] } }),
+    });
     expect(calculateRowColor(obj, {}, '', deps)?.text).toBe('B');
     expect(readRowColorRules({ rowColorCondition: '[{"color":' })).toEqual([]);
     expect(readRowColorRules({})).toEqual([]);

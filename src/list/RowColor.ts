@@ -91,7 +91,12 @@ export function dateDifference(fieldText: string, comparedText: string, dateKind
 }
 
 /** Whether one condition item holds for the record. Never throws. */
-export function calculateRowConditionItemJudge(item: RowConditionItem, record: Rec, deps: RowJudgeDeps, memo: JudgeMemo = {}): boolean {
+export function calculateRowConditionItemJudge(
+  item: RowConditionItem,
+  record: Rec,
+  deps: RowJudgeDeps,
+  memo: JudgeMemo = {},
+): boolean {
   try {
     return judge(item, record, deps, memo);
   } catch {

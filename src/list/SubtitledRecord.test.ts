@@ -21,7 +21,14 @@ const view: ViewModel = {
     { name: 'secret', label: '无类型' },
     { name: 'city', xtype: 'SELECTFIELD', label: '城市', dataDictId: 'city' },
   ],
-  rowColorCondition: JSON.stringify([{ color: 'gridRowRed', colorText: '重点', picFile: 'red.png', condition: [{ type: '1', fieldName: 'level', paramValue: '1', opt: '==' }] }]),
+  rowColorCondition: JSON.stringify([
+    {
+      color: 'gridRowRed',
+      colorText: '重点',
+      picFile: 'red.png',
+      condition: [{ type: '1', fieldName: 'level', paramValue: '1', opt: '==' }],
+    },
+  ]),
 };
 
 const build = (record: unknown, selectType = 0, currentEditFile?: unknown) =>
@@ -29,7 +36,14 @@ const build = (record: unknown, selectType = 0, currentEditFile?: unknown) =>
 
 describe('row building', () => {
   it('shows visible fields in order, address fields as lookups, and the badge of the first rule', () => {
-    const built = build({ id: 7, name: '瑞丰精密', level: 1, owner: { name: '陈晓明' }, province: 330000, city: 330100 })!;
+    const built = build({
+      id: 7,
+      name: '瑞丰精密',
+      level: 1,
+      owner: { name: '陈晓明' },
+      province: 330000,
+      city: 330100,
+    })!;
     expect(built.row.subTitle).toEqual([
       { name: '客户名称', value: '瑞丰精密', color: '' },
       { name: '客户等级', value: 'A类', color: '#ef6363' },
@@ -55,8 +69,12 @@ describe('row building', () => {
   });
 
   it('gives no row for a view without fields', () => {
-    expect(buildSubtitledRecord({ id: 1 }, 'k', rowContext({ viewId: 'x' }, '', 0), defaultListServices)).toBeUndefined();
-    expect(buildSubtitledRecord({ id: 1 }, 'k', rowContext({ fieldset: 'bad' } as never, '', 0), defaultListServices)).toBeUndefined();
+    expect(
+      buildSubtitledRecord({ id: 1 }, 'k', rowContext({ viewId: 'x' }, '', 0), defaultListServices),
+    ).toBeUndefined();
+    expect(
+      buildSubtitledRecord({ id: 1 }, 'k', rowContext({ fieldset: 'bad' } as never, '', 0), defaultListServices),
+    ).toBeUndefined();
   });
 
   it('adds a fetched address line at the end; the first arrival becomes the title of a row without lines', () => {
@@ -70,7 +88,9 @@ describe('row building', () => {
 describe('rows of one page', () => {
   it('shows each row its own option text when values repeat', () => {
     const ctx = rowContext(view, '', 0);
-    const levels = [1, 2, 1, '1', null, 2].map((level, i) => buildSubtitledRecord({ id: i, level }, `k${i}`, ctx, defaultListServices)!.row.subTitle[1]);
+    const levels = [1, 2, 1, '1', null, 2].map(
+      (level, i) => buildSubtitledRecord({ id: i, level }, `k${i}`, ctx, defaultListServices)!.row.subTitle[1],
+    );
     expect(levels.map((l) => [l.value, l.color])).toEqual([
       ['A类', '#ef6363'],
       ['B类', ''],

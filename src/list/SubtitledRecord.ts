@@ -1,6 +1,16 @@
 // Turning the records of a page reply into list rows.
 import { calculateRowColor, JudgeMemo, readRowColorRules, RowJudgeDeps } from './RowColor';
-import { FieldModel, isRec, Rec, RowColorRule, sameId, SubtitledRecord, SubtitleLine, textOf, ViewModel } from './ListTypes';
+import {
+  FieldModel,
+  isRec,
+  Rec,
+  RowColorRule,
+  sameId,
+  SubtitledRecord,
+  SubtitleLine,
+  textOf,
+  ViewModel,
+} from './ListTypes';
 
 export type { SubtitledRecord, SubtitleLine };
 
@@ -75,7 +85,12 @@ function prepareField(field: FieldModel): PreparedField | undefined {
   return { field, name, label, kind: 'value', isSelect, path: name.split('.'), byValue };
 }
 
-export function rowContext(view: ViewModel | undefined, fileAddressUrl: string, selectType: number, currentEditFile?: unknown): RowBuildContext {
+export function rowContext(
+  view: ViewModel | undefined,
+  fileAddressUrl: string,
+  selectType: number,
+  currentEditFile?: unknown,
+): RowBuildContext {
   const fieldset = isRec(view) && Array.isArray(view.fieldset) ? (view.fieldset.filter(isRec) as FieldModel[]) : [];
   const fields: PreparedField[] = [];
   for (const f of fieldset) {
@@ -119,7 +134,12 @@ export function isPreselected(record: Rec, selectType: number, currentEditFile: 
   return false;
 }
 
-function tryCall(deps: RowBuildDeps, which: 'getFieldValue' | 'getFieldColor', record: Rec, field: FieldModel): unknown {
+function tryCall(
+  deps: RowBuildDeps,
+  which: 'getFieldValue' | 'getFieldColor',
+  record: Rec,
+  field: FieldModel,
+): unknown {
   try {
     return deps[which](record, field);
   } catch {

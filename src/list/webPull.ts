@@ -4,7 +4,8 @@ const PULL = 60;
 const SETTLE_MS = 400;
 
 export function attachWebPull(node: unknown, onPull: () => void): () => void {
-  if (typeof window === 'undefined' || !node || typeof (node as HTMLElement).addEventListener !== 'function') return () => {};
+  if (typeof window === 'undefined' || !node || typeof (node as HTMLElement).addEventListener !== 'function')
+    return () => {};
   const el = node as HTMLElement;
   let startY: number | undefined;
   let pulled = 0;

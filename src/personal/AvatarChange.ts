@@ -31,18 +31,24 @@ export function pickedFiles(result: ImagePicker.ImagePickerResult | null | undef
 
 const PICK_OPTIONS: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 0.8 };
 
-async function pick(source: 'camera' | 'library'): Promise<PickedFile[] | 'settings'> {
-  const answer =
-    source === 'camera'
-      ? await ImagePicker.requestCameraPermissionsAsync()
-      : await ImagePicker.requestMediaLibraryPermissionsAsync();
-  const step = permissionStep(answer);
-  if (step !== 'open') return step === 'settings' ? 'settings' : [];
-  const result =
-    source === 'camera'
-      ? await ImagePicker.launchCameraAsync(PICK_OPTIONS)
-      : await ImagePicker.launchImageLibraryAsync(PICK_OPTIONS);
-  return pickedFiles(result);
+/** Asks for the permission the source needs on the running system, then opens it; no images: nothing. */
+export async function pickImages(source: 'camera' | 'library'): Promise<PickedFile[] | 'settings'> {
+  try {
+    const answer =
+      source === 'camera'
+        ? await ImagePicker.requestCameraPermissionsAsync()
+        : await ImagePicker.requestMediaLibraryPermissionsAsync();
+    const step = permissionStep(answer);
+    if (step !== 'open') return step === 'settings' ? 'settings' : [];
+    const result =
+      source === 'camera'
+        ? await ImagePicker.launchCameraAsync(PICK_OPTIONS)
+        : await ImagePicker.launchImageLibraryAsync(PICK_OPTIONS);
+    return pickedFiles(result);
+  } catch {
+    // A picker or permission request that fails is the same as a cancelled pick.
+    return [];
+  }
 }
 
 /** Uploads the first picked file; the stored file's reply, or undefined after showing the tip. */
@@ -79,13 +85,7 @@ export function useAvatarChange(onSaved: () => void): () => void {
     if (busy.current) return;
     busy.current = true;
     try {
-      let files: PickedFile[] | 'settings';
-      try {
-        files = await pick(source);
-      } catch {
-        // A picker or permission request that fails is the same as a cancelled pick.
-        files = [];
-      }
+      const files = await pickImages(source);
       if (files === 'settings') return tip(SETTINGS_TIP);
       if (files.length === 0) return;
       LoadingUtil.showLoading();

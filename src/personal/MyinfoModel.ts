@@ -1,5 +1,6 @@
 // The rows of the personal information: which fields of the employee view show, and the text each shows.
 import type { FieldState } from '../form/FormTypes';
+import { newFieldState } from '../form/newFieldState';
 import { ValueUtil } from '../form/ValueUtil';
 import { KNOWN_KINDS } from '../form/value/kinds';
 import { isLooseFlag, isRecord, textOrEmpty } from '../services/data/Loose';
@@ -67,28 +68,12 @@ function referenceText(v: Record<string, unknown>): string {
 }
 
 function fieldState(field: FieldModel, index: number, kind: string): InfoRow {
-  return {
+  const state = newFieldState({ ...field, xtype: kind }, textOrEmpty(field.label), {
     index,
-    title: textOrEmpty(field.label),
-    fieldModel: { ...field, xtype: kind },
-    value: '',
-    showString: '',
-    showType: '',
-    isOverHidden: false,
-    isHiddenOfSplitter: false,
-    formulaLock: false,
-    showRequired: false,
-    validateFail: false,
-    validateStr: '',
-    dictLinkageRangeTrigetArray: [],
-    linkageRegexArray: [],
-    partakeDetailFormulaSet: new Set(),
-    requiredConditionLinkFieldList: [],
-    linkagePullDetailSet: new Set(),
-    isPassAssociateRequiredOfUnique: false,
     // A kind the form does not know shows its value as text.
     degraded: !KNOWN_KINDS.has(kind) && !FILE_KINDS.has(kind),
-  } as InfoRow;
+  });
+  return { ...state, isPassAssociateRequiredOfUnique: false } as InfoRow;
 }
 
 /** Sets the value with the form's rules; a cached dictionary names a select value that has no options. */

@@ -29,7 +29,10 @@ export const CacheFiles = {
   },
   async list(): Promise<string[]> {
     const dir: Directory = Paths.cache;
-    return dir.list().filter((e): e is File => e instanceof File).map((f) => f.name);
+    return dir
+      .list()
+      .filter((e): e is File => e instanceof File)
+      .map((f) => f.name);
   },
   /** Tests only. */
   clear(): void {},

@@ -1,9 +1,9 @@
 // The web page viewer in the browser: an inline frame, sandboxed away from the app's origin and storage.
-import React, { useEffect, useLayoutEffect, useState } from 'react';
-import { Linking, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Linking } from 'react-native';
 import type { RootScreenProps } from '../app/navigation/routes';
-import { colors, fontSize, spacing } from '../theme';
-import { LOAD_FAILED_TEXT, NOT_SHOWN_TEXT, SYSTEM_TEXT, webAddressOf, webTitleOf } from './webAddress';
+import { webAddressOf, webTitleOf } from './webAddress';
+import { useWebPageTitle, WebPageNote } from './WebPageNote';
 
 export default function MyWebView({ navigation, route }: RootScreenProps<'MyWebView'>) {
   const params = (route.params ?? {}) as Record<string, unknown>;
@@ -11,9 +11,7 @@ export default function MyWebView({ navigation, route }: RootScreenProps<'MyWebV
   const url = address.kind === 'none' ? '' : address.url;
   const [failed, setFailed] = useState(false);
 
-  useLayoutEffect(() => {
-    navigation.setOptions({ title: webTitleOf(params.title) });
-  }, [navigation, params.title]);
+  useWebPageTitle(navigation, params.title);
 
   useEffect(() => {
     if (address.kind === 'system') {
@@ -31,20 +29,7 @@ export default function MyWebView({ navigation, route }: RootScreenProps<'MyWebV
     };
   }, [address.kind, url]);
 
-  if (address.kind !== 'web') {
-    return (
-      <View style={styles.note} testID="MyWebView-note">
-        <Text style={styles.noteText}>{address.kind === 'system' ? SYSTEM_TEXT : NOT_SHOWN_TEXT}</Text>
-      </View>
-    );
-  }
-  if (failed) {
-    return (
-      <View style={styles.note} testID="MyWebView-failed">
-        <Text style={styles.noteText}>{LOAD_FAILED_TEXT}</Text>
-      </View>
-    );
-  }
+  if (address.kind !== 'web' || failed) return <WebPageNote address={address} failed={failed} />;
   return (
     <iframe
       src={url}
@@ -58,8 +43,3 @@ export default function MyWebView({ navigation, route }: RootScreenProps<'MyWebV
     />
   );
 }
-
-const styles = StyleSheet.create({
-  note: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl, backgroundColor: colors.page },
-  noteText: { fontSize: fontSize.body, color: colors.textSecondary },
-});

@@ -2,7 +2,11 @@ import { DebugLog, redact, redactUrl } from './DebugLog';
 
 describe('debug log redaction', () => {
   it('drops secret members at any depth and keeps the rest', () => {
-    const reply = { success: true, data: { authToken: 't', name: '张三', list: [{ password: 'p', id: 1 }] }, oldPassword: 'o' };
+    const reply = {
+      success: true,
+      data: { authToken: 't', name: '张三', list: [{ password: 'p', id: 1 }] },
+      oldPassword: 'o',
+    };
     expect(redact(reply)).toEqual({ success: true, data: { name: '张三', list: [{ id: 1 }] } });
     expect(reply.data.authToken).toBe('t');
   });

@@ -82,10 +82,12 @@ describe('against the development tenant server', () => {
   it('answers a malformed address with 400 and keeps serving', async () => {
     const status = (path: string) =>
       new Promise<number>((resolve, reject) => {
-        http.get(`http://127.0.0.1:${sim.port}${path}`, (res) => {
-          res.resume();
-          resolve(res.statusCode ?? 0);
-        }).on('error', reject);
+        http
+          .get(`http://127.0.0.1:${sim.port}${path}`, (res) => {
+            res.resume();
+            resolve(res.statusCode ?? 0);
+          })
+          .on('error', reject);
       });
     expect(await status('/tenant/%E0%A4%A')).toBe(400);
     expect(await status('/tenant/__alive')).toBe(200);

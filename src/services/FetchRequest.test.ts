@@ -36,12 +36,33 @@ describe('common parameters', () => {
   it.each([
     // form, platform, logged in, caller's record, names in order, clientType sent
     ['request', 'ios', true, { account: 'u' }, ['account', 'clientType', 'authToken', 'lang'], 'ios'],
-    ['request', 'android', true, { account: 'u', clientType: 'mobile' }, ['account', 'clientType', 'authToken', 'lang'], 'android'],
+    [
+      'request',
+      'android',
+      true,
+      { account: 'u', clientType: 'mobile' },
+      ['account', 'clientType', 'authToken', 'lang'],
+      'android',
+    ],
     ['request', 'android', false, { account: 'u' }, ['account', 'clientType', 'lang'], 'android'],
     ['requestToken', 'ios', true, { a: '1' }, ['a', 'authToken', 'clientType', 'lang'], 'ios'],
     ['requestToken', 'android', true, { a: '1' }, ['a', 'authToken', 'clientType', 'lang'], 'ios'],
-    ['requestToken', 'android', true, { clientType: 'mobile', a: '1' }, ['clientType', 'a', 'authToken', 'lang'], 'mobile'],
-    ['requestToken', 'ios', true, { clientType: '', lang: 'x', a: '1' }, ['clientType', 'lang', 'a', 'authToken'], 'ios'],
+    [
+      'requestToken',
+      'android',
+      true,
+      { clientType: 'mobile', a: '1' },
+      ['clientType', 'a', 'authToken', 'lang'],
+      'mobile',
+    ],
+    [
+      'requestToken',
+      'ios',
+      true,
+      { clientType: '', lang: 'x', a: '1' },
+      ['clientType', 'lang', 'a', 'authToken'],
+      'ios',
+    ],
   ] as const)('%s on %s (logged in: %s) %j', async (form, os, loggedIn, given, order, clientType) => {
     setPlatformOSForTests(os);
     if (!loggedIn) GlobalData.Account = {};
@@ -112,8 +133,7 @@ describe('body encoding', () => {
     await FetchRequest.requestToken(SERVER + 'x', params);
     const sent = transport.posts()[0];
     expect(sent.raw).toBe(
-      'q=a%26b%3Dc%2Bd+e&name=%E4%B8%AD%E6%96%87&k+y=*-._%7E%21' +
-        `&authToken=tok%2Ben%2F%3D1&clientType=ios&lang=chs`,
+      'q=a%26b%3Dc%2Bd+e&name=%E4%B8%AD%E6%96%87&k+y=*-._%7E%21' + `&authToken=tok%2Ben%2F%3D1&clientType=ios&lang=chs`,
     );
     expect(entriesObject(sent)).toMatchObject({ q: 'a&b=c+d e', name: '中文', 'k y': '*-._~!' });
   });
@@ -201,13 +221,16 @@ describe('reply handling', () => {
     expect(fail).toHaveBeenCalledTimes(1);
   });
 
-  it.each(['request', 'requestToken'] as const)('%s reports an address that is not a text as a failure', async (form) => {
-    const fail = jest.fn();
-    const call = FetchRequest[form](null as unknown as string, {}, undefined, fail);
-    expect(fail).not.toHaveBeenCalled();
-    await call;
-    expect(fail).toHaveBeenCalledTimes(1);
-  });
+  it.each(['request', 'requestToken'] as const)(
+    '%s reports an address that is not a text as a failure',
+    async (form) => {
+      const fail = jest.fn();
+      const call = FetchRequest[form](null as unknown as string, {}, undefined, fail);
+      expect(fail).not.toHaveBeenCalled();
+      await call;
+      expect(fail).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('takes a missing or wrong parameter record as an empty one', async () => {
     await FetchRequest.requestToken(SERVER + 'x', null as unknown as Record<string, unknown>);
@@ -217,11 +240,17 @@ describe('reply handling', () => {
 
 describe('upLoadFile', () => {
   const picked = (n: number) =>
-    Array.from({ length: n }, (_, i) => ({ uri: `file:///photo${i}.jpg`, type: 'image/jpeg', fileName: `photo${i}.jpg` }));
+    Array.from({ length: n }, (_, i) => ({
+      uri: `file:///photo${i}.jpg`,
+      type: 'image/jpeg',
+      fileName: `photo${i}.jpg`,
+    }));
 
   beforeEach(() => {
     answer = (req) =>
-      req.method === 'GET' ? new Blob(['picture bytes']) : json({ success: true, orgName: 'photo0.jpg', serverFile: 's.jpg', id: 3 });
+      req.method === 'GET'
+        ? new Blob(['picture bytes'])
+        : json({ success: true, orgName: 'photo0.jpg', serverFile: 's.jpg', id: 3 });
   });
 
   it('sends only the first of three files, with the token in the query and nothing else', async () => {
@@ -309,16 +338,19 @@ describe('ready-made requests', () => {
     ]);
   });
 
-  it.each(['../employee', 'customer/list', 'a.b'])('loadStoreDataById refuses the module id %j without a request', async (id) => {
-    const cb = jest.fn();
-    const call = FetchRequest.loadStoreDataById(id, 1, undefined, cb);
-    expect(cb).not.toHaveBeenCalled();
-    await call;
-    expect(cb).toHaveBeenCalledTimes(1);
-    expect(cb.mock.calls[0][0]).toBeUndefined();
-    expect(cb.mock.calls[0][1]).toMatchObject({ kind: 'noAddress' });
-    expect(transport.calls).toHaveLength(0);
-  });
+  it.each(['../employee', 'customer/list', 'a.b'])(
+    'loadStoreDataById refuses the module id %j without a request',
+    async (id) => {
+      const cb = jest.fn();
+      const call = FetchRequest.loadStoreDataById(id, 1, undefined, cb);
+      expect(cb).not.toHaveBeenCalled();
+      await call;
+      expect(cb).toHaveBeenCalledTimes(1);
+      expect(cb.mock.calls[0][0]).toBeUndefined();
+      expect(cb.mock.calls[0][1]).toMatchObject({ kind: 'noAddress' });
+      expect(transport.calls).toHaveLength(0);
+    },
+  );
 
   it('loadStoreDataById keeps the caller record and takes a callback in third place', async () => {
     answer = () => json({ success: true, data: [{ id: 1 }] });
@@ -326,7 +358,17 @@ describe('ready-made requests', () => {
     const cb = jest.fn();
     await FetchRequest.loadStoreDataById('customer', 1, params, cb);
     expect(params).toEqual({ viewId: 'customerMView' });
-    expect(names(transport.posts()[0])).toEqual(['viewId', 'module_id', 'moduleId', 'id', 'order', 'isExcludeEmp', 'authToken', 'clientType', 'lang']);
+    expect(names(transport.posts()[0])).toEqual([
+      'viewId',
+      'module_id',
+      'moduleId',
+      'id',
+      'order',
+      'isExcludeEmp',
+      'authToken',
+      'clientType',
+      'lang',
+    ]);
     const cb2 = jest.fn();
     await FetchRequest.loadStoreDataById('customer', 1, cb2);
     expect(cb2).toHaveBeenCalledWith({ id: 1 });
@@ -456,7 +498,9 @@ describe('debug log', () => {
     DebugLog.setEnabled(true);
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     answer = (req) =>
-      req.method === 'GET' ? new Blob(['x']) : json({ success: true, data: { authToken: 'reply-secret', name: '张三' } });
+      req.method === 'GET'
+        ? new Blob(['x'])
+        : json({ success: true, data: { authToken: 'reply-secret', name: '张三' } });
     await FetchRequest.request(SERVER + 'login', { account: 'zhang', password: 'pass-secret' });
     await FetchRequest.upLoadFile([{ uri: 'file:///a.png', type: 'image/png', fileName: 'a.png' }]);
     answer = () => new Error(`failed ${SERVER}base/uploadFile?authToken=${encodeURIComponent(TOKEN)}`);

@@ -31,7 +31,11 @@ function headerRecord(h: HeadersInit | undefined): Record<string, string> {
 }
 
 function formEntries(form: FormData): [string, unknown][] {
-  const parts = (form as unknown as { getParts?: () => { fieldName: string; string?: string; uri?: string; name?: string; type?: string }[] }).getParts;
+  const parts = (
+    form as unknown as {
+      getParts?: () => { fieldName: string; string?: string; uri?: string; name?: string; type?: string }[];
+    }
+  ).getParts;
   if (typeof parts === 'function') {
     return parts.call(form).map((p) => [p.fieldName, p.string ?? { uri: p.uri, fileName: p.name, type: p.type }]);
   }
@@ -76,7 +80,8 @@ export function installFakeTransport(answer: AnswerFn): FakeTransport {
     calls.push(req);
     const a = await answer(req);
     if (a instanceof Error) throw a;
-    if (a instanceof Blob) return { status: 200, text: async () => a.text(), blob: async () => a } as unknown as Response;
+    if (a instanceof Blob)
+      return { status: 200, text: async () => a.text(), blob: async () => a } as unknown as Response;
     return {
       status: a.status ?? 200,
       ok: (a.status ?? 200) < 400,

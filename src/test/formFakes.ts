@@ -1,6 +1,7 @@
 // Test support: form services that answer from a table and record every request.
 import type { FormReply, FormServices } from '../form/FormServices';
 import type { FieldState } from '../form/FormTypes';
+import { newFieldState } from '../form/newFieldState';
 import type { Account } from '../services/GlobalData';
 import type { DataDictItem, FieldModel, ModuleModel, ViewModel } from '../services/module/types';
 
@@ -100,22 +101,5 @@ export function moduleWith(moduleId: string, views: ViewModel[]): ModuleModel {
 
 /** A bare field state for the value setters. */
 export function fieldState(fieldModel: FieldModel, value: unknown = ''): FieldState {
-  return {
-    title: String(fieldModel.label ?? ''),
-    fieldModel,
-    value,
-    showString: '',
-    showType: '',
-    isOverHidden: false,
-    isHiddenOfSplitter: false,
-    formulaLock: true,
-    showRequired: false,
-    validateFail: false,
-    validateStr: '',
-    dictLinkageRangeTrigetArray: [],
-    linkageRegexArray: [],
-    partakeDetailFormulaSet: new Set(),
-    requiredConditionLinkFieldList: [],
-    linkagePullDetailSet: new Set(),
-  };
+  return newFieldState(fieldModel, String(fieldModel.label ?? ''), { value, formulaLock: true });
 }

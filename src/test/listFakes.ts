@@ -33,7 +33,12 @@ export function customerModel(over: Partial<Rec> = {}): ModuleModel {
 }
 
 export function records(from: number, count: number): Rec[] {
-  return Array.from({ length: count }, (_, i) => ({ id: from + i, name: `客户${from + i}`, code: `KH${from + i}`, province: 330000 }));
+  return Array.from({ length: count }, (_, i) => ({
+    id: from + i,
+    name: `客户${from + i}`,
+    code: `KH${from + i}`,
+    province: 330000,
+  }));
 }
 
 export function fakeServices(model: ModuleModel | null = customerModel()) {

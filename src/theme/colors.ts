@@ -24,6 +24,8 @@ export const colors = {
   scrimStrong: 'rgba(0,0,0,0.5)',
   /** The light veil behind the loading and tip boxes. */
   veil: 'rgba(178,178,178,0.8)',
+  /** The strip behind a wheel picker laid over a screen. */
+  pickerStrip: '#F0F0F0',
   toast: '#10101099',
   /** The tile-less map drawing of the browser: ground, grid lines, the marker and its halo. */
   mapGround: '#EEF2E6',

@@ -5,7 +5,7 @@ import path from 'node:path';
 const SRC = path.resolve(__dirname, '..');
 
 /** Files that hold the palette or a data table of colours the server's data refers to. */
-const ALLOWED = new Set(['services/GlobalColor.ts', 'list/SubtitledRecord.ts']);
+const ALLOWED = new Set(['services/GlobalColor.ts', 'list/SubtitledRecord.ts', 'home/PortalCharts.ts']);
 
 const RULES: [string, RegExp][] = [
   ['hex colour', /['"`]#[0-9a-fA-F]{3,8}['"`]/],

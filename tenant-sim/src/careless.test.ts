@@ -20,7 +20,11 @@ describe('careless replies', () => {
     expect(r.status).toBe(status);
     expect(r.body).toMatch(body);
     // Other paths answer truly.
-    expect(c.reply('customer/list', 200, real, 'application/json')).toEqual({ status: 200, body: real, contentType: 'application/json' });
+    expect(c.reply('customer/list', 200, real, 'application/json')).toEqual({
+      status: 200,
+      body: real,
+      contentType: 'application/json',
+    });
   });
 
   test('"*" spares the test hooks; "off" and bad settings', () => {
@@ -49,15 +53,26 @@ describe('careless mode in the server', () => {
   afterAll(() => sim.close());
 
   const post = async (path: string, body: string, type = 'application/x-www-form-urlencoded') => {
-    const res = await nodeFetch(`http://127.0.0.1:${sim.port}${path}`, { method: 'POST', headers: { 'content-type': type }, body });
+    const res = await nodeFetch(`http://127.0.0.1:${sim.port}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': type },
+      body,
+    });
     return { status: res.status, text: await res.text() };
   };
 
   test('is set by POST /__careless and ends with POST /__reset', async () => {
     const truly = await post('/tenant/login/check', 'lang=chs');
     expect(JSON.parse(truly.text).success).toBe(true);
-    expect(JSON.parse((await post('/__careless', JSON.stringify({ path: 'login/check', kind: 'html' }), 'application/json')).text)).toEqual({ success: true });
-    expect(await post('/tenant/login/check', 'lang=chs')).toMatchObject({ status: 502, text: expect.stringMatching(/^<html>/) });
+    expect(
+      JSON.parse(
+        (await post('/__careless', JSON.stringify({ path: 'login/check', kind: 'html' }), 'application/json')).text,
+      ),
+    ).toEqual({ success: true });
+    expect(await post('/tenant/login/check', 'lang=chs')).toMatchObject({
+      status: 502,
+      text: expect.stringMatching(/^<html>/),
+    });
     await post('/__reset', '');
     expect(await post('/tenant/login/check', 'lang=chs')).toEqual(truly);
   });

@@ -66,10 +66,13 @@ export class Careless {
     const b = (body && typeof body === 'object' ? body : {}) as { path?: unknown; kind?: unknown; target?: unknown };
     const kind = b.kind as CarelessKind;
     if (!CARELESS_KINDS.includes(kind)) return { success: false, msg: `unknown kind: ${String(b.kind)}` };
-    const paths = (Array.isArray(b.path) ? b.path : [b.path]).filter((p): p is string => typeof p === 'string' && p !== '');
+    const paths = (Array.isArray(b.path) ? b.path : [b.path]).filter(
+      (p): p is string => typeof p === 'string' && p !== '',
+    );
     if (kind !== 'off' && paths.length === 0) return { success: false, msg: 'path needed' };
     const target = typeof b.target === 'string' ? b.target : '';
-    if (kind === 'redirect' && !/^https?:\/\/[^\s]+$/.test(target)) return { success: false, msg: 'redirect needs an http target' };
+    if (kind === 'redirect' && !/^https?:\/\/[^\s]+$/.test(target))
+      return { success: false, msg: 'redirect needs an http target' };
     this.kind = kind;
     this.paths = kind === 'off' ? [] : paths;
     this.target = target;
@@ -99,7 +102,11 @@ export class Careless {
     if (!this.applies(path)) return real;
     switch (this.kind) {
       case 'html':
-        return { status: 502, body: '<html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>', contentType: 'text/html; charset=utf-8' };
+        return {
+          status: 502,
+          body: '<html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>',
+          contentType: 'text/html; charset=utf-8',
+        };
       case 'null':
         return { status: 200, body: 'null', contentType: JSON_TYPE };
       case 'empty':
@@ -113,7 +120,8 @@ export class Careless {
     } catch {
       return real;
     }
-    if (this.kind === 'wrongTypes') return { status, body: JSON.stringify(swapMembers(parsed)), contentType: JSON_TYPE };
+    if (this.kind === 'wrongTypes')
+      return { status, body: JSON.stringify(swapMembers(parsed)), contentType: JSON_TYPE };
     if (this.kind === 'dropData' && parsed && typeof parsed === 'object' && !Array.isArray(parsed)) {
       const rest = { ...(parsed as Record<string, unknown>) };
       delete rest.data;

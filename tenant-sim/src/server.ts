@@ -64,10 +64,14 @@ async function parseBody(req: http.IncomingMessage, raw: Buffer) {
   const contents: Buffer[] = [];
   if (raw.length === 0) return { params, files, contents, contentType };
   if (contentType.startsWith('multipart/form-data') || contentType.startsWith('application/x-www-form-urlencoded')) {
-    const request = new Request('http://sim.local/', { method: 'POST', headers: { 'content-type': contentType }, body: new Uint8Array(raw) });
+    const request = new Request('http://sim.local/', {
+      method: 'POST',
+      headers: { 'content-type': contentType },
+      body: new Uint8Array(raw),
+    });
     try {
       const form = await request.formData();
-      for (const [k, v] of (form as unknown as Iterable<[string, string | File]>)) {
+      for (const [k, v] of form as unknown as Iterable<[string, string | File]>) {
         if (typeof v === 'string') params[k] = v;
         else {
           files.push({ field: k, name: v.name, size: v.size, type: v.type });
@@ -144,7 +148,10 @@ function blankRaw(raw: string, contentType: string): string {
       })
       .join('&');
   } else if (contentType.startsWith('multipart/form-data')) {
-    out = raw.replace(/(name="[^"]*(?:password|passwd|pwd|token)[^"]*"\r\n(?:[^\r\n]+\r\n)*\r\n)[^\r\n]*/gi, `$1${HIDDEN}`);
+    out = raw.replace(
+      /(name="[^"]*(?:password|passwd|pwd|token)[^"]*"\r\n(?:[^\r\n]+\r\n)*\r\n)[^\r\n]*/gi,
+      `$1${HIDDEN}`,
+    );
   } else if (contentType.includes('json')) {
     out = raw.replace(/("[^"]*(?:password|passwd|pwd|token)[^"]*"\s*:\s*)"(?:[^"\\]|\\.)*"/gi, `$1"${HIDDEN}"`);
   }
@@ -181,7 +188,8 @@ function hookRefusal(req: http.IncomingMessage, raw: Buffer): string | undefined
   const own = `http://${req.headers.host ?? ''}`;
   if (typeof origin === 'string' && origin !== own) return 'test hooks answer their own origin only';
   const site = req.headers['sec-fetch-site'];
-  if (typeof site === 'string' && site !== 'same-origin' && site !== 'none') return 'test hooks answer their own origin only';
+  if (typeof site === 'string' && site !== 'same-origin' && site !== 'none')
+    return 'test hooks answer their own origin only';
   const type = String(req.headers['content-type'] ?? '');
   if (raw.length > 0 && !/^application\/json\b/i.test(type)) return 'test hooks take a JSON body';
   return undefined;
@@ -355,6 +363,7 @@ export async function startSim(opts: SimOptions = {}): Promise<SimServer> {
         answer(200, JSON.stringify(TOKEN_REJECTED));
         return;
       }
+      const host = String(req.headers.host ?? '');
       const simReq: SimRequest = {
         method,
         tenant: space,
@@ -367,6 +376,7 @@ export async function startSim(opts: SimOptions = {}): Promise<SimServer> {
         rawBody,
         state: spaceState,
         token,
+        host,
       };
       try {
         const out = await inSpace(space, () => route.handler(simReq));
@@ -419,7 +429,10 @@ if (require.main === module) {
   const port = Number(process.env.SIM_PORT ?? 8600);
   const staticDir = process.env.SIM_STATIC ?? (fs.existsSync('dist') ? 'dist' : undefined);
   const host = process.env.SIM_HOST || '127.0.0.1';
-  const allowOrigins = (process.env.SIM_ALLOW_ORIGINS ?? '').split(',').map((o: string) => o.trim()).filter((o: string) => o !== '');
+  const allowOrigins = (process.env.SIM_ALLOW_ORIGINS ?? '')
+    .split(',')
+    .map((o: string) => o.trim())
+    .filter((o: string) => o !== '');
   const maxBodyBytes = Number(process.env.SIM_MAX_BODY_BYTES) > 0 ? Number(process.env.SIM_MAX_BODY_BYTES) : undefined;
   startSim({ port, host, staticDir, quiet: process.env.SIM_QUIET === '1', allowOrigins, maxBodyBytes }).then((s) => {
     console.log(`tenant-sim listening on http://${host}:${s.port}/ (tenant interface at /tenant/)`);

@@ -34,6 +34,8 @@ export interface SimRequest {
   state: SimState;
   /** The account the token belongs to, when the token is valid. */
   token?: string;
+  /** The Host header, for addresses the server gives of its own pages. */
+  host?: string;
 }
 
 export interface SimReply {

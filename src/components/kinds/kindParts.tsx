@@ -1,8 +1,9 @@
-// Pieces the field kinds share: the value text, the icons at the right end and their styles.
+// Pieces the field kinds share: the value text, the typed input, the icons at the right end and their styles.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { colors, fontSize, spacing } from '../../theme';
+import type { FieldKindProps } from '../fieldKindTypes';
 
 /** The value, or the placeholder in its lighter colour. */
 export function ValueText({
@@ -21,6 +22,32 @@ export function ValueText({
     <Text style={[kindStyles.value, muted && kindStyles.muted, empty && kindStyles.placeholder]} testID={testID}>
       {empty ? (placeholder ?? '') : value}
     </Text>
+  );
+}
+
+/** An input while the field takes typing, its text otherwise; `input` adds what the kind needs. */
+export function TypedValue({ p, input }: { p: FieldKindProps; input: TextInputProps }) {
+  if (!p.inputEditable) {
+    return (
+      <View style={kindStyles.row}>
+        <ValueText value={p.value} placeholder={p.placeholder} testID={p.testID} />
+      </View>
+    );
+  }
+  return (
+    <View style={kindStyles.row}>
+      <TextInput
+        style={kindStyles.input}
+        {...input}
+        value={p.value}
+        placeholder={p.placeholder}
+        placeholderTextColor={colors.placeholder}
+        onChangeText={p.onChangeText}
+        onFocus={p.onFocus}
+        onBlur={p.onEndEditing}
+        testID={p.testID}
+      />
+    </View>
   );
 }
 

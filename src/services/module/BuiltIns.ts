@@ -139,8 +139,22 @@ export function builtInOperations(m: string): OperationRecord[] {
       return [{ id: 'scanCard', moduleId: m, text: '扫名片' }];
     case 'notify':
       return [
-        { id: 'toRead', operationId: 'toRead', moduleId: m, optRecordType: 'many', optRecords: 'many', text: '置为已读' },
-        { id: 'toAllRead', operationId: 'toAllRead', moduleId: m, optRecordType: 'none', optRecords: 'none', text: '全部已读' },
+        {
+          id: 'toRead',
+          operationId: 'toRead',
+          moduleId: m,
+          optRecordType: 'many',
+          optRecords: 'many',
+          text: '置为已读',
+        },
+        {
+          id: 'toAllRead',
+          operationId: 'toAllRead',
+          moduleId: m,
+          optRecordType: 'none',
+          optRecords: 'none',
+          text: '全部已读',
+        },
       ];
     default:
       return [];

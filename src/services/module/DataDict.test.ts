@@ -4,7 +4,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CacheFiles } from '../../platform/CacheFiles';
 import { Url } from '../Url';
 import * as tenantRequest from '../net/tenantRequest';
-import { dictFileName, dictVersionKey, loadDataDictVersion, loadExpressCompanyModel, runDataDictInit } from './DataDict';
+import {
+  dictFileName,
+  dictVersionKey,
+  loadDataDictVersion,
+  loadExpressCompanyModel,
+  runDataDictInit,
+} from './DataDict';
 import { moduleState } from './state';
 import { postTestHook, settle, simSessionForFile } from '../../test/simSession';
 
@@ -29,7 +35,10 @@ describe('dictionary load at login', () => {
     expect(moduleState.dataDictModelDic['"province"']).toBeDefined();
     expect(await AsyncStorage.getItem(dictVersionKey(s.address))).toBe('26');
     expect(JSON.parse((await CacheFiles.read(dictFileName(s.address)))!).data).toHaveLength(13);
-    expect(moduleState.expressCompanyModel).toMatchObject({ dataDictId: 'expressCompany', datas: expect.arrayContaining([expect.objectContaining({ text: '顺丰速运' })]) });
+    expect(moduleState.expressCompanyModel).toMatchObject({
+      dataDictId: 'expressCompany',
+      datas: expect.arrayContaining([expect.objectContaining({ text: '顺丰速运' })]),
+    });
   });
 
   it('same version: reads the copy, asks for no dictionaries, and still loads the express companies', async () => {
@@ -40,7 +49,9 @@ describe('dictionary load at login', () => {
     expect(dictRequests()).toBe(1);
     expect(moduleState.dataDictModelDic['101']).toHaveLength(4);
     expect(s.requests('userExpressCompany/listForUser')).toHaveLength(2);
-    expect(moduleState.expressCompanyModel.datas).toEqual(expect.arrayContaining([expect.objectContaining({ text: '顺丰速运' })]));
+    expect(moduleState.expressCompanyModel.datas).toEqual(
+      expect.arrayContaining([expect.objectContaining({ text: '顺丰速运' })]),
+    );
   });
 
   it.each([

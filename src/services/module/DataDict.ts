@@ -105,7 +105,9 @@ export function loadExpressCompanyModel(): void {
 }
 
 function writeDictFile(address: string, text: string): Promise<void> {
-  return CacheFiles.write(dictFileName(address), text).catch((e: unknown) => debugLog('dictionary copy not written', e));
+  return CacheFiles.write(dictFileName(address), text).catch((e: unknown) =>
+    debugLog('dictionary copy not written', e),
+  );
 }
 
 /** Writes the copy of the dictionaries of the server in force. */

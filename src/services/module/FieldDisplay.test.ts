@@ -88,7 +88,12 @@ describe('getFieldValue', () => {
     ['mask text not JSON', 'maskField_{oops', { name: 'v', xtype: 'textfield' }, ''],
     ['shield 11 characters', '13812345678', { name: 'v', xtype: 'textfield', isShield: true }, '1381****678'],
     ['shield 10 characters', '1234567890', { name: 'v', xtype: 'textfield', isShield: true }, '123*****90'],
-    ['shield counts characters, not code units', '张三丰的号码是𠀀𠀀𠀀', { name: 'v', xtype: 'textfield', isShield: true }, '张三丰*****𠀀𠀀'],
+    [
+      'shield counts characters, not code units',
+      '张三丰的号码是𠀀𠀀𠀀',
+      { name: 'v', xtype: 'textfield', isShield: true },
+      '张三丰*****𠀀𠀀',
+    ],
     ['fill shield', '张三丰', { name: 'v', xtype: 'textfield', isFillShield: true, isShield: true }, '***'],
     ['shield a number', 13812345678, { name: 'v', xtype: 'textfield', isShield: true }, '1381****678'],
     ['"--" as is', '--', { name: 'v', xtype: 'numberfield', dateFormat: '0.00' }, '--'],
@@ -108,7 +113,20 @@ describe('getFieldValue', () => {
     ['toggle "false"', 'false', { name: 'v', xtype: 'togglefield' }, '否'],
     ['toggle "1"', '1', { name: 'v', xtype: 'togglefield' }, '是'],
     ['toggle 0', 0, { name: 'v', xtype: 'togglefield' }, '否'],
-    ['multi-select in the order of the value', '3,1', { name: 'v', xtype: 'multiSelectField', items: [{ inputValue: 1, boxLabel: 'a' }, { inputValue: 2, boxLabel: 'b' }, { inputValue: 3, boxLabel: 'c' }] }, 'c、a'],
+    [
+      'multi-select in the order of the value',
+      '3,1',
+      {
+        name: 'v',
+        xtype: 'multiSelectField',
+        items: [
+          { inputValue: 1, boxLabel: 'a' },
+          { inputValue: 2, boxLabel: 'b' },
+          { inputValue: 3, boxLabel: 'c' },
+        ],
+      },
+      'c、a',
+    ],
     ['time field', '2026-03-05 14:07:09', { name: 'v', xtype: 'timefield', dateFormat: 'm-d H:i' }, '03-05 14:07'],
     ['time field, empty', undefined, { name: 'v', xtype: 'timefield', dateFormat: 'm-d H:i' }, ''],
     ['a record value shows nothing', { id: 1 }, { name: 'v', xtype: 'textfield' }, ''],
@@ -125,7 +143,13 @@ describe('getFieldValue', () => {
   it('express companies: nothing before they are loaded, then the matching text', () => {
     const f = sel({ isExpressCompany: true });
     expect(getFieldValue({ v: 2 }, f)).toBe('');
-    moduleState.expressCompanyModel = { dataDictId: 'expressCompany', datas: [{ id: 1, text: '顺丰' }, { id: 2, text: '中通' }] };
+    moduleState.expressCompanyModel = {
+      dataDictId: 'expressCompany',
+      datas: [
+        { id: 1, text: '顺丰' },
+        { id: 2, text: '中通' },
+      ],
+    };
     expect(getFieldValue({ v: '2' }, f)).toBe('中通');
     expect(getFieldValue({}, f)).toBe('');
   });
@@ -138,7 +162,13 @@ describe('getFieldValue', () => {
 
 describe('getFieldColor', () => {
   beforeEach(() => {
-    moduleState.dataDictModelDic = Object.assign(Object.create(null), { '12': [{ id: 1, text: '一级', backColor: 3 }, { id: 2, text: '二级' }], '13': [{ id: 0, text: '无', backColor: 9 }] });
+    moduleState.dataDictModelDic = Object.assign(Object.create(null), {
+      '12': [
+        { id: 1, text: '一级', backColor: 3 },
+        { id: 2, text: '二级' },
+      ],
+      '13': [{ id: 0, text: '无', backColor: 9 }],
+    });
   });
 
   it.each<[string, unknown, Partial<FieldModel>, unknown]>([
@@ -156,12 +186,25 @@ describe('getFieldColor', () => {
 
 describe('option helpers', () => {
   it('getItemsBoxLabel skips items without value or label', () => {
-    const items = [{ inputValue: 0, boxLabel: 'zero' }, { inputValue: '', boxLabel: 'blank' }, { inputValue: 'a', boxLabel: '' }, { inputValue: 'b', boxLabel: 'B' }];
+    const items = [
+      { inputValue: 0, boxLabel: 'zero' },
+      { inputValue: '', boxLabel: 'blank' },
+      { inputValue: 'a', boxLabel: '' },
+      { inputValue: 'b', boxLabel: 'B' },
+    ];
     expect(getItemsBoxLabel(items, 'a,b,0')).toBe('B');
     expect(getItemsBoxLabel(null, 'a')).toBe('');
   });
 
   it('getSelectFieldOfText takes the first matching option', () => {
-    expect(getSelectFieldOfText([{ value: 1, text: 'first' }, { value: '1', text: 'second' }], 1)).toBe('first');
+    expect(
+      getSelectFieldOfText(
+        [
+          { value: 1, text: 'first' },
+          { value: '1', text: 'second' },
+        ],
+        1,
+      ),
+    ).toBe('first');
   });
 });

@@ -10,7 +10,6 @@ export { getDefValue };
 
 const own = Object.prototype.hasOwnProperty;
 
-
 // Field names and kinds come from a module's metadata: a bounded set, split and lower-cased once.
 const MEMO_LIMIT = 5000;
 const pathMemo = new Map<string, readonly string[]>();
@@ -57,7 +56,8 @@ export function looseEqual(a: unknown, b: unknown): boolean {
   if (ta === tb && (ta === 'number' || ta === 'string')) return false;
   if (a === null || a === undefined || b === null || b === undefined) return (a ?? null) === (b ?? null);
   if (!isPrimitive(ta) || !isPrimitive(tb)) return false;
-  if ((ta === 'string' && (a as string).trim() === '') || (tb === 'string' && (b as string).trim() === '')) return false;
+  if ((ta === 'string' && (a as string).trim() === '') || (tb === 'string' && (b as string).trim() === ''))
+    return false;
   return Number(a) === Number(b);
 }
 

@@ -23,19 +23,23 @@ function rng(seed: number) {
 
 function generator(seed: number) {
   const r = rng(seed);
-  const pick = <T,>(xs: T[]): T => xs[Math.floor(r() * xs.length)];
-  const scalar = () => pick<unknown>([null, undefined, 0, 1, -1, '', 'x', 'customer_add', true, false, NaN, '__proto__', 'constructor']);
+  const pick = <T>(xs: T[]): T => xs[Math.floor(r() * xs.length)];
+  const scalar = () =>
+    pick<unknown>([null, undefined, 0, 1, -1, '', 'x', 'customer_add', true, false, NaN, '__proto__', 'constructor']);
   const any = (depth: number): unknown => {
     if (depth <= 0 || r() < 0.4) return scalar();
     if (r() < 0.5) return Array.from({ length: Math.floor(r() * 4) }, () => any(depth - 1));
     const o: Record<string, unknown> = {};
-    for (let i = Math.floor(r() * 4); i > 0; i--) o[pick(['id', 'viewId', 'name', 'moduleId', 'fieldset', 'x'])] = any(depth - 1);
+    for (let i = Math.floor(r() * 4); i > 0; i--)
+      o[pick(['id', 'viewId', 'name', 'moduleId', 'fieldset', 'x'])] = any(depth - 1);
     return o;
   };
-  const maybe = <T,>(good: () => T, depth = 2): unknown => (r() < 0.9 ? good() : any(depth));
-  const view = () => maybe(() => ({ viewId: maybe(() => pick(['customerMList', 'customer_m_view', '', 'a_b_'])), fieldset: any(2) }));
+  const maybe = <T>(good: () => T, depth = 2): unknown => (r() < 0.9 ? good() : any(depth));
+  const view = () =>
+    maybe(() => ({ viewId: maybe(() => pick(['customerMList', 'customer_m_view', '', 'a_b_'])), fieldset: any(2) }));
   const field = () => maybe(() => ({ name: maybe(() => pick(['name', 'owner.name', ''])), xtype: any(1) }));
-  const op = () => maybe(() => ({ id: maybe(() => pick(['customer_add', 'customer', 'customerX', 'other'])), moduleId: any(1) }));
+  const op = () =>
+    maybe(() => ({ id: maybe(() => pick(['customer_add', 'customer', 'customerX', 'other'])), moduleId: any(1) }));
   const list = (item: () => unknown) => maybe(() => Array.from({ length: Math.floor(r() * 5) }, item));
   const data = () => maybe(() => ({ view: list(view), fields: list(field), operation: list(op), menu: any(2) }));
   return () => maybe(() => ({ success: maybe(() => true, 0), data: data(), msg: any(1) }), 3);
@@ -54,7 +58,9 @@ describe('loadMoudleData on generated replies', () => {
       if (m !== null) {
         models += 1;
         expect(m.moduleId).toBe('customer');
-        expect(Array.isArray(m.data.operation) && Array.isArray(m.data.view) && Array.isArray(m.data.fields)).toBe(true);
+        expect(Array.isArray(m.data.operation) && Array.isArray(m.data.view) && Array.isArray(m.data.fields)).toBe(
+          true,
+        );
         expect(m.operationDic.scanCard).toBeDefined();
         expect(moduleState.moduleModelDictionary.customer).toBe(m);
       }

@@ -78,7 +78,12 @@ describe('built-in views and operations', () => {
     ]);
     expect(m.data.view).toEqual([server]);
     expect(ids(m)).toEqual(['notify_view', 'toRead', 'toAllRead']);
-    expect(m.operationDic.toAllRead).toMatchObject({ operationId: 'toAllRead', optRecordType: 'none', optRecords: 'none', moduleId: 'notify' });
+    expect(m.operationDic.toAllRead).toMatchObject({
+      operationId: 'toAllRead',
+      optRecordType: 'none',
+      optRecords: 'none',
+      moduleId: 'notify',
+    });
   });
 
   it('my_task_wf: three views, claimTask then completeTask, found under their ids without operationId', () => {
@@ -126,9 +131,24 @@ describe('built-in views and operations', () => {
 
 describe('careless entries', () => {
   it.each<[string, Partial<ModuleData>, keyof ModuleModel, string[]]>([
-    ['a view that is not a record', { view: [null as never, { viewId: 'customerMList' }] }, 'viewDic', ['customermlist']],
-    ['a field without a name', { fields: [{ label: 'x' }, { name: 7 as never }, 'junk' as never, { name: 'code' }] }, 'fieldsDic', ['code']],
-    ['an operation that is not a record', { operation: [3 as never, { id: 'customer_add' }] }, 'operationDic', ['add', 'scanCard']],
+    [
+      'a view that is not a record',
+      { view: [null as never, { viewId: 'customerMList' }] },
+      'viewDic',
+      ['customermlist'],
+    ],
+    [
+      'a field without a name',
+      { fields: [{ label: 'x' }, { name: 7 as never }, 'junk' as never, { name: 'code' }] },
+      'fieldsDic',
+      ['code'],
+    ],
+    [
+      'an operation that is not a record',
+      { operation: [3 as never, { id: 'customer_add' }] },
+      'operationDic',
+      ['add', 'scanCard'],
+    ],
   ])('%s is dropped alone; the module stays usable', (_name, over, dic, keys) => {
     const note = jest.spyOn(DebugLog, 'event').mockImplementation(() => {});
     const m = initModuleData(model('customer', data(over)), 'customer')!;
@@ -136,7 +156,9 @@ describe('careless entries', () => {
     expect(note).toHaveBeenCalledWith('metadata entry dropped', expect.objectContaining({ moduleId: 'customer' }));
     note.mockRestore();
     expect(Object.keys(m[dic] as object)).toEqual(keys);
-    expect([...m.data.view, ...m.data.fields, ...m.data.operation].every((e) => typeof e === 'object' && e !== null)).toBe(true);
+    expect(
+      [...m.data.view, ...m.data.fields, ...m.data.operation].every((e) => typeof e === 'object' && e !== null),
+    ).toBe(true);
   });
 });
 

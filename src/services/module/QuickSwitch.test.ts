@@ -3,13 +3,29 @@ import { setQuickSwitch, setWorkMenu, setWorkMenuInit } from './QuickSwitch';
 
 describe('quick switches', () => {
   it.each([
-    ['MyTaskWFMList', ['待审任务', '待领任务', '已派任务', '已审任务'], [{ taskType: 2 }, { taskType: 1 }, { taskType: 3 }, { taskType: 4 }]],
+    [
+      'MyTaskWFMList',
+      ['待审任务', '待领任务', '已派任务', '已审任务'],
+      [{ taskType: 2 }, { taskType: 1 }, { taskType: 3 }, { taskType: 4 }],
+    ],
     ['deviceArchiveMList', ['全部', '待年检', '已到期'], [{ myAll: true }, { dnj: true }, { expireComing: true }]],
-    ['repairTaskMList', ['全部', '已逾期', '待处理', '已处理'], [{ myAll: true }, { overdue: true }, { dcl: true }, { ycl: true }]],
+    [
+      'repairTaskMList',
+      ['全部', '已逾期', '待处理', '已处理'],
+      [{ myAll: true }, { overdue: true }, { dcl: true }, { ycl: true }],
+    ],
     ['notifyMCList', ['未读', '全部', '已读'], [{ isNotRead: true }, {}, { isRead: true }]],
     ['bulletinReadersMList', ['未读', '全部', '已读'], [{ isNotRead: true }, {}, { isRead: true }]],
-    ['planSummaryMListDay', ['日报', '周报', '月报'], [{ planSummaryType: 1 }, { planSummaryType: 2 }, { planSummaryType: 3 }]],
-    ['contractOrderShareMAllList', ['全部', '我的共享', '共享给我'], [{ shareType: 1 }, { shareType: 2 }, { shareType: 3 }]],
+    [
+      'planSummaryMListDay',
+      ['日报', '周报', '月报'],
+      [{ planSummaryType: 1 }, { planSummaryType: 2 }, { planSummaryType: 3 }],
+    ],
+    [
+      'contractOrderShareMAllList',
+      ['全部', '我的共享', '共享给我'],
+      [{ shareType: 1 }, { shareType: 2 }, { shareType: 3 }],
+    ],
     ['customerMList', [], []],
     [undefined, [], []],
   ])('%s', (viewId, titles, params) => {

@@ -83,6 +83,7 @@ export function setWorkMenu(items: unknown): void {
   if (!Array.isArray(items)) return;
   for (const item of items) {
     const id = typeof item === 'object' && item !== null ? (item as { moduleId?: unknown }).moduleId : undefined;
-    if (typeof id === 'string' && id !== '' && Object.prototype.hasOwnProperty.call(FLAGS, id)) moduleState[FLAGS[id]] = true;
+    if (typeof id === 'string' && id !== '' && Object.prototype.hasOwnProperty.call(FLAGS, id))
+      moduleState[FLAGS[id]] = true;
   }
 }

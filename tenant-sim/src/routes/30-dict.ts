@@ -54,7 +54,8 @@ export function register(r: Router) {
         const v = req.params.version;
         dict.version = Number.isNaN(Number(v)) ? v : Number(v);
       }
-      if (req.params.fail !== undefined) req.state.data.dataDictFail = req.params.fail === '' ? undefined : req.params.fail;
+      if (req.params.fail !== undefined)
+        req.state.data.dataDictFail = req.params.fail === '' ? undefined : req.params.fail;
       return ok({ version: dict.version, fail: req.state.data.dataDictFail ?? null });
     },
     { public: true },

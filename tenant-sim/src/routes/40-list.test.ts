@@ -2,39 +2,18 @@
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
-import { SimServer, startSim } from '../server';
+import { routeTestFile } from '../testing';
 import { matchesCondition, presetRange, selectRecords } from './40-list';
 
-let sim: SimServer;
-const TOKEN = 'list-test-token';
-
-beforeAll(async () => {
-  sim = await startSim({ quiet: true });
-  sim.state.tokens.set(TOKEN, '10086');
-});
-afterAll(() => sim.close());
-
-// Plain node:http: the test environment replaces the global fetch.
-function post(path: string, params: Record<string, string>, token: string | undefined = TOKEN): Promise<any> {
-  const body = new URLSearchParams(token ? { authToken: token, ...params } : params).toString();
-  return new Promise((resolve, reject) => {
-    const req = http.request(
-      { host: '127.0.0.1', port: sim.port, path: `/tenant/${path}`, method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' } },
-      (res) => {
-        let text = '';
-        res.on('data', (c) => (text += c));
-        res.on('end', () => resolve(JSON.parse(text)));
-      },
-    );
-    req.on('error', reject);
-    req.end(body);
-  });
-}
+const t = routeTestFile('list-test-token');
+const { post } = t;
 
 describe('list endpoints', () => {
   it('pages the customers ten at a time with the total', async () => {
     const starts = [0, 10, 20];
-    const pages = await Promise.all(starts.map((s) => post('customer/list', { start: String(s), limit: '10', module_id: 'customer' })));
+    const pages = await Promise.all(
+      starts.map((s) => post('customer/list', { start: String(s), limit: '10', module_id: 'customer' })),
+    );
     expect(pages.map((p) => p.data.length)).toEqual([10, 10, 8]);
     expect(pages.every((p) => p.success === true && p.total === 28)).toBe(true);
     const ids = pages.flatMap((p) => p.data.map((r: { id: number }) => r.id));
@@ -48,19 +27,34 @@ describe('list endpoints', () => {
   });
 
   it('sorts, searches and filters by search conditions', async () => {
-    const asc = await post('customer/list', { module_id: 'customer', sort: 'registeredCapital', dir: 'ASC', limit: '28' });
+    const asc = await post('customer/list', {
+      module_id: 'customer',
+      sort: 'registeredCapital',
+      dir: 'ASC',
+      limit: '28',
+    });
     const caps = asc.data.map((r: { registeredCapital: number }) => r.registeredCapital);
     expect(caps).toEqual([...caps].sort((a, b) => a - b));
     const key = await post('customer/list', { module_id: 'customer', searchValue: '瑞丰' });
     expect(key.data.every((r: { name: string }) => JSON.stringify(r).includes('瑞丰'))).toBe(true);
-    const cond = JSON.stringify([{ searchFieldName: 'customerLevel', searchFieldOperation: 'in', searchFieldValue: [1], dbType: 'java.lang.Integer' }]);
+    const cond = JSON.stringify([
+      {
+        searchFieldName: 'customerLevel',
+        searchFieldOperation: 'in',
+        searchFieldValue: [1],
+        dbType: 'java.lang.Integer',
+      },
+    ]);
     const level1 = await post('customer/list', { module_id: 'customer', searchCondition: cond, limit: '28' });
     expect(level1.total).toBeGreaterThan(0);
     expect(level1.data.every((r: { customerLevel: number }) => r.customerLevel === 1)).toBe(true);
   });
 
   it('answers the text of a dictionary item', async () => {
-    expect(await post('dataDict/getItemText', { dict: 'province', item: '330000' })).toEqual({ success: true, data: '浙江省' });
+    expect(await post('dataDict/getItemText', { dict: 'province', item: '330000' })).toEqual({
+      success: true,
+      data: '浙江省',
+    });
     expect((await post('dataDict/getItemText', { dict: 'province', item: '1' })).success).toBe(false);
   });
 });
@@ -76,20 +70,47 @@ describe('record selection', () => {
     { id: 3, name: '50%_off', level: 3, flag: false, due: null, owner: { name: '陈' } },
     { id: 4, name: '5000 off', level: 3, flag: true, due: '2026-12-20 10:00:00', owner: null },
   ];
-  const date = (v: unknown, extra = {}) => ({ searchFieldName: 'due', dbType: 'java.util.Date', searchFieldOperation: 'ilike', searchFieldValue: v, ...extra });
+  const date = (v: unknown, extra = {}) => ({
+    searchFieldName: 'due',
+    dbType: 'java.util.Date',
+    searchFieldOperation: 'ilike',
+    searchFieldValue: v,
+    ...extra,
+  });
   it.each([
     [{ searchFieldName: 'tags', searchFieldOperation: 'in', searchFieldValue: ['2'] }, [1]],
     [{ searchFieldName: 'tags', searchFieldOperation: 'in', searchFieldValue: ['NULL'] }, [2, 3, 4]],
-    [{ searchFieldName: 'level', dbType: 'java.lang.Integer', searchFieldOperation: 'in', searchFieldValue: [1, 3] }, [1, 3, 4]],
+    [
+      { searchFieldName: 'level', dbType: 'java.lang.Integer', searchFieldOperation: 'in', searchFieldValue: [1, 3] },
+      [1, 3, 4],
+    ],
     [{ searchFieldName: 'owner.name', searchFieldOperation: 'ilike', searchFieldValue: '陈' }, [1, 3]],
-    [{ searchFieldName: 'owner', dbType: 'java.lang.String', searchFieldOperation: 'ilike', searchFieldValue: '' }, [2, 4]],
+    [
+      { searchFieldName: 'owner', dbType: 'java.lang.String', searchFieldOperation: 'ilike', searchFieldValue: '' },
+      [2, 4],
+    ],
     // "%" and "_" are no wildcards.
-    [{ searchFieldName: 'name', dbType: 'java.lang.String', searchFieldOperation: 'ilike', searchFieldValue: '0%_' }, [3]],
-    [{ searchFieldName: 'name', dbType: 'java.lang.String', searchFieldOperation: 'ilike', searchFieldValue: '5_0' }, []],
-    [{ searchFieldName: 'flag', dbType: 'java.lang.Boolean', searchFieldOperation: 'ilike', searchFieldValue: true }, [4]],
-    [{ searchFieldName: 'flag', dbType: 'java.lang.Boolean', searchFieldOperation: 'ilike', searchFieldValue: false }, [1, 2, 3]],
+    [
+      { searchFieldName: 'name', dbType: 'java.lang.String', searchFieldOperation: 'ilike', searchFieldValue: '0%_' },
+      [3],
+    ],
+    [
+      { searchFieldName: 'name', dbType: 'java.lang.String', searchFieldOperation: 'ilike', searchFieldValue: '5_0' },
+      [],
+    ],
+    [
+      { searchFieldName: 'flag', dbType: 'java.lang.Boolean', searchFieldOperation: 'ilike', searchFieldValue: true },
+      [4],
+    ],
+    [
+      { searchFieldName: 'flag', dbType: 'java.lang.Boolean', searchFieldOperation: 'ilike', searchFieldValue: false },
+      [1, 2, 3],
+    ],
     // The blank finds records without a value; false is one.
-    [{ searchFieldName: 'flag', dbType: 'java.lang.Boolean', searchFieldOperation: 'ilike', searchFieldValue: null }, [1, 2]],
+    [
+      { searchFieldName: 'flag', dbType: 'java.lang.Boolean', searchFieldOperation: 'ilike', searchFieldValue: null },
+      [1, 2],
+    ],
     [{ searchFieldName: 'level', searchFieldOperation: 'eq', searchFieldValue: '2' }, [2]],
     [date('CUSTOM', { startDateFieldValue: '2026-11-20', endDateFieldValue: '2026-12-01' }), [1]],
     [date('CUSTOM', { startDateFieldValue: '', endDateFieldValue: '2026-11-30' }), [2]],
@@ -129,10 +150,16 @@ describe('record selection', () => {
 function get(path: string): Promise<{ status: number; type: string; body: Buffer }> {
   return new Promise((resolve, reject) => {
     http
-      .get({ host: '127.0.0.1', port: sim.port, path: `/tenant/${path}` }, (res) => {
+      .get({ host: '127.0.0.1', port: t.sim.port, path: `/tenant/${path}` }, (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, type: String(res.headers['content-type']), body: Buffer.concat(chunks) }));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            type: String(res.headers['content-type']),
+            body: Buffer.concat(chunks),
+          }),
+        );
       })
       .on('error', reject);
   });
@@ -156,7 +183,10 @@ describe('badge pictures', () => {
     }
   });
 
-  it.each(['upload/rowcolor/..%2F..%2Fpackage.json', 'upload/rowcolor/none.png', 'upload/rowcolor/red.txt'])('answers 404 for %s', async (p) => {
-    expect((await get(p)).status).toBe(404);
-  });
+  it.each(['upload/rowcolor/..%2F..%2Fpackage.json', 'upload/rowcolor/none.png', 'upload/rowcolor/red.txt'])(
+    'answers 404 for %s',
+    async (p) => {
+      expect((await get(p)).status).toBe(404);
+    },
+  );
 });

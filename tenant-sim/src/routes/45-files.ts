@@ -10,7 +10,8 @@ const TYPES: Record<string, string> = { '.png': 'image/png', '.jpg': 'image/jpeg
 function serve(req: SimRequest) {
   const rel = req.path.slice('upload/'.length);
   // Only plain names in the known folders, so no request reaches outside the files folder.
-  if (!/^rowcolor\/[a-z0-9_-]+\.(png|jpg)$/.test(rel)) return { status: 404, raw: 'not found', contentType: 'text/plain' };
+  if (!/^rowcolor\/[a-z0-9_-]+\.(png|jpg)$/.test(rel))
+    return { status: 404, raw: 'not found', contentType: 'text/plain' };
   const file = path.join(FILES_DIR, rel);
   if (!fs.existsSync(file)) return { status: 404, raw: 'not found', contentType: 'text/plain' };
   return { status: 200, raw: fs.readFileSync(file), contentType: TYPES[path.extname(file)] };

@@ -1,35 +1,13 @@
 /** @jest-environment node */
-import http from 'node:http';
-import { SimServer, startSim } from '../server';
+import { routeTestFile } from '../testing';
 
-let sim: SimServer;
 const TOKEN = 'read-test-token';
-
-beforeAll(async () => {
-  sim = await startSim({ quiet: true });
-});
+const t = routeTestFile(TOKEN);
+const { post } = t;
 beforeEach(async () => {
-  await raw('__reset', {});
-  sim.state.tokens.set(TOKEN, '10086');
+  await t.raw('__reset', {});
+  t.sim.state.tokens.set(TOKEN, '10086');
 });
-afterAll(() => sim.close());
-
-function raw(path: string, params: Record<string, string>): Promise<any> {
-  const body = new URLSearchParams(params).toString();
-  return new Promise((resolve, reject) => {
-    const req = http.request(
-      { host: '127.0.0.1', port: sim.port, path: `/${path}`, method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' } },
-      (res) => {
-        let text = '';
-        res.on('data', (c) => (text += c));
-        res.on('end', () => resolve(text === '' ? null : JSON.parse(text)));
-      },
-    );
-    req.on('error', reject);
-    req.end(body);
-  });
-}
-const post = (path: string, params: Record<string, string>) => raw(`tenant/${path}`, { authToken: TOKEN, ...params });
 
 describe('read marks', () => {
   it('marks a notification read, lowers the unread count, and refuses unknown or missing ids', async () => {
@@ -74,9 +52,14 @@ describe('task view', () => {
 });
 
 describe('sub-menu range', () => {
-  it('a list restricted to the own records lists only the signed-in user\'s', async () => {
+  it("a list restricted to the own records lists only the signed-in user's", async () => {
     const all = await post('customer/list', { module_id: 'customer', limit: '50' });
-    const own = await post('customer/list', { module_id: 'customer', limit: '50', onlySearchOwner: 'true', empRangeFieldName: 'owner' });
+    const own = await post('customer/list', {
+      module_id: 'customer',
+      limit: '50',
+      onlySearchOwner: 'true',
+      empRangeFieldName: 'owner',
+    });
     expect(own.total).toBeGreaterThan(0);
     expect(own.total).toBeLessThan(all.total);
     expect(own.data.every((c: any) => c.owner.id === 10086)).toBe(true);

@@ -45,7 +45,8 @@ function servePicture(req: SimRequest) {
   const uploaded = uploads(req).get(rel);
   if (uploaded) return { status: 200, raw: uploaded.bytes, contentType: uploaded.type };
   // Only plain names in the avatar folder, so no request reaches outside the files folder.
-  if (!/^avatar\/[a-z0-9_-]+\.(png|jpg)$/.test(rel)) return { status: 404, raw: 'not found', contentType: 'text/plain' };
+  if (!/^avatar\/[a-z0-9_-]+\.(png|jpg)$/.test(rel))
+    return { status: 404, raw: 'not found', contentType: 'text/plain' };
   const file = path.join(FILES_DIR, rel);
   if (!fs.existsSync(file)) return { status: 404, raw: 'not found', contentType: 'text/plain' };
   return { status: 200, raw: fs.readFileSync(file), contentType: PICTURE_TYPES[path.extname(file)] };
@@ -95,5 +96,7 @@ export function register(r: Router) {
     return ok(null, { msg: '反馈成功' });
   });
 
-  r.get('about/us', () => ({ status: 200, raw: ABOUT_PAGE, contentType: 'text/html; charset=utf-8' }), { public: true });
+  r.get('about/us', () => ({ status: 200, raw: ABOUT_PAGE, contentType: 'text/html; charset=utf-8' }), {
+    public: true,
+  });
 }

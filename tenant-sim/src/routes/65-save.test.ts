@@ -1,64 +1,14 @@
 /** @jest-environment node */
-import http from 'node:http';
-import { SimServer, startSim } from '../server';
+import { routeTestFile } from '../testing';
 
-let sim: SimServer;
-const TOKEN = 'save-test-token';
-
-beforeAll(async () => {
-  sim = await startSim({ quiet: true });
-});
+const t = routeTestFile('save-test-token');
+const { post, hook } = t;
 beforeEach(() => {
-  sim.state.tokens.clear();
-  sim.state.tokens.set(TOKEN, '10086');
+  t.sim.state.tokens.clear();
+  t.sim.state.tokens.set('save-test-token', '10086');
 });
-afterAll(() => sim.close());
 
-/** Test hooks take JSON bodies only. */
-function hook(path: string, body: Record<string, string>): Promise<unknown> {
-  const text = JSON.stringify(body);
-  return new Promise((resolve, reject) => {
-    const req = http.request(
-      {
-        host: '127.0.0.1',
-        port: sim.port,
-        path: `/tenant/${path}`,
-        method: 'POST',
-        headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(text) },
-      },
-      (res) => {
-        res.resume();
-        res.on('end', () => resolve(res.statusCode));
-      },
-    );
-    req.on('error', reject);
-    req.end(text);
-  });
-}
-
-function post(path: string, params: Record<string, string>): Promise<any> {
-  const body = new URLSearchParams({ authToken: TOKEN, ...params }).toString();
-  return new Promise((resolve, reject) => {
-    const req = http.request(
-      {
-        host: '127.0.0.1',
-        port: sim.port,
-        path: `/tenant/${path}`,
-        method: 'POST',
-        headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      },
-      (res) => {
-        let text = '';
-        res.on('data', (c) => (text += c));
-        res.on('end', () => resolve(JSON.parse(text)));
-      },
-    );
-    req.on('error', reject);
-    req.end(body);
-  });
-}
-
-const customers = () => sim.state.data.records.customer as Record<string, any>[];
+const customers = () => t.sim.state.data.records.customer as Record<string, any>[];
 
 describe('saving records', () => {
   it('inserts a customer with typed members, and the list shows it first', async () => {

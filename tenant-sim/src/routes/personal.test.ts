@@ -52,7 +52,10 @@ test('the password change checks the old password and the rule, and the next log
   const change = (oldPassword: string, newPassword: string, confirmNewPassword = newPassword) =>
     post('employee/modifyPassword', { authToken: token, oldPassword, newPassword, confirmNewPassword });
   expect(await change('wrong', 'abc12345')).toMatchObject({ success: false, msg: '原密码错误' });
-  expect(await change('demo123', 'abcdefgh')).toMatchObject({ success: false, msg: '新密码必须同时包含数字、字母，长度6~16位' });
+  expect(await change('demo123', 'abcdefgh')).toMatchObject({
+    success: false,
+    msg: '新密码必须同时包含数字、字母，长度6~16位',
+  });
   expect(await change('demo123', 'abcdefgh123456789')).toMatchObject({ success: false });
   expect(await change('demo123', 'abc12345', 'abc12346')).toMatchObject({ success: false });
   expect(await change('demo123', 'abc12345')).toMatchObject({ success: true });
