@@ -55,3 +55,18 @@ export async function openFromWork(page: Page, title: string): Promise<void> {
   }
   await cell.first().click();
 }
+
+/** The records of a module as the development server lists them, under a token of its own (the log blanks tokens). */
+export async function listedRecords(
+  request: APIRequestContext,
+  moduleId: string,
+  searchValue: string,
+): Promise<Record<string, unknown>[]> {
+  const login = await (
+    await request.post('/tenant/login', { form: { email: DEMO_ACCOUNT, password: DEMO_PASSWORD } })
+  ).json();
+  const reply = await request.post(`/tenant/${moduleId}/list`, {
+    form: { authToken: login.data.authToken, moduleId, searchValue },
+  });
+  return (await reply.json()).data;
+}

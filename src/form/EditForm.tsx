@@ -56,9 +56,10 @@ export default function EditForm({ navigation, route }: Props) {
     }
   };
 
+  // The form already chose the address (this screen's own when it has one, or the record an accepted
+  // overwrite points at).
   const summitForm = (address: string, body: Record<string, unknown>) => {
-    const url = st.intoSubmitUrl !== '' ? st.intoSubmitUrl : address;
-    void post(() => postForm(url, body));
+    void post(() => postForm(address, body));
   };
 
   const summitFormBianGeng = (address: string, body: Record<string, unknown>) => {

@@ -82,6 +82,27 @@ describe('the picker of a tapped field', () => {
     expect(done.mock.calls).toEqual([[0]]);
   });
 
+  it.each<[string, Record<string, unknown>, unknown[]]>([
+    ['a linkage narrows the options', { linkageOptions: [{ value: 3, text: '杭州市' }], linkageRestricted: true }, [3]],
+    ['a parent item without children leaves none', { linkageOptions: [], linkageRestricted: true }, []],
+    ['a lifted restriction offers them all again', { linkageOptions: [], linkageRestricted: false }, [1, 2]],
+  ])('%s', (_case, state, values) => {
+    const f = {
+      ...fieldStateOf({
+        name: 'city',
+        xtype: 'selectField',
+        options: [
+          { value: 1, text: '上海市' },
+          { value: 2, text: '南京市' },
+        ],
+      }),
+      ...state,
+    };
+    const plan = pickerPlan(f, jest.fn(), {});
+    if (!plan || !('route' in plan)) throw new Error('no picker');
+    expect((plan.params.optionModelArray as { value: unknown }[]).map((o) => o.value)).toEqual(values);
+  });
+
   it.each<[string, Record<string, unknown>, unknown]>([
     ['record picker', { xtype: 'selectListField', moduleId: 'employee', viewId: 'employeeMList' }, 'ListSelect'],
     ['record picker without its module', { xtype: 'selectListField' }, { tip: '模块未配置' }],

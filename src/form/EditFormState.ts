@@ -144,7 +144,9 @@ export function pickerPlan(f: FieldState, done: DoneCallback, currentOperation: 
   const choose = once(done);
   switch (kindOf(m)) {
     case 'selectfield': {
-      const own = Array.isArray(f.linkageOptions) && f.linkageOptions.length > 0 ? f.linkageOptions : m.options;
+      // A restriction holds even when it leaves nothing (a parent item without children).
+      const linked = Array.isArray(f.linkageOptions) ? f.linkageOptions : [];
+      const own = f.linkageRestricted === true || linked.length > 0 ? linked : m.options;
       const options = (Array.isArray(own) ? own : []).filter(
         (o) => isRecord(o) && !isBlank(o.value) && !isBlank(o.text),
       );

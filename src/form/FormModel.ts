@@ -5,7 +5,6 @@ import type { FieldModel, ModuleModel, ViewModel } from '../services/module/type
 import { Url } from '../services/Url';
 import { getNormalModuleId } from '../services/module/ModuleCache';
 import { TranslationTable } from '../services/TranslationTable';
-import { fieldValueMessage, numberOf } from './FieldChecks';
 import { DRAFT_SHEET, PHOTO_SHEET, TOGGLE_SHEET, closeOrOpen, getShowCompontent, tapDecision } from './FormLayout';
 import { buildSubmitBody, isSubmitted } from './FormSubmitBody';
 import { LocationUtil } from '../services/LocationUtil';
@@ -38,6 +37,14 @@ import {
 } from './value/kinds';
 import { loadCompleteValue } from './value/loadCompleteValue';
 import { setFieldValue } from './value/setFieldValue';
+import { FieldRules, type RuleHooks } from './rules/FieldRules';
+import { FormChecks } from './rules/FormChecks';
+import {
+  numberOf,
+  validateAssociateRequiredOfRequired,
+  validateFieldValueOfDateRange,
+  warnInfoJudge,
+} from './rules/validate';
 import { newFieldState } from './newFieldState';
 
 export const MODULE_NOT_CONFIGURED = '模块未配置';
@@ -78,6 +85,13 @@ export class FormModel {
   isDetail: boolean;
   /** Rules run by the change dispatch, in order; later rule sets add theirs. */
   changeRules: ChangeRule[] = [];
+  /** The field rules of the change dispatch; `hooks` takes the formula, price and pull-detail rules. */
+  readonly rules: FieldRules;
+  readonly ruleHooks: RuleHooks = {};
+  /** The checks of entered values (field, grid column, server uniqueness). */
+  readonly checks: FormChecks;
+  /** True while initial values fill the form: formulas and prices wait for the user's changes. */
+  filling = false;
   private listeners = new Set<() => void>();
   private pending = new Set<Promise<unknown>>();
   private closed = false;
@@ -127,6 +141,24 @@ export class FormModel {
       detailSalesOrgPrice: {},
       detailFieldModel: {},
     };
+    this.rules = new FieldRules(this, this.ruleHooks);
+    this.checks = new FormChecks(this);
+    this.changeRules.push((_model, field) => this.rules.dispatch(field));
+  }
+
+  isClosed(): boolean {
+    return this.closed;
+  }
+
+  /** Runs a step as part of filling the initial values. */
+  private asFilling(step: () => void): void {
+    const was = this.filling;
+    this.filling = true;
+    try {
+      step();
+    } finally {
+      this.filling = was;
+    }
   }
 
   get type(): FormMode {
@@ -165,7 +197,7 @@ export class FormModel {
     while (this.pending.size > 0) await Promise.all([...this.pending]);
   }
 
-  private track<T>(p: Promise<T>): Promise<T> {
+  track<T>(p: Promise<T>): Promise<T> {
     const tracked = p.finally(() => this.pending.delete(tracked));
     this.pending.add(tracked);
     return tracked;
@@ -462,14 +494,16 @@ export class FormModel {
     if (isRecord(values)) s.formValues = values;
     const record = s.formValues;
     const isChangeView = s.viewId.toLowerCase() === 'datamodifymview';
-    for (const f of s.fieldArray) {
-      try {
-        this.fillField(f, record, isChangeView);
-      } catch {
-        degrade(f);
-        setFieldValue(f, '');
+    this.asFilling(() => {
+      for (const f of s.fieldArray) {
+        try {
+          this.fillField(f, record, isChangeView);
+        } catch {
+          degrade(f);
+          setFieldValue(f, '');
+        }
       }
-    }
+    });
     for (const f of s.fieldArray) f.formulaLock = false;
     this.redraw();
   }
@@ -479,7 +513,8 @@ export class FormModel {
     const m = f.fieldModel;
     const kind = kindOf(m);
     const name = typeof m.name === 'string' ? m.name : '';
-    const changed = (field: FieldState) => this.onFieldValueChanged(field);
+    // Completions of initial references arrive later and still count as filling.
+    const changed = (field: FieldState) => this.asFilling(() => this.onFieldValueChanged(field));
     if (isChangeView && name === 'conditions') {
       f.showTable = true;
       f.showTableData = [
@@ -666,7 +701,7 @@ export class FormModel {
     }
     f.gridLoadState = 'loaded';
     if (s.isDataModify && typeof m.name === 'string') s.formValues[m.name] = rows;
-    setFieldValue(f, rows, (field: FieldState) => this.onFieldValueChanged(field));
+    this.asFilling(() => setFieldValue(f, rows, (field: FieldState) => this.onFieldValueChanged(field)));
     this.redraw();
   }
 
@@ -734,12 +769,12 @@ export class FormModel {
         if (f) f.isRelationStatisticsValueCond = true;
       }
     }
-    if (entries.length > 0) this.viewStatisticsValueCond();
+    if (entries.length > 0) this.rules.viewStatisticsValueCond(true);
   }
 
-  /** The statistics values of the view; the statistics rules fill this in. */
+  /** The statistics values of the view, asked of the server and set on the fields they name. */
   viewStatisticsValueCond(): void {
-    // Nothing yet.
+    this.rules.viewStatisticsValueCond();
   }
 
   // Change dispatch
@@ -933,48 +968,49 @@ export class FormModel {
 
   /** Checks one value; writes the row's message and the form's `isContinue`; true when a check failed. */
   validateFieldValue(field: FieldState | Record<string, any>, model: FieldModel, value: unknown): boolean {
-    const msg = fieldValueMessage(model, value);
-    if (msg !== '') {
-      field.validateFail = true;
-      field.validateStr = msg;
-    }
-    this.state.isContinue = msg === '';
-    return field.validateFail === true;
+    return this.checks.validateFieldValue(field, model, value);
   }
 
-  /** Server uniqueness of a value: true when nothing needs asking. The validation rules replace this. */
+  /** Server uniqueness of a value: true when nothing needs asking, else the outcome goes to the callback. */
   validateFieldValueUnique(
-    _model: FieldModel,
-    _value: unknown,
-    _passed: boolean | undefined,
-    _callback: (passed: boolean) => void,
+    model: FieldModel,
+    value: unknown,
+    passed: boolean | undefined,
+    callback: (passed: boolean) => void,
   ): boolean {
-    return true;
+    return this.checks.validateFieldValueUnique(model, value, passed, callback);
   }
 
   /** Field groups of which one must be filled: names of the first failing group, or none. */
-  validateAssociateRequiredOfRequired(_values: FormValues): string[] {
-    return [];
+  validateAssociateRequiredOfRequired(values: FormValues): string[] {
+    const r = validateAssociateRequiredOfRequired((this.state.viewModel as ViewModel).associatedRequired, values);
+    return r.success ? [] : r.arr;
   }
 
-  /** Field groups that must be unique together; started only when the view has groups. */
+  /**
+   * Field groups that must be unique together. `done` hears only an answer: a group the server did not answer
+   * shows its own tip and leaves the submit stopped, to be tried again.
+   */
   validateAssociateRequiredOfUnique(_values: FormValues, done: (passed: boolean, names: string[]) => void): void {
-    done(true, []);
+    void this.checks.validateAssociateRequiredOfUnique().then((outcome) => {
+      if (!outcome.failed) done(outcome.passed, outcome.fields);
+    });
   }
 
   /** The view's warning for the current values, or "". */
-  warnInfoJudge(_values: FormValues): string {
-    return '';
+  warnInfoJudge(values: FormValues): string {
+    return warnInfoJudge(this.state.viewModel as ViewModel, values);
   }
 
   /** The date range message of a value, or "". */
-  validateFieldValueOfDateRange(_model: FieldModel, _value: unknown, _values: FormValues): string {
-    return '';
+  validateFieldValueOfDateRange(model: FieldModel, value: unknown, values: FormValues): string {
+    const r = validateFieldValueOfDateRange(model, value, values, this.services.clock.now());
+    return r.success ? '' : r.msg;
   }
 
-  /** Whether the rows of a grid differ in its unique column. */
-  validateDetailUnique(_grid: FieldState): boolean {
-    return true;
+  /** Whether the rows of a grid differ in its unique column (else the tip shows). */
+  validateDetailUnique(grid: FieldState): boolean {
+    return this.checks.validateDetailUnique(grid);
   }
 
   // Save
@@ -1034,9 +1070,10 @@ export class FormModel {
     const history = isRecord(model.data) ? model.data.isHistoryVerses : model.isHistoryVerses;
     if (s.isDataModify) this.callbacks.biangeng?.();
     else if (s.isReAudit) {
-      const confirm = this.services.dialogs.confirm;
       const message = '重新送审将会把之前已经送审的记录清除，确定继续吗？';
-      if (confirm) confirm('提醒', message, () => this.submitFormMethod());
+      void this.services.dialogs.confirm?.('提醒', message).then((ok) => {
+        if (ok) this.submitFormMethod();
+      });
     } else if (isOn(history) && (s.type === 3 || looseEqual(s.formValues.auditState, 10))) this.showSheet('draft');
     else this.submitFormMethod();
   }
@@ -1135,6 +1172,7 @@ export class FormModel {
       operationId: s.operationId,
     });
     this.callbacks.summit?.(url, body);
+    this.checks.submitEnded();
   }
 }
 

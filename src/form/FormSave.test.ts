@@ -1,6 +1,6 @@
 import { Url } from '../services/Url';
 import type { FieldModel } from '../services/module/types';
-import { type FakeServices, fakeServices, moduleWith } from '../test/formFakes';
+import { type FakeServices, fakeServices, moduleWith, okReply } from '../test/formFakes';
 import { FormModel } from './FormModel';
 import type { FormInputs } from './FormTypes';
 
@@ -104,12 +104,13 @@ describe('the roads of a save', () => {
   it('a re-submission asks first and submits on "确定"', async () => {
     const s = fakeServices();
     const asked: string[] = [];
-    s.dialogs.confirm = (title, message, ok) => {
+    s.dialogs.confirm = (title, message) => {
       asked.push(title, message);
-      ok();
+      return Promise.resolve(true);
     };
     const { form, summit } = await formOf([{ name: 'a' }], { isReAudit: true }, {}, s);
     form.save();
+    await Promise.resolve();
     expect([asked, summit.mock.calls.length]).toEqual([
       ['提醒', '重新送审将会把之前已经送审的记录清除，确定继续吗？'],
       1,
@@ -191,5 +192,106 @@ describe('editing', () => {
     form.rowTapped(at, 0);
     form.datePickerConfirmed('2027-01-05');
     expect([form.state.isShowDatePicker, at.value, at.showString]).toEqual([false, '2027-01-05', '2027-01-05']);
+  });
+});
+
+describe('the checks of a submit', () => {
+  const settle = async (form: FormModel) => {
+    for (let i = 0; i < 4; i++) {
+      await form.whenSettled();
+      await new Promise((r) => setTimeout(r, 0));
+    }
+  };
+
+  it('run in order, leave linkage-hidden fields out, and the overwrite serves the one submit that accepted it', async () => {
+    const s = fakeServices();
+    const asked: string[] = [];
+    let overwrite = true;
+    s.dialogs.confirm = async (_title, message) => {
+      asked.push(message);
+      return overwrite;
+    };
+    s.answer = (req) => {
+      if (req.url.endsWith('base/associatedWeiyi')) return okReply({ success: true });
+      if (req.url.endsWith('base/uniqueVerify'))
+        return req.params.value === '瑞丰' ? okReply({ success: false, id: 77 }) : okReply({ success: true });
+      return undefined;
+    };
+    const fieldset: Partial<FieldModel>[] = [
+      { name: 'a', label: '甲' },
+      { name: 'b', label: '乙' },
+      { name: 'c', label: '丙' },
+      { name: 'name', label: '客户名称', unique: true, repeatUpdate: true, updateUrl: 'customer/update' },
+      { name: 'when', label: '日期', xtype: 'timeField', dateFormat: 'Y-m-d H:i' },
+      { name: 'gone', label: '隐', unique: true, required: true },
+    ];
+    (fieldset[4] as Record<string, unknown>).range = [{ linkageType: 'fixDate', value: '2024-01-01 00:00', opt: 'ge' }];
+    const view = {
+      viewId: 'customerMAdd',
+      fieldset: fieldset as FieldModel[],
+      associatedRequired: [
+        { kind: 1, fields: ['a', 'b'] },
+        { kind: 2, fields: ['c'] },
+      ],
+      warnSearchCond: JSON.stringify([{ qid: 1, fieldName: 'c', operator: '==', value: 'warn' }]),
+      warnInfo: JSON.stringify([{ id: 1, text: '先走特批' }]),
+    };
+    s.modules.customer = moduleWith('customer', [view]);
+    const summit = jest.fn();
+    const form = new FormModel(
+      s,
+      { moduleId: 'customer', viewId: 'customerMAdd', type: 3, isInsert: true, formValues: {} },
+      { summit },
+    );
+    await form.initModule();
+    await form.whenSettled();
+    const set = (name: string, v: unknown) => form.applyPickedValue(form.getFieldModel(name)!, v);
+    const gone = form.getFieldModel('gone')!;
+    set('gone', '瑞丰');
+    Object.assign(gone, { isOverHidden: true, linkageHidden: true });
+    const sentTo = () => s.sent.map((r) => r.url.replace('http://t/', ''));
+
+    form.save();
+    await settle(form);
+    expect(s.tips).toEqual(['甲,乙至少填写一个']);
+
+    set('a', 'x');
+    set('c', 'warn');
+    form.save();
+    await settle(form);
+    expect([s.tips[1], sentTo()]).toEqual(['先走特批', ['base/associatedWeiyi']]);
+
+    // The group pass is remembered; the duplicate name is offered for overwriting; the date stops the submit.
+    set('c', 'ok');
+    set('name', '瑞丰');
+    set('when', '2023-06-01 10:00');
+    form.save();
+    await settle(form);
+    expect([s.tips[2], sentTo(), asked, summit.mock.calls.length]).toEqual([
+      '日期必须大于等于2024-01-01 00:00',
+      ['base/associatedWeiyi', 'base/uniqueVerify'],
+      ['客户名称字段值瑞丰已经存在,是否强制更新'],
+      0,
+    ]);
+
+    set('when', '2024-06-01 10:00');
+    form.save();
+    await settle(form);
+    expect(sentTo()).toHaveLength(2); // the accepted name is not asked again
+    expect(summit.mock.calls[0][0]).toBe('http://t/customer/update');
+    expect(summit.mock.calls[0][1]).toMatchObject({ name: '瑞丰', id: 77 });
+    expect(summit.mock.calls[0][1]).not.toHaveProperty('gone');
+
+    // The next submit asks again; "取消" stops it without a tip.
+    overwrite = false;
+    form.debouncePress(Date.now() + 5000);
+    await settle(form);
+    expect([sentTo().slice(2), asked.length, summit.mock.calls.length, s.tips.length]).toEqual([
+      ['base/uniqueVerify'],
+      2,
+      1,
+      3,
+    ]);
+    expect([form.state.intoSubmitUrl, form.state.intoSubmitParameter]).toEqual(['', {}]);
   });
 });

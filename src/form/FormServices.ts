@@ -43,10 +43,10 @@ export interface FormLocation {
 
 export interface FormDialogs {
   showTip(text: string): void;
-  /** The two-button question ("取消", "确定"); `onConfirm` runs on "确定". */
-  confirm?(title: string, message: string, onConfirm: () => void): void;
   showLoading(): void;
   dismissLoading(): void;
+  /** The two-button alert ("取消", "确定"): true when the user chose "确定". */
+  confirm?(title: string, message: string): Promise<boolean>;
 }
 
 export interface FormServices {

@@ -38,9 +38,10 @@ export function defaultFormServices(): FormServices {
     },
     dialogs: {
       showTip: (text) => LoadingUtil.showTip(text),
-      confirm: (title, message, onConfirm) => AlertVx.alert(title, message, onConfirm),
       showLoading: () => LoadingUtil.showLoading(),
       dismissLoading: () => LoadingUtil.dismissLoading(),
+      // "取消" leaves the promise open: nothing more happens.
+      confirm: (title, message) => new Promise((resolve) => AlertVx.alert(title, message, () => resolve(true))),
     },
   };
 }

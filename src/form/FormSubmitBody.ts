@@ -4,6 +4,7 @@
 import { getUnderlineModelId } from '../services/module/ModuleIds';
 import type { FieldState, FormMode, FormValues } from './FormTypes';
 import { LOCATION_MEMBERS } from './FormTypes';
+import { machiningGridValue } from './rules/validate';
 import { isBlank, isOn, isRecord, kindOf, looseEqual, parseJson, plainText } from './value/kinds';
 
 /** A flat record of members sent form-encoded; each holds text, a number or a boolean. */
@@ -38,30 +39,8 @@ const scalar = (v: unknown): string | number | boolean => {
 
 const idOf = (v: unknown): string | number | boolean => (isRecord(v) ? scalar(v.id) : '');
 
-/** Grid rows as plain records: display members, empty members and marks left out, records by their id. */
-export function machiningGridValue(rows: unknown): Record<string, unknown>[] {
-  if (!Array.isArray(rows)) return [];
-  const out: Record<string, unknown>[] = [];
-  for (const row of rows) {
-    if (!isRecord(row)) continue;
-    const plain: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(row)) {
-      if (k === 'isOpen' || k === 'layout' || k.startsWith('IsSelfMaxValue')) continue;
-      if (v === undefined || v === null || v === '' || v === 0 || v === false) continue;
-      if (k === 'product' || k === 'parts') {
-        const id = isRecord(v) ? v.id : undefined;
-        plain[`${k}.id`] = id;
-        plain[k] = id;
-      } else if (typeof v === 'object') {
-        plain[k] = (v as Record<string, unknown>).id;
-      } else {
-        plain[k] = v;
-      }
-    }
-    out.push(plain);
-  }
-  return out;
-}
+// Grid rows go in the form the checks read them in.
+export { machiningGridValue };
 
 function attachmentList(v: unknown): unknown[] | undefined {
   const parsed = parseJson(v);

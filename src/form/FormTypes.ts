@@ -59,6 +59,8 @@ export interface FieldState {
   linkageReadOnly?: boolean;
   linkageUnique?: boolean;
   linkageOptions?: unknown[];
+  /** `linkageOptions` restricts the picker even when it is empty (a parent item without children). */
+  linkageRestricted?: boolean;
   cityList?: unknown[];
   maskFieldJSON?: Record<string, unknown>;
   imageArr?: FileEntry[];

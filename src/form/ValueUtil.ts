@@ -5,6 +5,11 @@ import { fetchFormRequest } from './FetchFormRequest';
 import type { FormRequest } from './FormServices';
 import type { FieldState } from './FormTypes';
 import { loadCompleteValue } from './value/loadCompleteValue';
+import * as Conditions from './rules/conditions';
+import * as Patterns from './rules/patterns';
+import * as Checks from './rules/validate';
+import { Url } from '../services/Url';
+import { getUnderlineModelId } from '../services/module/ModuleIds';
 import {
   getItemsBoxLabel,
   getSelectFieldOfText,
@@ -31,6 +36,14 @@ function changeSide(v: unknown): unknown {
   if (v === undefined || v === null || v === '') return '';
   if (typeof v === 'string' || typeof v === 'boolean' || (typeof v === 'number' && Number.isFinite(v))) return v;
   return undefined;
+}
+
+function optionMember(options: unknown, value: unknown, member: string): unknown {
+  if (!Array.isArray(options) || value === undefined || value === null || value === '') return undefined;
+  const hit = options.find(
+    (o) => typeof o === 'object' && o !== null && (o.value === value || String(o.value) === String(value)),
+  );
+  return hit ? hit[member] : undefined;
 }
 
 export class ValueUtil {
@@ -61,6 +74,80 @@ export class ValueUtil {
   static setHtmlEditorFieldValue = valueSetters.setHtmlEditorFieldValue;
   static shouldSetFieldValue = valueSetters.shouldSetFieldValue;
   static shouldSetDetailFieldValue = valueSetters.shouldSetDetailFieldValue;
+
+  // Condition and parameter texts
+  static parseSearchConditions = Conditions.parseSearchConditions;
+  static parseCondition = Conditions.parseCondition;
+  static parseSearchConditions1 = Conditions.parseSearchConditions1;
+  static parseExtraCondition = Conditions.parseExtraCondition;
+  static parseParamName = Conditions.parseParamName;
+  static parseFixedParams = Conditions.parseFixedParams;
+  static compareString = Conditions.compareString;
+
+  // Patterns
+  static mobilePhonePattern = Patterns.mobilePhonePattern;
+  static telephonePattern = Patterns.telephonePattern;
+  static faxPattern = Patterns.faxPattern;
+  static emailPattern = Patterns.emailPattern;
+  static urlPattern = Patterns.urlPattern;
+  static serverDatePattern = Patterns.serverDatePattern;
+  static numberPattern = Patterns.numberPattern;
+  static letterPattern = Patterns.letterPattern;
+  static numberOrLetterPattern = Patterns.numberOrLetterPattern;
+  static passwordPattern = Patterns.passwordPattern;
+  static regexVerification = Patterns.regexVerification;
+  static matchingIsTheRegex = Patterns.matchingIsTheRegex;
+  static matchingIsTheNumber = Patterns.matchingIsTheNumber;
+  static matchingIsTheLetter = Patterns.matchingIsTheLetter;
+  static matchingIsTheNumberOrLetter = Patterns.matchingIsTheNumberOrLetter;
+  static matchingIsThePassword = Patterns.matchingIsThePassword;
+  static matchingIsTheMobilePhone = Patterns.matchingIsTheMobilePhone;
+  static matchingIsTheTelephone = Patterns.matchingIsTheTelephone;
+  static matchingIsTheFax = Patterns.matchingIsTheFax;
+  static matchingIsTheEmail = Patterns.matchingIsTheEmail;
+  static matchingIsTheURL = Patterns.matchingIsTheURL;
+  static matchingIsServerDate = Patterns.matchingIsServerDate;
+
+  // Checks on the form data
+  static validateAssociateRequiredOfRequired = Checks.validateAssociateRequiredOfRequired;
+  static validateFieldValueOfDateRange = Checks.validateFieldValueOfDateRange;
+  static warnInfoJudge = Checks.warnInfoJudge;
+
+  /** The unique-together groups on the server; the outcome goes to the callback (passed, field names). */
+  static validateAssociateRequiredOfUnique(
+    groups: unknown,
+    data: Record<string, unknown>,
+    moduleId: string,
+    callback: (passed: boolean, fieldNames: string[]) => void,
+    request: FormRequest = fetchFormRequest,
+  ): void {
+    void Checks.validateAssociateRequiredOfUnique(
+      request,
+      Url.getNormalUrl(Url.uniqueVerifyOfAssociateUrl),
+      groups,
+      data,
+      getUnderlineModelId(moduleId),
+    ).then((o) => callback(o.passed, o.fields));
+  }
+
+  static getSelectFieldOfOptionThreePartCode(options: unknown, value: unknown): unknown {
+    return optionMember(options, value, 'threePartCode');
+  }
+
+  static getSelectFieldOfOptionEncode(options: unknown, value: unknown): unknown {
+    return optionMember(options, value, 'encode');
+  }
+
+  /** A deep copy of records and lists; other values as they are. */
+  static cloneObj<T>(value: T): T {
+    if (Array.isArray(value)) return value.map((v) => ValueUtil.cloneObj(v)) as T;
+    if (typeof value === 'object' && value !== null) {
+      const out: Record<string, unknown> = {};
+      for (const [k, v] of Object.entries(value)) out[k] = ValueUtil.cloneObj(v);
+      return out as T;
+    }
+    return value;
+  }
 
   /**
    * The change rows of a data-change request (JSON text) as review fields: for each row that changes

@@ -122,6 +122,30 @@ describe('DateUtil durations', () => {
   });
 });
 
+describe('DateUtil comparisons', () => {
+  test.each<[unknown, unknown, string, string | undefined, unknown, boolean]>([
+    ['2024-05-01', '2024-05-03 10:00:00', '>', 'day', undefined, true],
+    ['2024-05-01', '2024-05-03', 'gt', 'day', 2, false],
+    ['2024-05-01', '2024-05-03', 'ge', 'day', 2, true],
+    ['2024-05-01 23:00:00', '2024-05-02 01:00:00', '==', 'day', 1, true], // calendar days
+    ['2024-05-01 10:00:00', '2024-05-01 10:30:00', '<', 'hour', 1, true],
+    ['2024-01-31', '2025-02-01', '==', 'month', 13, true],
+    ['2024-12-31', '2025-01-01', '==', 'year', 1, true],
+    ['2024-05-01', '2024-05-01', '<=', undefined, undefined, true],
+    ['2024-05-01', 'not a date', '==', 'day', undefined, false],
+    ['2024-05-01', '2024-05-02', '??', 'day', undefined, false],
+    ['2024-05-01', '2024-05-02', '>', 'week', undefined, false],
+  ])('compareDate(%j, %j, %s, %s, %j)', (a, b, op, unit, diff, expected) => {
+    expect(DateUtil.compareDate(a, b, op, unit, diff)).toBe(expected);
+  });
+
+  test('nMinutesLater and dateToStr', () => {
+    expect(DateUtil.dateToStr(DateUtil.nMinutesLater('2024-05-01 10:00:00', -90))).toBe('2024-05-01 08:30:00');
+    expect(DateUtil.nMinutesLater('soon', 5)).toBeNull();
+    expect(DateUtil.dateToStr('')).toBe('');
+  });
+});
+
 describe('DateUtil weeks of a month', () => {
   const next = (ymd: string) => {
     const [y, m, d] = ymd.split('-').map(Number);

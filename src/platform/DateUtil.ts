@@ -77,6 +77,30 @@ function toNativeDate(value: unknown): Date | null {
   return local;
 }
 
+/** Whole units from a to b (negative when b is earlier), counted on the calendar for days and longer. */
+function unitGap(a: Date, b: Date, unit: string): number | undefined {
+  const ms = b.getTime() - a.getTime();
+  switch (unit) {
+    case 'second':
+      return Math.trunc(ms / 1000);
+    case 'minute':
+      return Math.trunc(ms / 60000);
+    case 'hour':
+      return Math.trunc(ms / 3600000);
+    case 'day': {
+      const da = Date.UTC(a.getFullYear(), a.getMonth(), a.getDate());
+      const db = Date.UTC(b.getFullYear(), b.getMonth(), b.getDate());
+      return Math.round((db - da) / 86400000);
+    }
+    case 'month':
+      return (b.getFullYear() - a.getFullYear()) * 12 + (b.getMonth() - a.getMonth());
+    case 'year':
+      return b.getFullYear() - a.getFullYear();
+    default:
+      return undefined;
+  }
+}
+
 /** The moment a date value names, in ms: a text without a zone is local time, one with "Z" or an offset is not. */
 export function dateInstant(value: unknown): number | undefined {
   const d = toNativeDate(value);
@@ -142,6 +166,58 @@ const YEARS_BEFORE = 80;
 const YEARS_AFTER = 30;
 
 export class DateUtil {
+  /**
+   * Whether the second date stands to the first as the operator says, in a unit ("year", "month", "day",
+   * "hour", "minute", "second"; default day): (second - first) in whole units compared with the allowed
+   * difference (default 0). Operators: "==", "!=", ">", ">=", "<", "<=" and "eq", "ne", "gt", "ge", "lt", "le".
+   * False when either is no date or the operator or unit is unknown.
+   */
+  static compareDate(first: unknown, second: unknown, opt: unknown, unit?: unknown, diff?: unknown): boolean {
+    const a = toNativeDate(first);
+    const b = toNativeDate(second);
+    if (!a || !b) return false;
+    const gap = unitGap(a, b, typeof unit === 'string' && unit !== '' ? unit : 'day');
+    if (gap === undefined) return false;
+    const allowed = diff === undefined || diff === null || diff === '' ? 0 : Number(diff);
+    if (!Number.isFinite(allowed)) return false;
+    switch (opt) {
+      case '==':
+      case 'eq':
+        return gap === allowed;
+      case '!=':
+      case 'ne':
+        return gap !== allowed;
+      case '>':
+      case 'gt':
+        return gap > allowed;
+      case '>=':
+      case 'ge':
+        return gap >= allowed;
+      case '<':
+      case 'lt':
+        return gap < allowed;
+      case '<=':
+      case 'le':
+        return gap <= allowed;
+      default:
+        return false;
+    }
+  }
+
+  /** The moment that many minutes after a date value (a Date, or null when it is no date). */
+  static nMinutesLater(value: unknown, minutes: unknown): Date | null {
+    const d = toNativeDate(value);
+    const n = minutes === undefined || minutes === null || minutes === '' ? 0 : Number(minutes);
+    if (!d || !Number.isFinite(n)) return null;
+    return new Date(d.getTime() + n * 60000);
+  }
+
+  /** The local date-time text ("Y-m-d H:i:s") of a date value; "" when it is no date. */
+  static dateToStr(value: unknown): string {
+    const d = toNativeDate(value);
+    return d ? formatDate(d, DEFAULT_DATE_FORMAT) : '';
+  }
+
   /**
    * The date-time text of a value in a format (default "Y-m-d H:i:s"). An empty value
    * (missing, null or the empty text) gives now; a value that is no date gives the empty text.
@@ -281,12 +357,6 @@ export class DateUtil {
   static curEndTime(time: unknown): Date | null {
     const d = toNativeDate(time);
     return d ? new Date(d.getFullYear(), d.getMonth(), d.getDate(), 23, 59, 59, 999) : null;
-  }
-
-  /** The date-time text ("Y-m-d H:i:s") of an instant as the form's date fields take it; "" for none. */
-  static dateToStr(time: unknown): string {
-    const d = toNativeDate(time);
-    return d ? formatDate(d, DEFAULT_DATE_FORMAT) : '';
   }
 
   /** The year wheel: every year from 80 before to 30 after the current one, and the given year. */

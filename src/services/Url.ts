@@ -93,6 +93,10 @@ export class Url {
   static readonly qiXinBaoBindSaleLeadUrl = 'qiXinBao/bindSaleLead';
   /** Prefix and serial number of a new bill number (members `moduleId`, `code`). */
   static readonly billCodeUrl = 'base/createBillCode';
+  /** Statistics values of a form (members `statisticsFields`, `moduleId`, `isIncludeUnderling`, `searchCondition`). */
+  static readonly formStatisticsUrl = 'base/formStatistics';
+  /** Owner and assistant of records at an address (members `moduleId`, `province`, `city`, `county`, `street`). */
+  static readonly findOwnerUrl = 'base/findDocBelong';
 
   // Records, operations and the customer pool
   static readonly getViewAndDataUrl = 'base/getViewIdAndViewData';
