@@ -46,6 +46,8 @@ import {
   warnInfoJudge,
 } from './rules/validate';
 import { newFieldState } from './newFieldState';
+import { orderRuleHooks } from './OrderRules';
+import { parseFixedParams, parseSearchConditions1 } from './rules/conditions';
 
 export const MODULE_NOT_CONFIGURED = '模块未配置';
 export const VIEW_NOT_CONFIGURED = '视图未配置';
@@ -142,6 +144,8 @@ export class FormModel {
       detailFieldModel: {},
     };
     this.rules = new FieldRules(this, this.ruleHooks);
+    // Formulas, prices and pulled details run from the same change dispatch.
+    Object.assign(this.ruleHooks, orderRuleHooks(this, { parseSearchConditions1, parseFixedParams }));
     this.checks = new FormChecks(this);
     this.changeRules.push((_model, field) => this.rules.dispatch(field));
   }

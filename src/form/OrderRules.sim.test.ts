@@ -1,0 +1,76 @@
+/** @jest-environment node */
+import { runDataDictInit } from '../services/module/DataDict';
+import { moduleState } from '../services/module/state';
+import { GlobalData } from '../services/GlobalData';
+import { simSessionForFile } from '../test/simSession';
+import { FormModel } from './FormModel';
+import type { FormServices } from './FormServices';
+import { defaultFormServices } from './FormServicesDefault';
+import { setGridRows } from './GridRows';
+
+jest.mock('../platform/CacheFiles', () => jest.requireActual('../platform/CacheFiles.web'));
+simSessionForFile(() => {
+  moduleState.moduleModelDictionary = Object.create(null);
+  moduleState.serverVersionDictionary = Object.create(null);
+});
+let tips: string[] = [];
+function services(): FormServices {
+  const base = defaultFormServices();
+  return {
+    ...base,
+    clock: { now: () => new Date() },
+    location: { mayLocate: () => false, currentPosition: async () => null },
+    dialogs: {
+      showTip: (t) => tips.push(t),
+      showLoading: () => undefined,
+      dismissLoading: () => undefined,
+      confirm: async () => true,
+    },
+  };
+}
+beforeEach(async () => {
+  tips = [];
+  GlobalData.Account = { ...GlobalData.Account, deptId: 2001, id: 10086, isCustomerPriceAdvance: false };
+  await runDataDictInit();
+});
+const settle = async (f: FormModel) => {
+  for (let i = 0; i < 5; i++) {
+    await new Promise((r) => setTimeout(r, 20));
+    await f.whenSettled();
+  }
+};
+
+it('a new order: customer prices, line formulas, the total and its capital text, pulled quotation lines', async () => {
+  const form = new FormModel(services(), {
+    moduleId: 'contract_order',
+    viewId: 'contractOrderMAdd',
+    type: 3,
+    isInsert: true,
+    formValues: {},
+  });
+  await form.initModule();
+  await settle(form);
+  form.applyPickedValue(form.getFieldModel('customer.name'), { id: 10001, name: '杭州瑞丰精密机械有限公司' });
+  const grid = form.getFieldModel('detail')!;
+  setGridRows(form, grid, [{ product: { id: 30004, name: '工业控制柜' }, num: 3, discount: 1 }]);
+  await settle(form);
+  expect(grid.value[0].price).toBe(45000);
+  // A row amount as the row form computes it, then the grid's summary.
+  grid.value[0].amount = 135000;
+  setGridRows(form, grid, grid.value);
+  await settle(form);
+  expect(form.getFieldModel('amount')!.value).toBe(135000);
+  expect(form.getFieldModel('capitalAmount')!.value).toBe('壹拾叁万伍仟元整');
+  expect(form.getFieldModel('profit')!.value).toBe(26000);
+  setGridRows(form, grid, []);
+  await settle(form);
+  expect(form.getFieldModel('amount')!.value).toBe(0);
+  form.applyPickedValue(form.getFieldModel('quotation.name'), { id: 70001, name: '瑞丰二期设备报价' });
+  await settle(form);
+  expect(grid.value.map((r: any) => [r.product.id, r.num, r.amount])).toEqual([
+    [30001, 2, 313500],
+    [30004, 5, 230000],
+  ]);
+  expect(form.getFieldModel('amount')!.value).toBe(543500);
+  expect(tips).toEqual([]);
+});
