@@ -21,10 +21,7 @@ export interface PickHost {
 }
 
 export type PickPlan =
-  | { route: string; params: Record<string, unknown> }
-  | { tip: string }
-  | { retryLocation: FieldState }
-  | null;
+  { route: string; params: Record<string, unknown> } | { tip: string } | { retryLocation: FieldState } | null;
 
 /** Hands a choice on at most once. */
 export function once(done: DoneCallback): DoneCallback {

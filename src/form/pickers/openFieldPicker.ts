@@ -64,7 +64,10 @@ export function applyQiXinAnswer(d: PickerDeps, f: FieldState, done: DoneCallbac
   const outcome = qiXinOutcome(answer, get);
   if (outcome.kind === 'existingCustomer') {
     d.ask('提示', '客户已存在无法再新增', [
-      { text: '绑定线索', onPress: () => void businessInfoOfBindCustomerClue(d, outcome.customerId, outcome.salesLeadId) },
+      {
+        text: '绑定线索',
+        onPress: () => void businessInfoOfBindCustomerClue(d, outcome.customerId, outcome.salesLeadId),
+      },
       { text: '确定' },
     ]);
   } else if (outcome.kind === 'setField') {
