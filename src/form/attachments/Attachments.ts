@@ -79,7 +79,6 @@ export function classify(value: unknown, fileAddress: string) {
 /** The last piece of a path, without separators or dots that climb. */
 function lastPiece(name: string): string {
   const piece = name.split(/[/\\]/).pop() ?? '';
-  // eslint-disable-next-line no-control-regex
   return piece.replace(/[\u0000-\u001f:*?"<>|]/g, '_').trim();
 }
 

@@ -1,6 +1,6 @@
 // The signature panel: a pad of our own (strokes drawn as line pieces, saved as an SVG drawing), "重置" and
 // "保存" above it, and the clear area above the panel closing it.
-import React, { useMemo, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Modal, PanResponder, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { colors, fontSize, spacing } from '../../theme';
 
@@ -10,6 +10,24 @@ export const PAD_HEIGHT = 300;
 const PEN_WIDTH = 4;
 
 type Point = { x: number; y: number };
+
+/** The strokes being drawn, kept between redraws for the touch handlers. */
+class Strokes {
+  all: Point[][] = [];
+  start(p: Point): Point[][] {
+    this.all = [...this.all, [p]];
+    return this.all;
+  }
+  extend(p: Point): Point[][] {
+    if (this.all.length === 0) return this.all;
+    this.all = [...this.all.slice(0, -1), [...this.all[this.all.length - 1], p]];
+    return this.all;
+  }
+  clear(): Point[][] {
+    this.all = [];
+    return this.all;
+  }
+}
 
 /** The drawing as an SVG text of its strokes, on white. */
 export function strokesToSvg(strokes: Point[][], width: number, height: number): string {
@@ -61,38 +79,22 @@ export interface SignaturePanelProps {
 export function SignaturePanel({ visible, onSave, onClose }: SignaturePanelProps) {
   const { width, height } = useWindowDimensions();
   const [strokes, setStrokes] = useState<Point[][]>([]);
-  const live = useRef<Point[][]>([]);
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onStartShouldSetPanResponder: () => true,
-        onMoveShouldSetPanResponder: () => true,
-        onPanResponderGrant: (e) => {
-          const { locationX: x, locationY: y } = e.nativeEvent;
-          live.current = [...live.current, [{ x, y }]];
-          setStrokes(live.current);
-        },
-        onPanResponderMove: (e) => {
-          const { locationX: x, locationY: y } = e.nativeEvent;
-          const all = live.current;
-          if (all.length === 0) return;
-          const last = [...all[all.length - 1], { x, y }];
-          live.current = [...all.slice(0, -1), last];
-          setStrokes(live.current);
-        },
-      }),
-    [],
+  const [live] = useState(() => new Strokes());
+  const [responder] = useState(() =>
+    PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: () => true,
+      onPanResponderGrant: (e) => setStrokes(live.start({ x: e.nativeEvent.locationX, y: e.nativeEvent.locationY })),
+      onPanResponderMove: (e) => setStrokes(live.extend({ x: e.nativeEvent.locationX, y: e.nativeEvent.locationY })),
+    }),
   );
-  const reset = () => {
-    live.current = [];
-    setStrokes([]);
-  };
+  const reset = () => setStrokes(live.clear());
   const close = () => {
     reset();
     onClose();
   };
   const save = () => {
-    const svg = strokesToSvg(live.current, width, PAD_HEIGHT);
+    const svg = strokesToSvg(live.all, width, PAD_HEIGHT);
     reset();
     onSave(svg);
   };
