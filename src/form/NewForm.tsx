@@ -36,8 +36,8 @@ export type NewFormProps = FormInputs &
     onForm?: (form: FormModel) => void;
     /** Services for tests; the app's own by default. */
     services?: FormServices;
-    /** The attachment roads for tests; the app's own by default. */
-    attachments?: FlowDeps;
+    /** The attachment roads for tests (the form is this one); the app's own by default. */
+    attachments?: Omit<FlowDeps, 'form'>;
   };
 
 const MULTI_LINE = new Set(['textareafield', 'textbigareafield']);
@@ -87,7 +87,9 @@ export function NewForm(props: NewFormProps) {
   const [form] = useState(() => new FormModel(props.services ?? defaultFormServices(), inputs, callbacks));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [attachments] = useState(() => {
-    const deps = props.attachments ?? defaultAttachmentDeps(form, (url) => form.callbacks.pushWebView?.(url));
+    const deps: FlowDeps = props.attachments
+      ? { ...props.attachments, form }
+      : defaultAttachmentDeps(form, (url) => form.callbacks.pushWebView?.(url));
     attachToForm(form, deps);
     return deps;
   });
