@@ -41,15 +41,11 @@ async function typeInto(page: Page, name: string, text: string) {
   await input.press('Tab');
 }
 
-/** The option picker is built later: the test answers for it as the picker will, then goes back. */
+/** Chooses an option of a select row in the option picker. */
 async function pickOption(page: Page, name: string, option: Rec) {
   await page.getByTestId(`NewForm-row-${name}`).click();
-  await expect(page.getByTestId('placeholder-SelectView')).toBeVisible();
-  await page.evaluate((o) => {
-    const params = window.__e2e?.currentRoute()?.params as { selectValueChange?: (v: unknown) => void };
-    params.selectValueChange?.(o);
-    window.__e2e?.goBack();
-  }, option);
+  await page.getByTestId('SelectView').getByText(String(option.text), { exact: true }).click();
+  await expect(page.getByTestId('SelectView')).toBeHidden();
 }
 
 async function fillNewCustomer(page: Page, name: string) {

@@ -15,6 +15,9 @@ import List from '../list/List';
 import SearchList from '../list/SearchList';
 import EditForm from '../form/EditForm';
 import HomeProtalDetailView from '../home/HomeProtalDetailView';
+import ProvenceCitySelectView from '../form/pickers/ProvenceCitySelectView';
+import QiXinBaoView from '../form/pickers/QiXinBaoView';
+import SelectView from '../form/pickers/SelectView';
 import AllMenu from '../work/AllMenu';
 import Attendance from '../field/Attendance';
 import MapPosition from '../field/MapPosition';
@@ -92,9 +95,9 @@ const loggedInRoutes: RouteTable<LoggedInParamList> = {
   VxBaiDuMapView: { component: MapPosition, title: () => TranslationTable.uiAttendanceCurrentLocation },
   ListSelect: { component: List, title: '列表' },
   ListSelectSelect: { component: List, title: '列表' },
-  SelectView: { component: Placeholder, title: '请选择' },
-  QiXinBaoView: { component: Placeholder, title: '请搜索' },
-  ProvenceCitySelectView: { component: Placeholder, title: '请选择' },
+  SelectView: { component: SelectView, title: '请选择' },
+  QiXinBaoView: { component: QiXinBaoView, title: '请搜索' },
+  ProvenceCitySelectView: { component: ProvenceCitySelectView, title: '请选择' },
   MyWebView: { component: MyWebView, title: '外部页面' },
   PhotoListView: { component: Placeholder, title: () => TranslationTable.uiFormPhotos },
   ProcessChart: { component: Placeholder, title: '审核流程' },

@@ -7,7 +7,9 @@ import { DebugLog } from '../services/DebugLog';
 import { LoadingUtil } from '../services/LoadingUtil';
 import { postForm, postMultipart, type Outcome } from '../services/net';
 import { colors } from '../theme';
-import { editFormState, pickerPlan, readSaveReply, type EditFormState } from './EditFormState';
+import { editFormState, readSaveReply, type EditFormState } from './EditFormState';
+import { defaultPickerDeps } from './pickers/defaultPickerDeps';
+import { openFieldPicker } from './pickers/openFieldPicker';
 import type { FormModel } from './FormModel';
 import type { DoneCallback, FieldState } from './FormTypes';
 import { NewForm } from './NewForm';
@@ -66,15 +68,14 @@ export default function EditForm({ navigation, route }: Props) {
     void post(() => postMultipart(address, body));
   };
 
+  // Picker routes take whatever their callers hand over.
+  const navigate = (name: string, params: Record<string, unknown>) =>
+    (navigation.navigate as (name: string, params: object) => void)(name, params);
+
   const clickCell = (field: FieldState, done: DoneCallback) => {
-    const plan = pickerPlan(field, done, st.currentOperation);
-    if (!plan) return;
-    if ('tip' in plan) {
-      LoadingUtil.showTip(plan.tip);
-      return;
-    }
-    // Picker routes take whatever their callers hand over until each picker is built.
-    (navigation.navigate as (name: string, params: object) => void)(plan.route, plan.params);
+    const f = form.current;
+    if (!f) return;
+    void openFieldPicker(defaultPickerDeps(f, navigate, st.currentOperation), field, done);
   };
 
   return (

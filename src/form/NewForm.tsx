@@ -19,7 +19,10 @@ import { TextValueFieldKind } from '../components/kinds/TextValueFieldKind';
 import { DatePicker } from '../list/DatePicker';
 import { TranslationTable } from '../services/TranslationTable';
 import { colors, fontSize, spacing } from '../theme';
+import { AttachmentRow, attachToForm, FormSignaturePanel, openPhotoSheet } from './attachments/FormAttachments';
+import type { FlowDeps } from './attachments/attachmentFlows';
 import { FormModel } from './FormModel';
+import { defaultAttachmentDeps } from './pickers/defaultPickerDeps';
 import { placeholderOf, visibleGrids } from './FormLayout';
 import type { FormServices } from './FormServices';
 import { defaultFormServices } from './FormServicesDefault';
@@ -34,6 +37,8 @@ export type NewFormProps = FormInputs &
     onForm?: (form: FormModel) => void;
     /** Services for tests; the app's own by default. */
     services?: FormServices;
+    /** The attachment roads for tests (the form is this one); the app's own by default. */
+    attachments?: Omit<FlowDeps, 'form'>;
   };
 
 const MULTI_LINE = new Set(['textareafield', 'textbigareafield']);
@@ -61,7 +66,7 @@ function shownValue(f: FieldState): string {
 }
 
 function splitInputs(p: NewFormProps): { inputs: FormInputs; callbacks: FormCallbacks } {
-  const { onForm: _f, services: _s, ...rest } = p;
+  const { onForm: _f, services: _s, attachments: _a, ...rest } = p;
   const callbacks: FormCallbacks = {
     clickHeaderIndex: rest.clickHeaderIndex,
     clickCell: rest.clickCell,
@@ -82,6 +87,13 @@ export function NewForm(props: NewFormProps) {
   const { inputs, callbacks } = splitInputs(props);
   const [form] = useState(() => new FormModel(props.services ?? defaultFormServices(), inputs, callbacks));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [attachments] = useState(() => {
+    const deps: FlowDeps = props.attachments
+      ? { ...props.attachments, form }
+      : defaultAttachmentDeps(form, (url) => form.callbacks.pushWebView?.(url));
+    attachToForm(form, deps);
+    return deps;
+  });
   // The host's callbacks of the last render are the ones called.
   useEffect(() => {
     form.setCallbacks(callbacks);
@@ -144,7 +156,11 @@ export function NewForm(props: NewFormProps) {
     const value = shownValue(f);
     return (
       <Pressable
-        onPress={() => form.rowTapped(f, position, place)}
+        onPress={() =>
+          kind === 'photopanel' && editable
+            ? void openPhotoSheet(form, attachments, f)
+            : form.rowTapped(f, position, place)
+        }
         style={mode === 1 || isSplitter ? styles.plainRow : styles.box}
         testID={`NewForm-row-${name}`}
       >
@@ -165,6 +181,8 @@ export function NewForm(props: NewFormProps) {
         </View>
         {isSplitter ? null : f.showTable ? (
           <ChangeTable rows={f.showTableData ?? []} width={width} />
+        ) : FILE_KINDS.has(kind) && !f.degraded ? (
+          <AttachmentRow form={form} deps={attachments} field={f} mode={mode} readOnly={readOnly} />
         ) : (
           <Kind
             label={f.title}
@@ -229,6 +247,7 @@ export function NewForm(props: NewFormProps) {
       {s.isShowSheet ? (
         <OptionSheet options={s.sheet} onChoose={(i) => form.sheetChosen(i)} testID="NewForm-sheet" />
       ) : null}
+      <FormSignaturePanel form={form} deps={attachments} />
     </>
   );
 

@@ -14,6 +14,8 @@ export const colors = {
   textSecondary: '#666666',
   placeholder: '#8a8a8a',
   placeholderLight: GlobalColor.grayColor,
+  /** The pen of the signature pad. */
+  signatureInk: '#000006',
   link: GlobalColor.blueColor,
   /** Warnings, destructive actions, required marks and failed checks. */
   danger: GlobalColor.redColor,

@@ -207,8 +207,22 @@ function mainRecordRows(rows: Rec[], p: Record<string, string>): Rec[] {
   return rows;
 }
 
+/**
+ * A picker's parameter that names a reference member of the rows (e.g. `customer=10001` on contacts) keeps only
+ * the rows referring to that record; an empty value narrows nothing.
+ */
+function referenceRows(rows: Rec[], p: Record<string, string>): Rec[] {
+  if (typeof p.main_module_id === 'string' && p.main_module_id !== '') return rows;
+  for (const [name, value] of Object.entries(p)) {
+    if (name === 'id' || value === '' || name.includes('.')) continue;
+    if (!rows.some((r) => r[name] !== null && typeof r[name] === 'object' && !Array.isArray(r[name]))) continue;
+    rows = rows.filter((r) => looseEq(memberId(r[name]), value));
+  }
+  return rows;
+}
+
 export function selectRecords(all: Rec[], p: Record<string, string>, now = new Date()): Rec[] {
-  let rows = mainRecordRows(all.slice(), p);
+  let rows = referenceRows(mainRecordRows(all.slice(), p), p);
   if (p.id !== undefined && p.id !== '') rows = rows.filter((r) => looseEq(r.id, p.id));
   // Matched as typed: no trimming, and "%" or "_" match only themselves.
   const key = (p.searchValue ?? '').toLowerCase();

@@ -1,0 +1,57 @@
+// Adding and deleting attachments of a field: each change is set and then goes through the change dispatch,
+// so an attachment of a grid row reaches the row.
+import type { Outcome } from '../../services/net';
+import type { FieldState } from '../FormTypes';
+import { appendRef, fileToSend, refFromReply, removeByUrl, UPLOAD_FAILED, uploadFailureText } from './Attachments';
+
+export interface AttachmentForm {
+  setFieldValue(field: FieldState, value: unknown): void;
+  onFieldValueChanged(field: FieldState): void;
+  redraw(): void;
+}
+
+export interface AttachmentDeps {
+  form: AttachmentForm;
+  upload(file: { uri: string; type: string; fileName: string }): Promise<Outcome>;
+  showLoading(): void;
+  dismissLoading(): void;
+  tip(text: string): void;
+  fileAddress(): string;
+}
+
+/** Uploads the first file into the field it was started for; true when the field got its reference. */
+export async function uploadImage(d: AttachmentDeps, field: FieldState, files: unknown[]): Promise<boolean> {
+  const checked = fileToSend(files[0]);
+  if ('tip' in checked) {
+    d.tip(checked.tip);
+    return false;
+  }
+  d.showLoading();
+  let outcome: Outcome;
+  try {
+    outcome = await d.upload(checked.file);
+  } catch {
+    outcome = { ok: false } as Outcome;
+  }
+  d.dismissLoading();
+  if (!outcome.ok) {
+    d.tip(UPLOAD_FAILED);
+    return false;
+  }
+  const ref = refFromReply(outcome.reply);
+  if (!ref) {
+    d.tip(uploadFailureText(outcome.reply));
+    return false;
+  }
+  d.form.setFieldValue(field, appendRef(field.value, ref));
+  d.form.onFieldValueChanged(field);
+  d.form.redraw();
+  return true;
+}
+
+/** Deletes every reference at the entry's address, without a question. */
+export function deleteAttachment(d: AttachmentDeps, field: FieldState, url: string): void {
+  d.form.setFieldValue(field, removeByUrl(field.value, url, d.fileAddress()));
+  d.form.onFieldValueChanged(field);
+  d.form.redraw();
+}

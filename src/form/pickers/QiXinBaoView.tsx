@@ -1,0 +1,166 @@
+// The enterprise lookup: search by keyword, an enterprise's registration details in a side panel, and the
+// confirmation that hands the enterprise back to the edit screen.
+import React, { useRef, useState } from 'react';
+import { FlatList, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { RootScreenProps } from '../../app/navigation/routes';
+import { ClearableInput } from '../../components';
+import { qiXinDetailPath, qiXinSearchPath } from '../../config/lookup';
+import { LoadingUtil } from '../../services/LoadingUtil';
+import { postForm } from '../../services/net';
+import { Url } from '../../services/Url';
+import { colors, fontSize, spacing } from '../../theme';
+import { isRecord } from '../value/kinds';
+import { answerAndClose } from './handBack';
+import { detailList, type DetailRow } from './QiXinLogic';
+
+type Rec = Record<string, unknown>;
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+const path = (own: unknown, fallback: string) => (typeof own === 'string' && own !== '' ? own : fallback);
+
+export default function QiXinBaoView({ navigation, route }: RootScreenProps<'QiXinBaoView'>) {
+  const params = (route.params ?? {}) as Rec;
+  const field = isRecord(params.field) ? params.field : {};
+  const model: Rec = isRecord(field.fieldModel) ? field.fieldModel : {};
+  const [key, setKey] = useState('');
+  const [listData, setListData] = useState<Rec[]>([]);
+  const [rows, setRows] = useState<DetailRow[]>([]);
+  const [isShow, setShow] = useState(false);
+  // Details already loaded, by enterprise name, for as long as the screen lives.
+  const [details] = useState(() => new Map<string, Rec>());
+  const [current, setCurrent] = useState<Rec | null>(null);
+  const searchSeq = useRef(0);
+  const detailSeq = useRef(0);
+  const answered = useRef(false);
+
+  const show = (detail: Rec) => {
+    setCurrent(detail);
+    setRows(detailList(detail, model.ver));
+    setShow(true);
+  };
+
+  const search = async () => {
+    const seq = ++searchSeq.current;
+    const outcome = await postForm(Url.serverAddressUrl + path(model.queryListUrl, qiXinSearchPath), { key });
+    if (seq !== searchSeq.current) return;
+    if (!outcome.ok) {
+      LoadingUtil.showTip('网络异常');
+      return;
+    }
+    const reply = isRecord(outcome.reply) ? outcome.reply : {};
+    if (reply.success !== true) {
+      LoadingUtil.showTip('请求失败');
+      return;
+    }
+    const data = Array.isArray(reply.data) ? reply.data.filter(isRecord) : [];
+    setListData(data);
+    if (data.length === 0) LoadingUtil.showTip('未搜索到数据');
+  };
+
+  const openCard = async (item: Rec) => {
+    const name = text(item.name);
+    const known = details.get(name);
+    if (known) {
+      show(known);
+      return;
+    }
+    const seq = ++detailSeq.current;
+    const body: Rec = { keyword: name };
+    if (model.ver !== undefined && model.ver !== null && model.ver !== '') body.ver = model.ver;
+    const outcome = await postForm(Url.serverAddressUrl + path(model.queryInfoUrl, qiXinDetailPath), body);
+    if (seq !== detailSeq.current) return;
+    if (!outcome.ok) {
+      LoadingUtil.showTip('获取企业详情失败');
+      return;
+    }
+    const reply = isRecord(outcome.reply) ? outcome.reply : {};
+    const first = Array.isArray(reply.data) ? reply.data.find(isRecord) : undefined;
+    if (!first) return;
+    details.set(name, first);
+    show(first);
+  };
+
+  const confirm = () => {
+    setShow(false);
+    if (answered.current) return;
+    answered.current = true;
+    answerAndClose(params.selectValueChange, current, () => navigation.goBack());
+  };
+
+  return (
+    <View style={styles.screen} testID="QiXinBaoView">
+      <View style={styles.searchBar}>
+        <ClearableInput
+          testID="QiXinBaoView-search"
+          clearable
+          value={key}
+          placeholder="请输入关键字"
+          returnKeyType="search"
+          onChangeText={setKey}
+          onSubmitEditing={() => void search()}
+          boxStyle={styles.searchBox}
+          style={styles.searchInput}
+        />
+      </View>
+      <FlatList
+        data={listData}
+        keyboardShouldPersistTaps="handled"
+        keyExtractor={(item, i) => `${i}-${text(item.name)}`}
+        renderItem={({ item, index }) => (
+          <Pressable testID={`QiXinBaoView-card-${index}`} style={styles.card} onPress={() => void openCard(item)}>
+            <Text style={styles.cardTitle}>{text(item.name)}</Text>
+            <Text style={styles.cardLine}>法定代表人：{text(item.oper_name)}</Text>
+            <Text style={styles.cardLine}>注册号：{text(item.reg_no)}</Text>
+          </Pressable>
+        )}
+      />
+      <Modal transparent visible={isShow} animationType="fade" onRequestClose={() => setShow(false)}>
+        <View style={styles.panelRow}>
+          <Pressable testID="QiXinBaoView-strip" style={styles.strip} onPress={() => setShow(false)} />
+          <View style={styles.panel} testID="QiXinBaoView-panel">
+            <Text style={styles.panelTitle}>工商信息</Text>
+            <ScrollView style={styles.rows}>
+              {rows.map((r, i) => (
+                <View key={`${i}-${r.title}`} style={styles.detailRow} testID={`QiXinBaoView-row-${i}`}>
+                  <Text style={styles.detailTitle}>{r.title}</Text>
+                  <Text style={styles.detailValue}>{r.value}</Text>
+                </View>
+              ))}
+            </ScrollView>
+            <View style={styles.bottomBar}>
+              <Pressable testID="QiXinBaoView-cancel" style={styles.barButton} onPress={() => setShow(false)}>
+                <Text style={styles.cancelText}>取 消</Text>
+              </Pressable>
+              <Pressable testID="QiXinBaoView-confirm" style={[styles.barButton, styles.confirm]} onPress={confirm}>
+                <Text style={styles.confirmText}>确 定</Text>
+              </Pressable>
+            </View>
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.page },
+  searchBar: { padding: spacing.sm, backgroundColor: colors.surface },
+  searchBox: { borderRadius: 4, backgroundColor: colors.page, paddingHorizontal: spacing.sm },
+  searchInput: { height: 36, fontSize: fontSize.body, color: colors.text },
+  card: { marginTop: spacing.sm, padding: spacing.md, backgroundColor: colors.surface },
+  cardTitle: { fontSize: fontSize.callout, color: colors.textStrong, marginBottom: spacing.xxs },
+  cardLine: { fontSize: fontSize.footnote, color: colors.textSecondary },
+  panelRow: { flex: 1, flexDirection: 'row' },
+  strip: { width: 60, backgroundColor: colors.scrimStrong },
+  panel: { flex: 1, backgroundColor: colors.surface },
+  panelTitle: { padding: spacing.md, fontSize: fontSize.headline, color: colors.textStrong },
+  rows: { flex: 1 },
+  detailRow: { paddingHorizontal: spacing.md, paddingVertical: spacing.xs },
+  detailTitle: { fontSize: fontSize.footnote, color: colors.textMuted },
+  detailValue: { fontSize: fontSize.body, color: colors.text },
+  bottomBar: { flexDirection: 'row', height: 50 },
+  barButton: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.page },
+  confirm: { backgroundColor: colors.primary },
+  cancelText: { fontSize: fontSize.callout, color: colors.text },
+  confirmText: { fontSize: fontSize.callout, color: colors.onPrimary },
+});

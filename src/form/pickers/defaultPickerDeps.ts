@@ -1,0 +1,56 @@
+// The app's own services behind the pickers and the attachment roads, for the edit screen to hand over.
+import { Alert, Platform } from 'react-native';
+import { getPlatformOS } from '../../platform/DevicePlatform';
+import { AttachmentFiles } from '../../platform/AttachmentFiles';
+import { PhotoPicker } from '../../platform/PhotoPicker';
+import { AlertVx } from '../../services/AlertVx';
+import { LoadingUtil } from '../../services/LoadingUtil';
+import { postFile, postForm } from '../../services/net';
+import { Url } from '../../services/Url';
+import type { FlowDeps } from '../attachments/attachmentFlows';
+import type { PickerDeps, PickerForm } from './openFieldPicker';
+
+type Navigate = (route: string, params: Record<string, unknown>) => void;
+
+/** A question with its own buttons; the browser build has only the two-button question. */
+function ask(title: string, message: string, buttons: { text: string; onPress?: () => void }[]): void {
+  if (Platform.OS !== 'web') {
+    Alert.alert(title, message, buttons);
+    return;
+  }
+  const action = buttons.find((b) => b.onPress);
+  AlertVx.alert(title, action ? `${message}\n${action.text}？` : message, action?.onPress);
+}
+
+export function defaultPickerDeps(
+  form: PickerForm,
+  navigate: Navigate,
+  currentOperation: Record<string, unknown>,
+): PickerDeps {
+  return {
+    form,
+    currentOperation,
+    navigate,
+    tip: (t) => LoadingUtil.showTip(t),
+    ask,
+    postForm: (address, params) => postForm(address, params),
+  };
+}
+
+export function defaultAttachmentDeps(form: FlowDeps['form'], pushWebView?: (url: string) => void): FlowDeps {
+  return {
+    form,
+    upload: (file) => postFile(file),
+    showLoading: () => LoadingUtil.showLoading(),
+    dismissLoading: () => LoadingUtil.dismissLoading(),
+    tip: (t) => LoadingUtil.showTip(t),
+    fileAddress: () => Url.fileAddressUrl,
+    pushWebView,
+    platform: {
+      os: getPlatformOS(),
+      picker: PhotoPicker,
+      files: AttachmentFiles,
+      wait: (ms) => new Promise((r) => setTimeout(r, ms)),
+    },
+  };
+}

@@ -1,0 +1,146 @@
+// The edit screen's tap on a picker field: the plan for the field's kind, then navigation, a tip or nothing.
+import { qiXinBindLeadPath } from '../../config/lookup';
+import { readEnvelope, type Outcome } from '../../services/net';
+import { Url } from '../../services/Url';
+import type { DoneCallback, FieldState, FormValues } from '../FormTypes';
+import { kindOf } from '../value/kinds';
+import {
+  clickLocationField,
+  clickMultiSelectField,
+  clickProvinceCityTypeField,
+  clickSelectFieldTypeField,
+  clickSelectListMultiTypeField,
+  clickSelectListTypeField,
+  once,
+  type PickHost,
+  type PickPlan,
+} from './FieldPickers';
+import { fillCfgAssignments, isNeedQueryBusinessInfo, qiXinOutcome } from './QiXinLogic';
+
+/** What the glue needs of the main form. */
+export interface PickerForm {
+  getFieldModel(name: string): FieldState | null;
+  getRealTimeFormData(): FormValues;
+  readonly fieldArray: FieldState[];
+  setFieldValue(field: FieldState, value: unknown): void;
+  onFieldValueChanged(field: FieldState): void;
+  redraw(): void;
+  positionStep?(field: FieldState): Promise<void>;
+  readonly state: { extendSubmitParameter?: Record<string, unknown> };
+}
+
+export interface PickerDeps {
+  form: PickerForm;
+  currentOperation: Record<string, unknown>;
+  navigate(route: string, params: Record<string, unknown>): void;
+  tip(text: string): void;
+  /** A question with its own buttons; each button's `onPress` runs when chosen. */
+  ask(title: string, message: string, buttons: { text: string; onPress?: () => void }[]): void;
+  postForm(address: string, params: Record<string, unknown>): Promise<Outcome>;
+}
+
+function host(d: PickerDeps): PickHost {
+  return {
+    getFieldModel: (n) => d.form.getFieldModel(n),
+    formValues: () => d.form.getRealTimeFormData(),
+    fields: () => d.form.fieldArray,
+    currentOperation: d.currentOperation,
+    postForm: (a, p) => d.postForm(Url.serverAddressUrl + a, p),
+  };
+}
+
+/** The bind request; its reply says whether the lead was bound. */
+export async function businessInfoOfBindCustomerClue(d: PickerDeps, customer: unknown, salesLead: unknown) {
+  const outcome = await d.postForm(Url.serverAddressUrl + qiXinBindLeadPath, { customer, salesLead });
+  const env = outcome.ok ? readEnvelope(outcome.reply) : undefined;
+  if (env?.success === true) d.tip(env.msg !== '' ? env.msg : '绑定成功');
+  else d.tip(env && env.msg !== '' ? env.msg : '绑定失败');
+}
+
+/** A confirmed enterprise: the tapped field, a group customer or the existing-customer question, then the copies. */
+export function applyQiXinAnswer(d: PickerDeps, f: FieldState, done: DoneCallback, answer: unknown): void {
+  if (answer === undefined || answer === null || answer === '') return;
+  const get = (n: string) => d.form.getFieldModel(n);
+  const outcome = qiXinOutcome(answer, get);
+  if (outcome.kind === 'existingCustomer') {
+    d.ask('提示', '客户已存在无法再新增', [
+      {
+        text: '绑定线索',
+        onPress: () => void businessInfoOfBindCustomerClue(d, outcome.customerId, outcome.salesLeadId),
+      },
+      { text: '确定' },
+    ]);
+  } else if (outcome.kind === 'setField') {
+    done(outcome.value);
+  } else if (outcome.kind === 'groupParameter') {
+    const s = d.form.state;
+    s.extendSubmitParameter = { ...(s.extendSubmitParameter ?? {}), groupCustomer: outcome.groupCustomer };
+  }
+  const copies = fillCfgAssignments(f.fieldModel.fillCfg, answer, get);
+  for (const { field, value } of copies) {
+    d.form.setFieldValue(field, value);
+    d.form.onFieldValueChanged(field);
+  }
+  if (copies.length > 0) d.form.redraw();
+}
+
+/** The enterprise field: the lookup when its conditions hold, else a typed text field. */
+export function clickQiXin(d: PickerDeps, f: FieldState, done: DoneCallback): PickPlan {
+  const m = f.fieldModel as Record<string, unknown>;
+  if (!isNeedQueryBusinessInfo(m.orConditions, (n) => d.form.getFieldModel(n))) {
+    m.disabledInput = false;
+    d.form.redraw();
+    return null;
+  }
+  m.disabledInput = true;
+  const choose = once(done);
+  let answered = false;
+  return {
+    route: 'QiXinBaoView',
+    params: {
+      field: f,
+      selectValueChange: (answer: unknown) => {
+        if (answered) return;
+        answered = true;
+        applyQiXinAnswer(d, f, choose, answer);
+      },
+    },
+  };
+}
+
+/** The plan of a tapped field by its kind. */
+export async function fieldPickPlan(d: PickerDeps, f: FieldState, done: DoneCallback): Promise<PickPlan> {
+  const h = host(d);
+  switch (kindOf(f.fieldModel)) {
+    case 'selectfield':
+      return clickSelectFieldTypeField(f, done, h);
+    case 'multiselectfield':
+      return clickMultiSelectField(f, done);
+    case 'selectlistfield':
+      return clickSelectListTypeField(f, done, h);
+    case 'selectlistmultifield':
+      return clickSelectListMultiTypeField(f, done, h);
+    case 'provincecityfield':
+      return clickProvinceCityTypeField(f, done);
+    case 'baseqixinapifield':
+      return clickQiXin(d, f, done);
+    case 'locationfield':
+      return clickLocationField(f);
+    default:
+      return null;
+  }
+}
+
+/** `clickCell` of the edit screen. */
+export async function openFieldPicker(d: PickerDeps, f: FieldState, done: DoneCallback): Promise<void> {
+  const plan = await fieldPickPlan(d, f, done);
+  if (!plan) return;
+  if ('tip' in plan) d.tip(plan.tip);
+  else if ('retryLocation' in plan) {
+    const field = plan.retryLocation;
+    d.ask('提示', '未能获取当前位置', [
+      { text: '取消' },
+      { text: '重新定位', onPress: () => void d.form.positionStep?.(field) },
+    ]);
+  } else d.navigate(plan.route, plan.params);
+}

@@ -1,0 +1,48 @@
+// Test support for the pickers: field states and a main form that answers from a list of fields.
+import type { PickHost } from '../form/pickers/FieldPickers';
+import type { FieldState, FormValues } from '../form/FormTypes';
+import type { Outcome } from '../services/net';
+import type { FieldModel } from '../services/module/types';
+
+export function pickField(model: Record<string, unknown>, over: Partial<FieldState> = {}): FieldState {
+  return {
+    title: String(model.label ?? model.name ?? ''),
+    fieldModel: { xtype: 'textField', ...model } as FieldModel,
+    value: '',
+    showString: '',
+    showType: '',
+    isOverHidden: false,
+    isHiddenOfSplitter: false,
+    formulaLock: false,
+    showRequired: false,
+    validateFail: false,
+    validateStr: '',
+    dictLinkageRangeTrigetArray: [],
+    linkageRegexArray: [],
+    partakeDetailFormulaSet: new Set(),
+    requiredConditionLinkFieldList: [],
+    linkagePullDetailSet: new Set(),
+    ...over,
+  };
+}
+
+export interface FakeHost extends PickHost {
+  posted: { address: string; params: Record<string, unknown> }[];
+  reply: Outcome;
+}
+
+export function fakeHost(fields: FieldState[], values: FormValues = {}, reply?: Outcome): FakeHost {
+  const h: FakeHost = {
+    posted: [],
+    reply: reply ?? { ok: true, reply: { success: true, data: [] }, status: 200 },
+    getFieldModel: (name) => fields.find((f) => f.fieldModel.name === name) ?? null,
+    formValues: () => values,
+    fields: () => fields,
+    currentOperation: { operationId: 'op1' },
+    postForm: async (address, params) => {
+      h.posted.push({ address, params });
+      return h.reply;
+    },
+  };
+  return h;
+}
