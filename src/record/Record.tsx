@@ -189,11 +189,7 @@ export default function Record(props: Props & { services?: RecordServices; formS
         animationType="fade"
         onRequestClose={() => c.chooseMoreOperation(s.moreOperationArr.length - 1)}
       >
-        <OptionSheet
-          options={s.moreOperationArr}
-          onChoose={(i) => c.chooseMoreOperation(i)}
-          testID="Record-more"
-        />
+        <OptionSheet options={s.moreOperationArr} onChoose={(i) => c.chooseMoreOperation(i)} testID="Record-more" />
       </Modal>
       <Modal
         visible={s.isShowPopRelevant}

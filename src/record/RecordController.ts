@@ -4,7 +4,7 @@ import type { ListViewData, Rec, SubtitledRecord } from '../list/ListTypes';
 import { isRec, textOf } from '../list/ListTypes';
 import { getFieldValue } from '../services/module/FieldDisplay';
 import { getSmallHumpModelId, getUnderlineModelId } from '../services/module/ModuleIds';
-import type { FieldModel, ModuleModel, ViewModel } from '../services/module/types';
+import type { FieldModel, ModuleModel, OperationRecord, ViewModel } from '../services/module/types';
 import { accepted } from '../services/net';
 import { ScreenController } from '../services/screen/ScreenController';
 import type { RecordServices } from './RecordServices';
@@ -27,7 +27,6 @@ import {
   relevantAddTarget,
   taskIdsParam,
 } from './footerHandlers';
-import type { OperationRecord } from '../services/module/types';
 
 export const MODULE_NOT_CONFIGURED = { key: 'hint_module_not_configured', text: '模块未配置' };
 export const VIEW_NOT_CONFIGURED = { key: 'hint_view_not_configure', text: '视图未配置' };

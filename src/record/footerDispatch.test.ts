@@ -3,7 +3,12 @@ import { dispatchOperation, DispatchContext } from './footerDispatch';
 const plain: DispatchContext = { taskOperations: false, moduleId: 'customer' };
 const share: DispatchContext = { taskOperations: false, moduleId: 'customer_share' };
 const task: DispatchContext = { taskOperations: true, moduleId: 'contract_order' };
-const mobile = (optType: string, operationId = 'x') => ({ id: `m_${operationId}`, operationId, optType, enableMobile: true });
+const mobile = (optType: string, operationId = 'x') => ({
+  id: `m_${operationId}`,
+  operationId,
+  optType,
+  enableMobile: true,
+});
 const op = (operationId: string, id = `m_${operationId}`) => ({ id, operationId, text: operationId });
 
 describe('dispatchOperation', () => {

@@ -42,7 +42,12 @@ export interface UpdatePlan {
   isReAudit: boolean;
 }
 
-export function planUpdate(op: Rec, screenModuleId: string, model: ModuleModel | '', env: HandlerEnv): Plan<UpdatePlan> {
+export function planUpdate(
+  op: Rec,
+  screenModuleId: string,
+  model: ModuleModel | '',
+  env: HandlerEnv,
+): Plan<UpdatePlan> {
   const operationId = operationIdOf(op);
   const camel = getSmallHumpModelId(screenModuleId);
   let viewId: string;
@@ -53,7 +58,8 @@ export function planUpdate(op: Rec, screenModuleId: string, model: ModuleModel |
   const submitUrl = textOf(op.submitUrl);
   let intoSubmitUrl: string | undefined;
   if (submitUrl !== '') intoSubmitUrl = env.serverAddress + submitUrl;
-  else if (operationId === 'complete') intoSubmitUrl = `${env.serverAddress}${env.normalModuleId(screenModuleId)}/complete`;
+  else if (operationId === 'complete')
+    intoSubmitUrl = `${env.serverAddress}${env.normalModuleId(screenModuleId)}/complete`;
   return accept({ viewId, view, intoSubmitUrl, isReAudit: operationId.toLowerCase().endsWith('re-audit') });
 }
 
@@ -203,7 +209,13 @@ export interface ConfirmPlan {
   params: Rec;
 }
 
-export function planConfirm(op: Rec, recordId: unknown, screenModuleId: string, menuText: string, env: HandlerEnv): ConfirmPlan {
+export function planConfirm(
+  op: Rec,
+  recordId: unknown,
+  screenModuleId: string,
+  menuText: string,
+  env: HandlerEnv,
+): ConfirmPlan {
   const confirmText = textOf(op.confirmText);
   const message = confirmText !== '' ? confirmText : `确定要${textOf(op.text)}`;
   const operationId = operationIdOf(op);
