@@ -9,6 +9,7 @@ import { fieldValueMessage, numberOf } from './FieldChecks';
 import { DRAFT_SHEET, PHOTO_SHEET, TOGGLE_SHEET, closeOrOpen, getShowCompontent, tapDecision } from './FormLayout';
 import { buildSubmitBody, isSubmitted } from './FormSubmitBody';
 import { buildDataModifyRequest } from './DataModifyRequest';
+import { afterRows, parseChangeSets, reviewGridModel, type ReviewChangeSet } from './AuditDataModify';
 import { LocationUtil } from '../services/LocationUtil';
 import type { FormReply, FormServices } from './FormServices';
 import {
@@ -452,9 +453,38 @@ export class FormModel {
     });
   }
 
-  /** The before-and-after grids of a data-change approval; the review rules fill this in. */
+  /** The before-and-after grids of a data-change approval, one pair per changed detail module. */
   initAuditDataModify(): void {
-    // Nothing yet: the form of a data-change approval shows its fields only.
+    const s = this.state;
+    if (s.viewId.toLowerCase() !== 'datamodifymview' || !s.isAudit) return;
+    parseChangeSets(s.formValues.detailConditions).forEach((set, i) => void this.track(this.loadReviewPair(set, i)));
+  }
+
+  private async loadReviewPair(set: ReviewChangeSet, index: number): Promise<void> {
+    const reply = await this.post(Url.getListUrl(set.moduleId), {
+      module_id: set.moduleId,
+      moduleId: set.moduleId,
+      isPaging: false,
+      isExcludeEmp: true,
+      main_module_id: set.mainModuleId,
+      object_id: set.mainObjectId,
+    });
+    if (this.closed) return;
+    const rows = reply.ok && reply.body.success === true ? reply.body.data : undefined;
+    if (!Array.isArray(rows)) return;
+    const pair: [string, unknown[]][] = [
+      ['变更前', rows],
+      ['变更后', afterRows(rows, set)],
+    ];
+    for (const [prefix, value] of pair) {
+      const label = prefix + set.title;
+      const name = `${set.moduleId}_${prefix === '变更前' ? 'before' : 'after'}_${index}`;
+      const f = emptyFieldState(undefined, reviewGridModel(label, set, name) as FieldModel);
+      f.isReviewGrid = true;
+      this.state.fieldArray.push(f);
+      setFieldValue(f, value, () => undefined);
+    }
+    this.redraw();
   }
 
   /** Fills every field with its first value; the host calls it again with a reloaded record. */
