@@ -118,6 +118,32 @@ describe('footer', () => {
   });
 });
 
+test('an operation its rules rule out stays in place and says why when tapped', () => {
+  const ruled = {
+    ...customer,
+    data: {
+      view: [],
+      fields: [],
+      operation: [
+        {
+          id: 'c_update',
+          operationId: 'update',
+          text: '编辑',
+          userOptConditions: [{ userOptConditionDetail: [{ fieldName: 'name', operator: '==', value: '瑞丰' }] }],
+        },
+        { id: 'c_delete', operationId: 'delete', text: '删除', userOptConditions: 'not json' },
+      ],
+    },
+  } as never;
+  const { c, nav, services } = setup({ moudleData: ruled });
+  expect(c.state.operationsArr.map((e) => [e.text, 'disabled' in e && e.disabled === true])).toEqual([
+    ['编辑', true],
+    ['删除', false],
+  ]);
+  c.clickOperationBtnIndex(0);
+  expect([services.tips, nav.navigate.mock.calls.length]).toEqual([['不满足条件'], 0]);
+});
+
 describe('workflow task', () => {
   const task = {
     myTaskWFTaskType: 2,
