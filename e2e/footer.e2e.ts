@@ -66,3 +66,63 @@ test('复制 from the more-sheet opens a copy without the ids and saves a new cu
   // The record screen still shows the original.
   await expect(shown(page, 'Record-title')).toHaveText('佛山顺达陶瓷有限公司');
 });
+
+async function openTask(page: Page, taskType: number) {
+  const opened = await page.evaluate(async (type) => {
+    const e2e = window.__e2e!;
+    const moudleData = await e2e.moduleModel('contract_order');
+    return e2e.navigate('Record', {
+      title: '合同订单',
+      moudleData,
+      moduleId: 'contractOrder',
+      viewId: 'contractOrderMView',
+      relevantViewId: 'contractOrderMPerigonView',
+      record: {
+        record: { id: 50002, title: '恒信电子年度维保合同' },
+        subTitle: [{ name: '合同名称', value: '恒信电子年度维保合同', color: '' }],
+      },
+      myTaskWFTaskType: type,
+      myTaskWFTaskId: '300100',
+      isAudit: true,
+      isAllowModifyForm: true,
+    });
+  }, taskType);
+  expect(opened).toBe(true);
+  await expect(shown(page, 'Record-title')).toHaveText('恒信电子年度维保合同');
+}
+
+const footerLog = async (page: Page) =>
+  (await (await page.request.post('/tenant/__test/footerLog', { data: {} })).json()).data;
+
+test('a workflow task is claimed by its task id, then handed over to an employee', async ({ page }) => {
+  await openFromWork(page, '客户');
+  await openTask(page, 1);
+  const footer = shown(page, 'Record-footer');
+  await expect(footer.getByTestId(/^Record-footer-\d$/)).toHaveText(['认领']);
+  await footer.getByTestId('Record-footer-0').click();
+  await expect(page.getByTestId('AlertVx-message')).toHaveText('确定要认领?');
+  const claimed = page.waitForResponse('**/tenant/myTaskWF/claimTasks');
+  await page.getByTestId('AlertVx-confirm').click();
+  expect(await (await claimed).json()).toMatchObject({ success: true });
+  expect((await footerLog(page)).claims).toEqual([{ path: 'myTaskWF/claimTasks', taskIds: '["300100"]' }]);
+
+  await page.evaluate(() => window.__e2e?.goBack());
+  await openTask(page, 2);
+  await expect(shown(page, 'Record-footer').getByTestId(/^Record-footer-\d$/)).toHaveText([
+    '会审',
+    '转办',
+    '取消认领',
+    '修改',
+    '审批流程图',
+  ]);
+  await shown(page, 'Record-footer').getByTestId('Record-footer-1').click();
+  await expect(shown(page, 'List-row-0')).toBeVisible();
+  await shown(page, 'List-row-0').click();
+  await expect(page.getByTestId('AlertVx-message')).toHaveText('确定要转办?');
+  const delegated = page.waitForResponse('**/tenant/myTaskWF/delegateTasks');
+  await page.getByTestId('AlertVx-confirm').click();
+  expect(await (await delegated).json()).toMatchObject({ success: true });
+  const [delegation] = (await footerLog(page)).delegations;
+  expect(delegation).toMatchObject({ taskIds: '["300100"]', type: '2' });
+  expect(delegation.delegateEmployee).toMatch(/^\d+$/);
+});
