@@ -126,3 +126,24 @@ test('a workflow task is claimed by its task id, then handed over to an employee
   expect(delegation).toMatchObject({ taskIds: '["300100"]', type: '2' });
   expect(delegation.delegateEmployee).toMatch(/^\d+$/);
 });
+
+test('adding from the follow-up tab creates a follow-up of this customer that then shows in the tab', async ({
+  page,
+  request,
+}) => {
+  await openFirstCustomer(page);
+  await shown(page, 'ScrollableTabBar-tab-3').click();
+  await expect(shown(page, 'RelevantList-3-title')).toHaveText('跟进记录(23)');
+  await shown(page, 'RelevantList-3-add').click();
+  await expect(shown(page, 'NewForm-save')).toBeVisible();
+  await expect(shown(page, 'NewForm-value-customer.name')).toHaveText('佛山顺达陶瓷有限公司');
+  await typeInto(page, 'subject', '回访顺达');
+  await shown(page, 'NewForm-row-followTime').click();
+  await page.getByTestId('DatePicker-confirm').click();
+  const saved = page.waitForResponse('**/tenant/customerFollow/insert');
+  await shown(page, 'NewForm-save').click();
+  expect(await (await saved).json()).toMatchObject({ success: true });
+  const [insert] = await loggedRequests(request, 'customerFollow/insert');
+  expect(insert.params).toMatchObject({ subject: '回访顺达', customer: '10028' });
+  await expect(shown(page, 'RelevantList-3-title')).toHaveText('跟进记录(24)');
+});
