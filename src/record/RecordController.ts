@@ -26,6 +26,8 @@ import {
   relevantAddFormValues,
   relevantAddTarget,
   taskIdsParam,
+  outsideTarget,
+  remainingQuantity,
 } from './footerHandlers';
 
 export const MODULE_NOT_CONFIGURED = { key: 'hint_module_not_configured', text: '模块未配置' };
@@ -559,6 +561,12 @@ export class RecordController extends ScreenController<RecordState> {
         return this.operationConfirmUpdateMethod(op);
       case 'dataModify':
         return void this.guarded('dataModify', () => this.operationDataModifyMethod(op));
+      case 'outsideRecord':
+        return void this.guarded('outside', () => this.operationOutsideRecordMethod(op));
+      case 'review':
+        return void this.guarded('review', () => this.operationReviewMethod(op));
+      case 'task':
+        return void this.guarded('task', () => this.operationTaskMethod(op));
       default:
         // Pool, assignment, print, chart, photo, delete and outside-page handlers belong to other screens.
         return;
@@ -807,6 +815,81 @@ export class RecordController extends ScreenController<RecordState> {
         this.openerBlock('update');
         void this.loadFormValues();
       },
+    });
+  }
+
+  async operationOutsideRecordMethod(op: Rec): Promise<void> {
+    const s = this.state;
+    const target = outsideTarget(op, s.moduleId, this.env);
+    if (!target) return this.tip(VIEW_NOT_CONFIGURED.key, VIEW_NOT_CONFIGURED.text);
+    const model = await this.moduleModel('outsiteRecord');
+    if (!model) return;
+    if (!findView(model, target.viewId)) return this.tip(VIEW_NOT_CONFIGURED.key, VIEW_NOT_CONFIGURED.text);
+    this.navigation.navigate('EditForm', {
+      readOnly: false,
+      isInsert: true,
+      intoSubmitUrl: target.url,
+      menuText: this.menuText,
+      formValues: this.shown,
+      moduleId: 'outsiteRecord',
+      viewId: target.viewId,
+      intoSubmitParameter: { ids: JSON.stringify([this.shown.id]) },
+      currentOperation: op,
+      block: () => {
+        this.refreshCurrentTab();
+        void this.loadFormValues();
+      },
+    });
+  }
+
+  /** Form values of a new record made from the shown one: it under the screen's module id, then the init values. */
+  private valuesFromShown(op: Rec): Rec {
+    const s = this.state;
+    return { [s.moduleId]: this.shown, ...this.services.initValues(s.moudleData, op, this.shown) };
+  }
+
+  async operationReviewMethod(op: Rec): Promise<void> {
+    const s = this.state;
+    const own = textOf(op.moduleId) !== '' && textOf(op.mobileVw) !== '';
+    const moduleId = own ? textOf(op.moduleId) : 'review';
+    const viewId = own ? textOf(op.mobileVw) : 'reviewMAdd';
+    const model = await this.moduleModel(moduleId);
+    if (!model) return;
+    if (!findView(model, viewId)) return this.tip(VIEW_NOT_CONFIGURED.key, VIEW_NOT_CONFIGURED.text);
+    const submitUrl = textOf(op.submitUrl);
+    this.navigation.navigate('EditForm', {
+      readOnly: false,
+      isInsert: true,
+      menuText: this.menuText,
+      formValues: this.valuesFromShown(op),
+      moduleId,
+      viewId,
+      intoSubmitUrl: submitUrl !== '' ? this.services.serverAddressUrl() + submitUrl : undefined,
+      intoSubmitParameter: { 'module.moduleId': s.moduleId, linkId: this.shown.id },
+      currentOperation: op,
+    });
+  }
+
+  async operationTaskMethod(op: Rec): Promise<void> {
+    const moduleId = textOf(op.moduleId);
+    const viewId = textOf(op.mobileVw);
+    if (moduleId === '' || viewId === '') return this.tip(VIEW_NOT_CONFIGURED.key, VIEW_NOT_CONFIGURED.text);
+    const left = remainingQuantity(this.shown);
+    if (left === 'notNumber') return this.tip(undefined, '数量不是数字，不能生成安装工单');
+    if (left < 1) return this.tip(undefined, '已生成安装工单不能再生成');
+    const model = await this.moduleModel(moduleId);
+    if (!model) return;
+    if (!findView(model, viewId)) return this.tip(VIEW_NOT_CONFIGURED.key, VIEW_NOT_CONFIGURED.text);
+    this.navigation.navigate('EditForm', {
+      readOnly: false,
+      isInsert: true,
+      menuText: this.menuText,
+      formValues: { ...this.valuesFromShown(op), num: left },
+      moduleId,
+      viewId,
+      intoSubmitUrl: this.services.serverAddressUrl() + 'installTask/detailToTask',
+      intoSubmitParameter: { 'installOrderDetail.id': this.shown.id },
+      currentOperation: op,
     });
   }
 }

@@ -316,3 +316,82 @@ describe('look at the changed data', () => {
     expect([nav.navigate.mock.calls.length, services.tips]).toEqual([0, [tip]]);
   });
 });
+
+describe('records made from the shown one', () => {
+  const installDetail = (record: Record<string, unknown>, modules: Record<string, ModuleModel | null> = {}) => {
+    const services = fakeRecordServices();
+    services.modules = {
+      installTask: { moduleId: 'installTask', viewDic: { installtaskmadd: { viewId: 'installTaskMAdd' } } } as never,
+      ...modules,
+    };
+    const { c, nav } = setup({ record: { record, subTitle: [] } }, services);
+    c.clickOperationBtn({
+      id: 'x_task',
+      operationId: 'task',
+      text: '生成安装工单',
+      moduleId: 'installTask',
+      mobileVw: 'installTaskMAdd',
+    } as never);
+    return { c, nav, services };
+  };
+
+  test.each([
+    [{ id: 1, num: 5, yzazrwnum: 5 }, '已生成安装工单不能再生成'],
+    [{ id: 1, yzazrwnum: 0 }, '已生成安装工单不能再生成'],
+    [{ id: 1, num: 'five', yzazrwnum: 0 }, '数量不是数字，不能生成安装工单'],
+  ])('installation task refused for %j', async (record, tip) => {
+    const { nav, services } = installDetail(record);
+    await settle();
+    expect([services.tips, nav.navigate.mock.calls.length]).toEqual([[tip], 0]);
+  });
+
+  test('installation task opens with the quantity left; a missing one done counts as 0', async () => {
+    const { nav } = installDetail({ id: 1, num: '5', yzazrwnum: 3 });
+    await settle();
+    const [, p] = route(nav);
+    expect([p.moduleId, (p.formValues as Record<string, unknown>).num, p.intoSubmitUrl, p.intoSubmitParameter]).toEqual(
+      ['installTask', 2, 'https://t/installTask/detailToTask', { 'installOrderDetail.id': 1 }],
+    );
+    const again = installDetail({ id: 2, num: 4 });
+    await settle();
+    expect((route(again.nav)[1].formValues as Record<string, unknown>).num).toBe(4);
+  });
+
+  test('outside visit record: endpoint and view by operation, the block reloads', async () => {
+    const services = fakeRecordServices();
+    services.modules = {
+      outsiteRecord: {
+        moduleId: 'outsiteRecord',
+        viewDic: { outsiterecordsignon: { viewId: 'outsiteRecordSignOn' } },
+      } as never,
+    };
+    const { c, nav } = setup({}, services);
+    c.clickOperationBtn({ id: 'customer_sign', operationId: 'sign', text: '签到' } as never);
+    await settle();
+    const [, p] = route(nav);
+    expect([p.intoSubmitUrl, p.viewId, p.moduleId, p.intoSubmitParameter]).toEqual([
+      'https://t/customer/signon',
+      'outsiteRecordSignOn',
+      'outsiteRecord',
+      { ids: '[10001]' },
+    ]);
+    (p.block as () => void)();
+    expect(services.sent.at(-1)?.url).toBe('https://t/customer/list');
+  });
+
+  test('review falls back to the review module and links the shown record', async () => {
+    const services = fakeRecordServices();
+    services.modules = { review: { moduleId: 'review', viewDic: { reviewmadd: { viewId: 'reviewMAdd' } } } as never };
+    const { c, nav } = setup({}, services);
+    c.clickOperationBtn({ id: 'customer_review', operationId: 'review', text: '点评' } as never);
+    await settle();
+    const [, p] = route(nav);
+    expect([p.moduleId, p.viewId, p.intoSubmitUrl, p.intoSubmitParameter, p.formValues]).toEqual([
+      'review',
+      'reviewMAdd',
+      undefined,
+      { 'module.moduleId': 'customer', linkId: 10001 },
+      { customer: row.record },
+    ]);
+  });
+});

@@ -282,3 +282,35 @@ export function dataModifyView(view: ViewModel, addView: ViewModel | undefined):
       : [...own];
   return { ...view, fieldset } as ViewModel;
 }
+
+// ---- installation task ----
+
+/** The quantity left for installation tasks: a missing quantity counts as 0, one that is not a number refuses. */
+export function remainingQuantity(record: Rec): number | 'notNumber' {
+  const read = (v: unknown): number | undefined => {
+    if (v === undefined || v === null || v === '') return 0;
+    const n = typeof v === 'number' ? v : typeof v === 'string' ? Number(v.trim()) : NaN;
+    return Number.isFinite(n) ? n : undefined;
+  };
+  const num = read(record.num);
+  const done = read(record.yzazrwnum);
+  if (num === undefined || done === undefined) return 'notNumber';
+  return num - done;
+}
+
+const OUTSIDE: Record<string, { suffix: string; view: string }> = {
+  sign: { suffix: '/signon', view: 'outsiteRecordSignOn' },
+  depart: { suffix: '/depart', view: 'outsiteRecordDepart' },
+  reach: { suffix: '/reach', view: 'outsiteRecordReach' },
+  signout: { suffix: '/signout', view: 'outsiteRecordSignout' },
+};
+
+export function outsideTarget(
+  op: Rec,
+  screenModuleId: string,
+  env: HandlerEnv,
+): { url: string; viewId: string } | null {
+  const o = OUTSIDE[operationIdOf(op)];
+  if (!o) return null;
+  return { url: env.serverAddress + getSmallHumpModelId(screenModuleId) + o.suffix, viewId: o.view };
+}
