@@ -515,7 +515,10 @@ export class RecordController extends ScreenController<RecordState> {
       this.tip(undefined, result.problem.kind === 'refused' ? result.problem.msg || fallback : fallback);
       return null;
     }
-    return result.envelope as unknown as Rec;
+    // The whole reply: some carry members beside `data` (a view id, its data).
+    return outcome.ok && isRec(outcome.reply)
+      ? { ...outcome.reply, data: result.envelope.data }
+      : { data: result.envelope.data };
   }
 
   showMoreOperation(): void {
@@ -567,6 +570,11 @@ export class RecordController extends ScreenController<RecordState> {
         return void this.guarded('review', () => this.operationReviewMethod(op));
       case 'task':
         return void this.guarded('task', () => this.operationTaskMethod(op));
+      case 'linkView':
+        return void this.guarded('linkView', () => this.operationLinkViewMethod(op));
+      case 'shareView':
+      case 'shareEdit':
+        return void this.guarded('share', () => this.operationViewMethod(op, handler === 'shareView'));
       default:
         // Pool, assignment, print, chart, photo, delete and outside-page handlers belong to other screens.
         return;
@@ -889,6 +897,68 @@ export class RecordController extends ScreenController<RecordState> {
       viewId,
       intoSubmitUrl: this.services.serverAddressUrl() + 'installTask/detailToTask',
       intoSubmitParameter: { 'installOrderDetail.id': this.shown.id },
+      currentOperation: op,
+    });
+  }
+
+  async operationLinkViewMethod(op: Rec): Promise<void> {
+    const shown = this.shown;
+    const linkId = shown.linkId;
+    const moduleId = isRec(shown.module) ? textOf(shown.module.moduleId) : '';
+    if (linkId === undefined || linkId === null || linkId === '' || moduleId === '') {
+      return this.tip(undefined, '配置参数缺失');
+    }
+    const reply = await this.send(
+      this.services.serverAddressUrl() + 'base/getViewIdAndViewData',
+      {
+        moduleId,
+        id: linkId,
+        isMobile: true,
+      },
+      '数据请求失败',
+    );
+    if (!reply) return;
+    const viewId = textOf(reply.viewId);
+    if (viewId === '') return this.tip(VIEW_NOT_CONFIGURED.key, VIEW_NOT_CONFIGURED.text);
+    const model = await this.moduleModel(getSmallHumpModelId(moduleId));
+    if (!model) return;
+    if (!findView(model, viewId)) return this.tip(VIEW_NOT_CONFIGURED.key, VIEW_NOT_CONFIGURED.text);
+    this.navigation.navigate('EditForm', {
+      readOnly: true,
+      isInsert: false,
+      type: 1,
+      menuText: this.menuText,
+      formValues: isRec(reply.viewData) ? reply.viewData : {},
+      moduleId,
+      viewId,
+      currentOperation: op,
+    });
+  }
+
+  /** The record behind a share entry, to view or to edit. */
+  async operationViewMethod(op: Rec, view = true): Promise<void> {
+    const underlying = getSmallHumpModelId(this.state.moduleId).replace(/Share$/, '');
+    const member = this.shown[underlying];
+    const id = isRec(member) ? member.id : undefined;
+    if (underlying === '' || id === undefined || id === null || id === '') return this.tip(undefined, '无法操作');
+    const params = { moduleId: underlying, id, isMobile: true };
+    const url = this.services.getListUrl(this.services.getNormalModuleId(underlying));
+    const reply = await this.send(url, params, '请求失败');
+    if (!reply) return;
+    const record = Array.isArray(reply.data) ? reply.data.find(isRec) : undefined;
+    if (!record) return this.tip(undefined, textOf(reply.msg) || '无法操作');
+    const model = await this.moduleModel(underlying);
+    if (!model) return;
+    const viewId = underlying + (view ? 'Mview' : 'Medit');
+    if (!findView(model, viewId)) return this.tip(VIEW_NOT_CONFIGURED.key, VIEW_NOT_CONFIGURED.text);
+    this.navigation.navigate('EditForm', {
+      ...(view
+        ? { readOnly: true, isInsert: false, type: 1, intoSubmitParameter: params }
+        : { readOnly: false, isInsert: false }),
+      menuText: this.menuText,
+      formValues: record,
+      moduleId: underlying,
+      viewId,
       currentOperation: op,
     });
   }

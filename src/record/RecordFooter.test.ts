@@ -395,3 +395,82 @@ describe('records made from the shown one', () => {
     ]);
   });
 });
+
+describe('linked and shared records', () => {
+  const customerView = {
+    ...customer,
+    viewDic: { ...customer.viewDic, customermview: { viewId: 'customerMView' } },
+  } as never;
+
+  test('a record without linkId: 配置参数缺失, nothing sent', async () => {
+    const { c, services } = setup();
+    c.clickOperationBtn({ id: 'x_linkview', operationId: 'linkview', text: '关联' } as never);
+    await settle();
+    expect([services.tips, services.sent.filter((r) => r.url.includes('getViewId'))]).toEqual([['配置参数缺失'], []]);
+  });
+
+  test('the linked record opens read-only in the view the server names', async () => {
+    const services = fakeRecordServices({
+      answer: () => reply({ success: true, viewId: 'customerMView', viewData: { id: 9, name: '关联客户' } }),
+    });
+    const { c, nav } = setup(
+      { record: { record: { id: 1, linkId: 9, module: { moduleId: 'customer' } }, subTitle: [] } },
+      services,
+    );
+    c.clickOperationBtn({ id: 'x_linkview', operationId: 'linkview', text: '关联' } as never);
+    await settle();
+    await settle();
+    const [, p] = route(nav);
+    expect([p.readOnly, p.type, p.viewId, p.formValues, services.sent[0].params]).toEqual([
+      true,
+      1,
+      'customerMView',
+      { id: 9, name: '关联客户' },
+      { moduleId: 'customer', id: 9, isMobile: true },
+    ]);
+  });
+
+  const share = { record: { record: { id: 3, customer: { id: 10028 } }, subTitle: [] }, moduleId: 'customer_share' };
+
+  test.each([
+    ['not found, with msg', reply({ success: true, data: [], msg: '已取消共享' }), '已取消共享'],
+    ['not found', reply({ success: true, data: [] }), '无法操作'],
+    ['refused', reply({ success: false }), '请求失败'],
+  ])('share entry, underlying record %s', async (_n, answer, tip) => {
+    const services = fakeRecordServices({ answer: () => answer });
+    const { c, nav } = setup(share, services);
+    c.clickOperationBtn({
+      id: 's_view',
+      operationId: 'view',
+      optType: 'view',
+      enableMobile: true,
+      text: '查看',
+    } as never);
+    await settle();
+    expect([services.tips, nav.navigate.mock.calls.length]).toEqual([[tip], 0]);
+  });
+
+  test('share entry: the underlying customer opens to view', async () => {
+    const services = fakeRecordServices({
+      answer: () => reply({ success: true, data: [{ id: 10028, name: '瑞丰' }] }),
+    });
+    services.modules = { customer: customerView };
+    const { c, nav } = setup(share, services);
+    c.clickOperationBtn({
+      id: 's_view',
+      operationId: 'view',
+      optType: 'view',
+      enableMobile: true,
+      text: '查看',
+    } as never);
+    await settle();
+    const [, p] = route(nav);
+    expect([p.moduleId, p.viewId, p.readOnly, p.formValues, services.sent.at(-1)?.params]).toEqual([
+      'customer',
+      'customerMview',
+      true,
+      { id: 10028, name: '瑞丰' },
+      { moduleId: 'customer', id: 10028, isMobile: true },
+    ]);
+  });
+});
