@@ -100,3 +100,47 @@ describe('review grids of a data-change approval', () => {
     ]);
   });
 });
+
+test('a data-change save hands the change request to the host with its submit address', async () => {
+  const s = fakeServices();
+  s.modules.customer = moduleWith('customer', [
+    { viewId: 'customerMEdit', fieldset: [{ name: 'name', label: '名称', xtype: 'textField' }] as FieldModel[] },
+  ]);
+  const summitbiangeng = jest.fn();
+  const form = new FormModel(
+    s,
+    {
+      moduleId: 'customer',
+      viewId: 'customerMEdit',
+      type: 2,
+      isInsert: false,
+      isDataModify: true,
+      intoSubmitUrl: 'http://t/dataModify/insert',
+      intoSubmitParameter: { objectId: 7, dataModifyModuleId: 'customer', moduleId: 'data_modify' },
+      formValues: { id: 7, name: '瑞丰' },
+    },
+    { summitbiangeng },
+  );
+  await form.initModule();
+  await form.whenSettled();
+  form.fieldArray[0].value = '瑞丰集团';
+  form.submitDataModifyMethod({ id: 7, name: '瑞丰' });
+  expect(summitbiangeng).toHaveBeenCalledTimes(1);
+  const [url, body] = summitbiangeng.mock.calls[0];
+  expect([url, body.moduleId, JSON.parse(body.conditions)]).toEqual([
+    'http://t/dataModify/insert',
+    'data_modify',
+    [
+      {
+        fieldName: 'name',
+        fieldText: '名称',
+        originalValue: '瑞丰',
+        currentValue: '瑞丰集团',
+        originalText: '瑞丰',
+        currentText: '瑞丰集团',
+      },
+    ],
+  ]);
+  form.submitDataModifyMethod({});
+  expect([summitbiangeng.mock.calls.length, s.tips]).toEqual([1, ['变更前的数据缺失，无法提交变更']]);
+});
