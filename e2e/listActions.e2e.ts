@@ -44,7 +44,19 @@ test('the customer title switches sub-menus; 新建 and a row open with the sub-
     params: {
       viewId: 'customermview',
       relevantViewId: 'customermperigonview',
-      bindingOperations: ['add', 'transfer', 'delete', 'ocrAdd'],
+      bindingOperations: [
+        'add',
+        'update',
+        'delete',
+        'transfer',
+        'allocate',
+        'follow',
+        'copy',
+        'share',
+        'print_model',
+        'dataModifyRequest',
+        'ocrAdd',
+      ],
     },
   });
   await back(page);

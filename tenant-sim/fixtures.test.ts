@@ -157,11 +157,16 @@ describe('menus', () => {
   const RELATED_ONLY = ['customer_follow'];
   // Quotations are reached through an order's quotation field, whose lines it pulls.
   const PICKED_ONLY = ['quotation', 'quotation_detail'];
+  // Data-change requests are reached through their approvals only.
+  const APPROVAL_ONLY = ['data_modify'];
 
   it('offer every module of the fixtures, each entry with a module id and a title', () => {
     const offered = new Set([...work, ...support].map((e) => e.moduleId));
     expect(
-      moduleIds.filter((id) => !offered.has(id) && !RELATED_ONLY.includes(id) && !PICKED_ONLY.includes(id)),
+      moduleIds.filter(
+        (id) =>
+          !offered.has(id) && !RELATED_ONLY.includes(id) && !PICKED_ONLY.includes(id) && !APPROVAL_ONLY.includes(id),
+      ),
     ).toEqual([]);
     const related = new Set(
       moduleIds.flatMap((id) =>

@@ -3,10 +3,12 @@
 import { getSmallHumpModelId, getUnderlineModelId } from '../services/module/ModuleIds';
 import type { FieldModel, ModuleModel, ViewModel } from '../services/module/types';
 import { Url } from '../services/Url';
-import { getNormalModuleId } from '../services/module/ModuleCache';
+import { getModuleModelFormLocation, getNormalModuleId } from '../services/module/ModuleCache';
 import { TranslationTable } from '../services/TranslationTable';
 import { DRAFT_SHEET, PHOTO_SHEET, TOGGLE_SHEET, closeOrOpen, getShowCompontent, tapDecision } from './FormLayout';
 import { buildSubmitBody, isSubmitted } from './FormSubmitBody';
+import { buildDataModifyRequest } from './DataModifyRequest';
+import { afterRows, parseChangeSets, reviewGridModel, type ReviewChangeSet } from './AuditDataModify';
 import { LocationUtil } from '../services/LocationUtil';
 import type { FormReply, FormServices } from './FormServices';
 import {
@@ -489,9 +491,38 @@ export class FormModel {
     });
   }
 
-  /** The before-and-after grids of a data-change approval; the review rules fill this in. */
+  /** The before-and-after grids of a data-change approval, one pair per changed detail module. */
   initAuditDataModify(): void {
-    // Nothing yet: the form of a data-change approval shows its fields only.
+    const s = this.state;
+    if (s.viewId.toLowerCase() !== 'datamodifymview' || !s.isAudit) return;
+    parseChangeSets(s.formValues.detailConditions).forEach((set, i) => void this.track(this.loadReviewPair(set, i)));
+  }
+
+  private async loadReviewPair(set: ReviewChangeSet, index: number): Promise<void> {
+    const reply = await this.post(Url.getListUrl(set.moduleId), {
+      module_id: set.moduleId,
+      moduleId: set.moduleId,
+      isPaging: false,
+      isExcludeEmp: true,
+      main_module_id: set.mainModuleId,
+      object_id: set.mainObjectId,
+    });
+    if (this.closed) return;
+    const rows = reply.ok && reply.body.success === true ? reply.body.data : undefined;
+    if (!Array.isArray(rows)) return;
+    const pair: [string, unknown[]][] = [
+      ['变更前', rows],
+      ['变更后', afterRows(rows, set)],
+    ];
+    for (const [prefix, value] of pair) {
+      const label = prefix + set.title;
+      const name = `${set.moduleId}_${prefix === '变更前' ? 'before' : 'after'}_${index}`;
+      const f = emptyFieldState(undefined, reviewGridModel(label, set, name) as FieldModel);
+      f.isReviewGrid = true;
+      this.state.fieldArray.push(f);
+      setFieldValue(f, value, () => undefined);
+    }
+    this.redraw();
   }
 
   /** Fills every field with its first value; the host calls it again with a reloaded record. */
@@ -1102,8 +1133,53 @@ export class FormModel {
     return false;
   }
 
-  /** Set by the data-change rules: builds the change request against the record as it was and hands it over. */
-  submitDataModifyMethod?: (before: FormValues) => void;
+  /** The cached edit view of a detail module, as the data-change request compares its rows. */
+  dataModifyDetailView(detailModuleId: string, viewId: string): ViewModel | undefined {
+    const model = getModuleModelFormLocation(detailModuleId);
+    const dic = model && isRecord(model.viewDic) ? model.viewDic : undefined;
+    const view = dic ? dic[viewId.toLowerCase()] : undefined;
+    return isRecord(view) ? (view as ViewModel) : undefined;
+  }
+
+  /** Builds the change request against the record as it was and hands it to the host. */
+  submitDataModifyMethod(before: FormValues): void {
+    const s = this.state;
+    const { dialogs } = this.services;
+    const values = this.getRealTimeFormData();
+    for (const f of s.fieldArray) {
+      if (!isSubmitted(f)) continue;
+      const m = f.fieldModel;
+      const passed = this.validateFieldValueUnique(m, f.value, f.uniqueSuccess, (ok) => {
+        if (!ok) {
+          dialogs.showTip(TranslationTable.hintFieldMustBeUnique(f.title));
+          return;
+        }
+        f.uniqueSuccess = true;
+        this.submitDataModifyMethod(before);
+      });
+      if (!passed) return;
+      if (GRID_KINDS.has(kindOf(m)) && !isBlank(m.uniqueField) && !this.validateDetailUnique(f)) return;
+      const range = this.validateFieldValueOfDateRange(m, f.value, values);
+      if (range !== '') {
+        dialogs.showTip(range);
+        return;
+      }
+    }
+    const model = s.moduleModel as { moduleId?: unknown };
+    const outcome = buildDataModifyRequest({
+      fieldArray: s.fieldArray,
+      before,
+      moduleModelId: typeof model.moduleId === 'string' ? model.moduleId : s.moduleId,
+      operationId: s.operationId,
+      intoSubmitParameter: s.intoSubmitParameter,
+      detailEditView: (moduleId, viewId) => this.dataModifyDetailView(moduleId, viewId),
+    });
+    if (!outcome.ok) {
+      dialogs.showTip(outcome.tip);
+      return;
+    }
+    this.callbacks.summitbiangeng?.(s.intoSubmitUrl, outcome.body);
+  }
 
   /** Set by the grid rules: the cached edit view of a detail module. */
   detailEditView?: (detailModuleId: string) => ViewModel | undefined;

@@ -7,6 +7,7 @@ import type { FormModel } from '../form/FormModel';
 import type { FormServices } from '../form/FormServices';
 import type { FieldState } from '../form/FormTypes';
 import { NewForm } from '../form/NewForm';
+import { OptionSheet } from '../components/OptionSheet';
 import { isRec, textOf } from '../list/ListTypes';
 import { DateUtil } from '../platform/DateUtil';
 import { useScreenController } from '../services/screen/useScreenController';
@@ -39,6 +40,11 @@ export default function Record(props: Props & { services?: RecordServices; formS
           goBack: () => {
             if (navigation.canGoBack()) navigation.goBack();
           },
+          popTo: (name) => {
+            const state = navigation.getState();
+            if (state.routes.some((r) => r.name === name)) (navigation.popTo as (n: string) => void)(name);
+            else if (navigation.canGoBack()) navigation.goBack();
+          },
         },
         redraw,
       ),
@@ -68,8 +74,10 @@ export default function Record(props: Props & { services?: RecordServices; formS
     (row: Parameters<RecordController['goRecord']>[0], i: number) => void c.goRecord(row, i),
     [c],
   );
-  // Adding a related record comes with the edit screen.
-  const relevantAddOperation = useCallback(() => undefined, []);
+  const relevantAddOperation = useCallback(
+    (operation: Parameters<RecordController['relevantAddOperation']>[0]) => c.relevantAddOperation(operation),
+    [c],
+  );
   const clickHeaderIndex = useCallback((index: number) => c.clickHeaderIndex(index), [c]);
   const goDetailField = useCallback(
     (field: FieldState) => c.goDetailField({ fieldModel: field.fieldModel, value: field.value }),
@@ -176,6 +184,14 @@ export default function Record(props: Props & { services?: RecordServices; formS
       </View>
       {c.showFooter ? <Footer controller={c} /> : null}
       <Modal
+        visible={s.isShowMore}
+        transparent
+        animationType="fade"
+        onRequestClose={() => c.chooseMoreOperation(s.moreOperationArr.length - 1)}
+      >
+        <OptionSheet options={s.moreOperationArr} onChoose={(i) => c.chooseMoreOperation(i)} testID="Record-more" />
+      </Modal>
+      <Modal
         visible={s.isShowPopRelevant}
         transparent
         animationType="fade"
@@ -271,7 +287,7 @@ function NodeStrip({
   );
 }
 
-/** The footer bar with the operations that apply; the handlers come in their own screens. */
+/** The footer bar: at most five buttons, the fifth opening the rest when there are more. */
 function Footer({ controller }: { controller: RecordController }) {
   const entries = controller.state.operationsArr;
   const window = useWindowDimensions();
@@ -286,13 +302,20 @@ function Footer({ controller }: { controller: RecordController }) {
           onPress={() => controller.clickOperationBtn(entry)}
           testID={`Record-footer-${i}`}
         >
-          <Text style={styles.footerText} numberOfLines={1}>
+          <Text
+            style={[styles.footerText, 'disabled' in entry && entry.disabled === true && styles.footerTextDisabled]}
+            numberOfLines={1}
+          >
             {textOf(entry.text)}
           </Text>
         </Pressable>
       ))}
       {entries.length > 5 ? (
-        <Pressable style={[styles.footerButton, { width: buttonWidth }]} testID="Record-footer-more">
+        <Pressable
+          style={[styles.footerButton, { width: buttonWidth }]}
+          onPress={() => controller.showMoreOperation()}
+          testID="Record-footer-more"
+        >
           <Text style={styles.footerText}>更多&gt;&gt;</Text>
         </Pressable>
       ) : null}
@@ -327,6 +350,7 @@ const styles = StyleSheet.create({
   },
   footerButton: { height: 50, alignItems: 'center', justifyContent: 'center' },
   footerText: { fontSize: fontSize.body, color: colors.textStrong },
+  footerTextDisabled: { color: colors.textMuted },
   sheetScreen: { flex: 1, backgroundColor: colors.scrim },
   sheetVeil: { flex: 1 },
   sheet: { height: SHEET_HEIGHT, backgroundColor: colors.surface, padding: spacing.md },

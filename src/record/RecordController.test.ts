@@ -52,7 +52,7 @@ const params = (over: RecordParams = {}): RecordParams => ({
 });
 
 function setup(over: RecordParams = {}, services: FakeRecordServices = fakeRecordServices()) {
-  const nav = { navigate: jest.fn(), goBack: jest.fn() };
+  const nav = { navigate: jest.fn(), goBack: jest.fn(), popTo: jest.fn() };
   const c = new RecordController(services, nav);
   c.open(params(over));
   return { c, nav, services };
@@ -83,7 +83,7 @@ describe('opening', () => {
   });
 
   test('opened with nothing at all: no crash, the module tip', () => {
-    const c = new RecordController(fakeRecordServices(), { navigate: jest.fn(), goBack: jest.fn() });
+    const c = new RecordController(fakeRecordServices(), { navigate: jest.fn(), goBack: jest.fn(), popTo: jest.fn() });
     c.open(undefined);
     expect(c.state.title).toBe('');
   });

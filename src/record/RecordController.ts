@@ -4,16 +4,36 @@ import type { ListViewData, Rec, SubtitledRecord } from '../list/ListTypes';
 import { isRec, textOf } from '../list/ListTypes';
 import { getFieldValue } from '../services/module/FieldDisplay';
 import { getSmallHumpModelId, getUnderlineModelId } from '../services/module/ModuleIds';
-import type { FieldModel, ModuleModel, ViewModel } from '../services/module/types';
+import type { FieldModel, ModuleModel, OperationRecord, ViewModel } from '../services/module/types';
 import { accepted } from '../services/net';
 import { ScreenController } from '../services/screen/ScreenController';
 import type { RecordServices } from './RecordServices';
 import { FooterEntry, headerOf, initOperationData, readTaskType, reloadedRow, taskTypeRules } from './recordModel';
 import { init360, isRelevantTab, relatedRecordParams, TabModel } from './RelevantTab';
+import { dispatchOperation, type FooterHandler } from './footerDispatch';
+import {
+  changedObject,
+  dataModifyView,
+  delegateKind,
+  FAILED_TIP,
+  findView,
+  type HandlerEnv,
+  insertFormValues,
+  insertSubmitUrl,
+  insertTarget,
+  planConfirm,
+  planUpdate,
+  relevantAddFormValues,
+  relevantAddTarget,
+  taskIdsParam,
+  outsideTarget,
+  remainingQuantity,
+} from './footerHandlers';
 
 export const MODULE_NOT_CONFIGURED = { key: 'hint_module_not_configured', text: '模块未配置' };
 export const VIEW_NOT_CONFIGURED = { key: 'hint_view_not_configure', text: '视图未配置' };
 export const RELOAD_FAILED = '刷新失败';
+export const DISABLED_TIP = '不满足条件';
 export const RECORD_GONE = '该记录已不存在';
 export const PROCESS_FAILED = '数据请求失败';
 export const PROCESS_INSTANCE_PATH = 'process/searchProcessInstanceInfo';
@@ -97,17 +117,21 @@ export interface RecordState {
   auditProcessList: AuditHistoryItem[];
   /** Bumped with each reload that brought a record, so the form takes the fresh values. */
   formVersion: number;
+  isShowMore: boolean;
 }
 
 /** What a page of the tab view offers the screen. */
 export interface PageHandle {
   refreshingList?(): void;
   setFieldsValueInit?(values: Rec): void;
+  getRealTimeFormData?(): Rec;
 }
 
 export interface RecordNavigation {
   navigate(route: string, params: Rec): void;
   goBack(): void;
+  /** Back to a route further down the stack. */
+  popTo(route: string): void;
 }
 
 const isSubtitled = (v: unknown): v is SubtitledRecord => isRec(v) && isRec(v.record);
@@ -146,6 +170,7 @@ export function initialRecordState(): RecordState {
     auditProcessData: null,
     auditProcessList: [],
     formVersion: 0,
+    isShowMore: false,
   };
 }
 
@@ -416,8 +441,525 @@ export class RecordController extends ScreenController<RecordState> {
     });
   }
 
-  /** The footer's handlers come with their own screens; a tap only notes the entry for now. */
+  // ---- footer ----
+
+  /** Handlers whose request or metadata load is in flight; a second tap of the same one does nothing. */
+  private readonly busy = new Set<string>();
+
+  private async guarded(name: string, step: () => Promise<void>): Promise<void> {
+    if (this.busy.has(name)) return;
+    this.busy.add(name);
+    try {
+      await step();
+    } catch {
+      if (this.alive) this.tip(FAILED_TIP.key, FAILED_TIP.text);
+    } finally {
+      this.busy.delete(name);
+    }
+  }
+
+  private get env(): HandlerEnv {
+    const sv = this.services;
+    return {
+      serverAddress: sv.serverAddressUrl(),
+      normalModuleId: (id) => sv.getNormalModuleId(id),
+      addUrl: (id) => sv.getAddUrl(id),
+      editUrl: (id) => sv.getEditUrl(id),
+      initValues: (model, op, source) => sv.initValues(model, op, source),
+      updateFields: (op) => sv.updateFields(op),
+    };
+  }
+
+  private get shown(): Rec {
+    const r = this.state.record?.record;
+    return isRec(r) ? r : {};
+  }
+
+  private get menuText(): string {
+    const v = this.state.viewData;
+    return v !== '' ? textOf(v.title) : '';
+  }
+
+  /** Whether the footer was built from the task operations of a workflow task. */
+  get taskOperations(): boolean {
+    const s = this.state;
+    return !(s.myTaskWFTaskType === -1 || !s.isAudit);
+  }
+
+  private openerBlock(kind?: string): void {
+    try {
+      this.state.block?.(kind);
+    } catch {
+      // the opener's list refresh is its own affair
+    }
+  }
+
+  private refreshCurrentTab(): void {
+    const current = this.state.currentRelevantItemIndex;
+    if (current !== 0) this.relevantItemViewArr[current]?.refreshingList?.();
+  }
+
+  private async moduleModel(moduleId: string): Promise<ModuleModel | null> {
+    const model = await this.services.getModuleModel(moduleId).catch(() => null);
+    if (!this.alive) return null;
+    if (!model) this.tip(MODULE_NOT_CONFIGURED.key, MODULE_NOT_CONFIGURED.text);
+    return model;
+  }
+
+  /** A post whose failure the user sees; the reply envelope when it was accepted. */
+  private async send(url: string, params: Rec, fallback = FAILED_TIP.text): Promise<Rec | null> {
+    const outcome = await this.services.post(url, params);
+    if (!this.alive) return null;
+    const result = accepted(outcome);
+    if (!result.ok) {
+      this.tip(undefined, result.problem.kind === 'refused' ? result.problem.msg || fallback : fallback);
+      return null;
+    }
+    // The whole reply: some carry members beside `data` (a view id, its data).
+    return outcome.ok && isRec(outcome.reply)
+      ? { ...outcome.reply, data: result.envelope.data }
+      : { data: result.envelope.data };
+  }
+
+  showMoreOperation(): void {
+    if (this.state.moreOperationArr.length > 0) this.setState({ isShowMore: true });
+  }
+
+  /** A choice of the more-sheet: option i is the entry at i + 4; the last option cancels. */
+  chooseMoreOperation(position: number): void {
+    this.setState({ isShowMore: false });
+    if (position >= 0 && position < this.state.moreOperationArr.length - 1) this.clickOperationBtnIndex(position + 4);
+  }
+
+  clickOperationBtnIndex(index: number): void {
+    const entry = this.state.operationsArr[index];
+    if (entry) this.clickOperationBtn(entry);
+  }
+
   clickOperationBtn(entry: FooterEntry): void {
+    if ('disabled' in entry && entry.disabled === true) return this.tip(undefined, DISABLED_TIP);
     this.setState({ currentOperation: entry });
+    const handler = dispatchOperation(entry, { taskOperations: this.taskOperations, moduleId: this.state.moduleId });
+    if (handler) this.runHandler(handler, entry as Rec);
+  }
+
+  private runHandler(handler: FooterHandler, op: Rec): void {
+    switch (handler) {
+      case 'audit':
+        return this.goAudit(op);
+      case 'claimTask':
+      case 'cancelClaimTask':
+        return this.operationClaimTaskMethod(op);
+      case 'delegateTask':
+        return this.operationAuditSelectRecordMethod(op);
+      case 'lookObjectData':
+        return void this.guarded('lookObjectData', () => this.operationLookObjectDataMethod());
+      case 'auditUpdate':
+        return this.operationAuditUpdate(op);
+      case 'update':
+        return this.operationUpdateMethod(op);
+      case 'insertAndCopy':
+        return void this.guarded('insert', () => this.operationInsertAndCopyMethod(op));
+      case 'confirm':
+        return this.operationConfirmUpdateMethod(op);
+      case 'dataModify':
+        return void this.guarded('dataModify', () => this.operationDataModifyMethod(op));
+      case 'outsideRecord':
+        return void this.guarded('outside', () => this.operationOutsideRecordMethod(op));
+      case 'review':
+        return void this.guarded('review', () => this.operationReviewMethod(op));
+      case 'task':
+        return void this.guarded('task', () => this.operationTaskMethod(op));
+      case 'linkView':
+        return void this.guarded('linkView', () => this.operationLinkViewMethod(op));
+      case 'shareView':
+      case 'shareEdit':
+        return void this.guarded('share', () => this.operationViewMethod(op, handler === 'shareView'));
+      default:
+        // Pool, assignment, print, chart, photo, delete and outside-page handlers belong to other screens.
+        return;
+    }
+  }
+
+  private goAudit(entry: Rec): void {
+    const a = isRec(this.state.auditRecord) ? this.state.auditRecord : {};
+    this.navigation.navigate('AuditView', {
+      currentAuditBtnData: entry.value,
+      auditData: a.auditConditionData,
+      rollBackNodeList: a.rollBackNodeList,
+      btnJsonArr: a.auditBtns,
+      taskId: a.taskId,
+      moduleId: a.moduleId,
+      record: a,
+      back: 'Record',
+      block: () => {
+        this.openerBlock();
+        void this.loadAuditProcessData();
+        void this.loadFormValues(true);
+      },
+    });
+  }
+
+  operationUpdateMethod(op: Rec): void {
+    const s = this.state;
+    const plan = planUpdate(op, s.moduleId, s.moudleData, this.env);
+    if (!plan.ok) return this.tip(plan.tip.key, plan.tip.text);
+    this.navigation.navigate('EditForm', {
+      readOnly: false,
+      isInsert: false,
+      intoSubmitUrl: plan.value.intoSubmitUrl,
+      menuText: this.menuText,
+      formValues: this.shown,
+      moduleId: s.moduleId,
+      viewId: plan.value.viewId,
+      isReAudit: plan.value.isReAudit,
+      back: s.currentVC,
+      currentOperation: op,
+      block: (kind?: string) => {
+        if (kind !== 'update') return;
+        void this.loadFormValues();
+        this.openerBlock('update');
+        this.refreshCurrentTab();
+      },
+    });
+  }
+
+  async operationInsertAndCopyMethod(op: Rec): Promise<void> {
+    const s = this.state;
+    const target = insertTarget(op, s.moduleId);
+    if (!target) return this.tip(VIEW_NOT_CONFIGURED.key, VIEW_NOT_CONFIGURED.text);
+    const model = await this.moduleModel(target.moduleId);
+    if (!model) return;
+    if (!findView(model, target.viewId)) return this.tip(VIEW_NOT_CONFIGURED.key, VIEW_NOT_CONFIGURED.text);
+    const env = this.env;
+    this.navigation.navigate('EditForm', {
+      readOnly: false,
+      isInsert: true,
+      menuText: this.menuText,
+      formValues: insertFormValues(
+        op,
+        { screenModuleId: s.moduleId, screenModel: s.moudleData, record: this.shown },
+        env,
+      ),
+      moduleId: target.moduleId,
+      viewId: target.viewId,
+      intoSubmitUrl: insertSubmitUrl(op, target.moduleId, env),
+      currentOperation: op,
+      block: () => this.refreshCurrentTab(),
+    });
+  }
+
+  /** The add button of the current related tab. */
+  relevantAddOperation(op: OperationRecord | undefined): void {
+    void this.guarded('relevantAdd', async () => {
+      const s = this.state;
+      const tab = s.relevantItemList[s.currentRelevantItemIndex];
+      if (!isRelevantTab(tab)) return;
+      const operation = isRec(op) && Object.keys(op).length > 0 ? (op as Rec) : undefined;
+      if (operation) this.setState({ currentOperation: operation as FooterEntry });
+      const target = relevantAddTarget(operation, tab.moduleId, s.moduleId);
+      const model = await this.moduleModel(target.moduleId);
+      if (!model) return;
+      if (!findView(model, target.viewId)) return this.tip(VIEW_NOT_CONFIGURED.key, VIEW_NOT_CONFIGURED.text);
+      const env = this.env;
+      this.navigation.navigate('EditForm', {
+        readOnly: false,
+        isInsert: true,
+        menuText: this.menuText,
+        formValues: relevantAddFormValues(operation, tab.relevantInitValues, model, env),
+        moduleId: target.moduleId,
+        viewId: target.viewId,
+        intoSubmitUrl: insertSubmitUrl(operation ?? {}, target.moduleId, env),
+        currentOperation: operation ?? {},
+        block: () => this.refreshCurrentTab(),
+      });
+    });
+  }
+
+  operationConfirmUpdateMethod(op: Rec): void {
+    const s = this.state;
+    const plan = planConfirm(op, this.shown.id, s.moduleId, this.menuText, this.env);
+    this.services.confirm('温馨提示', plan.message, () => {
+      void this.guarded('confirm', async () => {
+        const reply = await this.send(plan.url, plan.params);
+        if (!reply) return;
+        void this.loadFormValues();
+        this.tip(undefined, '操作成功');
+      });
+    });
+  }
+
+  // ---- workflow tasks ----
+
+  operationClaimTaskMethod(op: Rec): void {
+    const claim = op.text === '认领';
+    const taskId = this.state.myTaskWFTaskId;
+    if (taskId === '') return this.tip(FAILED_TIP.key, FAILED_TIP.text);
+    this.services.confirm('提醒', claim ? '确定要认领?' : '确定要取消认领?', () => {
+      void this.guarded('claim', async () => {
+        const path = claim ? 'myTaskWF/claimTasks' : 'myTaskWF/unClaimTasks';
+        const reply = await this.send(this.services.serverAddressUrl() + path, { taskIds: taskIdsParam(taskId) });
+        if (!reply) return;
+        this.openerBlock();
+        void this.loadFormValues();
+      });
+    });
+  }
+
+  operationAuditSelectRecordMethod(op: Rec): void {
+    if (this.busy.has('delegate')) return;
+    this.navigation.navigate('ListSelect', {
+      viewListId: 'employeeMList',
+      moduleId: 'employee',
+      intoSearchParameter: { isExcludeEmp: true },
+      intoSearchCondition: [],
+      intoInitValues: {},
+      selectType: 1,
+      currentEditFile: {},
+      currentOperation: op,
+      backVC: 'Record',
+      selectValueChange: (chosen: unknown) => this.delegateTo(chosen),
+    });
+  }
+
+  /** The employee the pick list handed back: ask, then delegate the task. */
+  delegateTo(chosen: unknown): void {
+    const employee = Array.isArray(chosen) ? chosen[0] : chosen;
+    const employeeId = isRec(employee) ? employee.id : undefined;
+    if (employeeId === undefined || employeeId === null || employeeId === '') return;
+    const taskId = this.state.myTaskWFTaskId;
+    if (taskId === '') return this.tip(FAILED_TIP.key, FAILED_TIP.text);
+    const kind = delegateKind(this.state.currentOperation);
+    this.services.confirm('提醒', kind.message, () => {
+      void this.guarded('delegate', async () => {
+        const reply = await this.send(this.services.serverAddressUrl() + 'myTaskWF/delegateTasks', {
+          taskIds: taskIdsParam(taskId),
+          delegateEmployee: employeeId,
+          type: kind.type,
+        });
+        if (!reply) return;
+        this.openerBlock();
+        if (this.state.backVC !== '') this.navigation.popTo(this.state.backVC);
+      });
+    });
+  }
+
+  async operationLookObjectDataMethod(): Promise<void> {
+    const target = changedObject(this.shown);
+    if (!target) return this.tip(undefined, '没有可查看的变更数据');
+    const model = await this.moduleModel(target.moduleId);
+    if (!model) return;
+    const viewId = `${target.moduleId}mview`;
+    const view = findView(model, viewId);
+    if (!view) return this.tip(VIEW_NOT_CONFIGURED.key, VIEW_NOT_CONFIGURED.text);
+    const moduleId = getUnderlineModelId(target.moduleId);
+    const url = this.services.getListUrl(this.services.getNormalModuleId(target.moduleId));
+    const reply = await this.send(url, { module_id: moduleId, moduleId, id: target.objectId, isExcludeEmp: true });
+    if (!reply) return;
+    const row = Array.isArray(reply.data) ? reply.data.find(isRec) : undefined;
+    if (!row) return this.tip(undefined, '变更的数据不存在');
+    this.navigation.navigate('RecordDetail', {
+      title: textOf(view.title),
+      moudleData: model,
+      moduleId: target.moduleId,
+      viewListId: `${target.moduleId}mlist`,
+      relevantViewId: '',
+      record: { record: row, subTitle: this.state.record?.subTitle ?? [] },
+      viewId,
+      backVC: 'Record',
+      currentVC: 'RecordDetail',
+      bindingOperations: [],
+    });
+  }
+
+  operationAuditUpdate(op: Rec): void {
+    const s = this.state;
+    const viewId = `${getSmallHumpModelId(s.moduleId)}medit`;
+    const view = findView(s.moudleData, viewId);
+    if (!view) return this.tip(VIEW_NOT_CONFIGURED.key, VIEW_NOT_CONFIGURED.text);
+    this.navigation.navigate('EditForm', {
+      readOnly: false,
+      isInsert: false,
+      menuText: textOf(view.title),
+      formValues: this.shown,
+      moduleId: s.moduleId,
+      viewId,
+      isReAudit: false,
+      currentOperation: op,
+      block: (kind?: string) => {
+        if (kind !== 'update') return;
+        this.openerBlock('update');
+        this.refreshCurrentTab();
+        void this.loadFormValues();
+      },
+    });
+  }
+
+  async operationDataModifyMethod(op: Rec): Promise<void> {
+    const s = this.state;
+    const viewId = textOf(op.mobileVw);
+    const view = findView(s.moudleData, viewId);
+    if (!view) return this.tip(VIEW_NOT_CONFIGURED.key, VIEW_NOT_CONFIGURED.text);
+    const dataModify = await this.moduleModel('data_modify');
+    if (!dataModify) return;
+    const form = this.relevantItemViewArr[0];
+    const current = form?.getRealTimeFormData ? form.getRealTimeFormData() : this.shown;
+    this.navigation.navigate('EditForm', {
+      readOnly: false,
+      isInsert: false,
+      menuText: this.menuText,
+      formValues: this.shown,
+      dataModifyModuleData: current,
+      moduleId: s.moduleId,
+      viewId,
+      intoSubmitUrl: this.services.getAddUrl(this.services.getNormalModuleId('dataModify')),
+      moduleModel: s.moudleData,
+      intoSubmitParameter: { objectId: this.shown.id, dataModifyModuleId: s.moduleId, moduleId: 'data_modify' },
+      viewModel: dataModifyView(view, findView(dataModify, 'datamodifymadd')),
+      currentOperation: op,
+      isDataModify: true,
+      block: (kind?: string) => {
+        if (kind !== 'update') return;
+        this.openerBlock('update');
+        void this.loadFormValues();
+      },
+    });
+  }
+
+  async operationOutsideRecordMethod(op: Rec): Promise<void> {
+    const s = this.state;
+    const target = outsideTarget(op, s.moduleId, this.env);
+    if (!target) return this.tip(VIEW_NOT_CONFIGURED.key, VIEW_NOT_CONFIGURED.text);
+    const model = await this.moduleModel('outsiteRecord');
+    if (!model) return;
+    if (!findView(model, target.viewId)) return this.tip(VIEW_NOT_CONFIGURED.key, VIEW_NOT_CONFIGURED.text);
+    this.navigation.navigate('EditForm', {
+      readOnly: false,
+      isInsert: true,
+      intoSubmitUrl: target.url,
+      menuText: this.menuText,
+      formValues: this.shown,
+      moduleId: 'outsiteRecord',
+      viewId: target.viewId,
+      intoSubmitParameter: { ids: JSON.stringify([this.shown.id]) },
+      currentOperation: op,
+      block: () => {
+        this.refreshCurrentTab();
+        void this.loadFormValues();
+      },
+    });
+  }
+
+  /** Form values of a new record made from the shown one: it under the screen's module id, then the init values. */
+  private valuesFromShown(op: Rec): Rec {
+    const s = this.state;
+    return { [s.moduleId]: this.shown, ...this.services.initValues(s.moudleData, op, this.shown) };
+  }
+
+  async operationReviewMethod(op: Rec): Promise<void> {
+    const s = this.state;
+    const own = textOf(op.moduleId) !== '' && textOf(op.mobileVw) !== '';
+    const moduleId = own ? textOf(op.moduleId) : 'review';
+    const viewId = own ? textOf(op.mobileVw) : 'reviewMAdd';
+    const model = await this.moduleModel(moduleId);
+    if (!model) return;
+    if (!findView(model, viewId)) return this.tip(VIEW_NOT_CONFIGURED.key, VIEW_NOT_CONFIGURED.text);
+    const submitUrl = textOf(op.submitUrl);
+    this.navigation.navigate('EditForm', {
+      readOnly: false,
+      isInsert: true,
+      menuText: this.menuText,
+      formValues: this.valuesFromShown(op),
+      moduleId,
+      viewId,
+      intoSubmitUrl: submitUrl !== '' ? this.services.serverAddressUrl() + submitUrl : undefined,
+      intoSubmitParameter: { 'module.moduleId': s.moduleId, linkId: this.shown.id },
+      currentOperation: op,
+    });
+  }
+
+  async operationTaskMethod(op: Rec): Promise<void> {
+    const moduleId = textOf(op.moduleId);
+    const viewId = textOf(op.mobileVw);
+    if (moduleId === '' || viewId === '') return this.tip(VIEW_NOT_CONFIGURED.key, VIEW_NOT_CONFIGURED.text);
+    const left = remainingQuantity(this.shown);
+    if (left === 'notNumber') return this.tip(undefined, '数量不是数字，不能生成安装工单');
+    if (left < 1) return this.tip(undefined, '已生成安装工单不能再生成');
+    const model = await this.moduleModel(moduleId);
+    if (!model) return;
+    if (!findView(model, viewId)) return this.tip(VIEW_NOT_CONFIGURED.key, VIEW_NOT_CONFIGURED.text);
+    this.navigation.navigate('EditForm', {
+      readOnly: false,
+      isInsert: true,
+      menuText: this.menuText,
+      formValues: { ...this.valuesFromShown(op), num: left },
+      moduleId,
+      viewId,
+      intoSubmitUrl: this.services.serverAddressUrl() + 'installTask/detailToTask',
+      intoSubmitParameter: { 'installOrderDetail.id': this.shown.id },
+      currentOperation: op,
+    });
+  }
+
+  async operationLinkViewMethod(op: Rec): Promise<void> {
+    const shown = this.shown;
+    const linkId = shown.linkId;
+    const moduleId = isRec(shown.module) ? textOf(shown.module.moduleId) : '';
+    if (linkId === undefined || linkId === null || linkId === '' || moduleId === '') {
+      return this.tip(undefined, '配置参数缺失');
+    }
+    const reply = await this.send(
+      this.services.serverAddressUrl() + 'base/getViewIdAndViewData',
+      {
+        moduleId,
+        id: linkId,
+        isMobile: true,
+      },
+      '数据请求失败',
+    );
+    if (!reply) return;
+    const viewId = textOf(reply.viewId);
+    if (viewId === '') return this.tip(VIEW_NOT_CONFIGURED.key, VIEW_NOT_CONFIGURED.text);
+    const model = await this.moduleModel(getSmallHumpModelId(moduleId));
+    if (!model) return;
+    if (!findView(model, viewId)) return this.tip(VIEW_NOT_CONFIGURED.key, VIEW_NOT_CONFIGURED.text);
+    this.navigation.navigate('EditForm', {
+      readOnly: true,
+      isInsert: false,
+      type: 1,
+      menuText: this.menuText,
+      formValues: isRec(reply.viewData) ? reply.viewData : {},
+      moduleId,
+      viewId,
+      currentOperation: op,
+    });
+  }
+
+  /** The record behind a share entry, to view or to edit. */
+  async operationViewMethod(op: Rec, view = true): Promise<void> {
+    const underlying = getSmallHumpModelId(this.state.moduleId).replace(/Share$/, '');
+    const member = this.shown[underlying];
+    const id = isRec(member) ? member.id : undefined;
+    if (underlying === '' || id === undefined || id === null || id === '') return this.tip(undefined, '无法操作');
+    const params = { moduleId: underlying, id, isMobile: true };
+    const url = this.services.getListUrl(this.services.getNormalModuleId(underlying));
+    const reply = await this.send(url, params, '请求失败');
+    if (!reply) return;
+    const record = Array.isArray(reply.data) ? reply.data.find(isRec) : undefined;
+    if (!record) return this.tip(undefined, textOf(reply.msg) || '无法操作');
+    const model = await this.moduleModel(underlying);
+    if (!model) return;
+    const viewId = underlying + (view ? 'Mview' : 'Medit');
+    if (!findView(model, viewId)) return this.tip(VIEW_NOT_CONFIGURED.key, VIEW_NOT_CONFIGURED.text);
+    this.navigation.navigate('EditForm', {
+      ...(view
+        ? { readOnly: true, isInsert: false, type: 1, intoSubmitParameter: params }
+        : { readOnly: false, isInsert: false }),
+      menuText: this.menuText,
+      formValues: record,
+      moduleId: underlying,
+      viewId,
+      currentOperation: op,
+    });
   }
 }

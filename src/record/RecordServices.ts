@@ -3,6 +3,9 @@ import { LanguagesUtil } from '../services/LanguagesUtil';
 import { LoadingUtil } from '../services/LoadingUtil';
 import { ModuleUtil } from '../services/ModuleUtil';
 import { postForm, type Outcome } from '../services/net';
+import { AlertVx } from '../services/AlertVx';
+import { OperationUnit } from '../list/OperationUnit';
+import type { Rec } from '../list/ListTypes';
 import { Url } from '../services/Url';
 import type { ModuleModel } from '../services/module/types';
 
@@ -16,6 +19,13 @@ export interface RecordServices {
   serverAddressUrl(): string;
   getListUrl(moduleId: string): string;
   getNormalModuleId(moduleId: string): string;
+  /** The two-button question; `confirm` runs on "确定". */
+  confirm(title: string, message: string, confirm: () => void): void;
+  getAddUrl(moduleId: string): string;
+  getEditUrl(moduleId: string): string;
+  /** The initial values of a module model, then of an operation, taken from a source record. */
+  initValues(model: unknown, operation: unknown, source: unknown): Rec;
+  updateFields(operation: unknown): Rec;
 }
 
 export const defaultRecordServices: RecordServices = {
@@ -35,4 +45,12 @@ export const defaultRecordServices: RecordServices = {
   serverAddressUrl: () => Url.serverAddressUrl,
   getListUrl: (moduleId) => Url.getListUrl(moduleId),
   getNormalModuleId: (moduleId) => ModuleUtil.getNormalModuleId(moduleId),
+  confirm: (title, message, confirm) => AlertVx.alert(title, message, confirm),
+  getAddUrl: (moduleId) => Url.getAddUrl(moduleId),
+  getEditUrl: (moduleId) => Url.getEditUrl(moduleId),
+  initValues: (model, operation, source) => ({
+    ...OperationUnit.parseInitConditionsToInitValues(model, source),
+    ...OperationUnit.parseInitConditionsToInitValues1(operation, source),
+  }),
+  updateFields: (operation) => OperationUnit.parseUpdateFieldParameters(operation),
 };

@@ -16,6 +16,9 @@ export interface FakeRecordServices extends RecordServices {
   /** Answers a request; undefined leaves it hanging until `release`. */
   answer: (req: Sent) => Outcome | Promise<Outcome>;
   modules: Record<string, ModuleModel | null>;
+  /** Questions asked; `answerConfirm` false leaves them unanswered ("取消"). */
+  asked: string[];
+  answerConfirm: boolean;
 }
 
 export const reply = (body: Record<string, unknown>): Outcome => ({ ok: true, reply: body, status: 200 });
@@ -48,6 +51,16 @@ export function fakeRecordServices(over: Partial<FakeRecordServices> = {}): Fake
     serverAddressUrl: () => 'https://t/',
     getListUrl: (id) => `https://t/${id}/list`,
     getNormalModuleId: (id) => id,
+    asked: [],
+    answerConfirm: true,
+    confirm: (_title, message, go) => {
+      s.asked.push(message);
+      if (s.answerConfirm) go();
+    },
+    getAddUrl: (id) => `https://t/${id}/insert`,
+    getEditUrl: (id) => `https://t/${id}/update`,
+    initValues: () => ({}),
+    updateFields: () => ({}),
     ...over,
   };
   return s;

@@ -47,6 +47,7 @@ describe('display lines after a reload', () => {
     return v === undefined ? '' : String(v);
   };
   const fieldset = [
+    { name: 'id', label: 'ID', xtype: 'hiddenField' },
     { name: 'name', label: '客户名称', xtype: 'textField' },
     { name: 'g', label: '分组', xtype: 'Splitter' },
     { name: 'nokind', label: '无类型' },
@@ -54,7 +55,7 @@ describe('display lines after a reload', () => {
     { name: 'zero', label: '数量', xtype: 'numberField' },
   ];
 
-  test('one line per field with a kind, splitters skipped, "--" for empty, 0 kept', () => {
+  test('one line per field with a kind, splitters and hidden fields skipped, "--" for empty, 0 kept', () => {
     const lines = rebuildLines('customer', { view: { fieldset } }, { name: '瑞丰', zero: 0 }, text);
     expect(lines).toEqual([
       { name: '客户名称', value: '瑞丰', color: '' },
@@ -87,7 +88,7 @@ describe('display lines after a reload', () => {
   });
 
   test('a field whose display throws shows "--"', () => {
-    const lines = rebuildLines('customer', { view: { fieldset: [fieldset[0]] } }, {}, () => {
+    const lines = rebuildLines('customer', { view: { fieldset: [fieldset[1]] } }, {}, () => {
       throw new Error('bad');
     });
     expect(lines).toEqual([{ name: '客户名称', value: '--', color: '' }]);

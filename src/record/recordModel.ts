@@ -58,7 +58,8 @@ export function rebuildLines(
   for (const field of view.fieldset) {
     if (!isRec(field)) continue;
     const xtype = textOf(field.xtype);
-    if (xtype === '' || xtype.toLowerCase() === 'splitter') continue;
+    // Hidden fields never make a line, as in the list the record came from.
+    if (xtype === '' || ['splitter', 'hiddenfield'].includes(xtype.toLowerCase())) continue;
     let value = '';
     try {
       value = fieldText(record, field);
@@ -117,7 +118,7 @@ export function nodeWidth(screenWidth: number, count: number): number {
 }
 
 export type FooterEntry =
-  | (OperationRecord & { goAudit?: undefined })
+  | (OperationRecord & { goAudit?: undefined; disabled?: boolean })
   | { id: string; text: string; moduleId: string; goAudit?: undefined }
   | { value: unknown[]; text: string; goAudit: true };
 
@@ -139,7 +140,18 @@ export function initOperationData(input: FooterInput): { operationsArr: FooterEn
   let entries: FooterEntry[];
   if (input.taskType === -1 || !input.isAudit) {
     const ops = Array.isArray(input.operations) ? (input.operations as OperationRecord[]) : [];
-    entries = OperationUnit.getFormOperations(ops, input.record, input.filterOperationIds, input.notHaveOperation);
+    // Operations whose rules rule them out for this record stay in their place, marked, so a tap can say why.
+    const unruled = ops.map((o) => (isRec(o) ? { ...o, userOptConditions: undefined } : o));
+    const offered = OperationUnit.getFormOperations(
+      unruled,
+      input.record,
+      input.filterOperationIds,
+      input.notHaveOperation,
+    );
+    entries = offered.map((o) => {
+      const original = ops[unruled.indexOf(o)] ?? o;
+      return OperationUnit.operationDisableJudge(original, input.record) ? { ...original, disabled: true } : original;
+    });
   } else {
     entries = OperationUnit.getMyTaskWFOperations(
       input.moduleId,
