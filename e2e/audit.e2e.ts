@@ -25,7 +25,16 @@ test('待审 with its count; 通过 sends one decision and the task moves to 已
   await openTasks(page);
   await expect(shown(page, 'AuditTaskList-badge-待审')).toHaveText('4');
   const first = await loggedRequests(request, 'myTaskWF/list');
-  expect(first[0].params).toMatchObject({ taskType: '2', dir: 'ASC', sort: 'createTime', page: '1', start: '0', limit: '10', module_id: 'my_task_wf', moduleId: 'my_task_wf' });
+  expect(first[0].params).toMatchObject({
+    taskType: '2',
+    dir: 'ASC',
+    sort: 'createTime',
+    page: '1',
+    start: '0',
+    limit: '10',
+    module_id: 'my_task_wf',
+    moduleId: 'my_task_wf',
+  });
   expect(first[0].params.searchValue).toBeUndefined();
   // Oldest first: 300103 leads.
   await expect(row(page, 0)).toContainText('顺达陶瓷年度维保合同');
@@ -39,7 +48,9 @@ test('待审 with its count; 通过 sends one decision and the task moves to 已
     await r.continue();
   });
   await shown(page, 'AuditView-submit').click();
-  await shown(page, 'AuditView-submit').click({ timeout: 500 }).catch(() => undefined);
+  await shown(page, 'AuditView-submit')
+    .click({ timeout: 500 })
+    .catch(() => undefined);
   await expect.poll(() => routeName(page)).toBe('AuditTaskList');
   const sent = await loggedRequests(request, 'myTaskWF/completeTask');
   expect(sent).toHaveLength(1);
@@ -68,7 +79,11 @@ test('回退 requires a node and 询问 an employee picked from the list', async
   await expect(shown(page, 'AuditView-node')).toContainText('部门经理审批');
   await shown(page, 'AuditView-submit').click();
   await expect.poll(() => routeName(page)).toBe('AuditTaskList');
-  expect((await loggedRequests(request, 'myTaskWF/completeTask'))[0].params).toMatchObject({ audit_result_: '2', rollBackActivityId: 'act_dept', taskId: '300103' });
+  expect((await loggedRequests(request, 'myTaskWF/completeTask'))[0].params).toMatchObject({
+    audit_result_: '2',
+    rollBackActivityId: 'act_dept',
+    taskId: '300103',
+  });
   await expect(rows(page)).toHaveCount(3);
 
   await row(page, 0).getByTestId('AuditTaskList-more').click();
@@ -92,7 +107,7 @@ test('回退 requires a node and 询问 an employee picked from the list', async
   expect(asked.params.inquiryEmployee).toMatch(/^\d+$/);
 });
 
-test('a task decided elsewhere shows the server\'s msg and the screen stays', async ({ page, request }) => {
+test("a task decided elsewhere shows the server's msg and the screen stays", async ({ page, request }) => {
   await openTasks(page);
   await row(page, 1).getByTestId('AuditTaskList-reject').click();
   await expect.poll(() => routeName(page)).toBe('AuditView');
@@ -107,7 +122,13 @@ test('a row opens its business record in audit mode with the decisions in the fo
   await row(page, 0).getByTestId('AuditTaskList-row-title').click();
   await expect.poll(() => routeName(page)).toBe('Record');
   const params = await page.evaluate(() => window.__e2e?.currentRoute()?.params as Record<string, unknown>);
-  expect(params).toMatchObject({ moduleId: 'contractOrder', isAudit: true, myTaskWFTaskType: 2, myTaskWFTaskId: '300103', backVC: 'AuditTaskList' });
+  expect(params).toMatchObject({
+    moduleId: 'contractOrder',
+    isAudit: true,
+    myTaskWFTaskType: 2,
+    myTaskWFTaskId: '300103',
+    backVC: 'AuditTaskList',
+  });
   const footer = shown(page, 'Record-footer');
   await expect(footer).toContainText('通过');
   await expect(footer).toContainText('不通过');

@@ -28,7 +28,11 @@ const orderModel = {
 } as unknown as ModuleModel;
 
 const tasks = (n: number, from = 300100) =>
-  Array.from({ length: n }, (_, i) => ({ id: String(from + i), processDefName: `合同审批${i}`, applyUserName: '林志远' }));
+  Array.from({ length: n }, (_, i) => ({
+    id: String(from + i),
+    processDefName: `合同审批${i}`,
+    applyUserName: '林志远',
+  }));
 const taskData = { moduleId: 'contract_order', viewId: 'contractOrderMView', viewData: { id: 50002 }, taskType: 2 };
 const conditions = {
   condition: [
@@ -46,7 +50,15 @@ function open(params: Record<string, unknown> = {}, s: FakeAuditServices = fakeA
   const navigation = { navigate: jest.fn(), setOptions: jest.fn() };
   render(
     <AuditTaskList
-      route={{ params: { moduleId: 'my_task_wf', viewListId: 'mytaskwfmlist', intoSearchParameter: { taskType: 2 }, intoSearchCondition: [], ...params } }}
+      route={{
+        params: {
+          moduleId: 'my_task_wf',
+          viewListId: 'mytaskwfmlist',
+          intoSearchParameter: { taskType: 2 },
+          intoSearchCondition: [],
+          ...params,
+        },
+      }}
       navigation={navigation}
       services={s}
     />,
@@ -64,10 +76,24 @@ describe('AuditTaskList', () => {
     await waitFor(() => expect(screen.getAllByTestId(/^AuditTaskList-row-\d+$/)).toHaveLength(4));
     expect(s.calls[0]).toEqual({
       url: `${SERVER}myTaskWF/list`,
-      params: { page: 1, start: 0, limit: 10, dir: 'ASC', sort: 'createTime', module_id: 'my_task_wf', moduleId: 'my_task_wf', taskType: 2 },
+      params: {
+        page: 1,
+        start: 0,
+        limit: 10,
+        dir: 'ASC',
+        sort: 'createTime',
+        module_id: 'my_task_wf',
+        moduleId: 'my_task_wf',
+        taskType: 2,
+      },
     });
     const tabs = navigation.setOptions.mock.calls.at(-1)[0].headerTitle().props.tabs;
-    expect(tabs.map((t: { title: string; num: number }) => [t.title, t.num])).toEqual([['待领', 0], ['待审', 150], ['已派', 0], ['已审', 0]]);
+    expect(tabs.map((t: { title: string; num: number }) => [t.title, t.num])).toEqual([
+      ['待领', 0],
+      ['待审', 150],
+      ['已派', 0],
+      ['已审', 0],
+    ]);
 
     // 待领 is slow; 已审 answers first; 待领's late reply must not replace 已审's rows.
     const slow = deferred<Outcome>();
@@ -97,12 +123,22 @@ describe('AuditTaskList', () => {
     fireEvent.press(screen.getByTestId('AuditTaskList-pass'));
     fireEvent.press(screen.getByTestId('AuditTaskList-pass'));
     await act(async () => slow.resolve(reply(taskData)));
-    expect(paths(s)).toEqual(['myTaskWF/list', 'myTaskWF/getViewIdAndViewDataByTaskId', 'myTaskWF/fetchAuditCondition']);
+    expect(paths(s)).toEqual([
+      'myTaskWF/list',
+      'myTaskWF/getViewIdAndViewDataByTaskId',
+      'myTaskWF/fetchAuditCondition',
+    ]);
     expect(s.calls[2].params).toEqual({ taskId: '300100', moduleId: 'contract_order' });
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
     const [route, params] = navigation.navigate.mock.calls[0];
     expect(route).toBe('AuditView');
-    expect(params).toMatchObject({ currentAuditBtnData: [1, '通过'], taskId: '300100', moduleId: 'contract_order', back: 'AuditTaskList', rollBackNodeList: [['act_1', '提交申请']] });
+    expect(params).toMatchObject({
+      currentAuditBtnData: [1, '通过'],
+      taskId: '300100',
+      moduleId: 'contract_order',
+      back: 'AuditTaskList',
+      rollBackNodeList: [['act_1', '提交申请']],
+    });
     expect(params.record.auditBtns).toHaveLength(4);
 
     // After the decision the list reloads page 1 and calls its opener.
@@ -118,7 +154,12 @@ describe('AuditTaskList', () => {
     ['a decided task', reply({ success: true, msg: '任务已审核' }), undefined, '任务可能已审核'],
     ['a task view that fails', { ok: false, problem: new Error('x') } as never, undefined, '请求异常'],
     ['conditions that are not lists', reply(taskData), reply({ condition: 'x' }), '请求异常'],
-    ['a condition reply that is not JSON', reply(taskData), { ok: false, problem: new Error('x') } as never, '请求异常'],
+    [
+      'a condition reply that is not JSON',
+      reply(taskData),
+      { ok: false, problem: new Error('x') } as never,
+      '请求异常',
+    ],
     ['no extra decisions', reply(taskData), reply({ condition: [[1, '通过']] }), '无其他审核按钮'],
   ])('更多>> on %s shows its tip', async (_name, view, cond, tip) => {
     const s = fakeAuditServices();
@@ -138,14 +179,30 @@ describe('AuditTaskList', () => {
     const { navigation } = open({}, s);
     await waitFor(() => expect(screen.getByTestId('AuditTaskList-row-0')).toBeTruthy());
     s.answer('myTaskWF/getViewIdAndViewDataByTaskId', reply(taskData));
-    s.answer('myTaskWF/fetchAuditCondition', reply({ condition: [[1, '通过'], [2, '回退']] }));
+    s.answer(
+      'myTaskWF/fetchAuditCondition',
+      reply({
+        condition: [
+          [1, '通过'],
+          [2, '回退'],
+        ],
+      }),
+    );
     fireEvent.press(screen.getByTestId('AuditTaskList-more'));
     await waitFor(() => expect(screen.getByTestId('AuditTaskList-extras')).toBeTruthy());
     expect(screen.getByTestId('AuditTaskList-more')).toHaveTextContent('收起');
     fireEvent.press(within(screen.getByTestId('AuditTaskList-extras')).getByText('回退'));
     expect(navigation.navigate.mock.calls[0][1].currentAuditBtnData).toEqual([2, '回退']);
     s.answer('myTaskWF/getViewIdAndViewDataByTaskId', reply(taskData));
-    s.answer('myTaskWF/fetchAuditCondition', reply({ condition: [[1, '通过'], [2, '回退']] }));
+    s.answer(
+      'myTaskWF/fetchAuditCondition',
+      reply({
+        condition: [
+          [1, '通过'],
+          [2, '回退'],
+        ],
+      }),
+    );
     fireEvent.press(screen.getByTestId('AuditTaskList-reject'));
     await waitFor(() => expect(s.tips).toEqual(['不能进行此操作']));
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
@@ -159,7 +216,10 @@ describe('AuditTaskList', () => {
     const change = JSON.stringify([{ fieldName: 'phone', fieldText: '电话', originalText: '1', currentText: '2' }]);
     s.answer('myTaskWF/getViewIdAndViewDataByTaskId', reply(taskData));
     s.answer('myTaskWF/fetchAuditCondition', reply(conditions));
-    s.answer('myTaskWF/getViewIdAndViewDataByTaskId', reply({ ...taskData, viewData: { id: 50002, conditions: change }, processNodeSet: { isAllowModifyForm: true } }));
+    s.answer(
+      'myTaskWF/getViewIdAndViewDataByTaskId',
+      reply({ ...taskData, viewData: { id: 50002, conditions: change }, processNodeSet: { isAllowModifyForm: true } }),
+    );
     fireEvent.press(screen.getByTestId('AuditTaskList-row-0'));
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalled());
     const [route, params] = navigation.navigate.mock.calls[0];

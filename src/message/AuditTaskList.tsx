@@ -97,9 +97,7 @@ function DecisionButtons({ row, c }: { row: TaskRow; c: AuditTaskListController 
 }
 
 export function AuditTaskList({ route, navigation, services = defaultAuditServices }: AuditTaskListProps) {
-  const c = useScreenController(
-    (redraw) => new AuditTaskListController(route?.params, services, navigation, redraw),
-  );
+  const c = useScreenController((redraw) => new AuditTaskListController(route?.params, services, navigation, redraw));
   const s = c.state;
 
   useEffect(() => {
@@ -144,7 +142,9 @@ export function AuditTaskList({ route, navigation, services = defaultAuditServic
         refreshControl={<RefreshControl refreshing={s.isRefreshing} onRefresh={() => c._onRefresh()} />}
         onEndReachedThreshold={0.2}
         onEndReached={() => c._onEndReached()}
-        ListFooterComponent={<ListFooter showFoot={s.showFoot} hasRows={s.listData.length > 0} testID="AuditTaskList-footer" />}
+        ListFooterComponent={
+          <ListFooter showFoot={s.showFoot} hasRows={s.listData.length > 0} testID="AuditTaskList-footer" />
+        }
         renderItem={({ item, index }) => (
           <Pressable style={styles.card} onPress={() => c.pressRow(item.key)} testID={`AuditTaskList-row-${index}`}>
             <Text style={styles.title} testID="AuditTaskList-row-title">

@@ -3,14 +3,25 @@ import { AuditTaskListController } from './AuditTaskListController';
 import type { ModuleModel } from '../services/module/types';
 
 const model = {
-  viewDic: { mytaskwfmlist: { viewId: 'mytaskwfmlist', fieldset: [{ label: '单据名称', name: 'processDefName', xtype: 'textfield' }, { label: '描述', name: 'description', xtype: 'textfield' }] } },
+  viewDic: {
+    mytaskwfmlist: {
+      viewId: 'mytaskwfmlist',
+      fieldset: [
+        { label: '单据名称', name: 'processDefName', xtype: 'textfield' },
+        { label: '描述', name: 'description', xtype: 'textfield' },
+      ],
+    },
+  },
 } as unknown as ModuleModel;
-const tasks = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: String(300000 + from + i), processDefName: `T${from + i}` }));
+const tasks = (n: number, from = 0) =>
+  Array.from({ length: n }, (_, i) => ({ id: String(300000 + from + i), processDefName: `T${from + i}` }));
 
 async function opened(params: Record<string, unknown> = {}) {
   const s = fakeAuditServices();
   s.models.my_task_wf = model;
-  const c = new AuditTaskListController({ moduleId: 'my_task_wf', viewListId: 'mytaskwfmlist', ...params }, s, { navigate: jest.fn() });
+  const c = new AuditTaskListController({ moduleId: 'my_task_wf', viewListId: 'mytaskwfmlist', ...params }, s, {
+    navigate: jest.fn(),
+  });
   return { s, c };
 }
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -22,7 +33,10 @@ describe('AuditTaskListController paging', () => {
     await c.initModuleData();
     await flush();
     expect(c.state.listData).toHaveLength(10);
-    expect(c.state.listData[0].subTitle).toEqual([{ name: '单据名称', value: 'T0' }, { name: '描述', value: '--' }]);
+    expect(c.state.listData[0].subTitle).toEqual([
+      { name: '单据名称', value: 'T0' },
+      { name: '描述', value: '--' },
+    ]);
     s.answer('myTaskWF/list', reply({ success: true, data: tasks(5, 10), total: 15 }));
     c._onEndReached();
     expect(c.state.showFoot).toBe(2);
@@ -60,6 +74,10 @@ describe('AuditTaskListController paging', () => {
     await none.c.initModuleData();
     const noModel = await opened({ moduleId: 'other' });
     await noModel.c.initModuleData();
-    expect([none.s.tips, noModel.s.tips, none.s.calls.length + noModel.s.calls.length]).toEqual([['视图未配置'], ['模块未配置'], 0]);
+    expect([none.s.tips, noModel.s.tips, none.s.calls.length + noModel.s.calls.length]).toEqual([
+      ['视图未配置'],
+      ['模块未配置'],
+      0,
+    ]);
   });
 });

@@ -318,10 +318,10 @@ export class AuditTaskListController extends ScreenController<AuditTaskListState
     const row = this.rowOf(key);
     if (!row) return;
     const taskType = this.state.currTaskType;
-    const outcome = await this.services.post(
-      this.services.serverAddressUrl() + Url.myTaskWFFetchAuditConditionUrl,
-      { taskId: row.record.id, moduleId },
-    );
+    const outcome = await this.services.post(this.services.serverAddressUrl() + Url.myTaskWFFetchAuditConditionUrl, {
+      taskId: row.record.id,
+      moduleId,
+    });
     // A reply for a row that a reload or another tab replaced is dropped.
     if (!this.alive || !this.rowOf(key) || this.state.currTaskType !== taskType) return;
     const parsed = outcome.ok ? parseAuditCondition(outcome.reply) : undefined;

@@ -35,7 +35,12 @@ describe('AuditTaskView', () => {
             moduleModel: model,
             viewModel: model.viewDic.customermchangeview,
             menuText: '客户资料变更',
-            formValues: { id: 10022, name: '昆明滇池商贸', phoneOriginal: '0871-65550101', phoneCurrent: '0871-65550188' },
+            formValues: {
+              id: 10022,
+              name: '昆明滇池商贸',
+              phoneOriginal: '0871-65550101',
+              phoneCurrent: '0871-65550188',
+            },
             moduleId: 'customer',
             viewId: 'customerMChangeView',
             myTaskWFTaskType: 2,

@@ -45,7 +45,10 @@ describe('AuditView', () => {
     expect(screen.getByTestId('AuditView-submit')).toHaveStyle({ backgroundColor: '#E26F59' });
     services.answer('myTaskWF/completeTask', reply({ success: false, msg: '该任务已被处理' }));
     services.answer('myTaskWF/completeTask', reply({ success: false }));
-    services.answer('myTaskWF/completeTask', { ok: false, problem: Object.assign(new Error('x'), { kind: 'notJson' }) } as never);
+    services.answer('myTaskWF/completeTask', {
+      ok: false,
+      problem: Object.assign(new Error('x'), { kind: 'notJson' }),
+    } as never);
     for (let i = 0; i < 3; i++) {
       fireEvent.press(screen.getByTestId('AuditView-submit'));
       await waitFor(() => expect(services.tips).toHaveLength(i + 1));
@@ -70,7 +73,12 @@ describe('AuditView', () => {
     services.answer('myTaskWF/completeTask', reply({ success: true }));
     fireEvent.press(screen.getByTestId('AuditView-submit'));
     await waitFor(() => expect(services.calls).toHaveLength(1));
-    expect(services.calls[0].params).toEqual({ comment: '', audit_result_: 2, taskId: 't', rollBackActivityId: 'act_2' });
+    expect(services.calls[0].params).toEqual({
+      comment: '',
+      audit_result_: 2,
+      taskId: 't',
+      rollBackActivityId: 'act_2',
+    });
   });
 
   test('询问 picks an employee from the list; going back without one keeps the earlier choice', async () => {
@@ -81,7 +89,13 @@ describe('AuditView', () => {
     fireEvent.press(screen.getByTestId('AuditView-employee'));
     const [route, params] = navigation.navigate.mock.calls[0];
     expect(route).toBe('ListSelect');
-    expect(params).toMatchObject({ viewListId: 'employeeMList', moduleId: 'employee', intoSearchParameter: { isExcludeEmp: true }, selectType: 1, backVC: 'AuditView' });
+    expect(params).toMatchObject({
+      viewListId: 'employeeMList',
+      moduleId: 'employee',
+      intoSearchParameter: { isExcludeEmp: true },
+      selectType: 1,
+      backVC: 'AuditView',
+    });
     act(() => params.selectValueChange({ id: 10087, name: '林志远' }));
     act(() => params.selectValueChange(undefined));
     expect(screen.getByTestId('AuditView-employee')).toHaveTextContent('询问对象:林志远');
@@ -89,18 +103,32 @@ describe('AuditView', () => {
     fireEvent.changeText(screen.getByTestId('AuditView-comment'), '请说明');
     fireEvent.press(screen.getByTestId('AuditView-submit'));
     await waitFor(() => expect(services.calls).toHaveLength(1));
-    expect(services.calls[0].params).toEqual({ comment: '请说明', audit_result_: 3, taskId: 't', inquiryEmployee: 10087 });
+    expect(services.calls[0].params).toEqual({
+      comment: '请说明',
+      audit_result_: 3,
+      taskId: 't',
+      inquiryEmployee: 10087,
+    });
   });
 
   test('回复 shows the question and answers it', async () => {
-    const { services } = open({ currentAuditBtnData: [4, '回复'], taskId: 't', record: { inquiryComment: '金额为何调整?' } });
+    const { services } = open({
+      currentAuditBtnData: [4, '回复'],
+      taskId: 't',
+      record: { inquiryComment: '金额为何调整?' },
+    });
     expect(screen.getByTestId('AuditView-question')).toHaveTextContent('金额为何调整?');
     expect(screen.getByTestId('AuditView-caption')).toHaveTextContent('回复');
     services.answer('myTaskWF/completeTask', reply({ success: true }));
     fireEvent.changeText(screen.getByTestId('AuditView-comment'), '客户追加');
     fireEvent.press(screen.getByTestId('AuditView-submit'));
     await waitFor(() => expect(services.calls).toHaveLength(1));
-    expect(services.calls[0].params).toEqual({ isPass: 1, answerComment: '客户追加', taskId: 't', inquiryComment: '金额为何调整?' });
+    expect(services.calls[0].params).toEqual({
+      isPass: 1,
+      answerComment: '客户追加',
+      taskId: 't',
+      inquiryComment: '金额为何调整?',
+    });
   });
 
   test('opened without parameters: no crash, nothing sent', () => {

@@ -225,9 +225,7 @@ export interface OpenContext {
   taskType: number;
 }
 
-export type OpenPlan =
-  | { kind: 'request'; params: Record<string, unknown> }
-  | { kind: 'decided'; viewKey: string };
+export type OpenPlan = { kind: 'request'; params: Record<string, unknown> } | { kind: 'decided'; viewKey: string };
 
 /** What opening a task asks for first: the task's view and data, or for a decided task nothing. */
 export function openPlan(row: AuditTaskRow, ctx: OpenContext): OpenPlan {
@@ -298,7 +296,9 @@ export function decidedRecordParams(
  * A notification row in approval mode names its task by `objectId`; without its module's id, the object id or its
  * own id it has no task to load.
  */
-export function getNotifAuditData(record: unknown): { taskId: unknown; notifyId: unknown; moduleId: string } | undefined {
+export function getNotifAuditData(
+  record: unknown,
+): { taskId: unknown; notifyId: unknown; moduleId: string } | undefined {
   if (!isRec(record)) return undefined;
   const moduleId = isRec(record.module) ? textOf(record.module.moduleId) : '';
   const given = (v: unknown) => v !== undefined && v !== null && v !== '';

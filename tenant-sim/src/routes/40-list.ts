@@ -201,7 +201,13 @@ function mainRecordRows(rows: Rec[], p: Record<string, string>): Rec[] {
   }
   for (const [name, value] of Object.entries(p)) {
     const member = name.split('.')[0];
-    if (name === 'id' || name === 'moduleId' || name === 'module_id' || !rows.some((r) => r[member] !== null && typeof r[member] === 'object')) continue;
+    if (
+      name === 'id' ||
+      name === 'moduleId' ||
+      name === 'module_id' ||
+      !rows.some((r) => r[member] !== null && typeof r[member] === 'object')
+    )
+      continue;
     rows = rows.filter((r) => looseEq(name.includes('.') ? valueAt(r, name) : memberId(r[member]), value));
   }
   return rows;
@@ -242,7 +248,8 @@ export function selectRecords(all: Rec[], p: Record<string, string>, now = new D
     } catch {
       conditions = [];
     }
-    if (Array.isArray(conditions)) rows = rows.filter((r) => conditions.every((c) => matchesCondition(r, c as Rec, now)));
+    if (Array.isArray(conditions))
+      rows = rows.filter((r) => conditions.every((c) => matchesCondition(r, c as Rec, now)));
   }
   const sortField = p.sort && p.sort !== 'null' ? p.sort : 'dateCreated';
   const dir = String(p.dir ?? p.order ?? 'DESC').toUpperCase() === 'ASC' ? 1 : -1;

@@ -18,7 +18,13 @@ function raw(path: string, params: Record<string, string>): Promise<any> {
   const body = new URLSearchParams(params).toString();
   return new Promise((resolve, reject) => {
     const req = http.request(
-      { host: '127.0.0.1', port: sim.port, path: `/${path}`, method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' } },
+      {
+        host: '127.0.0.1',
+        port: sim.port,
+        path: `/${path}`,
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      },
       (res) => {
         let text = '';
         res.on('data', (c) => (text += c));
@@ -39,17 +45,26 @@ describe('deciding tasks', () => {
     expect(c.rollBackUserTasks).toHaveLength(2);
     const q = await post('myTaskWF/fetchAuditCondition', { taskId: '300105', moduleId: 'contract_order' });
     expect(q.condition.map((p: string[]) => p[1])).toContain('回复');
-    expect((await post('myTaskWF/fetchAuditCondition', { taskId: '300108', moduleId: 'contract_order' })).success).toBe(false);
+    expect((await post('myTaskWF/fetchAuditCondition', { taskId: '300108', moduleId: 'contract_order' })).success).toBe(
+      false,
+    );
   });
 
   it('a decision moves the task to 已审 once; a second one is refused with a msg', async () => {
     const before = await post('myTaskWF/list', { taskType: '2', module_id: 'my_task_wf' });
     expect(ids(before)).toContain('300100');
-    expect((await post('myTaskWF/completeTask', { taskId: '300100', audit_result_: '1', comment: '同意' })).success).toBe(true);
+    expect(
+      (await post('myTaskWF/completeTask', { taskId: '300100', audit_result_: '1', comment: '同意' })).success,
+    ).toBe(true);
     const again = await post('myTaskWF/completeTask', { taskId: '300100', audit_result_: '1', comment: '' });
     expect(again).toMatchObject({ success: false, msg: '该任务已被他人处理' });
     expect(ids(await post('myTaskWF/list', { taskType: '2', module_id: 'my_task_wf' }))).not.toContain('300100');
-    const history = await post('myHistoryTaskWF/list', { taskType: '4', module_id: 'my_task_wf', start: '0', limit: '10' });
+    const history = await post('myHistoryTaskWF/list', {
+      taskType: '4',
+      module_id: 'my_task_wf',
+      start: '0',
+      limit: '10',
+    });
     expect(ids(history)).toContain('300100');
     expect(history.total).toBe(4);
     expect((await raw('tenant/__test/decisions', {})).data).toEqual([
@@ -60,9 +75,21 @@ describe('deciding tasks', () => {
   it('回退 needs a known node, 询问 an employee; a question keeps the task open', async () => {
     expect((await post('myTaskWF/completeTask', { taskId: '300101', audit_result_: '2' })).success).toBe(false);
     expect((await post('myTaskWF/completeTask', { taskId: '300101', audit_result_: '3' })).success).toBe(false);
-    expect((await post('myTaskWF/completeTask', { taskId: '300101', audit_result_: '3', inquiryEmployee: '10087', comment: '?' })).success).toBe(true);
+    expect(
+      (
+        await post('myTaskWF/completeTask', {
+          taskId: '300101',
+          audit_result_: '3',
+          inquiryEmployee: '10087',
+          comment: '?',
+        })
+      ).success,
+    ).toBe(true);
     expect(ids(await post('myTaskWF/list', { taskType: '2', module_id: 'my_task_wf' }))).toContain('300101');
-    expect((await post('myTaskWF/completeTask', { taskId: '300101', audit_result_: '2', rollBackActivityId: 'act_dept' })).success).toBe(true);
+    expect(
+      (await post('myTaskWF/completeTask', { taskId: '300101', audit_result_: '2', rollBackActivityId: 'act_dept' }))
+        .success,
+    ).toBe(true);
     expect((await post('myTaskWF/completeTask', { taskId: 'nope', audit_result_: '1' })).success).toBe(false);
   });
 

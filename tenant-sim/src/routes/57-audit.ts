@@ -92,7 +92,13 @@ export function register(r: Router) {
       return ok();
     }
     decide(req, t, label);
-    log.push({ taskId: t.id, kind: 'decision', result: label, comment: p.comment ?? '', rollBackActivityId: p.rollBackActivityId });
+    log.push({
+      taskId: t.id,
+      kind: 'decision',
+      result: label,
+      comment: p.comment ?? '',
+      rollBackActivityId: p.rollBackActivityId,
+    });
     return ok();
   });
 
