@@ -22,17 +22,17 @@ export async function runLoader(
   params: Loose,
   redraw: () => void,
 ): Promise<void> {
-  const spec = LOADERS[name];
-  const sent = spec.fresh ? spec.fresh() : withoutClientMembers(params);
+  const loader = LOADERS[name];
+  const sent = loader.fresh ? loader.fresh() : withoutClientMembers(params);
   const load = ++loadCount;
   latestLoad.set(panel, load);
-  const outcome = await postForm(spec.url(), { ...sent });
+  const outcome = await postForm(loader.url(), { ...sent });
   // A later load of this panel was sent meanwhile: this reply is stale.
   if (latestLoad.get(panel) !== load) return;
   const result = outcome.ok
-    ? spec.read(outcome.reply, sent)
-    : spec.failTip
-      ? { tip: spec.failTip }
+    ? loader.read(outcome.reply, sent)
+    : loader.failTip
+      ? { tip: loader.failTip }
       : { drop: true as const };
   if ('tip' in result) {
     LoadingUtil.showTip(result.tip);

@@ -195,11 +195,11 @@ function aim(req: SimRequest) {
 
 function dashboard(req: SimRequest) {
   const id = req.params.userPortalDetail ?? '';
-  const spec = (portal().dashboards as Record<string, Rec>)[id];
-  if (!spec) return fail('统计项不存在');
+  const board = (portal().dashboards as Record<string, Rec>)[id];
+  if (!board) return fail('统计项不存在');
   const statDate = req.params.statDate ?? 'THIS_YEAR';
   const monthly = statDate.includes('MONTH');
-  const aimValue = monthly ? Math.round(spec.aim / 12) : spec.aim;
+  const aimValue = monthly ? Math.round(board.aim / 12) : board.aim;
   const rate = figure(`${id}${statDate}${req.params.deptId ?? ''}`, 15, 95);
   return ok({ rate, resultVal: Math.round((aimValue * rate) / 100), saleAimValue: aimValue });
 }

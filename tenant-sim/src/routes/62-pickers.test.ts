@@ -1,37 +1,9 @@
 /** @jest-environment node */
-import http from 'node:http';
-import { SimServer, startSim } from '../server';
+import { routeTestFile } from '../testing';
 
-let sim: SimServer;
 const TOKEN = 'pickers-test-token';
-
-beforeAll(async () => {
-  sim = await startSim({ quiet: true });
-  sim.state.tokens.set(TOKEN, '10086');
-});
-afterAll(() => sim.close());
-
-function post(path: string, params: Record<string, string>): Promise<any> {
-  const body = new URLSearchParams({ authToken: TOKEN, ...params }).toString();
-  return new Promise((resolve, reject) => {
-    const req = http.request(
-      {
-        host: '127.0.0.1',
-        port: sim.port,
-        path: `/tenant/${path}`,
-        method: 'POST',
-        headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      },
-      (res) => {
-        let text = '';
-        res.on('data', (c) => (text += c));
-        res.on('end', () => resolve(JSON.parse(text)));
-      },
-    );
-    req.on('error', reject);
-    req.end(body);
-  });
-}
+const t = routeTestFile(TOKEN);
+const post = (path: string, params: Record<string, unknown>) => t.post(path, params as Record<string, string>);
 
 test.each([
   [{ item: '330000', parent: 'province', child: 'city' }, ['杭州市', '宁波市', '温州市']],

@@ -1,44 +1,18 @@
 /** @jest-environment node */
-import http from 'node:http';
 import { FormulaUtil } from '../../../src/form/FormulaUtil';
 import { applyCustomerPriceReply } from '../../../src/form/Prices';
 import { mapPulledRows, pullDetailStepFourFilter } from '../../../src/form/PullDetail';
-import { SimServer, startSim } from '../server';
+import { routeTestFile } from '../testing';
 import fixtureModule from '../../fixtures/modules/contract_order.json';
 
-let sim: SimServer;
 const TOKEN = 'order-test-token';
+const t = routeTestFile(TOKEN);
+const post = (path: string, params: Record<string, unknown>) => t.post(path, params as Record<string, string>);
 
-beforeAll(async () => {
-  sim = await startSim({ quiet: true });
-});
 beforeEach(() => {
-  sim.state.tokens.clear();
-  sim.state.tokens.set(TOKEN, '10086');
+  t.sim.state.tokens.clear();
+  t.sim.state.tokens.set(TOKEN, '10086');
 });
-afterAll(() => sim.close());
-
-function post(path: string, params: Record<string, unknown>): Promise<any> {
-  const body = new URLSearchParams({ authToken: TOKEN, ...(params as Record<string, string>) }).toString();
-  return new Promise((resolve, reject) => {
-    const req = http.request(
-      {
-        host: '127.0.0.1',
-        port: sim.port,
-        path: `/tenant/${path}`,
-        method: 'POST',
-        headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      },
-      (res) => {
-        let text = '';
-        res.on('data', (c) => (text += c));
-        res.on('end', () => resolve(JSON.parse(text)));
-      },
-    );
-    req.on('error', reject);
-    req.end(body);
-  });
-}
 
 const addView = () => {
   const v = (fixtureModule as any).view.find((x: any) => x.viewId === 'contractOrderMAdd');
