@@ -55,6 +55,8 @@ test('复制 from the more-sheet opens a copy without the ids and saves a new cu
   await expect(shown(page, 'NewForm-save')).toBeVisible();
   await expect(shown(page, 'NewForm-value-name')).toHaveValue('佛山顺达陶瓷有限公司');
   await typeInto(page, 'name', '顺达陶瓷二厂');
+  // The short name and the phone are unique together: the copy takes a short name of its own.
+  await typeInto(page, 'shortName', '顺达二厂');
   const saved = page.waitForResponse('**/tenant/customer/insert');
   await shown(page, 'NewForm-save').click();
   const reply = await (await saved).json();
