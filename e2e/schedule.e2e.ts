@@ -32,7 +32,10 @@ async function openCalendarTab(page: Page) {
 }
 
 async function weekRequests(page: Page, path = 'schedule/list') {
-  return (await loggedRequests(page.request, path)).filter((r) => /^\d{4}-\d{2}-\d{2}$/.test(r.params.start ?? ''));
+  // The Home tab's today's schedule asks for one day; the calendar's weeks span seven.
+  return (await loggedRequests(page.request, path)).filter(
+    (r) => /^\d{4}-\d{2}-\d{2}$/.test(r.params.start ?? '') && r.params.start !== r.params.end,
+  );
 }
 
 test.beforeEach(async ({ page, request }) => {
