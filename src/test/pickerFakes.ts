@@ -1,3 +1,4 @@
+import { newFieldState } from '../form/newFieldState';
 // Test support for the pickers: field states and a main form that answers from a list of fields.
 import type { PickHost } from '../form/pickers/FieldPickers';
 import type { FieldState, FormValues } from '../form/FormTypes';
@@ -5,25 +6,7 @@ import type { Outcome } from '../services/net';
 import type { FieldModel } from '../services/module/types';
 
 export function pickField(model: Record<string, unknown>, over: Partial<FieldState> = {}): FieldState {
-  return {
-    title: String(model.label ?? model.name ?? ''),
-    fieldModel: { xtype: 'textField', ...model } as FieldModel,
-    value: '',
-    showString: '',
-    showType: '',
-    isOverHidden: false,
-    isHiddenOfSplitter: false,
-    formulaLock: false,
-    showRequired: false,
-    validateFail: false,
-    validateStr: '',
-    dictLinkageRangeTrigetArray: [],
-    linkageRegexArray: [],
-    partakeDetailFormulaSet: new Set(),
-    requiredConditionLinkFieldList: [],
-    linkagePullDetailSet: new Set(),
-    ...over,
-  };
+  return newFieldState({ xtype: 'textField', ...model } as FieldModel, String(model.label ?? model.name ?? ''), over);
 }
 
 export interface FakeHost extends PickHost {
