@@ -1,27 +1,14 @@
 import type { FormReply } from '../FormServices';
 import type { FieldState, FormMode } from '../FormTypes';
+import { newFieldState } from '../newFieldState';
 import { FieldRules, type RuleHooks } from './FieldRules';
 import { validateRequiredCondition } from './required';
 
 function state(m: Record<string, unknown>, value: unknown = ''): FieldState {
-  return {
-    title: String(m.label ?? ''),
-    fieldModel: { ...m },
+  return newFieldState({ ...m }, String(m.label ?? ''), {
     value,
     showString: typeof value === 'string' ? value : '',
-    showType: '',
-    isOverHidden: false,
-    isHiddenOfSplitter: false,
-    formulaLock: false,
-    showRequired: false,
-    validateFail: false,
-    validateStr: '',
-    dictLinkageRangeTrigetArray: [],
-    linkageRegexArray: [],
-    partakeDetailFormulaSet: new Set(),
-    requiredConditionLinkFieldList: [],
-    linkagePullDetailSet: new Set(),
-  };
+  });
 }
 
 interface Fake {

@@ -1,5 +1,6 @@
 import type { FormReply, FormRequest } from '../FormServices';
 import type { FieldState } from '../FormTypes';
+import { newFieldState } from '../newFieldState';
 import { languageState } from '../../services/i18n/languageState';
 import * as P from './patterns';
 import {
@@ -16,25 +17,7 @@ import {
 } from './validate';
 
 function state(m: Record<string, unknown>, value: unknown = '', extra: Partial<FieldState> = {}): FieldState {
-  return {
-    title: String(m.label ?? ''),
-    fieldModel: m,
-    value,
-    showString: '',
-    showType: '',
-    isOverHidden: false,
-    isHiddenOfSplitter: false,
-    formulaLock: false,
-    showRequired: false,
-    validateFail: false,
-    validateStr: '',
-    dictLinkageRangeTrigetArray: [],
-    linkageRegexArray: [],
-    partakeDetailFormulaSet: new Set(),
-    requiredConditionLinkFieldList: [],
-    linkagePullDetailSet: new Set(),
-    ...extra,
-  };
+  return newFieldState(m, String(m.label ?? ''), { value, ...extra });
 }
 
 describe('patterns', () => {
