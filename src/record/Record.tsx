@@ -14,6 +14,7 @@ import { useScreenController } from '../services/screen/useScreenController';
 import { colors, fontSize, spacing } from '../theme';
 import { AuditHistoryItem, PageHandle, RecordController, RecordParams } from './RecordController';
 import { nodeWidth } from './recordModel';
+import { APPLY_AUDIT_OPTIONS } from './poolOperations';
 import { defaultRecordServices, RecordServices } from './RecordServices';
 import { RelevantList } from './RelevantList';
 import { isRelevantTab } from './RelevantTab';
@@ -190,6 +191,14 @@ export default function Record(props: Props & { services?: RecordServices; formS
         onRequestClose={() => c.chooseMoreOperation(s.moreOperationArr.length - 1)}
       >
         <OptionSheet options={s.moreOperationArr} onChoose={(i) => c.chooseMoreOperation(i)} testID="Record-more" />
+      </Modal>
+      <Modal
+        visible={s.isShowApplyAudit}
+        transparent
+        animationType="fade"
+        onRequestClose={() => c.chooseApplyAudit(-1)}
+      >
+        <OptionSheet options={APPLY_AUDIT_OPTIONS} onChoose={(i) => c.chooseApplyAudit(i)} testID="Record-applyAudit" />
       </Modal>
       <Modal
         visible={s.isShowPopRelevant}

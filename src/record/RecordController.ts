@@ -11,6 +11,7 @@ import type { RecordServices } from './RecordServices';
 import { FooterEntry, headerOf, initOperationData, readTaskType, reloadedRow, taskTypeRules } from './recordModel';
 import { init360, isRelevantTab, relatedRecordParams, TabModel } from './RelevantTab';
 import { dispatchOperation, type FooterHandler } from './footerDispatch';
+import { RecordPoolFlows } from './RecordPoolFlows';
 import {
   changedObject,
   dataModifyView,
@@ -118,6 +119,8 @@ export interface RecordState {
   /** Bumped with each reload that brought a record, so the form takes the fresh values. */
   formVersion: number;
   isShowMore: boolean;
+  /** The apply-audit sheet ("通过", "不通过", "取消") shows. */
+  isShowApplyAudit: boolean;
 }
 
 /** What a page of the tab view offers the screen. */
@@ -171,6 +174,7 @@ export function initialRecordState(): RecordState {
     auditProcessList: [],
     formVersion: 0,
     isShowMore: false,
+    isShowApplyAudit: false,
   };
 }
 
@@ -575,10 +579,75 @@ export class RecordController extends ScreenController<RecordState> {
       case 'shareView':
       case 'shareEdit':
         return void this.guarded('share', () => this.operationViewMethod(op, handler === 'shareView'));
+      case 'recover':
+      case 'allocation':
+      case 'apply':
+      case 'transfer':
+      case 'allocate':
+      case 'delete':
+      case 'outPage':
+        return this.pool.run(handler, op);
       default:
-        // Pool, assignment, print, chart, photo, delete and outside-page handlers belong to other screens.
+        // Print, chart and photo handlers belong to other screens.
         return;
     }
+  }
+
+  private poolFlows?: RecordPoolFlows;
+
+  /** The pool, assignment, delete and outside-page flows, lent this screen's steps. */
+  get pool(): RecordPoolFlows {
+    if (this.poolFlows) return this.poolFlows;
+    const c = this;
+    const sv = this.services;
+    this.poolFlows = new RecordPoolFlows(
+      {
+        get alive() {
+          return c.alive;
+        },
+        get moduleId() {
+          return c.state.moduleId;
+        },
+        get moduleModel() {
+          return c.state.moudleData;
+        },
+        get title() {
+          return c.state.title;
+        },
+        get backVC() {
+          return c.state.backVC;
+        },
+        get shown() {
+          return c.shown;
+        },
+        get menuText() {
+          return c.menuText;
+        },
+        get currentOperation() {
+          return c.state.currentOperation as Rec;
+        },
+        get serverAddress() {
+          return sv.serverAddressUrl();
+        },
+        normalModuleId: (id) => sv.getNormalModuleId(id),
+        navigate: (route, params) => c.navigation.navigate(route, params),
+        back: (route) => (route !== '' ? c.navigation.popTo(route) : c.navigation.goBack()),
+        confirm: (title, message, go) => sv.confirm(title, message, go),
+        tip: (text) => c.tip(undefined, text),
+        send: (url, params, fallback) => c.send(url, params, fallback),
+        guarded: (name, step) => c.guarded(name, step),
+        reload: () => void c.loadFormValues(),
+        openerBlock: (kind) => c.openerBlock(kind),
+        showApplyAuditSheet: (show) => c.setState({ isShowApplyAudit: show }),
+      },
+      sv.pool,
+    );
+    return this.poolFlows;
+  }
+
+  /** A choice of the apply-audit sheet: 0 通过, 1 不通过, else cancel. */
+  chooseApplyAudit(position: number): void {
+    this.pool.operationCustomerApplyAuditMethodSure(position);
   }
 
   private goAudit(entry: Rec): void {

@@ -8,6 +8,7 @@ import { OperationUnit } from '../list/OperationUnit';
 import type { Rec } from '../list/ListTypes';
 import { Url } from '../services/Url';
 import type { ModuleModel } from '../services/module/types';
+import type { PoolEnv } from './RecordPoolFlows';
 
 export interface RecordServices {
   post(url: string, params: Record<string, unknown>): Promise<Outcome>;
@@ -26,6 +27,8 @@ export interface RecordServices {
   /** The initial values of a module model, then of an operation, taken from a source record. */
   initValues(model: unknown, operation: unknown, source: unknown): Rec;
   updateFields(operation: unknown): Rec;
+  /** The account, menu and parameter readers of the pool and outside-page handlers; the app's own when absent. */
+  pool?: PoolEnv;
 }
 
 export const defaultRecordServices: RecordServices = {
