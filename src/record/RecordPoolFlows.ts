@@ -177,7 +177,7 @@ export class RecordPoolFlows {
       if (!check) return;
       const question = limitQuestion(check, 'allocate');
       if (!question) return allocate();
-      h.confirm(question.title, question.message, () => void h.guarded('allocation', allocate));
+      h.confirm(question.title, question.message, () => void h.guarded('allocationSend', allocate));
     });
   }
 
@@ -198,7 +198,7 @@ export class RecordPoolFlows {
     const next = afterLimitCheck(kind, flags);
     const question = limitQuestion(check, 'apply');
     if (!question) return this.continueApply(next, op);
-    h.confirm(question.title, question.message, () => void h.guarded('apply', () => this.continueApply(next, op)));
+    h.confirm(question.title, question.message, () => void h.guarded('applySend', () => this.continueApply(next, op)));
   }
 
   private async continueApply(step: 'send' | 'note' | 'sheet', op: Rec): Promise<void> {
