@@ -1,4 +1,4 @@
-import { APIRequestContext, expect, Page } from '@playwright/test';
+import { APIRequestContext, expect, Locator, Page } from '@playwright/test';
 import type { LoggedRequest } from '../tenant-sim/src/sim';
 
 /** The development tenant server's demo account (see README). */
@@ -69,4 +69,12 @@ export async function listedRecords(
     form: { authToken: login.data.authToken, moduleId, searchValue },
   });
   return (await reply.json()).data;
+}
+
+/** The element of that test id on the screen in front (screens below stay in the page, hidden). */
+export const shown = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
+
+/** Opens a list no menu entry reaches, through the test hook. */
+export async function openList(page: Page, params: Record<string, unknown>): Promise<void> {
+  await expect.poll(() => page.evaluate((p) => window.__e2e?.navigate('List', p) ?? false, params)).toBe(true);
 }

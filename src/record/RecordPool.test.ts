@@ -348,12 +348,12 @@ describe('outside page', () => {
     const t = setup();
     t.tap('外部页面');
     expect(t.opened()).toEqual(['MyWebView', { url: 'https://t/report/page.html?token=tok&code=C%201&' }]);
-    const page = ops[7];
+    const page = ops[7] as Record<string, unknown>;
     for (const [submitUrl, url] of [
       ['https://outside.example/p?x=1', 'https://outside.example/p?x=1&code=C%201&'],
       ['', undefined],
     ]) {
-      page.submitUrl = submitUrl as string;
+      page.submitUrl = submitUrl;
       const o = setup();
       o.tap('外部页面');
       expect(o.nav.navigate.mock.calls[0]?.[1].url).toBe(url);

@@ -153,10 +153,10 @@ describe('replies and views', () => {
   });
 
   it('the transfer view has the transfer objects only when there are some', () => {
-    expect(transferView([]).fieldset.map((f) => (f as { name: string }).name)).toEqual(['owner.name']);
+    expect(transferView([]).fieldset!.map((f) => (f as { name: string }).name)).toEqual(['owner.name']);
     expect(transferView('bad').fieldset).toHaveLength(1);
     const items = [{ inputValue: 'contact', boxLabel: '联系人' }];
-    expect(transferView(items).fieldset[1]).toMatchObject({ name: 'transferModules', items, isSubmitItemArray: true });
+    expect(transferView(items).fieldset![1]).toMatchObject({ name: 'transferModules', items, isSubmitItemArray: true });
   });
 
   it('a view built on the phone goes into a copy of the module model', () => {
