@@ -199,7 +199,10 @@ test('an outside page opens in the web page viewer with the record parameters; t
     'GH 0001',
     '宁波海拓机电有限公司',
   ]);
-  expect(src.searchParams.get('token')).toMatch(/.+/);
+  const token = src.searchParams.get('token');
+  expect(token).toMatch(/.+/);
+  // The browser's own address never shows it.
+  expect(page.url()).not.toContain(token);
   await expect(page.frameLocator('[data-testid="MyWebView"]').getByText('name: 宁波海拓机电有限公司')).toBeVisible();
 
   // Back past the record screen, so the next one is built with its own metadata.

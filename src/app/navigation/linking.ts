@@ -7,6 +7,7 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
+import { isTenantAddress } from '../../services/net/tenantRequest';
 import type { LoggedInRouteName, LoggedOutRouteName, RootStackParamList } from './routes';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -93,12 +94,19 @@ function addressable(params: object | undefined): object | undefined {
   return Object.fromEntries(kept);
 }
 
+/** A page of the tenant server may carry the session token in its address: it never goes into the browser's. */
+function withoutTenantPage(name: string, params: object | undefined): object | undefined {
+  if (name !== 'MyWebView' || !params) return params;
+  const { url, ...rest } = params as { url?: unknown };
+  return typeof url === 'string' && isTenantAddress(url) ? rest : params;
+}
+
 function withAddressableParams<S extends AnyState>(state: S): S {
   return {
     ...state,
     routes: state.routes.map((route) => ({
       ...route,
-      params: addressable(route.params),
+      params: addressable(withoutTenantPage(route.name, route.params)),
       state: route.state ? withAddressableParams(route.state) : undefined,
     })),
   } as S;
