@@ -159,13 +159,19 @@ describe('menus', () => {
   const PICKED_ONLY = ['quotation', 'quotation_detail'];
   // Data-change requests are reached through their approvals only.
   const APPROVAL_ONLY = ['data_modify'];
+  // The customer pool opens through the browser tests' list hook; the menu counts stay as they are.
+  const HOOK_ONLY = ['public_customer'];
 
   it('offer every module of the fixtures, each entry with a module id and a title', () => {
     const offered = new Set([...work, ...support].map((e) => e.moduleId));
     expect(
       moduleIds.filter(
         (id) =>
-          !offered.has(id) && !RELATED_ONLY.includes(id) && !PICKED_ONLY.includes(id) && !APPROVAL_ONLY.includes(id),
+          !offered.has(id) &&
+          !RELATED_ONLY.includes(id) &&
+          !PICKED_ONLY.includes(id) &&
+          !APPROVAL_ONLY.includes(id) &&
+          !HOOK_ONLY.includes(id),
       ),
     ).toEqual([]);
     const related = new Set(
