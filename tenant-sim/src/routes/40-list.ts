@@ -177,6 +177,8 @@ const RECORD_FLAGS = [
   'taskType',
   'planSummaryType',
   'shareType',
+  // The service persons a dispatch picks from.
+  'isServiceMan',
 ];
 
 function truthyParam(v: string | undefined): boolean {

@@ -85,6 +85,12 @@ describe('transfer, dispatch and delete', () => {
     expect(await t.post('customer/transfer', { customerIds: '[10001]', owner: '' })).toMatchObject({ success: false });
   });
 
+  test('a dispatch picks from the service persons only', async () => {
+    const { data } = await t.post('employee/list', { moduleId: 'employee', isServiceMan: 'true' });
+    expect(data.map((e: { name: string }) => e.name).sort()).toEqual(['周文博', '马俊杰'].sort());
+    expect((await t.post('employee/list', { moduleId: 'employee', limit: '50' })).data.length).toBe(12);
+  });
+
   test('another module transfers and dispatches by id and owner', async () => {
     expect(await t.post('contractOrder/transfer', { id: '50002', owner: '10087' })).toMatchObject({ success: true });
     expect(await t.post('contractOrder/allocate', { id: '50002', owner: '10088' })).toMatchObject({ success: true });
