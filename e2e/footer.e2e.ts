@@ -1,17 +1,10 @@
 import { expect, Locator, Page, test } from '@playwright/test';
-import { loggedRequests, loginAsDemo, openFromWork } from './helpers';
+import { loggedRequests, loginAsDemo, openFromWork, openOrderTask, openRecord, shown } from './helpers';
 
-const shown = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
+const openFirstCustomer = (page: Page) => openRecord(page, '客户', '佛山顺达陶瓷有限公司');
 
-async function openFirstCustomer(page: Page) {
-  await openFromWork(page, '客户');
-  await expect(page.getByTestId('List-row-title').first()).toHaveText('佛山顺达陶瓷有限公司');
-  await page.getByTestId('List-row-0').click();
-  await expect(shown(page, 'Record-title')).toHaveText('佛山顺达陶瓷有限公司');
-}
-
-async function typeInto(page: Page, name: string, text: string) {
-  const input = shown(page, `NewForm-value-${name}`);
+async function typeInto(page: Page, name: string, text: string, within?: Locator) {
+  const input = within ? within.getByTestId(`NewForm-value-${name}`) : shown(page, `NewForm-value-${name}`);
   await input.fill(text);
   await input.press('Tab');
 }
@@ -69,36 +62,23 @@ test('复制 from the more-sheet opens a copy without the ids and saves a new cu
   await expect(shown(page, 'Record-title')).toHaveText('佛山顺达陶瓷有限公司');
 });
 
-async function openTask(page: Page, taskType: number) {
-  const opened = await page.evaluate(async (type) => {
-    const e2e = window.__e2e!;
-    const moudleData = await e2e.moduleModel('contract_order');
-    return e2e.navigate('Record', {
-      title: '合同订单',
-      moudleData,
-      moduleId: 'contractOrder',
-      viewId: 'contractOrderMView',
-      relevantViewId: 'contractOrderMPerigonView',
-      record: {
-        record: { id: 50002, title: '恒信电子年度维保合同' },
-        subTitle: [{ name: '合同名称', value: '恒信电子年度维保合同', color: '' }],
-      },
-      myTaskWFTaskType: type,
-      myTaskWFTaskId: '300100',
-      isAudit: true,
-      isAllowModifyForm: true,
-    });
-  }, taskType);
-  expect(opened).toBe(true);
-  await expect(shown(page, 'Record-title')).toHaveText('恒信电子年度维保合同');
-}
+const routeName = (page: Page) => page.evaluate(() => window.__e2e?.currentRoute()?.name);
+
+const change = (fieldName: string, fieldText: string, originalValue: unknown, currentValue: unknown) => ({
+  fieldName,
+  fieldText,
+  originalValue,
+  currentValue,
+  originalText: originalValue,
+  currentText: currentValue,
+});
 
 const footerLog = async (page: Page) =>
   (await (await page.request.post('/tenant/__test/footerLog', { data: {} })).json()).data;
 
 test('a workflow task is claimed by its task id, then handed over to an employee', async ({ page }) => {
   await openFromWork(page, '客户');
-  await openTask(page, 1);
+  await openOrderTask(page, { type: 1, id: '300100', isAllowModifyForm: true });
   const footer = shown(page, 'Record-footer');
   await expect(footer.getByTestId(/^Record-footer-\d$/)).toHaveText(['认领']);
   await footer.getByTestId('Record-footer-0').click();
@@ -109,7 +89,7 @@ test('a workflow task is claimed by its task id, then handed over to an employee
   expect((await footerLog(page)).claims).toEqual([{ path: 'myTaskWF/claimTasks', taskIds: '["300100"]' }]);
 
   await page.evaluate(() => window.__e2e?.goBack());
-  await openTask(page, 2);
+  await openOrderTask(page, { type: 2, id: '300100', isAllowModifyForm: true });
   await expect(shown(page, 'Record-footer').getByTestId(/^Record-footer-\d$/)).toHaveText([
     '会审',
     '转办',
@@ -148,4 +128,121 @@ test('adding from the follow-up tab creates a follow-up of this customer that th
   const [insert] = await loggedRequests(request, 'customerFollow/insert');
   expect(insert.params).toMatchObject({ subject: '回访顺达', customer: '10028' });
   await expect(shown(page, 'RelevantList-3-title')).toHaveText('跟进记录(24)');
+});
+
+test('a data change on a contract order posts exactly its change rows; its approval shows the lines before and after', async ({
+  page,
+  request,
+}) => {
+  await openRecord(page, '合同订单', '顺达陶瓷年度维保合同', 2);
+  const footer = shown(page, 'Record-footer');
+  await expect(footer.getByTestId(/^Record-footer-\d$/)).toHaveText(['编辑', '删除', '数据变更']);
+  await footer.getByTestId('Record-footer-2').click();
+  await expect(shown(page, 'NewForm-value-title')).toHaveValue('顺达陶瓷年度维保合同');
+  await typeInto(page, 'title', '顺达陶瓷年度维保合同(二期)');
+  await typeInto(page, 'reason', '客户追加设备');
+
+  await shown(page, 'HeaderField-1').click();
+  const grid = shown(page, 'NewForm-grid-1');
+  await expect(grid.getByTestId('NewForm-grid-1-count')).toHaveText('共3条明细');
+  const lines = grid.getByTestId('NewForm-rowForm');
+  // Line 1 (精密导轨, 40039): 2 → 5; its amount follows.
+  const num = lines.nth(0).getByTestId('NewForm-value-num');
+  await num.fill('5');
+  await num.press('Tab');
+  await expect(lines.nth(0).getByTestId('NewForm-value-amount')).toHaveText('3,100.00');
+  // Line 2 (数控车床, 40040) goes.
+  await grid.getByTestId('NewForm-grid-1-delete-2').click();
+  await expect(page.getByTestId('AlertVx-message')).toHaveText('确定删除该条明细吗?');
+  await page.getByTestId('AlertVx-confirm').click();
+  await expect(grid.getByTestId('NewForm-grid-1-count')).toHaveText('共2条明细');
+  // A new line: 伺服电机, 2 at 2850.
+  await grid.getByTestId('NewForm-grid-1-add').click();
+  await expect(grid.getByTestId('NewForm-grid-1-count')).toHaveText('共3条明细');
+  const added = lines.nth(2);
+  await added.getByTestId('NewForm-row-product.name').click();
+  await shown(page, 'List-row-2').click();
+  await expect(added.getByTestId('NewForm-value-product.name')).toHaveText('伺服电机');
+  await typeInto(page, 'num', '2', added);
+  await typeInto(page, 'price', '2850', added);
+  await typeInto(page, 'discount', '1', added);
+  await expect(added.getByTestId('NewForm-value-amount')).toHaveText('5,700.00');
+
+  const saved = page.waitForResponse('**/tenant/dataModify/insert');
+  await shown(page, 'NewForm-save').click();
+  expect(await (await saved).json()).toMatchObject({ success: true });
+  const [insert] = await loggedRequests(request, 'dataModify/insert');
+  expect(insert.params).toMatchObject({
+    reason: '客户追加设备',
+    moduleId: 'data_modify',
+    objectId: '50014',
+    dataModifyModuleId: 'contract_order',
+  });
+  // The order's total and its capital form follow its lines.
+  expect(JSON.parse(insert.params.conditions)).toEqual([
+    change('title', '合同名称', '顺达陶瓷年度维保合同', '顺达陶瓷年度维保合同(二期)'),
+    change('amount', '合同金额(元)', 1316740, 148300),
+    change('capitalAmount', '金额大写', '', '壹拾肆万捌仟叁佰元整'),
+  ]);
+  const [lineChanges, ...otherGrids] = JSON.parse(insert.params.detailConditions);
+  expect(otherGrids).toEqual([]);
+  expect(lineChanges).toEqual({
+    name: 'detail',
+    title: '订单明细',
+    moduleId: 'contract_order_detail',
+    store: '',
+    mainObjectId: 50014,
+    mainModuleId: 'contract_order',
+    relatedFieldName: 'contractOrder',
+    deletes: [40040],
+    adds: [
+      {
+        id: '',
+        product: 30003,
+        'product.name': '伺服电机',
+        modelNo: '',
+        unit: '',
+        num: '2',
+        price: '2850',
+        discount: '1',
+        amount: 5700,
+        deliveryDate: '',
+        remark: '',
+      },
+    ],
+    // The untouched line 40041 gives an empty pair.
+    updates: [{ id: 40039, num: '5', amount: 3100 }, {}],
+    previousValues: [{ id: 40039, num: 2, amount: 1240 }, {}],
+  });
+
+  // The request waits in 我的审批; opened there, it shows the lines before and after the change.
+  await expect.poll(() => routeName(page)).toBe('Record');
+  await page.evaluate(() => window.__e2e?.goBack());
+  await page.evaluate(() => window.__e2e?.goBack());
+  await openFromWork(page, '我的审批');
+  const task = shown(page, 'AuditTaskList-row-4');
+  await expect(task).toContainText('数据变更 顺达陶瓷年度维保合同');
+  await task.click();
+  await expect(shown(page, 'NewForm-row-reason')).toContainText('客户追加设备');
+  const before = shown(page, 'NewForm-row-contract_order_detail_before_0');
+  const after = shown(page, 'NewForm-row-contract_order_detail_after_0');
+  await expect(before).toContainText('变更前订单明细');
+  await expect(after).toContainText('变更后订单明细');
+  const gridRows = async (grid: Locator) => {
+    await grid.click();
+    await expect.poll(() => routeName(page)).toBe('DetailFiledList');
+    const params = (await page.evaluate(() => window.__e2e?.currentRoute()?.params)) as { detailArray: any[] };
+    await page.evaluate(() => window.__e2e?.goBack());
+    return params.detailArray.map((r) => [r.id, r.product.name, r.num]);
+  };
+  expect(await gridRows(before)).toEqual([
+    [40039, '精密导轨', 2],
+    [40040, '数控车床', 7],
+    [40041, '工业控制柜', 3],
+  ]);
+  expect(await gridRows(after)).toEqual([
+    [40039, '精密导轨', '5'],
+    [40041, '工业控制柜', 3],
+    ['', '伺服电机', '2'],
+  ]);
 });

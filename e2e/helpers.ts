@@ -56,6 +56,42 @@ export async function openFromWork(page: Page, title: string): Promise<void> {
   await cell.first().click();
 }
 
+/** Opens the work menu's list titled `menu`, checks that its row `row` is titled `title` and opens that record. */
+export async function openRecord(page: Page, menu: string, title: string, row = 0): Promise<void> {
+  await openFromWork(page, menu);
+  await expect(page.getByTestId('List-row-title').nth(row)).toHaveText(title);
+  await page.getByTestId(`List-row-${row}`).click();
+  await expect(shown(page, 'Record-title')).toHaveText(title);
+}
+
+/** Opens contract order 50002 as the approval lists open one of its workflow tasks. */
+export async function openOrderTask(
+  page: Page,
+  task: { type: number; id: string; isAllowModifyForm?: boolean },
+): Promise<void> {
+  const opened = await page.evaluate(async ({ type, id, isAllowModifyForm }) => {
+    const e2e = window.__e2e!;
+    const moudleData = await e2e.moduleModel('contract_order');
+    return e2e.navigate('Record', {
+      title: '合同订单',
+      moudleData,
+      moduleId: 'contractOrder',
+      viewId: 'contractOrderMView',
+      relevantViewId: 'contractOrderMPerigonView',
+      record: {
+        record: { id: 50002, title: '恒信电子年度维保合同' },
+        subTitle: [{ name: '合同名称', value: '恒信电子年度维保合同', color: '' }],
+      },
+      myTaskWFTaskType: type,
+      myTaskWFTaskId: id,
+      isAudit: true,
+      isAllowModifyForm,
+    });
+  }, task);
+  expect(opened).toBe(true);
+  await expect(shown(page, 'Record-title')).toHaveText('恒信电子年度维保合同');
+}
+
 /** The records of a module as the development server lists them, under a token of its own (the log blanks tokens). */
 export async function listedRecords(
   request: APIRequestContext,

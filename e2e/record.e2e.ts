@@ -1,8 +1,6 @@
-import { expect, Locator, Page, test } from '@playwright/test';
-import { loggedRequests, loginAsDemo, openFromWork } from './helpers';
+import { expect, Page, test } from '@playwright/test';
+import { loggedRequests, loginAsDemo, openOrderTask, openRecord, shown } from './helpers';
 
-/** The element of the screen on top (screens below stay in the page, hidden). */
-const shown = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
 const back = (page: Page) => page.getByRole('link', { name: /back/ }).last().click();
 const tab = (page: Page, index: number) => shown(page, `ScrollableTabBar-tab-${index}`);
 
@@ -19,11 +17,7 @@ test('a customer opens with its header, view-mode fields and related tabs; pages
   page,
   request,
 }) => {
-  await openFromWork(page, '客户');
-  await expect(page.getByTestId('List-row-title').first()).toHaveText('佛山顺达陶瓷有限公司');
-  await page.getByTestId('List-row-0').click();
-
-  await expect(shown(page, 'Record-title')).toHaveText('佛山顺达陶瓷有限公司');
+  await openRecord(page, '客户', '佛山顺达陶瓷有限公司');
   await expect(shown(page, 'Record-subTitle')).toContainText('|');
   await expect(shown(page, 'NewForm-row-name')).toContainText('佛山顺达陶瓷有限公司');
   await expect(shown(page, 'NewForm-row-name')).toContainText('客户名称');
@@ -87,9 +81,7 @@ test('a customer opens with its header, view-mode fields and related tabs; pages
 
 test('"所有" lists every tab and a chip opens its page', async ({ page }) => {
   await page.setViewportSize({ width: 360, height: 780 });
-  await openFromWork(page, '客户');
-  await page.getByTestId('List-row-0').click();
-  await expect(shown(page, 'Record-title')).toHaveText('佛山顺达陶瓷有限公司');
+  await openRecord(page, '客户', '佛山顺达陶瓷有限公司');
   await shown(page, 'ScrollableTabBar-all').click();
   const sheet = page.getByTestId('Record-sheet');
   await expect(sheet.getByText('全部页签')).toBeVisible();
@@ -108,26 +100,7 @@ test('"所有" lists every tab and a chip opens its page', async ({ page }) => {
 });
 
 test('a contract order under approval shows its node strip, newest node first', async ({ page }) => {
-  const opened = await page.evaluate(async () => {
-    const e2e = window.__e2e!;
-    const moudleData = await e2e.moduleModel('contract_order');
-    return e2e.navigate('Record', {
-      title: '合同订单',
-      moudleData,
-      moduleId: 'contractOrder',
-      viewId: 'contractOrderMView',
-      relevantViewId: 'contractOrderMPerigonView',
-      record: {
-        record: { id: 50002, title: '恒信电子年度维保合同' },
-        subTitle: [{ name: '合同名称', value: '恒信电子年度维保合同', color: '' }],
-      },
-      myTaskWFTaskType: 2,
-      myTaskWFTaskId: 't-1',
-      isAudit: true,
-    });
-  });
-  expect(opened).toBe(true);
-  await expect(shown(page, 'Record-title')).toHaveText('恒信电子年度维保合同');
+  await openOrderTask(page, { type: 2, id: 't-1' });
   const strip = shown(page, 'Record-nodes');
   await expect(strip).toContainText('审核节点');
   await expect(strip.getByTestId(/^Record-node-\d$/)).toHaveCount(4);
@@ -146,8 +119,7 @@ test('a related list the server answers carelessly shows the tip and an empty pa
   request,
 }) => {
   await request.post('/__careless', { data: { path: 'customerFollow/list', kind: 'html' } });
-  await openFromWork(page, '客户');
-  await page.getByTestId('List-row-0').click();
+  await openRecord(page, '客户', '佛山顺达陶瓷有限公司');
   await tab(page, 3).click();
   await expect(page.getByText('请求异常')).toBeVisible();
   await expect(shown(page, 'RelevantList-3-title')).toHaveText('跟进记录(0)');
@@ -162,9 +134,7 @@ test('a related list the server answers carelessly shows the tip and an empty pa
 });
 
 test('a record reloaded from its address, without its module data, shows the tip and stays', async ({ page }) => {
-  await openFromWork(page, '客户');
-  await page.getByTestId('List-row-0').click();
-  await expect(shown(page, 'Record-title')).toHaveText('佛山顺达陶瓷有限公司');
+  await openRecord(page, '客户', '佛山顺达陶瓷有限公司');
   await page.reload();
   await expect(page.getByText('模块未配置')).toBeVisible({ timeout: 20_000 });
   expect(await routeName(page)).toBe('Record');

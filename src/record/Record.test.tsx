@@ -182,6 +182,45 @@ describe('Record screen', () => {
     expect(screen.queryByTestId('ScrollableTabBar-tab-1')).toBeNull();
   });
 
+  test('past five operations: four buttons and "更多>>", whose sheet dispatches from the fifth entry on', async () => {
+    const plain = (text: string, i: number) => ({
+      id: `customer_op${i}`,
+      operationId: `op${i}`,
+      text,
+      optType: 'share',
+      enableMobile: true,
+      autodisabled: true,
+    });
+    // Only the fifth is ruled out for this record, so its tip tells which entry a choice ran.
+    const ruledOut = {
+      ...plain('共享', 4),
+      userOptConditions: [{ userOptConditionDetail: [{ fieldName: 'id', operator: '==', value: '10001' }] }],
+    };
+    const operation = [...['编辑', '转移', '分配', '跟进'].map(plain), ruledOut, plain('打印', 5)];
+    const { services } = renderRecord({ moudleData: { ...customer, data: { ...customer.data, operation } } });
+    const footer = await screen.findByTestId('Record-footer');
+    const buttons = within(footer).getAllByTestId(/^Record-footer-\d$/);
+    expect(buttons).toHaveLength(4);
+    ['编辑', '转移', '分配', '跟进'].forEach((text, i) => expect(buttons[i]).toHaveTextContent(text));
+    expect(within(footer).getByTestId('Record-footer-more')).toHaveTextContent('更多>>');
+    expect(screen.queryByTestId('Record-more')).toBeNull();
+
+    fireEvent.press(within(footer).getByTestId('Record-footer-more'));
+    const sheet = screen.getByTestId('Record-more');
+    ['共享', '打印', '取消'].forEach((text, i) =>
+      expect(within(sheet).getByTestId(`Record-more-${i}`)).toHaveTextContent(text),
+    );
+    const earlier = services.tips.length;
+    fireEvent.press(within(sheet).getByTestId('Record-more-0'));
+    expect(services.tips.slice(earlier)).toEqual(['不满足条件']);
+    expect(screen.queryByTestId('Record-more')).toBeNull();
+
+    fireEvent.press(within(footer).getByTestId('Record-footer-more'));
+    fireEvent.press(screen.getByTestId('Record-more-2'));
+    expect(screen.queryByTestId('Record-more')).toBeNull();
+    expect(services.tips.slice(earlier)).toEqual(['不满足条件']);
+  });
+
   test('a task of type 4 has neither footer nor strip', async () => {
     const services = fakeRecordServices({ answer: () => reply({ success: true, processInstanceId: 'x', data: [{}] }) });
     renderRecord({ myTaskWFTaskType: 4, isAudit: true }, services);

@@ -60,5 +60,11 @@ describe('data-change request', () => {
     expect(await post('dataModify/insert', { ...base, reason: '' })).toMatchObject({ success: false });
     const list = await post('dataModify/list', { moduleId: 'data_modify', id: String(saved.data.id) });
     expect(list.data?.[0]).toMatchObject({ objectId: 50002, module: { moduleId: 'contract_order' }, conditions });
+    // It waits for approval as a task that opens the request in its review view.
+    const tasks = await post('myTaskWF/list', { moduleId: 'my_task_wf', taskType: '2', limit: '50' });
+    const task = tasks.data.find((t: { dataId: unknown }) => t.dataId === saved.data.id);
+    expect(task).toMatchObject({ moduleId: 'data_modify', viewId: 'dataModifyMView' });
+    const opened = await post('myTaskWF/getViewIdAndViewDataByTaskId', { taskId: task.id });
+    expect(opened).toMatchObject({ moduleId: 'data_modify', viewData: { id: saved.data.id, conditions } });
   });
 });

@@ -90,6 +90,32 @@ export function register(r: Router) {
       conditions: JSON.stringify(parseList(p.conditions)),
       detailConditions: JSON.stringify(parseList(p.detailConditions)),
     });
+    // The request goes to approval: a task to audit that opens it in its review view.
+    const tasks = records(req, 'my_task_wf');
+    const taskId = String(tasks.reduce((max, t) => Math.max(max, Number(t.id) || 0), 0) + 1);
+    const now = new Date().toISOString().slice(0, 19).replace('T', ' ');
+    tasks.push({
+      id: taskId,
+      taskId,
+      taskType: 2,
+      processDefName: '数据变更',
+      processInstanceId: `dm${id}`,
+      applyUserName: '陈晓明',
+      applyUser: { id: 10086, name: '陈晓明' },
+      createTime: now,
+      description: `数据变更 ${String(target.title ?? target.name ?? target.id)}`,
+      name: '部门经理审批',
+      startTime: now,
+      endTime: '',
+      durationInMillis: '',
+      owner: { id: 10086, name: '陈晓明' },
+      assigneeName: '陈晓明',
+      auditResult: '',
+      moduleId: 'data_modify',
+      viewId: 'dataModifyMView',
+      dataId: id,
+      isAllowModifyForm: false,
+    });
     return { success: true, msg: '保存成功', data: { id } };
   });
 
