@@ -103,6 +103,16 @@ describe('set-up', () => {
     expect(c.state.threeMenuModel?.newOperationIds).toEqual(['transfer', 'x']);
     expect(pages()[0].params).toMatchObject({ isExcludeEmp: true });
   });
+
+  it("leaves the cached model untouched: marks and operation ids stay on the list's copies", () => {
+    const model = customerModel();
+    (model.data as Record<string, unknown>).menu = [{ id: 2, title: '我的客户', operationIds: ['customer_transfer'] }];
+    const before = JSON.stringify(model);
+    const { c } = setUp({ workData: { id: 2 } }, model);
+    expect(c.state.threeMenuModel).toMatchObject({ isSelect: true, newOperationIds: ['transfer'] });
+    expect(c.state.viewData.view?.newOperationIds).toBeDefined();
+    expect(JSON.stringify(model)).toBe(before);
+  });
 });
 
 describe('paging', () => {

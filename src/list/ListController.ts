@@ -234,13 +234,13 @@ export class ListController extends ScreenController<ListState> {
       this.tip('hint_module_not_configured', '模块未配置');
       return;
     }
-    const menus = menuList(model);
+    // The cached model is shared: the marks and operation ids go onto this list's own copies.
+    const menus = menuList(model).map((m) => ({ ...m, newOperationIds: menuOperationIds(m.operationIds, moduleId) }));
     const chosen = chooseThreeMenu(menus, this.state.workData);
-    for (const m of menus) m.newOperationIds = menuOperationIds(m.operationIds, moduleId);
     const startViewId = this.state.viewListId;
     const viewId = chooseListViewId(chosen, startViewId);
-    const view = lookupView(model, viewId);
-    if (!view) {
+    const cachedView = lookupView(model, viewId);
+    if (!cachedView) {
       this.setState({ isRefreshing: false });
       if (forcedReload) {
         this.tip('hint_view_not_configure', '视图未配置');
@@ -255,6 +255,7 @@ export class ListController extends ScreenController<ListState> {
       });
       return;
     }
+    const view = { ...cachedView, newOperationIds: viewOperationIds(cachedView.operationIds, moduleId) };
     let title = this.state.title;
     if (chosen) title = textOf(chosen.title);
     if (title === '') title = textOf(view.title);
@@ -274,12 +275,12 @@ export class ListController extends ScreenController<ListState> {
     }
     let three_type = menus.length > 1 ? 1 : 0;
     if (moduleId === 'plan_summary' && three_type === 0) three_type = 1;
-    view.newOperationIds = viewOperationIds(view.operationIds, moduleId);
+    const ownModel = isRec(model.data) ? { ...model, data: { ...model.data, menu: menus } } : model;
 
     this.setState({
       viewData: { viewId: startViewId, quickSwitchList, view },
       viewListId: viewId,
-      moudleData: model,
+      moudleData: ownModel,
       title,
       three_type,
       threeMenuModel: chosen,
