@@ -71,6 +71,11 @@ test('a contract order is filled through its pickers, with a photo and a signatu
   await row(page, 'province').click();
   await page.getByTestId('ProvenceCitySelectView').getByText('浙江', { exact: true }).click();
   await expect(value(page, 'province')).toHaveText('浙江');
+  // The city picker then lists that province's cities.
+  await row(page, 'city').click();
+  await expect(page.getByTestId('ProvenceCitySelectView-row-10')).toHaveText('舟山');
+  await page.getByTestId('ProvenceCitySelectView').getByText('杭州', { exact: true }).click();
+  await expect(value(page, 'city')).toHaveText('杭州');
 
   // A photo from the library: uploaded (the server keeps the file) and shown as a thumbnail.
   await row(page, 'photos').click();
@@ -103,6 +108,7 @@ test('a contract order is filled through its pickers, with a photo and a signatu
     contact: '20002',
     deliveryTerms: '1,3',
     province: '浙江',
+    city: '杭州',
   });
   const photos = JSON.parse(String(insert.params.photos));
   expect(photos).toEqual([

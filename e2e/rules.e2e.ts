@@ -32,13 +32,6 @@ async function openOptions(page: Page, name: string) {
   await expect.poll(() => page.evaluate(() => window.__e2e?.currentRoute()?.name)).toBe('SelectView');
 }
 
-/** The options the picker was handed, as texts. */
-const offered = (page: Page) =>
-  page.evaluate(() => {
-    const params = window.__e2e?.currentRoute()?.params as { optionModelArray?: { text?: unknown }[] };
-    return (params.optionModelArray ?? []).map((o) => String(o.text));
-  });
-
 /** Answers the open option picker as the picker does, then goes back. */
 async function answerOptions(page: Page, option: Rec) {
   await page.evaluate((o) => {
@@ -102,23 +95,42 @@ test('a level hides the short name and makes the credit limit required; once fil
   await expect(page.getByTestId('List-row-title').first()).toHaveText('规则测试客户');
 });
 
-// Open: since the province and city pickers became real screens, this test's way of answering them no longer
-// reaches the city field's options; it waits for the form's province road to be joined with the pickers.
-test.fixme('a province narrows the city options to its own cities', async ({ page }) => {
-  const zhejiang = dict('city')
-    .filter((c) => c.pid === 330000)
-    .map((c) => String(c.text));
-  await openOptions(page, 'city');
-  expect(await offered(page)).toEqual(expect.arrayContaining(['南京市', '杭州市']));
-  await page.evaluate(() => window.__e2e?.goBack());
+/** Taps a select row and the option of that text in the option picker. */
+async function chooseOption(page: Page, name: string, text: string) {
+  await page.getByTestId(`NewForm-row-${name}`).click();
+  await page.getByTestId('SelectView').getByText(text, { exact: true }).click();
+  await expect(page.getByTestId(`NewForm-value-${name}`)).toHaveText(text);
+}
 
-  await pickOption(page, 'province', { value: 330000, text: '浙江省' });
-  await openOptions(page, 'city');
-  expect(await offered(page)).toEqual(zhejiang);
-  await answerOptions(page, { value: 330100, text: '杭州市' });
+/** The option texts the open option picker lists. */
+const listedOptions = (page: Page) => page.getByTestId(/^SelectView-option-\d+$/).allInnerTexts();
+
+test('a province narrows the city options to its own cities; another province empties a city that does not fit', async ({
+  page,
+}) => {
+  const citiesOf = (pid: number) =>
+    dict('city')
+      .filter((c) => c.pid === pid)
+      .map((c) => String(c.text));
+  await page.getByTestId('NewForm-row-city').click();
+  await expect(page.getByTestId('TipView-text')).toHaveText('请先输入省份');
+
+  await chooseOption(page, 'province', '浙江省');
+  await page.getByTestId('NewForm-row-city').click();
+  await expect(page.getByTestId('SelectView-option-0')).toBeVisible();
+  expect(await listedOptions(page)).toEqual(citiesOf(330000));
+  await page.getByTestId('SelectView').getByText('杭州市', { exact: true }).click();
   await expect(page.getByTestId('NewForm-value-city')).toHaveText('杭州市');
   // The city's owner lookup fills the owner.
   await expect(page.getByTestId('NewForm-value-owner.name')).toHaveText('林志远');
+
+  await chooseOption(page, 'province', '江苏省');
+  await expect(page.getByTestId('NewForm-value-city')).toHaveText('请选择');
+  await page.getByTestId('NewForm-row-city').click();
+  await expect(page.getByTestId('SelectView-option-0')).toBeVisible();
+  expect(await listedOptions(page)).toEqual(citiesOf(320000));
+  await page.getByTestId('SelectView').getByText('南京市', { exact: true }).click();
+  await expect(page.getByTestId('NewForm-value-city')).toHaveText('南京市');
 });
 
 test('a taken customer name is refused by the server; the overwrite offer edits that record instead', async ({

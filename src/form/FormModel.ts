@@ -49,6 +49,7 @@ import {
 } from './rules/validate';
 import { newFieldState } from './newFieldState';
 import { orderRuleHooks } from './OrderRules';
+import { ProvenceCityUtil } from './ProvenceCityUtil';
 import { parseFixedParams, parseSearchConditions1 } from './rules/conditions';
 
 export const MODULE_NOT_CONFIGURED = '模块未配置';
@@ -148,6 +149,8 @@ export class FormModel {
     this.rules = new FieldRules(this, this.ruleHooks);
     // Formulas, prices and pulled details run from the same change dispatch.
     Object.assign(this.ruleHooks, orderRuleHooks(this, { parseSearchConditions1, parseFixedParams }));
+    // A province field hands its city field the names of the built-in table, which the province picker lists.
+    this.ruleHooks.getCityList = (province) => [...ProvenceCityUtil.getCityList(province)];
     this.checks = new FormChecks(this);
     this.changeRules.push((_model, field) => this.rules.dispatch(field));
   }

@@ -110,6 +110,19 @@ describe('single option', () => {
     expect(plan.params.optionModelArray).toEqual([{ value: 'a', text: 'A' }]);
   });
 
+  test.each([
+    ['a city narrowed by its province', '城市', [{ id: 330100, value: 330100, text: '杭州市', pid: 330000 }], [330100]],
+    ['a parent item without children', '城市', [], []],
+    ['a range on a plain option field', '类型', [{ value: 9, text: '九' }], [9]],
+    ['a range that leaves nothing', '类型', [], []],
+  ])('a restriction of the form holds: %s', async (_case, label, linkageOptions, values) => {
+    const f = pickField({ xtype: 'selectField', label, options }, { linkageOptions, linkageRestricted: true });
+    const host = fakeHost([], {}, { ok: true, reply: { data: [{ value: 'a', text: 'A' }] }, status: 200 });
+    const plan = asRoute(await clickSelectFieldTypeField(f, jest.fn(), host));
+    expect(host.posted).toEqual([]);
+    expect(plan.params.optionModelArray.map((o: { value: unknown }) => o.value)).toEqual(values);
+  });
+
   test('sub-items: a reply without data opens an empty picker; a failed request shows a tip', async () => {
     const f = pickField({ xtype: 'selectField', label: '城市' });
     const empty = fakeHost([], {}, { ok: true, reply: { success: false }, status: 200 });

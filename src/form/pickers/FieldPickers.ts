@@ -74,6 +74,8 @@ export async function clickSelectFieldTypeField(f: FieldState, done: DoneCallbac
       parentDict = parent.fieldModel.dataDictId ?? '';
     }
   }
+  // A restriction the form's own rules set (dictionary children, a range) holds, also when it leaves nothing.
+  if (f.linkageRestricted === true) return selectView(f, usableOptions(f.linkageOptions), choose);
   if (usesSubItems(f)) {
     const outcome = await host.postForm(Url.getDicData, {
       item: text(parentValue),

@@ -415,16 +415,47 @@ describe('dictionary restrictions', () => {
     expect(city).toMatchObject({ linkageOptions: [], linkageRestricted: false });
   });
 
-  test("a province field gives its city field the province's cities", () => {
-    const form = fakeForm([
-      { name: 'region', xtype: 'provinceCityField', storeKind: 2, groupIndex: 1 },
-      { name: 'town', xtype: 'selectField', storeKind: 3, groupIndex: '1' },
-    ]);
+  test.each([
+    ['a city of the province stays', '杭州市', 3, false, '杭州市'],
+    ['a city of another province is emptied', '南京市', 3, false, ''],
+    ['a stored city stays while the form fills', '南京市', 3, true, '南京市'],
+    ['nothing changes in view mode', '南京市', 1, false, '南京市'],
+  ] as const)("a province field gives its city field the province's cities: %s", (_c, town, type, filling, kept) => {
+    const form = fakeForm(
+      [
+        { name: 'region', xtype: 'provinceCityField', storeKind: 2, groupIndex: 1 },
+        { name: 'town', xtype: 'provinceCityField', storeKind: 3, groupIndex: '1' },
+      ],
+      { type },
+    );
+    form.host.filling = filling;
     const r = form.by('region');
     r.showString = '浙江省';
-    form.by('town').value = 'keep';
+    form.by('town').value = town;
     form.rules.dispatch(r);
-    expect(form.by('town')).toMatchObject({ cityList: ['杭州市', '宁波市'], value: 'keep' });
+    expect(form.by('town')).toMatchObject({ cityList: ['杭州市', '宁波市'], value: kept });
+  });
+
+  test.each([
+    ['a city of the new province stays', 330100, 330100],
+    ['a city of the old province is emptied and its own rules run', 320100, ''],
+  ])('dictionary children on a user change: %s', async (_c, city, kept) => {
+    const dicts = { city: [{ id: 330100, text: '杭州市', pid: 330000 }] };
+    const docBelong = JSON.stringify({ provinceField: 'province', cityField: 'city', ownerField: 'owner' });
+    const form = fakeForm(
+      [
+        { name: 'province', xtype: 'selectField', isCacheClient: true, childFieldNames: ['city'] },
+        { name: 'city', xtype: 'selectField', dataDictId: 'city', docBelong },
+      ],
+      { dicts },
+    );
+    form.by('city').value = city;
+    form.by('province').value = 330000;
+    form.rules.dispatch(form.by('province'));
+    expect(form.by('city').value).toBe(kept);
+    await form.settle();
+    // The emptied city looks the owner up again, for the province alone.
+    expect(form.posts.map(([, p]) => p.city)).toEqual(kept === '' ? [''] : []);
   });
 });
 

@@ -215,7 +215,16 @@ export class FieldRules {
         (c) => String(c.fieldModel.storeKind) === '3' && looseEqual(c.fieldModel.groupIndex, m.groupIndex),
       );
     const list = city ? this.hooks.getCityList?.(province) : undefined;
-    if (city && Array.isArray(list)) city.cityList = list;
+    if (!city || !Array.isArray(list)) return;
+    city.cityList = list;
+    // A city of the province the user left is not kept under the new one.
+    if (!isEmpty(city.value) && !list.includes(plainText(city.value))) this.dropUnfitting(city);
+  }
+
+  /** Empties a dependant whose value the user's new choice no longer allows; its own rules follow. */
+  private dropUnfitting(f: FieldState): void {
+    if (!this.valueRulesAllowed) return;
+    setFieldValue(f, '', this.changed);
   }
 
   setToggleTypeBlock(f: FieldState): void {
@@ -416,10 +425,13 @@ export class FieldRules {
       if (!Array.isArray(dict)) continue;
       // A parent without children offers nothing rather than the whole dictionary.
       // Offered as options: dictionary items carry `id`, the option list compares `value`.
-      c.linkageOptions = dict
+      const options = dict
         .filter((item) => isRecord(item) && (looseEqual(item.pid, value) || plainText(item.pid) === plainText(value)))
         .map((item) => ({ ...item, value: item.value ?? item.id }));
+      c.linkageOptions = options;
       c.linkageRestricted = true;
+      const fits = (o: Record<string, unknown>) => looseEqual(o.value, c.value) || plainText(o.value) === plainText(c.value);
+      if (!isEmpty(c.value) && !options.some(fits)) this.dropUnfitting(c);
     }
   }
 

@@ -8,6 +8,7 @@ import { simSessionForFile } from '../../test/simSession';
 import { FormModel } from '../FormModel';
 import type { FormServices } from '../FormServices';
 import { defaultFormServices } from '../FormServicesDefault';
+import { ProvenceCityUtil } from '../ProvenceCityUtil';
 
 jest.mock('../../platform/CacheFiles', () => jest.requireActual('../../platform/CacheFiles.web'));
 
@@ -96,6 +97,9 @@ describe('the customer add form', () => {
     form.applyPickedValue(city, 330100);
     await form.whenSettled();
     expect(field(form, 'owner.name').value).toMatchObject({ id: 10087, name: '林志远' });
+    // Another province empties the city it does not hold.
+    form.applyPickedValue(field(form, 'province'), 320000);
+    expect(city.value).toBe('');
   });
 
   it('a source narrows the industry and sets its default', async () => {
@@ -195,6 +199,16 @@ describe('the customer edit form', () => {
 });
 
 describe('the contract-order add form', () => {
+  it('a province hands the city picker its cities from the built-in table; another empties the city', async () => {
+    const form = await openForm('contract_order', 'contractOrderMAdd');
+    const city = field(form, 'city');
+    form.applyPickedValue(field(form, 'province'), '浙江');
+    expect(city.cityList).toEqual(ProvenceCityUtil.getCityList('浙江'));
+    form.applyPickedValue(city, '杭州');
+    form.applyPickedValue(field(form, 'province'), '江苏');
+    expect(city).toMatchObject({ value: '', cityList: ProvenceCityUtil.getCityList('江苏') });
+  });
+
   it('pay method linkage, required dates and the end-date range', async () => {
     const form = await openForm('contract_order', 'contractOrderMAdd');
     form.applyPickedValue(field(form, 'payMethod'), 3);
