@@ -114,3 +114,11 @@ export const shown = (page: Page, testId: string): Locator => page.getByTestId(t
 export async function openList(page: Page, params: Record<string, unknown>): Promise<void> {
   await expect.poll(() => page.evaluate((p) => window.__e2e?.navigate('List', p) ?? false, params)).toBe(true);
 }
+
+/** In the open record picker: searches for `key` and taps the row titled `title`. */
+export async function pickListedRecord(page: Page, key: string, title: string): Promise<void> {
+  const search = shown(page, 'List-key');
+  await search.fill(key);
+  await search.press('Enter');
+  await shown(page, 'List-row-title').getByText(title, { exact: true }).click();
+}

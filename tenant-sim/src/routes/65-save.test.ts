@@ -79,3 +79,50 @@ describe('saving records', () => {
     expect([refused, accepted.success]).toEqual([{ success: false, msg: '客户名称已存在' }, true]);
   });
 });
+
+describe('saving a record with grid rows', () => {
+  const lines = async (order: unknown) =>
+    (
+      await post('contractOrder/detailList', {
+        moduleId: 'contract_order_detail',
+        main_module_id: 'contract_order',
+        contractOrder: String(order),
+        isPaging: 'false',
+      })
+    ).data;
+  const base = { title: '明细合同', customer: '10001', signDate: '2026-01-05', owner: '10086' };
+
+  it('stores the rows as lines of the order; an update changes, adds and deletes lines', async () => {
+    const rows = [
+      { 'product.id': 30004, product: 30004, num: 3, price: 45000, discount: 1, amount: 135000 },
+      { 'product.id': 30001, product: 30001, num: 2, price: 158000, discount: 1, amount: 316000 },
+    ];
+    const saved = await post('contractOrder/insert', {
+      ...base,
+      moduleId: 'contract_order',
+      amount: '451000',
+      detail: JSON.stringify(rows),
+    });
+    expect(saved.success).toBe(true);
+    const order = t.sim.state.data.records.contract_order.find((r: any) => r.id === saved.data.id);
+    expect(order).not.toHaveProperty('detail');
+    const stored = await lines(saved.data.id);
+    expect(stored.map((r: any) => [r.product, r.num, r.amount, r.contractOrder])).toEqual([
+      [{ id: 30004, name: '工业控制柜' }, 3, 135000, { id: saved.data.id }],
+      [{ id: 30001, name: '数控车床' }, 2, 316000, { id: saved.data.id }],
+    ]);
+    const [kept, gone] = stored;
+    await post('contractOrder/update', {
+      id: String(saved.data.id),
+      moduleId: 'contract_order',
+      detail: JSON.stringify([{ id: kept.id, product: 30004, num: 5 }, { product: 30003, num: 1 }]),
+      dels: JSON.stringify([gone.id]),
+    });
+    const after = await lines(saved.data.id);
+    expect(after.map((r: any) => [r.product.id, r.num])).toEqual([
+      [30004, 5],
+      [30003, 1],
+    ]);
+    expect(after.find((r: any) => r.product.id === 30004).id).toBe(kept.id);
+  });
+});

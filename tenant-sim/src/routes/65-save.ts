@@ -104,6 +104,64 @@ function readBody(
   return { members };
 }
 
+const GRID_KINDS = new Set(['gridfield', 'grid']);
+
+function parseRows(text: unknown): Rec[] {
+  try {
+    const rows = JSON.parse(String(text ?? '[]'));
+    return Array.isArray(rows) ? rows.filter((r) => r && typeof r === 'object' && !Array.isArray(r)) : [];
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * The rows of the view's grids go to their own module as records pointing at the saved record; rows with an id
+ * replace theirs, the ids in the deleted list are removed. The saved record keeps no copy of them.
+ */
+function saveGridRows(req: SimRequest, view: Rec | undefined, members: Rec, recordId: unknown): void {
+  const store: Record<string, Rec[]> = req.state.data.records;
+  const fields: Rec[] = Array.isArray(view?.fieldset) ? view.fieldset : [];
+  for (const grid of fields) {
+    if (!grid || !GRID_KINDS.has(String(grid.xtype ?? '').toLowerCase()) || typeof grid.name !== 'string') continue;
+    const deletedMember = grid.name === 'detail' ? 'dels' : `${grid.name}_dels`;
+    const given = req.params[grid.name];
+    const deleted = new Set<string>();
+    try {
+      for (const id of JSON.parse(String(req.params[deletedMember] ?? '[]'))) deleted.add(String(id));
+    } catch {
+      // No deleted list: nothing is removed.
+    }
+    delete members[grid.name];
+    delete members[deletedMember];
+    if (!safeId(grid.moduleId) || given === undefined) continue;
+    const related = typeof grid.relatedFieldName === 'string' ? grid.relatedFieldName : 'object_id';
+    const rowFields = new Map<string, Rec>();
+    const rowView = viewFor(moduleData(req, grid.moduleId), 'update');
+    for (const f of Array.isArray(rowView?.fieldset) ? rowView.fieldset : [])
+      if (f && typeof f.name === 'string') rowFields.set(f.name.split('.')[0], f);
+    const rows = (store[grid.moduleId] ??= []);
+    for (let i = rows.length - 1; i >= 0; i--) if (deleted.has(String(rows[i].id))) rows.splice(i, 1);
+    for (const row of parseRows(given)) {
+      const record: Rec = {};
+      for (const [k, v] of Object.entries(row)) {
+        if (k.includes('.') || k === 'id') continue;
+        const f = rowFields.get(k);
+        const kind = String(f?.xtype ?? '').toLowerCase();
+        record[k] = REFERENCE_KINDS.has(kind) && v !== '' ? reference(req, f?.moduleId, String(v), undefined) : v;
+      }
+      record[related] = { id: recordId };
+      const existing = row.id !== undefined ? rows.find((r) => String(r.id) === String(row.id)) : undefined;
+      if (existing) Object.assign(existing, record);
+      else {
+        const id = rows.reduce((max, r) => Math.max(max, Number(r.id) || 0), 0) + 1;
+        // Without a creation time, as the stored lines: a grid lists its lines in the order they were saved.
+        rows.push({ id, ...record });
+      }
+    }
+  }
+}
+
 /** Answers a save: a refusal set by a test first, then the checks, then the stored record's id. */
 function save(ending: string) {
   return (req: SimRequest) => {
@@ -120,10 +178,12 @@ function save(ending: string) {
     const read = readBody(req, view, existing);
     if ('msg' in read) return fail(read.msg);
     if (existing) {
+      saveGridRows(req, view, read.members, existing.id);
       Object.assign(existing, read.members);
       return { success: true, msg: '保存成功', data: { id: existing.id } };
     }
     const id = rows.reduce((max, r) => Math.max(max, Number(r.id) || 0), 0) + 1;
+    saveGridRows(req, view, read.members, id);
     rows.push({ id, ...read.members, dateCreated: now() });
     return { success: true, msg: '保存成功', data: { id } };
   };
