@@ -1,41 +1,102 @@
-import { expect, Page, test } from '@playwright/test';
-import { loginAsDemo, openFromWork, pickListedRecord } from './helpers';
+import { expect, Locator, Page, test } from '@playwright/test';
+import { loggedRequests, loginAsDemo, openFromWork, pickListedRecord, shown } from './helpers';
+
+const CUSTOMER = '杭州瑞丰精密机械有限公司';
+const grid = (page: Page) => shown(page, 'NewForm-grid-1');
+/** The form of the n-th line (from 1). */
+const line = (page: Page, n: number) =>
+  grid(page)
+    .getByTestId('NewForm-rowForm')
+    .nth(n - 1);
+
+/** What a field row shows: the text of an input or of a label. */
+const shownValue = (field: Locator) =>
+  field.evaluate((el) =>
+    el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement ? el.value : (el.textContent ?? ''),
+  );
+
+async function expectValue(scope: Page | Locator, name: string, text: string) {
+  await expect.poll(() => shownValue(scope.getByTestId(`NewForm-value-${name}`).first())).toBe(text);
+}
+
+async function typeInto(scope: Page | Locator, name: string, text: string) {
+  const input = scope.getByTestId(`NewForm-value-${name}`).first();
+  await input.fill(text);
+  await input.press('Tab');
+}
 
 async function openNewOrder(page: Page) {
   await openFromWork(page, '合同订单');
-  await page.getByTestId('NarRight-add').click();
-  await expect(page.getByTestId('NewForm-save')).toBeVisible();
+  await shown(page, 'NarRight-add').click();
+  await expect(shown(page, 'NewForm-save')).toBeVisible();
+}
+
+async function pickCustomer(page: Page) {
+  await shown(page, 'NewForm-row-customer.name').click();
+  await pickListedRecord(page, '瑞丰', CUSTOMER);
+  await expect(shown(page, 'NewForm-value-customer.name')).toHaveText(CUSTOMER);
+}
+
+/** Adds a line on the grid page and picks its product. */
+async function addLine(page: Page, n: number, key: string, product: string) {
+  await shown(page, 'HeaderField-1').click();
+  await grid(page).getByTestId('NewForm-grid-1-add').click();
+  await expect(grid(page).getByTestId('NewForm-grid-1-count')).toHaveText(`共${n}条明细`);
+  await line(page, n).getByTestId('NewForm-row-product.name').click();
+  await pickListedRecord(page, key, product);
+  await expect(line(page, n).getByTestId('NewForm-value-product.name')).toHaveText(product);
+}
+
+/** The order's total and its capital text, on the first page. */
+async function expectTotal(page: Page, amount: string, capital: string) {
+  await shown(page, 'HeaderField-0').click();
+  await expectValue(page, 'amount', amount);
+  await expectValue(page, 'capitalAmount', capital);
 }
 
 test.beforeEach(async ({ page, request }) => {
   await request.post('/__reset');
   await loginAsDemo(page);
+  await openNewOrder(page);
 });
 
-test('explore', async ({ page, request }) => {
-  await openNewOrder(page);
-  await page.getByTestId('NewForm-row-customer.name').click();
-  await pickListedRecord(page, '瑞丰', '杭州瑞丰精密机械有限公司');
-  await expect(page.getByTestId('NewForm-value-customer.name')).toHaveText('杭州瑞丰精密机械有限公司');
-  await page.getByTestId('HeaderField-1').click();
-  const grid = page.getByTestId('NewForm-grid-1');
-  await expect(grid.getByTestId('NewForm-grid-1-count')).toHaveText('共0条明细');
-  await grid.getByTestId('NewForm-grid-1-add').click();
-  await expect(grid.getByTestId('NewForm-grid-1-count')).toHaveText('共1条明细');
-  const row1 = grid.getByTestId('NewForm-rowForm').nth(0);
-  await row1.getByTestId('NewForm-row-product.name').click();
-  await pickListedRecord(page, '控制柜', '工业控制柜');
-  await page.screenshot({ path: '/tmp/ft/1.png' });
-  await expect(row1.getByTestId('NewForm-value-product.name')).toHaveText('工业控制柜');
-  await page.waitForTimeout(1000);
-  await page.screenshot({ path: '/tmp/ft/2.png' });
-  await row1.getByTestId('NewForm-value-num').fill('3');
-  await row1.getByTestId('NewForm-value-num').press('Tab');
-  await page.waitForTimeout(1000);
-  await page.screenshot({ path: '/tmp/ft/3.png' });
-  await page.getByTestId('HeaderField-0').click();
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/ft/4.png' });
-  const log = await (await request.get('/__requests')).json();
-  console.log(JSON.stringify(log.filter((r: any) => !/list|model|dict/i.test(r.path)).map((r: any) => [r.path, r.params])));
+test("a product takes the customer's price; quantities make the line amounts, the total and its capital; lines added and deleted keep it right", async ({
+  page,
+  request,
+}) => {
+  await pickCustomer(page);
+  await addLine(page, 1, '控制柜', '工业控制柜');
+  // A new line starts with the add view's default discount, and the customer's price of the product.
+  await expectValue(line(page, 1), 'discount', '1.00');
+  await expectValue(line(page, 1), 'price', '45,000.00');
+  const [price] = await loggedRequests(request, 'customerPrice/getCustomerPrice');
+  expect(price.params).toMatchObject({ customer: '10001', product: '[30004]' });
+  await typeInto(line(page, 1), 'num', '3');
+  await expectValue(line(page, 1), 'amount', '135,000.00');
+  await expectTotal(page, '135,000.00', '壹拾叁万伍仟元整');
+
+  await addLine(page, 2, '车床', '数控车床');
+  await expectValue(line(page, 2), 'price', '158,000.00');
+  await typeInto(line(page, 2), 'num', '2');
+  await expectValue(line(page, 2), 'amount', '316,000.00');
+  await expectTotal(page, '451,000.00', '肆拾伍万壹仟元整');
+
+  // A delete asks first; "取消" keeps the line.
+  await shown(page, 'HeaderField-1').click();
+  await grid(page).getByTestId('NewForm-grid-1-delete-1').click();
+  await expect(page.getByTestId('AlertVx-message')).toHaveText('确定删除该条明细吗?');
+  await page.getByTestId('AlertVx-cancel').click();
+  await expect(grid(page).getByTestId('NewForm-grid-1-count')).toHaveText('共2条明细');
+  await grid(page).getByTestId('NewForm-grid-1-delete-1').click();
+  await page.getByTestId('AlertVx-confirm').click();
+  await expect(grid(page).getByTestId('NewForm-grid-1-count')).toHaveText('共1条明细');
+  await expect(line(page, 1).getByTestId('NewForm-value-product.name')).toHaveText('数控车床');
+  await expectValue(line(page, 1), 'amount', '316,000.00');
+  await expectTotal(page, '316,000.00', '叁拾壹万陆仟元整');
+
+  await shown(page, 'HeaderField-1').click();
+  await grid(page).getByTestId('NewForm-grid-1-delete-1').click();
+  await page.getByTestId('AlertVx-confirm').click();
+  await expect(grid(page).getByTestId('NewForm-grid-1-count')).toHaveText('共0条明细');
+  await expectTotal(page, '0.00', '零元整');
 });

@@ -131,4 +131,29 @@ describe('grid pages', () => {
     expect(String(grid().value[0].num)).toBe('7');
     expect(seen).toContain('lines');
   });
+
+  it('the open rows stay listed with their forms across redraws, so a value written into a row shows', async () => {
+    const { form, grid } = await show([
+      { id: 1, num: 4 },
+      { id: 2, num: 5 },
+    ]);
+    fireEvent.press(screen.getByTestId('NewForm-grid-1-add'));
+    await settle(form);
+    act(() => form.redraw());
+    const rowForms = () => grid().detailViewArr as (FormModel | undefined)[];
+    expect(rowForms().map((f) => f?.state.formValues.id)).toEqual([1, 2, undefined]);
+    expect(rowForms()[2]).toBeDefined();
+    // What a price rule does: the row form's own field gets the value, and the row form shows it.
+    const num = rowForms()[1]!.getFieldModel('num')!;
+    act(() => {
+      num.value = 9;
+      num.showString = '9';
+      rowForms()[1]!.redraw();
+    });
+    expect(screen.getAllByTestId('NewForm-value-num')[1].props.value).toBe('9');
+    fireEvent.press(screen.getByTestId('NewForm-grid-1-toggle-1'));
+    await settle(form);
+    expect(rowForms()[0]).toBeUndefined();
+    expect(rowForms()[1]).toBeDefined();
+  });
 });

@@ -115,7 +115,10 @@ describe('saving a record with grid rows', () => {
     await post('contractOrder/update', {
       id: String(saved.data.id),
       moduleId: 'contract_order',
-      detail: JSON.stringify([{ id: kept.id, product: 30004, num: 5 }, { product: 30003, num: 1 }]),
+      detail: JSON.stringify([
+        { id: kept.id, product: 30004, num: 5 },
+        { product: 30003, num: 1 },
+      ]),
       dels: JSON.stringify([gone.id]),
     });
     const after = await lines(saved.data.id);
