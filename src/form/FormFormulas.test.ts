@@ -2,6 +2,7 @@ import type { FieldModel } from '../services/module/types';
 import { fakeServices, moduleWith } from '../test/formFakes';
 import { calculateFormula, calculateFormulaOfDetail, calculateFormulaOfUpdateDetail } from './FormFormulas';
 import { FormModel } from './FormModel';
+import { newFieldState } from './newFieldState';
 
 const lineFormula = {
   formula: '(num)*(price)*(discount)/100',
@@ -95,10 +96,18 @@ describe('the form formula entry points', () => {
       { num: '2', price: 10, discount: 90 },
       { num: '', price: 10, discount: 90 },
     ];
+    // The first row's form is open: it shows the new amount without running its own rules.
+    const shownAmount = newFieldState({ name: 'amount', xtype: 'numberField' } as FieldModel, '金额');
+    const redraws: string[] = [];
+    grid.detailViewArr = [
+      { getFieldModel: (n: string) => (n === 'amount' ? shownAmount : null), redraw: () => redraws.push('row1') },
+    ];
     const dispatched: string[] = [];
     form.changeRules.push((_f, field) => dispatched.push(String(field.fieldModel.name)));
     await calculateFormulaOfUpdateDetail(form, form.getFieldModel('rate')!.fieldModel, ['lines', 'missing']);
     expect(grid.value.map((r: any) => r.amount)).toEqual([18, 0]);
     expect(dispatched).toContain('lines');
+    expect(shownAmount).toMatchObject({ value: 18, showString: '18' });
+    expect(redraws).toEqual(['row1']);
   });
 });

@@ -103,6 +103,7 @@ export function runRowFormulas(
   gridName: string,
   env: FormulaEnv,
   done: (rows: Record<string, unknown>[]) => void,
+  wrote: (index: number, member: string) => void = () => undefined,
 ): void {
   let left = items.length * rows.length;
   if (left === 0) {
@@ -122,7 +123,9 @@ export function runRowFormulas(
         (i, target, value) => {
           if (value === undefined || value === null || value === '') return;
           const r = rows[i];
-          if (r && typeof r === 'object') r[target] = value;
+          if (!r || typeof r !== 'object') return;
+          r[target] = value;
+          wrote(i, target);
         },
         () => {
           left -= 1;
@@ -131,6 +134,18 @@ export function runRowFormulas(
         env,
       );
     });
+  }
+}
+
+/** The open row forms show what the row formulas wrote into their rows (their change rules do not run). */
+function showInRowForms(grid: FieldState, rows: Record<string, unknown>[], written: [number, string][]): void {
+  const rowForms = Array.isArray(grid.detailViewArr) ? grid.detailViewArr : [];
+  for (const [i, member] of written) {
+    const rowForm = rowForms[i] as Pick<FormulaHost, 'getFieldModel' | 'redraw'> | undefined;
+    const state = rowForm?.getFieldModel?.(member);
+    if (!state || !rows[i]) continue;
+    setFieldValue(state, rows[i][member]);
+    rowForm?.redraw();
   }
 }
 
@@ -147,12 +162,23 @@ export async function calculateFormulaOfUpdateDetail(
     const m = grid.fieldModel;
     const model = typeof m.moduleId === 'string' ? await form.services.metadata.getModuleModel(m.moduleId) : null;
     const mainData = form.getRealTimeFormData();
+    const written: [number, string][] = [];
     await new Promise<void>((resolve) => {
-      runRowFormulas(listOf(m.formulaList), rows, model, mainData, name, formulaEnv(form.services), (out) => {
-        setFieldValue(grid, [...out], (f: FieldState) => form.onFieldValueChanged(f));
-        form.redraw();
-        resolve();
-      });
+      runRowFormulas(
+        listOf(m.formulaList),
+        rows,
+        model,
+        mainData,
+        name,
+        formulaEnv(form.services),
+        (out) => {
+          showInRowForms(grid, out, written);
+          setFieldValue(grid, [...out], (f: FieldState) => form.onFieldValueChanged(f));
+          form.redraw();
+          resolve();
+        },
+        (i, member) => written.push([i, member]),
+      );
     });
   }
 }

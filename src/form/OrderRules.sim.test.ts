@@ -67,10 +67,11 @@ it('a new order: customer prices, line formulas, the total and its capital text,
   expect(form.getFieldModel('amount')!.value).toBe(0);
   form.applyPickedValue(form.getFieldModel('quotation.name'), { id: 70001, name: '瑞丰二期设备报价' });
   await settle(form);
-  expect(grid.value.map((r: any) => [r.product.id, r.num, r.amount])).toEqual([
-    [30001, 2, 313500],
-    [30004, 5, 230000],
+  // The quotation's lines take the customer's prices, and their amounts follow those prices.
+  expect(grid.value.map((r: any) => [r.product.id, r.num, r.price, r.discount, r.amount])).toEqual([
+    [30001, 2, 158000, 0.95, 300200],
+    [30004, 5, 45000, 1, 225000],
   ]);
-  expect(form.getFieldModel('amount')!.value).toBe(543500);
+  expect(form.getFieldModel('amount')!.value).toBe(525200);
   expect(tips).toEqual([]);
 });

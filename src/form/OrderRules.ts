@@ -23,7 +23,11 @@ export function orderRuleHooks(form: FormModel, parsers: PullParsers): OrderRule
     calculateFormula: (m, value) => calculateFormula(form, m, value),
     calculateFormulaOfDetail: (m, rows) => calculateFormulaOfDetail(form, m, rows),
     calculateFormulaOfUpdateDetail: (m, names) => void calculateFormulaOfUpdateDetail(form, m, names),
-    fieldCustomPrice: (m, value, settings) => void fieldCustomPrice(form, m, value, settings),
+    // A new price makes the lines' formulas run again, so no line keeps the amount of its old price.
+    fieldCustomPrice: (m, value, settings) =>
+      void fieldCustomPrice(form, m, value, settings).then((grid) => {
+        if (grid) return calculateFormulaOfUpdateDetail(form, grid.fieldModel, [String(grid.fieldModel.name)]);
+      }),
     fieldSalesOrgPrice: (m, value, settings) => void fieldSalesOrgPrice(form, m, value, settings),
     pullDetailMethod: (m, value) => void pullDetailMethod(host, m as Record<string, any>, value, parsers),
     pullDetailAsyncCalculationFormula: (rows, gridName) =>

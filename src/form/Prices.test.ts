@@ -176,6 +176,22 @@ describe('fieldCustomPrice', () => {
     }
   });
 
+  it.each<[string, 'grid' | 'customer', unknown[] | undefined, boolean]>([
+    ['a new price, grid trigger', 'grid', [[1, 7]], true],
+    ['a new price, customer trigger', 'customer', [[1, 7]], true],
+    ['the prices the rows hold', 'grid', [[1, 3]], false],
+    ['a refused request', 'grid', undefined, false],
+  ])('%s: the grid is handed on only when a price changed a row', async (_c, trigger, data, changed) => {
+    const g = state('lines', 'gridField', [{ goods: { id: 1 }, price: 3 }], { customPrice: JSON.stringify(config) });
+    const customer = state('customer.name', 'selectListField', { id: 9 });
+    const { form } = host([customer, g], [() => (data ? { success: true, data } : { success: false })]);
+    const handed =
+      trigger === 'grid'
+        ? await fieldCustomPrice(form, g.fieldModel, g.value)
+        : await fieldCustomPrice(form, customer.fieldModel, { id: 9 }, { ...config, detailField: 'lines' });
+    expect(handed).toBe(changed ? g : null);
+  });
+
   it('a refused or failed reply changes nothing; the older of two replies is dropped', async () => {
     const g = grid();
     const customer = state('customer.name', 'selectListField', { id: 9 });

@@ -167,19 +167,22 @@ function addressOf(form: PriceHost): unknown {
   return idOf(form.getFieldModel('customerAddress.name')?.value) ?? idOf(form.getRealTimeFormData().customerAddress);
 }
 
-/** Asks for the customer's prices of the grid's rows and writes them; true when a reply was applied. */
+/** What a price reply did to the rows: not applied, applied without a change, or changed some row value. */
+type Priced = 'none' | 'same' | 'changed';
+
+/** Asks for the customer's prices of the grid's rows and writes them. */
 async function priceRows(
   form: PriceHost,
   grid: FieldState,
   config: CustomPriceConfig,
   customer: unknown,
   address: unknown,
-): Promise<boolean> {
+): Promise<Priced> {
   const rows = grid.value;
   const member = productMemberOf(config);
-  if (!Array.isArray(rows) || rows.length === 0 || member === '' || customer === undefined) return false;
+  if (!Array.isArray(rows) || rows.length === 0 || member === '' || customer === undefined) return 'none';
   const keys = productKeys(rows, member);
-  if (keys.length === 0) return false;
+  if (keys.length === 0) return 'none';
   const byAddress = grid.fieldModel.isCustomerAddress === true;
   const params: Record<string, unknown> = { customer, product: JSON.stringify(keys) };
   if (byAddress) params.customerAddress = address ?? '';
@@ -187,10 +190,13 @@ async function priceRows(
   generations.set(grid, generation);
   const path = byAddress ? Url.getCustomPriceUrl1 : Url.getCustomPriceUrl;
   const reply = await form.services.request.postForm(Url.getNormalUrl(path), params);
-  if (generations.get(grid) !== generation || !reply.ok || reply.body.success !== true) return false;
+  if (generations.get(grid) !== generation || !reply.ok || reply.body.success !== true) return 'none';
   const banded = form.services.account.account().isCustomerPriceAdvance === true;
   const rowForms = Array.isArray(grid.detailViewArr) ? grid.detailViewArr : [];
+  const before = rows.map((row) => (row && typeof row === 'object' ? { ...row } : row));
+  let changed = false;
   applyCustomerPriceReply(rows, reply.body.data, config, banded, (i, name, value) => {
+    if (!Object.is(before[i]?.[name], value)) changed = true;
     const rowForm = rowForms[i] as PriceHost | undefined;
     const state = rowForm?.getFieldModel?.(name);
     if (state) {
@@ -198,37 +204,41 @@ async function priceRows(
       rowForm?.redraw();
     }
   });
-  return true;
+  return changed ? 'changed' : 'same';
 }
 
-/** The customer price rule of a changed customer, address or grid. */
+/**
+ * The customer price rule of a changed customer, address or grid. Resolves with the grid when a price changed a
+ * row, so that the rows' own formulas (their amounts) can follow the new prices; else with null.
+ */
 export async function fieldCustomPrice(
   form: PriceHost,
   fieldModel: FieldModel,
   value: unknown,
   configuration?: unknown,
-): Promise<void> {
+): Promise<FieldState | null> {
   const kind = typeof fieldModel?.xtype === 'string' ? fieldModel.xtype.toLowerCase() : '';
   if (kind === 'gridfield' || kind === 'grid') {
     const grid = typeof fieldModel.name === 'string' ? form.getFieldModel(fieldModel.name) : null;
     const config = recordOf(fieldModel.customPrice) as CustomPriceConfig;
-    if (!grid || !config.customerField) return;
-    await priceRows(form, grid, config, customerOf(form, config), addressOf(form));
+    if (!grid || !config.customerField) return null;
+    const priced = await priceRows(form, grid, config, customerOf(form, config), addressOf(form));
     form.redraw();
-    return;
+    return priced === 'changed' ? grid : null;
   }
   const config = recordOf(configuration) as CustomPriceConfig;
-  if (!config.detailField) return;
+  if (!config.detailField) return null;
   const grid = form.getFieldModel(config.detailField);
-  if (!grid) return;
+  if (!grid) return null;
   const isCustomer = fieldModel.name === `${config.customerField}.name`;
   const customer = isCustomer ? idOf(value) : customerOf(form, config);
   const address = isCustomer ? addressOf(form) : idOf(value);
-  if (!isCustomer && address === undefined) return;
-  if (await priceRows(form, grid, config, customer, address)) {
-    setFieldValue(grid, grid.value, (f: FieldState) => form.onFieldValueChanged(f));
-    form.redraw();
-  }
+  if (!isCustomer && address === undefined) return null;
+  const priced = await priceRows(form, grid, config, customer, address);
+  if (priced === 'none') return null;
+  setFieldValue(grid, grid.value, (f: FieldState) => form.onFieldValueChanged(f));
+  form.redraw();
+  return priced === 'changed' ? grid : null;
 }
 
 /** The sales-organisation rule of a changed sales organisation; the lock is released however it ends. */
