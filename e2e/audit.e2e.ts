@@ -1,8 +1,7 @@
-import { expect, Locator, Page, test } from '@playwright/test';
-import { loggedRequests, loginAsDemo, openFromWork } from './helpers';
+import { expect, Page, test } from '@playwright/test';
+import { loggedRequests, loginAsDemo, openFromWork, shown } from './helpers';
 
 /** The element of the screen on top (screens below stay in the page, hidden). */
-const shown = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
 const rows = (page: Page) => shown(page, 'AuditTaskList').getByTestId(/^AuditTaskList-row-\d+$/);
 const row = (page: Page, i: number) => shown(page, `AuditTaskList-row-${i}`);
 
