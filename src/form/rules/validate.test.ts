@@ -110,7 +110,7 @@ describe('validateFieldValue: the eleven checks and their messages', () => {
 });
 
 describe('grid rows', () => {
-  test('machiningGridValue: plain records without display members and empty values', () => {
+  test('machiningGridValue: plain records without display members and empty values; 0 and false are kept', () => {
     expect(
       machiningGridValue([
         {
@@ -122,10 +122,11 @@ describe('grid rows', () => {
           qty: 3,
           note: '',
           off: false,
+          discount: 0,
         },
         'not a row',
       ]),
-    ).toEqual([{ 'product.id': 5, product: 5, unit: 2, qty: 3 }]);
+    ).toEqual([{ 'product.id': 5, product: 5, unit: 2, qty: 3, off: false, discount: 0 }]);
     expect(machiningGridValue(undefined)).toEqual([]);
   });
 

@@ -132,7 +132,8 @@ export function machiningGridValue(rows: unknown): Record<string, unknown>[] {
     const rec: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(row)) {
       if (k === 'isOpen' || k === 'layout' || k.startsWith('IsSelfMaxValue')) continue;
-      if (v === undefined || v === null || v === '' || v === 0 || v === false) continue;
+      // Zero and false are values: a line changed to 0 must reach the server.
+      if (v === undefined || v === null || v === '') continue;
       if (k === 'product' || k === 'parts') {
         const id = isRecord(v) ? v.id : v;
         rec[`${k}.id`] = id;
