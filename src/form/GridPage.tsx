@@ -10,6 +10,7 @@ import {
   addGridRow,
   prepareGridPage,
   deleteGridRow,
+  rememberRowForm,
   GridRow,
   gridRows,
   rowMember,
@@ -43,16 +44,8 @@ export interface GridPageProps {
   RowForm: React.ComponentType<any>;
 }
 
-// The form of each open row; a row form registers once, when it mounts, but the grid's list of row forms is
-// collected anew on every draw, so the forms that are still open are listed again here.
-const rowFormsOf = new WeakMap<object, FormModel>();
-
 export function GridPage({ form, grid, section, width, callbacks, RowForm }: GridPageProps) {
   const rows = prepareGridPage(grid);
-  rows.forEach((row, position) => {
-    const rowForm = row && typeof row === 'object' && row.isOpen ? rowFormsOf.get(row) : undefined;
-    if (rowForm && !rowForm.isClosed()) (grid.detailViewArr as unknown[])[position] = rowForm;
-  });
   const page = section + 1;
   const id = `NewForm-grid-${page}`;
   const rowForm = (row: GridRow, position: number) => (
@@ -67,10 +60,7 @@ export function GridPage({ form, grid, section, width, callbacks, RowForm }: Gri
       section={section}
       checkRequired={form.state.isClickSaveBtn}
       services={form.services}
-      onForm={(f: FormModel) => {
-        rowFormsOf.set(row, f);
-        (grid.detailViewArr as unknown[])[position] = f;
-      }}
+      onForm={(f: FormModel) => rememberRowForm(grid, row, position, f)}
       block={(subRow: number, r: number, sec: number, count: number) => {
         const s = form.state;
         s.currentEditingDetailIndex = sec;

@@ -23,11 +23,28 @@ export function gridRows(grid: FieldState): GridRow[] {
   return Array.isArray(v) ? v : [];
 }
 
-/** Before a grid page is drawn: rows drawn for the first time are open, and the row forms are collected anew. */
+/** A row's form: it lives while the row is open, and reports itself once, when it is first drawn. */
+interface RowForm {
+  isClosed(): boolean;
+}
+const rowForms = new WeakMap<object, RowForm>();
+
+export function rememberRowForm(grid: FieldState, row: GridRow, position: number, form: RowForm): void {
+  if (row && typeof row === 'object') rowForms.set(row, form);
+  (grid.detailViewArr ??= [])[position] = form;
+}
+
+/**
+ * Before a grid page is drawn: rows drawn for the first time are open, and the row forms are collected anew: the
+ * forms of the rows that stay open, at their rows' positions now.
+ */
 export function prepareGridPage(grid: FieldState): GridRow[] {
   const rows = gridRows(grid);
   for (const r of rows) if (r && typeof r === 'object' && r.isOpen === undefined) r.isOpen = true;
-  grid.detailViewArr = [];
+  grid.detailViewArr = rows.map((r) => {
+    const form = r && typeof r === 'object' && r.isOpen ? rowForms.get(r) : undefined;
+    return form && !form.isClosed() ? form : undefined;
+  });
   return rows;
 }
 
