@@ -430,7 +430,8 @@ export class FieldRules {
         .map((item) => ({ ...item, value: item.value ?? item.id }));
       c.linkageOptions = options;
       c.linkageRestricted = true;
-      const fits = (o: Record<string, unknown>) => looseEqual(o.value, c.value) || plainText(o.value) === plainText(c.value);
+      const fits = (o: Record<string, unknown>) =>
+        looseEqual(o.value, c.value) || plainText(o.value) === plainText(c.value);
       if (!isEmpty(c.value) && !options.some(fits)) this.dropUnfitting(c);
     }
   }
