@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: colors.onPrimary, fontSize: 10 },
+  badgeText: { color: colors.onPrimary, fontSize: fontSize.micro },
   body: { flex: 1, justifyContent: 'center', paddingRight: spacing.md },
   titleLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontWeight: 'bold', fontSize: fontSize.input, color: colors.text },
