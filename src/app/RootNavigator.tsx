@@ -34,6 +34,7 @@ import Record from '../record/Record';
 import AuditTaskListScreen from '../message/AuditTaskList';
 import AuditTaskViewScreen from '../message/AuditTaskView';
 import AuditViewScreen from '../message/AuditView';
+import NotifyMessageListScreen from '../message/NotifyMessageList';
 import Counter from '../services/store/Counter';
 import { LanguagesUtil } from '../services/LanguagesUtil';
 import { useAppSelector } from '../services/store/StateStore';
@@ -106,7 +107,7 @@ const loggedInRoutes: RouteTable<LoggedInParamList> = {
   AuditTaskView: { component: AuditTaskViewScreen },
   AuditTaskList: { component: AuditTaskListScreen },
   AuditView: { component: AuditViewScreen },
-  NotifyMessageList: { component: Placeholder },
+  NotifyMessageList: { component: NotifyMessageListScreen },
   ProcessList: { component: Placeholder },
   ProcessOnlyChart: { component: Placeholder, title: () => TranslationTable.uiMyTaskWFProcessChart },
   DetailFiledList: { component: Placeholder },

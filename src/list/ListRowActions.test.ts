@@ -193,7 +193,12 @@ describe('notification rows', () => {
       },
       read: { kind: 'notify', ids: '[5]', recordId: 5 },
     });
-    expect(notifyTargetOpen(a.target, plan, target, { success: true })).toHaveProperty('open.params.record.record', {});
+    // A deleted target opens nothing, and the notification stays unread.
+    for (const data of [undefined, [], ['x']]) {
+      expect(notifyTargetOpen(a.target, plan, target, { success: true, data })).toEqual({
+        tip: { text: '该记录已不存在' },
+      });
+    }
     expect(notifyTargetOpen(a.target, plan, target, { success: false })).toEqual({ tip: { text: '请求异常' } });
   });
   it('a task target asks for the task with searchTaskType', () => {

@@ -22,6 +22,7 @@ import { OperationUnit } from './OperationUnit';
 export const REQUEST_FAILED: Tip = { tip: { text: '请求异常' } };
 export const TASK_GONE: Tip = { tip: { text: '任务可能已审核' } };
 export const NOT_PICKABLE: Tip = { tip: { text: '不满足条件' } };
+export const RECORD_GONE: Tip = { tip: { text: '该记录已不存在' } };
 
 export const TASK_VIEW_PATH = 'myTaskWF/getViewIdAndViewDataByTaskId';
 
@@ -245,7 +246,10 @@ export function notifyTargetPlan(target: NotifyTarget, model: unknown): NotifyTa
   };
 }
 
-/** On the record reply: the record opens and the notification is marked read; a failed reply opens nothing. */
+/**
+ * On the record reply: the record opens and the notification is marked read. A failed reply, and one without the
+ * record (it was deleted), open nothing and leave the notification unread.
+ */
 export function notifyTargetOpen(
   target: NotifyTarget,
   plan: NotifyTargetPlan,
@@ -254,6 +258,7 @@ export function notifyTargetOpen(
 ): { open: RouteOpen; read: ReadRequest } | Tip {
   if (!isRec(reply) || reply.success !== true) return REQUEST_FAILED;
   const first = Array.isArray(reply.data) ? reply.data[0] : undefined;
+  if (!isRec(first)) return RECORD_GONE;
   return {
     open: {
       route: 'Record',
@@ -262,7 +267,7 @@ export function notifyTargetOpen(
         moudleData: model,
         moduleId: target.targetModuleId,
         relevantViewId: '',
-        record: { record: isRec(first) ? first : {}, subTitle: target.lines },
+        record: { record: first, subTitle: target.lines },
         viewId: plan.viewId,
       },
     },

@@ -5,8 +5,9 @@ import type { RootScreenProps } from '../app/navigation/routes';
 import { ClearableInput, ListFooter } from '../components';
 import { useScreenController } from '../services/screen/useScreenController';
 import { colors, fontSize, spacing } from '../theme';
-import { badgeText, PASS, REJECT, SwitchTab } from './auditModel';
-import { AuditTaskListController, AuditTaskListNavigation, TaskRow } from './AuditTaskListController';
+import { badgeText, SwitchTab } from './auditModel';
+import { AuditRowButtons } from './AuditRowButtons';
+import { AuditTaskListController, AuditTaskListNavigation } from './AuditTaskListController';
 import { AuditServices, defaultAuditServices } from './AuditServices';
 
 const pictures = {
@@ -51,47 +52,6 @@ function SwitchView({ tabs, onPress }: { tabs: SwitchTab[]; onPress: (title: str
           </Pressable>
         );
       })}
-    </View>
-  );
-}
-
-function DecisionButtons({ row, c }: { row: TaskRow; c: AuditTaskListController }) {
-  const open = row.isShowMore && row.moreAuditBtnDatas.length > 0;
-  return (
-    <View testID={`AuditTaskList-decisions-${row.key}`}>
-      <View style={styles.buttons}>
-        <Pressable
-          style={[styles.button, styles.reject]}
-          onPress={() => c.clickDecision(row.key, REJECT)}
-          testID="AuditTaskList-reject"
-        >
-          <Text style={styles.rejectText}>不通过</Text>
-        </Pressable>
-        <Pressable
-          style={[styles.button, styles.pass]}
-          onPress={() => c.clickDecision(row.key, PASS)}
-          testID="AuditTaskList-pass"
-        >
-          <Text style={styles.passText}>通过</Text>
-        </Pressable>
-        <Pressable style={styles.button} onPress={() => c.clickMore(row.key)} testID="AuditTaskList-more">
-          <Text style={styles.moreText}>{row.isShowMore ? '收起' : '更多>>'}</Text>
-        </Pressable>
-      </View>
-      {open ? (
-        <View style={styles.extras} testID="AuditTaskList-extras">
-          {row.moreAuditBtnDatas.map((b, i) => (
-            <Pressable
-              key={`${i}-${b[1]}`}
-              style={[styles.button, styles.extra]}
-              onPress={() => c.clickExtra(row.key, b)}
-              testID={`AuditTaskList-extra-${b[1]}`}
-            >
-              <Text style={styles.extraText}>{b[1]}</Text>
-            </Pressable>
-          ))}
-        </View>
-      ) : null}
     </View>
   );
 }
@@ -158,7 +118,16 @@ export function AuditTaskList({ route, navigation, services = defaultAuditServic
                 <Text style={styles.value}>{line.value}</Text>
               </View>
             ))}
-            {decisions ? <DecisionButtons row={item} c={c} /> : null}
+            {decisions ? (
+              <AuditRowButtons
+                row={item}
+                prefix="AuditTaskList"
+                height={30}
+                onDecision={(key, label) => c.clickDecision(key, label)}
+                onMore={(key) => c.clickMore(key)}
+                onExtra={(key, b) => c.clickExtra(key, b)}
+              />
+            ) : null}
           </Pressable>
         )}
       />
@@ -205,21 +174,4 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', marginTop: spacing.xxs },
   label: { width: 90, color: colors.textLabel, fontSize: fontSize.body },
   value: { flex: 1, color: colors.text, fontSize: fontSize.body },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.sm },
-  button: {
-    width: 70,
-    height: 30,
-    borderRadius: spacing.xs,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginLeft: spacing.sm,
-  },
-  reject: { borderWidth: StyleSheet.hairlineWidth, borderColor: colors.primary, backgroundColor: colors.surface },
-  rejectText: { color: colors.primary, fontSize: fontSize.body },
-  pass: { backgroundColor: colors.decisionPass },
-  passText: { color: colors.onPrimary, fontSize: fontSize.body },
-  moreText: { color: colors.text, fontSize: fontSize.body },
-  extras: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: spacing.sm },
-  extra: { borderWidth: 1, borderColor: colors.link, marginTop: spacing.xxs },
-  extraText: { color: colors.link, fontSize: fontSize.body },
 });

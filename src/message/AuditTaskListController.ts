@@ -12,19 +12,14 @@ import {
   AuditTaskRow,
   decidedRecordParams,
   initialTabs,
-  NO_MORE_BUTTONS,
-  NOT_ALLOWED,
   openPlan,
   pageParams,
-  parseAuditCondition,
-  pickDecision,
-  readTaskData,
   REQUEST_FAILED,
   SwitchTab,
-  TASK_GONE,
   taskRecordParams,
 } from './auditModel';
 import type { AuditServices } from './AuditServices';
+import { AuditRowDecisions, type LoadOptions as DecisionLoadOptions } from './AuditRowDecisions';
 
 export const MODULE_NOT_CONFIGURED = { key: 'hint_module_not_configured', text: '模块未配置' };
 export const VIEW_NOT_CONFIGURED = { key: 'hint_view_not_configure', text: '视图未配置' };
@@ -74,18 +69,12 @@ function readParams(p: unknown): RouteInput & { intoUrl: string } {
   };
 }
 
-export interface LoadOptions {
-  /** Called with the loaded row (the task then opens). */
-  continuation?: (row: TaskRow) => void;
-  /** Hand the decision labelled `label` to the decision screen. */
-  pick?: boolean;
-  label?: string;
-}
+export type LoadOptions = DecisionLoadOptions<TaskRow>;
 
 export class AuditTaskListController extends ScreenController<AuditTaskListState> {
   private readonly route: RouteInput;
-  /** Rows whose decisions are loading, and rows being opened: a second press waits for the first. */
-  private readonly loading = new Set<string>();
+  private readonly decisions: AuditRowDecisions<TaskRow>;
+  /** Rows being opened: a second press waits for the first. */
   private readonly opening = new Set<string>();
   private generation = 0;
 
@@ -115,6 +104,7 @@ export class AuditTaskListController extends ScreenController<AuditTaskListState
       services,
     );
     this.route = p;
+    this.decisions = this.makeDecisions();
   }
 
   // ---- set-up and pages ----
@@ -281,126 +271,56 @@ export class AuditTaskListController extends ScreenController<AuditTaskListState
     return row;
   }
 
-  /** Loads the task data, then the decisions; repeated presses on a row while it loads do nothing. */
-  async getAuditData(key: string, options: LoadOptions = {}): Promise<void> {
-    const row = this.rowOf(key);
-    if (!row) return;
-    const taskId = row.record.id;
-    if (taskId === undefined || taskId === null || taskId === '') {
-      this.tip(undefined, REQUEST_FAILED);
-      return;
-    }
-    if (this.loading.has(key)) return;
-    this.loading.add(key);
-    try {
-      const outcome = await this.services.post(this.services.serverAddressUrl() + Url.myTaskWFGetModuleIdAndDataUrl, {
-        taskId,
-        isMobile: true,
-      });
-      if (!this.alive || !this.rowOf(key)) return;
-      if (!outcome.ok) {
-        this.tip(undefined, REQUEST_FAILED);
-        return;
-      }
-      const data = readTaskData(outcome.reply);
-      if (!data) {
-        this.tip(undefined, TASK_GONE);
-        return;
-      }
-      if (data.inquiryComment !== undefined) this.updateRow(key, { inquiryComment: data.inquiryComment });
-      await this.loadAuditCondition(key, data.moduleId, options);
-    } finally {
-      this.loading.delete(key);
-    }
-  }
-
-  async loadAuditCondition(key: string, moduleId: string, options: LoadOptions = {}): Promise<void> {
-    const row = this.rowOf(key);
-    if (!row) return;
-    const taskType = this.state.currTaskType;
-    const outcome = await this.services.post(this.services.serverAddressUrl() + Url.myTaskWFFetchAuditConditionUrl, {
-      taskId: row.record.id,
-      moduleId,
-    });
-    // A reply for a row that a reload or another tab replaced is dropped.
-    if (!this.alive || !this.rowOf(key) || this.state.currTaskType !== taskType) return;
-    const parsed = outcome.ok ? parseAuditCondition(outcome.reply) : undefined;
-    if (!parsed) {
-      this.tip(undefined, REQUEST_FAILED);
-      return;
-    }
-    const loaded = this.updateRow(key, {
-      taskId: row.record.id,
-      auditConditionData: outcome.ok && isRec(outcome.reply) ? outcome.reply : {},
-      ...parsed,
-      moduleId,
-    });
-    if (!loaded) return;
-    if (options.pick) {
-      this.goAudit(loaded, pickDecision(loaded.auditBtns, options.label ?? ''));
-      return;
-    }
-    if (options.continuation) {
-      options.continuation(loaded);
-      return;
-    }
-    if (loaded.moreAuditBtnDatas.length === 0) {
-      this.tip(undefined, NO_MORE_BUTTONS);
-      return;
-    }
-    this.updateRow(key, { isShowMore: true });
-  }
-
-  /** Opens the decision screen for a decision of the row. */
-  goAudit(row: TaskRow, button: AuditButton | undefined): void {
-    if (!button) {
-      this.tip(undefined, NOT_ALLOWED);
-      return;
-    }
-    this.navigation.navigate('AuditView', {
-      currentAuditBtnData: button,
-      auditData: row.auditConditionData,
-      rollBackNodeList: row.rollBackNodeList ?? [],
-      btnJsonArr: row.auditBtns,
-      taskId: row.taskId,
-      moduleId: row.moduleId,
-      record: row,
-      back: 'AuditTaskList',
-      block: () => {
-        this.setState({ currPage: 1, isRefreshing: false });
-        this._onRefresh();
-        try {
-          this.route.block?.();
-        } catch {
-          // The opener's refresh failing leaves this list as it is.
-        }
+  private makeDecisions(): AuditRowDecisions<TaskRow> {
+    return new AuditRowDecisions<TaskRow>(
+      {
+        alive: () => this.alive,
+        rowOf: (key) => this.rowOf(key),
+        updateRow: (key, patch) => this.updateRow(key, patch),
+        tip: (text) => this.tip(undefined, text),
+        navigate: (route, params) => this.navigation.navigate(route, params),
+        taskIdOf: (row) => row.record.id,
+        missingTask: () => this.tip(undefined, REQUEST_FAILED),
+        taskGone: () => {},
+        snapshot: () => {
+          const taskType = this.state.currTaskType;
+          return () => this.state.currTaskType === taskType;
+        },
+        back: 'AuditTaskList',
+        afterDecision: () => {
+          this.setState({ currPage: 1, isRefreshing: false });
+          this._onRefresh();
+          try {
+            this.route.block?.();
+          } catch {
+            // The opener's refresh failing leaves this list as it is.
+          }
+        },
       },
-    });
+      this.services,
+    );
+  }
+
+  getAuditData(key: string, options: LoadOptions = {}): Promise<void> {
+    return this.decisions.getAuditData(key, options);
+  }
+
+  goAudit(row: TaskRow, button: AuditButton | undefined): void {
+    this.decisions.goAudit(row, button);
   }
 
   /** "通过" or "不通过" on a row. */
   clickDecision(key: string, label: string): void {
-    const row = this.rowOf(key);
-    if (!row) return;
-    const found = pickDecision(row.auditBtns, label);
-    if (found) this.goAudit(row, found);
-    else void this.getAuditData(key, { pick: true, label });
+    this.decisions.clickDecision(key, label);
   }
 
   /** "更多>>" or "收起". */
   clickMore(key: string): void {
-    const row = this.rowOf(key);
-    if (!row) return;
-    if (row.moduleId !== undefined && row.moreAuditBtnDatas.length > 0) {
-      this.updateRow(key, { isShowMore: !row.isShowMore });
-      return;
-    }
-    void this.getAuditData(key);
+    this.decisions.clickMore(key);
   }
 
   clickExtra(key: string, button: AuditButton): void {
-    const row = this.rowOf(key);
-    if (row) this.goAudit(row, button);
+    this.decisions.clickExtra(key, button);
   }
 
   // ---- opening a task ----

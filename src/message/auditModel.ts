@@ -252,6 +252,7 @@ export function taskRecordParams(
   row: AuditTaskRow,
   viewListId: string,
   block: () => void,
+  backVC = 'AuditTaskList',
 ): Record<string, unknown> {
   return {
     auditRecord: row,
@@ -265,7 +266,7 @@ export function taskRecordParams(
     myTaskWFTaskType: info.taskType,
     myTaskWFTaskId: row.record.id,
     isAudit: true,
-    backVC: 'AuditTaskList',
+    backVC,
     isAllowModifyForm: info.isAllowModifyForm,
     block,
   };

@@ -24,13 +24,18 @@ export function resetUnreadCounts(): void {
  * counts 0; a failed request or a reply without a number keeps that count's last known value, so one count that
  * does not come through never hides the other. Recounts may overlap; each sums its own answers.
  */
-export function loadUnreadTotal(onTotal: (total: number) => void): void {
+export function loadUnreadTotal(
+  onTotal: (total: number) => void,
+  /** Each count as it arrives: 0 the notifications, 1 the approval tasks. */
+  onCount?: (slot: 0 | 1, value: number) => void,
+): void {
   const values: [number, number] = [0, 0];
   let received = 0;
   const take = (slot: 0 | 1) => (num: number | undefined, answered: boolean) => {
     if (answered && typeof num === 'number') lastKnown[slot] = num;
     values[slot] = lastKnown[slot];
     received += 1;
+    onCount?.(slot, values[slot]);
     if (received === 2) onTotal(values[0] + values[1]);
   };
   void FetchRequest.loadNotReadMessageNumber(take(0));
@@ -39,10 +44,13 @@ export function loadUnreadTotal(onTotal: (total: number) => void): void {
 
 /** A recount whose total badges the app icon (after consent, or on iOS) and then the Message tab. */
 export function getUnreadCountAndShowBadgeValue(dispatch: (action: RefreshMessageAction) => unknown): void {
-  loadUnreadTotal((total) => {
-    if (LanguagesUtil.isAgree || isIOS()) PushClient.setBadge(total);
-    dispatch(refreshSuccess(total));
-  });
+  loadUnreadTotal((total) => showUnreadTotal(total, dispatch));
+}
+
+/** The total to the app icon (after consent, or on iOS) and to the store, which badges the Message tab. */
+export function showUnreadTotal(total: number, dispatch: (action: RefreshMessageAction) => unknown): void {
+  if (LanguagesUtil.isAgree || isIOS()) PushClient.setBadge(total);
+  dispatch(refreshSuccess(total));
 }
 
 /** The tab roots' recount: once on mount and on every "REFRESHMESSAGE" while mounted. */

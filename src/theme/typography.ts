@@ -1,6 +1,6 @@
 /** Font sizes, in points, smallest first. */
 export const fontSize = {
-  /** The bar between a schedule's start and end times. */
+  /** The bar between a schedule's start and end times; the count over a Message tab cell's icon. */
   micro: 10,
   caption: 12,
   footnote: 13,

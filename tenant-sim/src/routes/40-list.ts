@@ -292,6 +292,11 @@ export function listHandler(req: SimRequest) {
     const member = req.params.empRangeFieldName || 'owner';
     rows = rows.filter((r) => looseEq(memberId(valueAt(r, member)), user));
   }
+  return pageReply(req, moduleId, rows);
+}
+
+/** The page of the selected rows a list request asks for (all of them for a grid or `limit` -1). */
+export function pageReply(req: SimRequest, moduleId: string, rows: Rec[]) {
   const big = req.state.data.bigPage as { moduleId: string; bytes: number } | undefined;
   if (big && big.moduleId === moduleId && rows.length > 0) {
     const all = bigPage(rows, big.bytes);

@@ -23,11 +23,8 @@ export function register(r: Router) {
     const rows: Rec[] = req.state.data.records?.notify ?? [];
     const hits = ids.map((id) => rows.find((n) => String(n.id) === String(id)));
     if (hits.some((n) => n === undefined)) return fail('提醒不存在');
-    const unread = req.state.data.unread as { other: number } | undefined;
-    for (const n of hits as Rec[]) {
-      if (!n.isRead && unread) unread.other = Math.max(0, unread.other - 1);
-      n.isRead = true;
-    }
+    // The unread counts are counted from the records.
+    for (const n of hits as Rec[]) n.isRead = true;
     return ok(true);
   });
 

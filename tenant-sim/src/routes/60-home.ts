@@ -17,6 +17,11 @@ function records(req: SimRequest, moduleId: string): Rec[] {
   return (req.state.data.records?.[moduleId] ?? []) as Rec[];
 }
 
+/** Notifications other than those of approvals, which the approval cell counts. */
+function plainNotifications(req: SimRequest): Rec[] {
+  return records(req, 'notify').filter((r) => r.auditTask !== true);
+}
+
 function ymd(d: Date): string {
   const p = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
@@ -60,7 +65,7 @@ function entries(req: SimRequest): Rec[] {
 }
 
 function agency(req: SimRequest) {
-  const unread = records(req, 'notify').filter((r) => r.isRead !== true).length;
+  const unread = plainNotifications(req).filter((r) => r.isRead !== true).length;
   const tasks = records(req, 'my_task_wf').filter((r) => String(r.taskType) === '2').length;
   const followToday = records(req, 'customer').filter((r) =>
     matchesCondition(r, {
@@ -157,7 +162,7 @@ function customInfo(req: SimRequest) {
   return ok(
     details.map((d) => {
       let val = d.base + figure(`${d.detailId}${seed}`, 0, 20);
-      if (d.mid === 'notify') val = records(req, 'notify').filter((r) => r.isRead !== true).length;
+      if (d.mid === 'notify') val = plainNotifications(req).filter((r) => r.isRead !== true).length;
       if (stat && req.params.deptId) val = deptShare(val, req.params.deptId);
       return { mid: d.mid, detailId: d.detailId, title: d.title, val, ...(stat ? change(`${d.detailId}${seed}`) : {}) };
     }),
@@ -170,7 +175,7 @@ function commonList(req: SimRequest) {
   const all = Object.values(portal().customDetails as Record<string, Rec[]>).flat();
   const d = all.find((x) => x.detailId === detail);
   if (!d) return fail('统计项不存在');
-  let rows = selectRecords(records(req, d.mid), req.params);
+  let rows = selectRecords(d.mid === 'notify' ? plainNotifications(req) : records(req, d.mid), req.params);
   if (d.mid === 'notify') rows = rows.filter((r) => r.isRead !== true);
   const limit = Number(req.params.limit) > 0 ? Number(req.params.limit) : 10;
   const start = Number(req.params.start) >= 0 ? Number(req.params.start) : 0;

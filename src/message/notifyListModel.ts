@@ -1,0 +1,121 @@
+// The notification list's pure parts: the switches, the requests, the rows and the paging steps. Nothing here
+// talks to the server or changes its arguments.
+import { isRec, SearchCondition, sameId, textOf } from '../list/ListTypes';
+import { getFieldValue } from '../services/module/FieldDisplay';
+import type { FieldModel, ViewModel } from '../services/module/types';
+import type { AuditTaskRow } from './auditModel';
+
+export type FooterState = 0 | 1 | 2;
+export const PAGE_SIZE = 10;
+
+export interface NotifySwitch {
+  title: string;
+  param: Record<string, boolean>;
+  num: number;
+  isSelect: boolean;
+}
+
+/** "全部", "未读" (selected at start), "已读". */
+export function initialSwitches(translate: (key: string, fallback: string) => string): NotifySwitch[] {
+  return [
+    { title: translate('ui_list_all', '全部'), param: {}, num: 0, isSelect: false },
+    { title: translate('ui_list_unread', '未读'), param: { isNotRead: true }, num: 0, isSelect: true },
+    { title: translate('ui_list_read', '已读'), param: { isRead: true }, num: 0, isSelect: false },
+  ];
+}
+
+export const isUnreadSwitch = (s: NotifySwitch | undefined): boolean => s?.param.isNotRead === true;
+
+export interface NotifyQuery {
+  intoSearchParameter: Record<string, unknown>;
+  switchParam: Record<string, unknown>;
+  conditions: readonly SearchCondition[];
+}
+
+function queryTail(out: Record<string, unknown>, q: NotifyQuery): Record<string, unknown> {
+  out.module_id = 'notify';
+  out.moduleId = 'notify';
+  Object.assign(out, q.intoSearchParameter, q.switchParam);
+  if (q.conditions.length > 0) out.searchCondition = JSON.stringify(q.conditions);
+  return out;
+}
+
+/**
+ * A page request. `start` is the number of rows held (for page 1, 0): rows marked read on "未读" leave the
+ * server's result, so counting pages would skip as many notifications.
+ */
+export function notifyPageParams(page: number, rowsHeld: number, q: NotifyQuery): Record<string, unknown> {
+  const start = page <= 1 ? 0 : rowsHeld;
+  return queryTail({ page, start, limit: PAGE_SIZE, dir: 'DESC', sort: 'dateCreated' }, q);
+}
+
+/** Every notification the switch and filters match, for "全部置为已读". */
+export function markAllParams(q: NotifyQuery): Record<string, unknown> {
+  return queryTail({ limit: -1 }, q);
+}
+
+/** A notification row; `key` finds it again in the list's own state. */
+export type NotifyRow = AuditTaskRow & { key: string };
+
+/** The row of a notification: the display lines of the view's first four fields ("--" for an empty value). */
+export function buildNotifyRow(raw: unknown, view: ViewModel | undefined, key: string): NotifyRow {
+  const record = isRec(raw) ? raw : {};
+  const fields = isRec(view) && Array.isArray(view.fieldset) ? view.fieldset.filter(isRec).slice(0, 4) : [];
+  const subTitle = fields.map((f) => {
+    let value = '';
+    try {
+      value = getFieldValue(record, f as FieldModel);
+    } catch {
+      value = '';
+    }
+    return { name: textOf(f.label), value: value === '' ? '--' : value };
+  });
+  return { key, record, subTitle, auditBtns: [], moreAuditBtnDatas: [], isShowMore: false };
+}
+
+export const isUnreadRecord = (record: unknown): boolean => !isRec(record) || record.isRead !== true;
+
+/** The rows left once the notification `id` was marked read. */
+export function withoutNotification(rows: readonly NotifyRow[], id: unknown): NotifyRow[] {
+  return rows.filter((r) => !sameId(r.record.id, id));
+}
+
+/** The ids of a mark-all query's reply, in reply order. */
+export function notificationIds(data: unknown): unknown[] {
+  if (!Array.isArray(data)) return [];
+  return data
+    .filter(isRec)
+    .map((r) => r.id)
+    .filter((id) => typeof id === 'string' || typeof id === 'number');
+}
+
+// ---- paging ----
+
+export interface PagingState {
+  currPage: number;
+  allRecordNum: number;
+  showFoot: FooterState;
+  rows: number;
+}
+
+/** The page the end of the list asks for, or null while one loads, all are in, or the list is empty. */
+export function nextPageToAsk(p: PagingState): number | null {
+  if (p.showFoot !== 0 || p.rows === 0 || p.rows >= p.allRecordNum) return null;
+  return p.currPage + 1;
+}
+
+/** The total a reply gives: its `total` when a number, else the rows held so far. */
+export function replyTotal(total: unknown, rowsAfter: number): number {
+  const n = typeof total === 'number' ? total : typeof total === 'string' && total.trim() !== '' ? Number(total) : NaN;
+  return Number.isFinite(n) && n >= 0 ? n : rowsAfter;
+}
+
+/** After a page's rows are in: all loaded at the total, or on a short page (so a careless total cannot page on). */
+export function footAfterPage(rowsAfter: number, pageRows: number, total: number): FooterState {
+  return rowsAfter >= total || pageRows < PAGE_SIZE ? 1 : 0;
+}
+
+/** A next page that failed or was refused: the footer goes back, so the end of the list asks for it again. */
+export function afterFailedPage(page: number): Partial<PagingState> {
+  return page > 1 ? { currPage: page - 1, showFoot: 0 } : {};
+}
