@@ -2,6 +2,13 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const WHOLE_LIBRARIES = [
+  { name: '@expo/vector-icons', message: 'Import the one icon set, e.g. @expo/vector-icons/Ionicons.' },
+  { name: 'react-native-calendars', message: 'Import the calendar parts from src/work/schedule/calendarLibrary.' },
+  { name: 'echarts', message: 'Import echarts/core and the charts drawn, as src/home/chartKinds does.' },
+  { name: 'lodash', message: 'Import the one function, e.g. lodash/isEqual.' },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -13,12 +20,20 @@ module.exports = defineConfig([
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
+    // Library entries that would bring the whole library into the web bundle.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: WHOLE_LIBRARIES }] },
+  },
+  {
     // Services sit below the screens.
     files: ['src/services/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['**/app', '**/app/**'], message: 'services never import screens' }] },
+        {
+          paths: WHOLE_LIBRARIES,
+          patterns: [{ group: ['**/app', '**/app/**'], message: 'services never import screens' }],
+        },
       ],
     },
   },

@@ -26,10 +26,13 @@ jest.mock('expo-secure-store', () => {
   };
 });
 if (typeof global.navigator === 'undefined') global.navigator = { userAgent: 'jest' };
-// Icons draw as their glyph name, so tests can tell which glyph a tab shows.
+// Icons draw as their glyph name, so tests can tell which glyph a tab shows; an icon's own testID marks a wrapper.
 jest.mock('@expo/vector-icons/Ionicons', () => {
   const React = require('react');
-  const { Text } = require('react-native');
-  const Icon = ({ name, color }) => React.createElement(Text, { testID: `icon-${name}`, style: { color } }, name);
+  const { Text, View } = require('react-native');
+  const Icon = ({ name, color, testID }) => {
+    const glyph = React.createElement(Text, { testID: `icon-${name}`, style: { color } }, name);
+    return testID ? React.createElement(View, { testID }, glyph) : glyph;
+  };
   return { __esModule: true, default: Icon };
 });

@@ -1,5 +1,5 @@
 // One related page: its title with the count, the add button, cards of ten rows a page and the paging footer.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import type { SubtitledRecord } from '../list/ListTypes';

@@ -1,6 +1,6 @@
 // The attachment area of a file field: thumbnails of the pictures, then the names of the other files; each
 // opens on a tap, and in edit and insert mode (field not read-only) carries a delete mark.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { colors, fontSize, spacing } from '../../theme';

@@ -1,6 +1,6 @@
 // The attachment fields inside the form: the area with the camera and pen icons, the photo sheet behind its
 // permissions, uploads into the field that was tapped, and the signature panel.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { colors, spacing } from '../../theme';

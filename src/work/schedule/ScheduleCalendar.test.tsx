@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, type RenderResult } from '@testing-library/react-native';
-import { CalendarProvider, ExpandableCalendar } from 'react-native-calendars';
+import { CalendarProvider, ExpandableCalendar } from './calendarLibrary';
 import { GlobalData } from '../../services/GlobalData';
 import { LanguagesUtil } from '../../services/LanguagesUtil';
 import { LoadingUtil } from '../../services/LoadingUtil';

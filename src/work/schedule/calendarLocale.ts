@@ -1,5 +1,5 @@
 // The one locale of every calendar in the app, set before the first calendar draws.
-import { LocaleConfig } from 'react-native-calendars';
+import { LocaleConfig } from './calendarLibrary';
 import { prepareCalendarPlatform } from '../../platform/CalendarPlatform';
 
 const DAY_NAMES = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
