@@ -1,7 +1,7 @@
-import { APIRequestContext, expect, Locator, Page, test } from '@playwright/test';
+import { APIRequestContext, expect, Page, test } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
-import { loggedRequests, loginAsDemo, openFromWork } from './helpers';
+import { loggedRequests, loginAsDemo, openFromWork, pickDate } from './helpers';
 
 type Rec = Record<string, unknown>;
 
@@ -18,30 +18,6 @@ async function lastConditions(request: APIRequestContext): Promise<Rec[]> {
 }
 
 const countText = (page: Page) => page.getByTestId('List-count');
-
-/** Turns a wheel of the date picker until `item` sits in its centre, as a finger would. */
-async function turnWheel(picker: Locator, wheel: string, item: string) {
-  const target = picker.getByTestId(`DatePicker-${wheel}-${item}`);
-  await target.evaluate((row) => {
-    const index = Array.from(row.parentElement?.children ?? []).indexOf(row);
-    let scroller = row.parentElement;
-    while (scroller && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY)) scroller = scroller.parentElement;
-    if (scroller) scroller.scrollTop = index * 40;
-  });
-  // The wheel settles on its centre row once the scrolling pauses.
-  await expect(target.getByText(item, { exact: true })).toHaveCSS('color', 'rgb(0, 0, 0)');
-}
-
-async function pickDate(page: Page, box: Locator, y: string, m: string, d: string) {
-  await box.click();
-  const picker = page.getByTestId('DatePicker');
-  await expect(picker).toBeVisible();
-  await turnWheel(picker, 'year', `${y}年`);
-  await turnWheel(picker, 'month', `${m}月`);
-  await turnWheel(picker, 'day', `${d}日`);
-  await picker.getByTestId('DatePicker-confirm').click();
-  await expect(picker).toBeHidden();
-}
 
 test.beforeEach(async ({ page, request }) => {
   await request.post('/__reset');

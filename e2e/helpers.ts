@@ -122,3 +122,28 @@ export async function pickListedRecord(page: Page, key: string, title: string): 
   await search.press('Enter');
   await shown(page, 'List-row-title').getByText(title, { exact: true }).click();
 }
+
+/** Turns a wheel of the date picker until `item` sits in its centre, as a finger would. */
+export async function turnWheel(picker: Locator, wheel: string, item: string) {
+  const target = picker.getByTestId(`DatePicker-${wheel}-${item}`);
+  await target.evaluate((row) => {
+    const index = Array.from(row.parentElement?.children ?? []).indexOf(row);
+    let scroller = row.parentElement;
+    while (scroller && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY)) scroller = scroller.parentElement;
+    if (scroller) scroller.scrollTop = index * 40;
+  });
+  // The wheel settles on its centre row once the scrolling pauses.
+  await expect(target.getByText(item, { exact: true })).toHaveCSS('color', 'rgb(0, 0, 0)');
+}
+
+/** Opens the date picker from `box`, turns it to the date and confirms it. */
+export async function pickDate(page: Page, box: Locator, y: string, m: string, d: string) {
+  await box.click();
+  const picker = page.getByTestId('DatePicker');
+  await expect(picker).toBeVisible();
+  await turnWheel(picker, 'year', `${y}年`);
+  await turnWheel(picker, 'month', `${m}月`);
+  await turnWheel(picker, 'day', `${d}日`);
+  await picker.getByTestId('DatePicker-confirm').click();
+  await expect(picker).toBeHidden();
+}

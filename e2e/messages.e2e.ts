@@ -1,5 +1,5 @@
 import { expect, Locator, Page, test } from '@playwright/test';
-import { loggedRequests, loginAsDemo } from './helpers';
+import { loggedRequests, loginAsDemo, pickDate } from './helpers';
 
 /** The element of the screen on top (screens below stay in the page, hidden). */
 const shown = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
@@ -89,7 +89,7 @@ test('全部置为已读 after its question empties 未读 and zeroes the badge'
   await expect(shown(page, 'NotifyMessageList-markAll')).toHaveCount(0);
 });
 
-test('a filter narrows the list', async ({ page, request }) => {
+test('a filter narrows the list; a custom range picks its dates', async ({ page, request }) => {
   await openCell(page, 'notify', 3);
   await shown(page, 'NotifyMessageList-switch-全部').click();
   await expect(rows(page)).toHaveCount(10);
@@ -103,6 +103,25 @@ test('a filter narrows the list', async ({ page, request }) => {
       dbType: 'java.lang.Integer',
       searchFieldOperation: 'in',
       searchFieldValue: ['audit'],
+    },
+  ]);
+
+  await shown(page, 'NotifyMessageList-filter').click();
+  const panel = shown(page, 'FilterRightView');
+  await panel.getByTestId('Filter-dateCreated-preset-CUSTOM').click();
+  await pickDate(page, panel.getByTestId('Filter-dateCreated-start'), '2026', '12', '19');
+  await pickDate(page, panel.getByTestId('Filter-dateCreated-end'), '2026', '12', '28');
+  await panel.getByTestId('Filter-confirm').click();
+  await expect(rows(page)).toHaveCount(2);
+  expect(JSON.parse(String((await loggedRequests(request, 'notify/list')).at(-1)!.params.searchCondition))).toEqual([
+    expect.objectContaining({ searchFieldName: 'notifyType' }),
+    {
+      searchFieldName: 'dateCreated',
+      dbType: 'java.util.Date',
+      searchFieldOperation: 'ilike',
+      searchFieldValue: 'CUSTOM',
+      startDateFieldValue: '2026-12-19',
+      endDateFieldValue: '2026-12-28',
     },
   ]);
 });

@@ -1,7 +1,7 @@
-import { APIRequestContext, expect, Locator, Page, test } from '@playwright/test';
+import { APIRequestContext, expect, Page, test } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
-import { listedRecords, loggedRequests, loginAsDemo, openFromWork } from './helpers';
+import { listedRecords, loggedRequests, loginAsDemo, openFromWork, turnWheel } from './helpers';
 
 type Rec = Record<string, unknown>;
 
@@ -46,18 +46,6 @@ async function pickOption(page: Page, name: string, option: Rec) {
   await openOptions(page, name);
   await answerOptions(page, option);
   await expect(page.getByTestId(`NewForm-value-${name}`)).toHaveText(String(option.text));
-}
-
-/** Turns a wheel of the date picker until `item` sits in its centre. */
-async function turnWheel(picker: Locator, wheel: string, item: string) {
-  const target = picker.getByTestId(`DatePicker-${wheel}-${item}`);
-  await target.evaluate((row) => {
-    const index = Array.from(row.parentElement?.children ?? []).indexOf(row);
-    let scroller = row.parentElement;
-    while (scroller && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY)) scroller = scroller.parentElement;
-    if (scroller) scroller.scrollTop = index * 40;
-  });
-  await expect(target.getByText(item, { exact: true })).toHaveCSS('color', 'rgb(0, 0, 0)');
 }
 
 const posted = async (request: APIRequestContext, p: string) => (await loggedRequests(request, p)).length;

@@ -120,13 +120,5 @@ export function filterResetEvent(c: ListController): void {
 
 /** Opens the header's date picker for the start (1) or end (2) of the current draft field. */
 export function showDateView(c: ListController, kind: 1 | 2, setter?: (text: string) => void): void {
-  const s = c.state;
-  const index = s.currentFilterIndex;
-  const field = index === null ? undefined : s.filterDraft?.[index];
-  if (index === null || !field) return;
-  Header.showDateView(c, field, kind, (text, picked) => {
-    // The draft field asked for: the side panel may have moved on since, the request has not.
-    editFilter(c, index, () => picked);
-    setter?.(text);
-  });
+  Header.showDraftDateView(c, stateOf(c.state), kind, (index, picked) => editFilter(c, index, () => picked), setter);
 }

@@ -7,6 +7,7 @@ import type { ListController, ListNavigation } from './ListController';
 import {
   addForm,
   cancelDateView,
+  DatePickerHost,
   dropDownShowsQuickSwitches,
   pendingDate,
   saveBatch,
@@ -129,7 +130,7 @@ export function ThreeMenuDropDown({ c }: { c: ListController }) {
 }
 
 /** The date picker of a filter's custom range, while one is asked for. */
-export function ListDatePicker({ c }: { c: ListController }) {
+export function ListDatePicker({ c }: { c: DatePickerHost }) {
   const p = pendingDate(c);
   if (!p) return null;
   return (

@@ -137,22 +137,28 @@ export function clickSearchBar(c: ListController): void {
 
 // ---- date picker bridge ----
 
+/** A screen that hosts the date picker of its filters' custom ranges. */
+export interface DatePickerHost {
+  readonly state: { readonly isShowPicker: boolean };
+  setState(patch: { isShowPicker: boolean }): void;
+}
+
 export interface PendingDate extends Filter.DateRequest {
   field: FilterField;
   /** Gets the picked text and the field holding it. */
   setter: (text: string, field: FilterField) => void;
 }
 
-// One pending request per list screen; a new one replaces it.
-const pendingDates = new WeakMap<ListController, PendingDate>();
+// One pending request per screen; a new one replaces it.
+const pendingDates = new WeakMap<DatePickerHost, PendingDate>();
 
-export function pendingDate(c: ListController): PendingDate | undefined {
+export function pendingDate(c: DatePickerHost): PendingDate | undefined {
   return c.state.isShowPicker ? pendingDates.get(c) : undefined;
 }
 
 /** Opens the date picker for the start (1) or end (2) of a field's custom range. */
 export function showDateView(
-  c: ListController,
+  c: DatePickerHost,
   field: FilterField,
   kind: 1 | 2,
   setter: (text: string, field: FilterField) => void,
@@ -161,8 +167,28 @@ export function showDateView(
   c.setState({ isShowPicker: true });
 }
 
+/**
+ * Opens the date picker for the start (1) or end (2) of the draft field a panel edits; the picked field goes
+ * back to that same draft position through `edit`, even if the panel has moved on since.
+ */
+export function showDraftDateView(
+  c: DatePickerHost,
+  filter: Pick<Filter.FilterState, 'draft' | 'currentIndex'>,
+  kind: 1 | 2,
+  edit: (index: number, picked: FilterField) => void,
+  setter?: (text: string) => void,
+): void {
+  const index = filter.currentIndex;
+  const field = index === null ? undefined : filter.draft?.[index];
+  if (index === null || !field) return;
+  showDateView(c, field, kind, (text, picked) => {
+    edit(index, picked);
+    setter?.(text);
+  });
+}
+
 /** The picker's confirmation: the text becomes the start or end and goes to the remembered setter. */
-export function setCurrentFieldCustomerValeu(c: ListController, text: string): void {
+export function setCurrentFieldCustomerValeu(c: DatePickerHost, text: string): void {
   const p = pendingDates.get(c);
   pendingDates.delete(c);
   c.setState({ isShowPicker: false });
@@ -175,7 +201,7 @@ export function setCurrentFieldCustomerValeu(c: ListController, text: string): v
   }
 }
 
-export function cancelDateView(c: ListController): void {
+export function cancelDateView(c: DatePickerHost): void {
   pendingDates.delete(c);
   c.setState({ isShowPicker: false });
 }

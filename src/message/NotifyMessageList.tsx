@@ -5,6 +5,7 @@ import { BackHandler, FlatList, Image, Pressable, RefreshControl, StyleSheet, Te
 import type { RootScreenProps } from '../app/navigation/routes';
 import { ListFooter, OptionSheet } from '../components';
 import { FilterRightView } from '../list/FilterPanels';
+import { ListDatePicker } from '../list/ListHeader';
 import { AlertVx } from '../services/AlertVx';
 import { useScreenController } from '../services/screen/useScreenController';
 import { refreshSuccess, useAppDispatch } from '../services/store';
@@ -175,13 +176,14 @@ export function NotifyMessageList({
             filterData={panel}
             onChange={(i, f) => c.editFilter(i, f)}
             selectItem={(i) => c.selectFilterItem(i)}
-            // The custom range's date buttons have no picker on this list.
-            showDateComponent={() => {}}
+            showDateComponent={(kind) => c.showDateView(kind)}
             resetBlcok={() => c.filterResetEvent()}
             confimBlock={() => c.filterConfimEvent()}
           />
         </View>
       ) : null}
+      {/* Above the side panel, whose custom range it edits. */}
+      <ListDatePicker c={c} />
       {s.isShowSheet ? (
         <OptionSheet options={[MARK_ALL, '取消']} onChoose={(i) => c.chooseSheet(i)} testID="NotifyMessageList-sheet" />
       ) : null}

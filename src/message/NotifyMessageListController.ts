@@ -2,6 +2,7 @@
 // notification points at, and in approval mode the decisions of each row's task.
 import * as Edit from '../list/FilterEdit';
 import { FilterField, filterMemory, filterSource, getFilterFieldParams, initFilterData } from '../list/FilterField';
+import { showDraftDateView } from '../list/ListHeaderActions';
 import type { Tip } from '../list/ListHeaderModel';
 import * as Row from '../list/ListRowActions';
 import { lookupView } from '../list/ListSetup';
@@ -66,6 +67,8 @@ export interface NotifyListState {
   moudleData: ModuleModel | null;
   viewData: { viewId: string; view: ViewModel } | null;
   filter: Edit.FilterState;
+  /** The custom range's date picker; the filter state's own flag follows it. */
+  isShowPicker: boolean;
   isShowSheet: boolean;
 }
 
@@ -120,6 +123,7 @@ export class NotifyMessageListController extends ScreenController<NotifyListStat
         moudleData: null,
         viewData: null,
         filter: Edit.initialFilterState(),
+        isShowPicker: false,
         isShowSheet: false,
       },
       onChange,
@@ -182,6 +186,7 @@ export class NotifyMessageListController extends ScreenController<NotifyListStat
       moudleData: model,
       viewData: { viewId: this.route.viewListId, view },
       filter: Edit.initialFilterState(this.initFilterData(model)),
+      isShowPicker: false,
     });
     void this.loadListData();
   }
@@ -303,25 +308,34 @@ export class NotifyMessageListController extends ScreenController<NotifyListStat
 
   // ---- filters ----
 
-  private setFilter(filter: Edit.FilterState): void {
-    this.setState({ filter });
+  private get filterState(): Edit.FilterState {
+    return { ...this.state.filter, isShowPicker: this.state.isShowPicker };
+  }
+
+  private setFilter(filter: Edit.FilterState, more: Partial<NotifyListState> = {}): void {
+    this.setState({ filter, isShowPicker: filter.isShowPicker, ...more });
   }
 
   clickFilter(): void {
     if (this.state.filter.isShowFilterRightView) this.closeFilter();
-    else this.setFilter(Edit.clickFilter(this.state.filter));
+    else this.setFilter(Edit.clickFilter(this.filterState));
   }
 
   closeFilter(): void {
-    this.setFilter(Edit.closeFilterPanel(this.state.filter));
+    this.setFilter(Edit.closeFilterPanel(this.filterState));
   }
 
   editFilter(index: number, field: FilterField): void {
-    this.setFilter(Edit.editDraft(this.state.filter, index, () => field));
+    this.setFilter(Edit.editDraft(this.filterState, index, () => field));
   }
 
   selectFilterItem(index: number): void {
-    this.setFilter(Edit.selectItem(this.state.filter, index));
+    this.setFilter(Edit.selectItem(this.filterState, index));
+  }
+
+  /** A custom range's start (1) or end (2) box: the list's date picker, for the draft field the panel edits. */
+  showDateView(kind: 1 | 2): void {
+    showDraftDateView(this, this.filterState, kind, (index, picked) => this.editFilter(index, picked));
   }
 
   private remember(fields: readonly FilterField[]): void {
@@ -330,15 +344,15 @@ export class NotifyMessageListController extends ScreenController<NotifyListStat
 
   /** "确定": the panel's choices become the filters and page 1 loads with them. */
   filterConfimEvent(): void {
-    const { state } = Edit.filterConfimEvent(this.state.filter);
+    const { state } = Edit.filterConfimEvent(this.filterState);
     this.remember(state.filterData);
-    this.setState({ filter: state, currPage: 1, isRefreshing: true });
+    this.setFilter(state, { currPage: 1, isRefreshing: true });
     void this.loadListData();
   }
 
   /** "重置": every filter cleared (time and toggle choices too); the rows stay until the next load. */
   filterResetEvent(): void {
-    const { state } = Edit.filterResetEvent(this.state.filter);
+    const { state } = Edit.filterResetEvent(this.filterState);
     this.remember(state.filterData);
     this.setFilter(state);
   }
