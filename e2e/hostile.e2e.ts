@@ -141,6 +141,8 @@ test('a reply saying the token is gone logs out with a tip and shows the login s
   // The server lets the token expire on its own: the next request finds out.
   await careless(request, '*', 'off');
   await loginAsDemo(page);
+  // As above: the tabs' own loads finish first, or one of them meets the expiry and its tip may be gone by the check.
+  await page.waitForLoadState('networkidle');
   await request.post('/tenant/__test/expireTokens', { data: {} });
   await openCustomerList(page);
   await expect(page.getByText('登录已失效,请重新登录')).toBeVisible();
