@@ -140,6 +140,19 @@ test('a notification whose record was deleted says so and opens nothing', async 
   expect(await loggedRequests(request, 'notify/toRead')).toEqual([]);
 });
 
+test('a bulletin notification opens its bulletin', async ({ page, request }) => {
+  await openCell(page, 'notify', 3);
+  await shown(page, 'NotifyMessageList-switch-已读').click();
+  const bulletin = rows(page).filter({ hasText: '新公告' });
+  await expect(bulletin).toHaveCount(1);
+  await bulletin.click();
+  await expect.poll(async () => (await route(page)).name).toBe('Record');
+  expect((await route(page)).params).toMatchObject({ moduleId: 'bulletin' });
+  await expect(page.getByText('华东销售部获年度优秀团队。').filter({ visible: true })).toBeVisible();
+  // Already read: nothing is marked again.
+  expect(await loggedRequests(request, 'notify/toRead')).toEqual([]);
+});
+
 test('the approval cell lists task notifications whose decisions are taken inline', async ({ page, request }) => {
   await openCell(page, 'audit', 4);
   expect((await route(page)).params).toMatchObject({ isAudit: true, intoSearchParameter: { auditTask: true } });

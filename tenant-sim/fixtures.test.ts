@@ -161,6 +161,8 @@ describe('menus', () => {
   const APPROVAL_ONLY = ['data_modify'];
   // The customer pool opens through the browser tests' list hook; the menu counts stay as they are.
   const HOOK_ONLY = ['public_customer'];
+  // Bulletins open from their notifications and the Home tab's panel.
+  const NOTIFY_ONLY = ['bulletin'];
 
   it('offer every module of the fixtures, each entry with a module id and a title', () => {
     const offered = new Set([...work, ...support].map((e) => e.moduleId));
@@ -171,7 +173,8 @@ describe('menus', () => {
           !RELATED_ONLY.includes(id) &&
           !PICKED_ONLY.includes(id) &&
           !APPROVAL_ONLY.includes(id) &&
-          !HOOK_ONLY.includes(id),
+          !HOOK_ONLY.includes(id) &&
+          !NOTIFY_ONLY.includes(id),
       ),
     ).toEqual([]);
     const related = new Set(

@@ -237,6 +237,13 @@ function trend(req: SimRequest) {
 }
 
 function bulletins(req: SimRequest) {
+  const id = String(req.params.id ?? '');
+  if (id !== '') {
+    // One bulletin, as a record screen asks for it: the stored ones, then the portal's.
+    const stored: Rec[] = req.state.data.records?.bulletin ?? [];
+    const found = [...stored, ...(portal().bulletins as Rec[])].filter((b) => String(b.id) === id);
+    return ok(found, { total: found.length });
+  }
   const list = (portal().bulletins as Rec[]).slice();
   const dir = String(req.params.dir ?? 'DESC').toUpperCase() === 'ASC' ? 1 : -1;
   list.sort((a, b) => dir * String(a.dateCreated).localeCompare(String(b.dateCreated)));
