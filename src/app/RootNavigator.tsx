@@ -4,7 +4,6 @@ import { createNativeStackNavigator, NativeStackNavigationOptions } from '@react
 import ExperienceVersion from './ExperienceVersion';
 import Login from './Login';
 import { hasPendingState, takePendingState } from './navigation/linking';
-import Placeholder from './Placeholder';
 import QiyePage from './QiyePage';
 import QuickFuckPage from './QuickFuckPage';
 import SelectLanguage from './SelectLanguage';
@@ -29,7 +28,13 @@ import ModifyPassword from '../personal/ModifyPassword';
 import Myinfo from '../personal/Myinfo';
 import SecureCenter from '../personal/SecureCenter';
 import VersionInfo from '../personal/VersionInfo';
+import DetailFiledList from '../record/DetailFiledList';
+import Export from '../record/Export';
 import MyWebView from '../record/MyWebView';
+import PhotoListView from '../record/PhotoListView';
+import ProcessChart from '../record/ProcessChart';
+import ProcessList from '../record/ProcessList';
+import ProcessOnlyChart from '../record/ProcessOnlyChart';
 import Record from '../record/Record';
 import AuditTaskListScreen from '../message/AuditTaskList';
 import AuditTaskViewScreen from '../message/AuditTaskView';
@@ -100,17 +105,17 @@ const loggedInRoutes: RouteTable<LoggedInParamList> = {
   QiXinBaoView: { component: QiXinBaoView, title: '请搜索' },
   ProvenceCitySelectView: { component: ProvenceCitySelectView, title: '请选择' },
   MyWebView: { component: MyWebView, title: '外部页面' },
-  PhotoListView: { component: Placeholder, title: () => TranslationTable.uiFormPhotos },
-  ProcessChart: { component: Placeholder, title: '审核流程' },
-  Export: { component: Placeholder, title: '导出' },
+  PhotoListView: { component: PhotoListView, title: () => TranslationTable.uiFormPhotos },
+  ProcessChart: { component: ProcessChart, title: '审核流程' },
+  Export: { component: Export, title: '导出' },
   HomeProtalDetailView: { component: HomeProtalDetailView },
   AuditTaskView: { component: AuditTaskViewScreen },
   AuditTaskList: { component: AuditTaskListScreen },
   AuditView: { component: AuditViewScreen },
   NotifyMessageList: { component: NotifyMessageListScreen },
-  ProcessList: { component: Placeholder },
-  ProcessOnlyChart: { component: Placeholder, title: () => TranslationTable.uiMyTaskWFProcessChart },
-  DetailFiledList: { component: Placeholder },
+  ProcessList: { component: ProcessList },
+  ProcessOnlyChart: { component: ProcessOnlyChart, title: () => TranslationTable.uiMyTaskWFProcessChart },
+  DetailFiledList: { component: DetailFiledList },
   SearchOwner: { component: SearchOwner },
   Schedule: { component: Schedule },
   SecureCenter: { component: SecureCenter },

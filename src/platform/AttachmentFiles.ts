@@ -14,11 +14,16 @@ export const AttachmentFiles = {
   },
   /** Opens a local file in the system viewer; a viewer that cannot open it changes nothing. */
   async open(uri: string): Promise<void> {
+    await AttachmentFiles.openFile(uri);
+  },
+  /** Opens a local file in the system viewer; false when nothing could open it. */
+  async openFile(uri: string): Promise<boolean> {
     try {
       const file = new File(uri);
       await Linking.openURL(file.contentUri || uri);
+      return true;
     } catch {
-      // nothing to open it with
+      return false;
     }
   },
   /** Writes a drawing into the app's own storage (as SVG); the file to upload. */

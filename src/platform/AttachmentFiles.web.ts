@@ -27,10 +27,18 @@ export const AttachmentFiles = {
     return url;
   },
   async open(uri: string): Promise<void> {
+    await AttachmentFiles.openFile(uri);
+  },
+  /** Opens the address in a new page; false when the browser blocked it. */
+  async openFile(uri: string): Promise<boolean> {
     try {
-      window.open(uri, '_blank', 'noopener');
+      const page = window.open(uri, '_blank');
+      if (!page) return false;
+      // The opened page gets no handle on the app's page.
+      page.opener = null;
+      return true;
     } catch {
-      // a blocked page changes nothing
+      return false;
     }
   },
   /** The drawing as a PNG in memory; the file to upload. */

@@ -30,6 +30,8 @@ import {
   outsideTarget,
   remainingQuantity,
 } from './footerHandlers';
+import { exportRouteParams } from './exportModel';
+import { photoRouteParams } from './photoModel';
 
 export const MODULE_NOT_CONFIGURED = { key: 'hint_module_not_configured', text: '模块未配置' };
 export const VIEW_NOT_CONFIGURED = { key: 'hint_view_not_configure', text: '视图未配置' };
@@ -344,8 +346,8 @@ export class RecordController extends ScreenController<RecordState> {
 
   // ---- process information and audit nodes ----
 
-  /** Fetches the process information; true when it came. */
-  async loadAuditProcessData(continuation?: () => void): Promise<boolean> {
+  /** Fetches the process information; true when it came. `loud`: a transport failure shows a tip too. */
+  async loadAuditProcessData(continuation?: () => void, loud = false): Promise<boolean> {
     const s = this.state;
     const current = this.begin('process');
     const outcome = await this.services.post(this.services.serverAddressUrl() + PROCESS_INSTANCE_PATH, {
@@ -353,7 +355,10 @@ export class RecordController extends ScreenController<RecordState> {
       moduleId: getUnderlineModelId(s.moduleId),
     });
     if (!current()) return false;
-    if (!outcome.ok) return false;
+    if (!outcome.ok) {
+      if (loud) this.tip(undefined, PROCESS_FAILED);
+      return false;
+    }
     const reply = outcome.reply;
     if (!isRec(reply) || reply.success !== true) {
       const msg = isRec(reply) ? textOf(reply.msg) : '';
@@ -474,6 +479,18 @@ export class RecordController extends ScreenController<RecordState> {
     };
   }
 
+  private get server(): string {
+    return this.services.serverAddressUrl();
+  }
+
+  /** The record's process information, then the chart screen with it. */
+  async operationAuditProcessChartMethod(): Promise<void> {
+    if (!(await this.loadAuditProcessData(undefined, true))) return;
+    if (this.alive && this.state.auditProcessData) {
+      this.navigation.navigate('ProcessChart', { data: this.state.auditProcessData });
+    }
+  }
+
   private get shown(): Rec {
     const r = this.state.record?.record;
     return isRec(r) ? r : {};
@@ -587,8 +604,14 @@ export class RecordController extends ScreenController<RecordState> {
       case 'delete':
       case 'outPage':
         return this.pool.run(handler, op);
+      case 'print':
+      case 'export':
+        return this.navigation.navigate('Export', exportRouteParams(op, this.shown, this.state.moduleId, this.server));
+      case 'auditChart':
+        return void this.guarded('auditChart', () => this.operationAuditProcessChartMethod());
+      case 'photo':
+        return this.navigation.navigate('PhotoListView', photoRouteParams(op, this.shown, this.state.moduleId, this.server));
       default:
-        // Print, chart and photo handlers belong to other screens.
         return;
     }
   }

@@ -1,0 +1,87 @@
+// The state of the process screens: the diagram address and the two lists, each asked for once.
+import { accepted } from '../services/net';
+import { ScreenController } from '../services/screen/ScreenController';
+import {
+  diagramUrl,
+  HISTORY_PATH,
+  historyUrl,
+  prepareItems,
+  PROCESS_TIP,
+  processIdsOf,
+  sectionsOf,
+  type PreparedItem,
+  type Section,
+} from './processModel';
+import type { SideScreenServices } from './SideScreenServices';
+
+export interface ProcessState {
+  isXia: boolean;
+  url: string;
+  current: PreparedItem[];
+  history: PreparedItem[];
+  listData: Section[];
+}
+
+export class ProcessController extends ScreenController<ProcessState> {
+  private opened = false;
+
+  constructor(
+    private readonly services: SideScreenServices,
+    onChange?: () => void,
+  ) {
+    super({ isXia: true, url: '', current: [], history: [], listData: [] }, onChange, services);
+  }
+
+  /** The screen first shows: the diagram address, and the lists unless the screen shows the diagram only. */
+  open(data: unknown, lists: boolean): void {
+    if (this.opened) return;
+    this.opened = true;
+    const sv = this.services;
+    const ids = processIdsOf(data);
+    this.setState({ url: diagramUrl(sv.serverAddressUrl(), ids, sv.authToken()) });
+    if (ids.processInstanceId === '') {
+      this.tip(undefined, PROCESS_TIP);
+      return;
+    }
+    if (!lists) return;
+    void this.loadApprovalData(ids.processInstanceId);
+    // Without earlier instances there is no history to ask for.
+    if (ids.hisProcInstIds.length > 0) void this.loadApprovalHistoryData(ids.hisProcInstIds);
+  }
+
+  toggle(): void {
+    this.setState({ isXia: !this.state.isXia });
+  }
+
+  async loadApprovalData(instanceId: string): Promise<void> {
+    const sv = this.services;
+    const outcome = await sv.post(sv.serverAddressUrl() + HISTORY_PATH, { processInstanceIds: instanceId });
+    const items = this.itemsOf(outcome);
+    if (items) this.show({ current: items });
+  }
+
+  async loadApprovalHistoryData(ids: string[]): Promise<void> {
+    const sv = this.services;
+    const url = historyUrl(sv.serverAddressUrl(), sv.authToken(), ids);
+    if (url === null) return;
+    const items = this.itemsOf(await sv.postWithQuery(url, {}));
+    if (items) this.show({ history: items });
+  }
+
+  private itemsOf(outcome: Awaited<ReturnType<SideScreenServices['post']>>): PreparedItem[] | null {
+    if (!this.alive) return null;
+    const result = accepted(outcome);
+    if (!result.ok) {
+      this.tip(undefined, result.problem.kind === 'refused' ? result.problem.msg || PROCESS_TIP : PROCESS_TIP);
+      return null;
+    }
+    const data = result.envelope.data;
+    if (data !== undefined && data !== null && !Array.isArray(data)) this.tip(undefined, PROCESS_TIP);
+    return prepareItems(data);
+  }
+
+  private show(part: Partial<Pick<ProcessState, 'current' | 'history'>>): void {
+    const next = { ...this.state, ...part };
+    this.setState({ ...part, listData: sectionsOf(next.current, next.history) });
+  }
+}
