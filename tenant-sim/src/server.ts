@@ -56,6 +56,12 @@ function toParams(sp: URLSearchParams): Params {
   return out;
 }
 
+function queryLists(sp: URLSearchParams): Record<string, string[]> {
+  const out: Record<string, string[]> = {};
+  sp.forEach((v, k) => (out[k] ??= []).push(v));
+  return out;
+}
+
 async function parseBody(req: http.IncomingMessage, raw: Buffer) {
   const contentType = String(req.headers['content-type'] ?? '');
   const params: Params = {};
@@ -369,6 +375,7 @@ export async function startSim(opts: SimOptions = {}): Promise<SimServer> {
         tenant: space,
         path: p,
         query,
+        queryLists: queryLists(url.searchParams),
         params,
         files,
         fileContents: contents,

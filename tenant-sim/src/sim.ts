@@ -24,6 +24,8 @@ export interface SimRequest {
   /** Path below /tenant/, without leading slash, e.g. "login/check". */
   path: string;
   query: Params;
+  /** Every value of each query parameter, in address order (a name may repeat). */
+  queryLists?: Record<string, string[]>;
   /** Body fields (multipart or form-encoded). Repeated names keep the last value. */
   params: Params;
   files: UploadedFile[];

@@ -88,6 +88,6 @@ test('the first tenant has the sign-on view, the second its own custom sign-on v
     });
     return model.data.view.map((v: { viewId: string }) => v.viewId);
   };
-  expect(await viewsOf('tenant')).toEqual(['outsiteRecordSignOn']);
+  expect(await viewsOf('tenant')).toEqual(['outsiteRecordSignOn', 'outsiteRecordPhoto', 'outsiteRecordMView']);
   expect(await viewsOf('tenant2')).toEqual(['outsiteRecordMCustomSignOn']);
 });
