@@ -3,6 +3,7 @@ import type { Outcome } from '../services/net';
 import { RequestProblem } from '../services/net';
 import type { ModuleModel } from '../services/module/types';
 import type { RecordServices } from './RecordServices';
+import type { SideScreenServices } from './SideScreenServices';
 
 export interface Sent {
   url: string;
@@ -68,3 +69,37 @@ export function fakeRecordServices(over: Partial<FakeRecordServices> = {}): Fake
 
 /** Lets every pending promise callback run. */
 export const settle = () => new Promise((r) => setTimeout(r, 0));
+
+export interface FakeSideServices extends FakeRecordServices, SideScreenServices {
+  /** What the downloads and the viewer were asked. */
+  downloads: { url: string; name: string }[];
+  opened: string[];
+  waited: number[];
+}
+
+/** Side-screen services over the record fakes: multipart posts land in `sent` too, files are only recorded. */
+export function fakeSideServices(over: Partial<FakeSideServices> = {}): FakeSideServices {
+  const base = fakeRecordServices();
+  const s: FakeSideServices = Object.assign(base, {
+    downloads: [],
+    opened: [],
+    waited: [],
+    postWithQuery: (url: string, params: Record<string, unknown>) => base.post(url, params),
+    authToken: () => 'tok-1',
+    getPhotoListUrl: (path: string) => `https://t/${path}/getPhoto`,
+    getPhotoUrl: (path: string) => `https://t/${path}/photo`,
+    getFilePathUrl: (name: string) => (/^https?:\/\//.test(name) ? name : `https://t/upload/${name}`),
+    download: async (url: string, name: string) => {
+      s.downloads.push({ url, name });
+      return `file:///cache/${name}`;
+    },
+    openFile: async (uri: string) => {
+      s.opened.push(uri);
+      return true;
+    },
+    wait: async (ms: number) => {
+      s.waited.push(ms);
+    },
+  });
+  return Object.assign(s, over);
+}

@@ -1,0 +1,116 @@
+import {
+  documentRequest,
+  exportFileName,
+  exportRouteParams,
+  isHttpAddress,
+  readExportRoute,
+  templatesOf,
+} from './exportModel';
+
+const server = 'https://t/';
+
+describe('export route parameters of a footer operation', () => {
+  test.each([
+    ['print_model fills a template', { operationId: 'print_model', text: '打印', submitUrl: 'x/y' }, '', ''],
+    [
+      'exportbjdc names its title and endpoint',
+      { operationId: 'exportbjdc', text: '报价单', submitUrl: 'quotation/export' },
+      '报价单',
+      'https://t/quotation/export',
+    ],
+    [
+      'an export without an endpoint offers the templates',
+      { operationId: 'exportpjqd', text: '票据清单' },
+      '票据清单',
+      '',
+    ],
+  ])('%s', (_name, op, title, url) => {
+    const p = exportRouteParams(op, { id: 7, name: '瑞丰' }, 'contractOrder', server);
+    expect(p).toEqual({
+      objectId: 7,
+      enterTitle: title,
+      enterGetFileURL: url,
+      objectName: '瑞丰',
+      moduleId: 'contractOrder',
+    });
+  });
+
+  test('a record without a name passes its subject', () => {
+    expect(exportRouteParams({ operationId: 'print_model' }, { id: 1, subject: '回访' }, 'm', server).objectName).toBe(
+      '回访',
+    );
+  });
+});
+
+describe('document request', () => {
+  test('a file endpoint gets only the id and the underscore module id', () => {
+    const route = readExportRoute({ objectId: 7, moduleId: 'contractOrder', enterGetFileURL: 'https://t/q/export' });
+    expect(documentRequest(route, 701, server)).toEqual({
+      url: 'https://t/q/export',
+      params: { id: 7, moduleId: 'contract_order' },
+    });
+  });
+
+  test.each([
+    [7, '[7]'],
+    ['A-7', '["A-7"]'],
+  ])('a template fill sends the id %p as %s', (id, objIds) => {
+    const route = readExportRoute({ objectId: id, moduleId: 'contractOrder' });
+    expect(documentRequest(route, 701, server)).toEqual({
+      url: 'https://t/base/replacePrintModel',
+      params: { objIds, printModelId: 701, moduleId: 'contract_order' },
+    });
+  });
+
+  test('an id that is neither text nor number is none', () => {
+    expect(readExportRoute({ objectId: { id: 1 } }).objectId).toBeUndefined();
+    expect(readExportRoute(null)).toEqual({ objectId: undefined, moduleId: '', enterTitle: '', enterGetFileURL: '' });
+  });
+});
+
+describe('document file name', () => {
+  test.each([
+    ['http://h/upload/print/3/report.xlsx', 'report.xlsx'],
+    ['http://h/upload/report.xlsx?name=a/b.pdf#x', 'report.xlsx'],
+    ['http://h/upload/HT-1-%E5%90%88%E5%90%8C.txt', 'HT-1-合同.txt'],
+  ])('%s is stored as %s', (address, name) => {
+    expect(exportFileName(address)).toBe(name);
+  });
+
+  test.each([
+    ['a path ending in "/"', 'http://h/upload/', ''],
+    ['".." encoded', 'http://h/upload/%2E%2E', ''],
+    ['an encoded separator', 'http://h/upload/..%2F..%2Fsecret.pdf', '.pdf'],
+    ['an encoded backslash', 'http://h/upload/..%5Cx.pdf', '.pdf'],
+    ['bad percent text', 'http://h/upload/%E0%A4%A.doc', '.doc'],
+    ['not an address', 'upload/x.pdf', ''],
+  ])('%s gets a generated name', (_name, address, ext) => {
+    const name = exportFileName(address, () => 1234);
+    expect(name).toMatch(new RegExp(`^document-1234-\\d+${ext.replace('.', '\\.')}$`));
+    expect(name).not.toMatch(/[/\\]/);
+  });
+});
+
+test.each([
+  ['https://h/a.pdf', true],
+  ['HTTP://h/a.pdf', true],
+  ['upload/http/a.pdf', false],
+  ['ftp://h/http.pdf', false],
+  ['javascript:alert("http://x")', false],
+  ['http://', false],
+  [42, false],
+])('%p is an http address: %p', (v, yes) => {
+  expect(isHttpAddress(v)).toBe(yes);
+});
+
+test('templates without an id are left out and reported', () => {
+  expect(templatesOf([{ id: 1, name: '甲' }, { name: '无id' }, null, { id: 0 }])).toEqual({
+    templates: [
+      { id: 1, name: '甲' },
+      { id: 0, name: '' },
+    ],
+    damaged: true,
+  });
+  expect(templatesOf(undefined)).toEqual({ templates: [], damaged: false });
+  expect(templatesOf('x').damaged).toBe(true);
+});
