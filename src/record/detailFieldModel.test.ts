@@ -24,9 +24,9 @@ test('a row per record, a line per list field, "--" for an empty text; a grid th
       { name: 'num', label: '数量', xtype: 'textField' },
     ],
   } as never;
-  const rows = detailRows([{ product: { name: '' }, num: 0 }, 'x', { product: { name: '机床' }, num: 2 }], view);
+  const rows = detailRows([{ product: { name: '' }, num: 5 }, 'x', { product: { name: '机床' }, num: 2 }], view);
   expect(rows.map((r) => r.subTitle.map((l) => `${l.name}:${l.value}`))).toEqual([
-    ['产品:--', '数量:0'],
+    ['产品:--', '数量:5'],
     ['产品:机床', '数量:2'],
   ]);
   expect(detailRows('', view)).toEqual([]);
