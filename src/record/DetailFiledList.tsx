@@ -10,9 +10,7 @@ import { detailIdsOf, detailRows } from './detailFieldModel';
 import { findView, MODULE_TIP, VIEW_TIP } from './footerHandlers';
 import { defaultSideScreenServices, type SideScreenServices } from './SideScreenServices';
 
-export default function DetailFiledList(
-  props: RootScreenProps<'DetailFiledList'> & { services?: SideScreenServices },
-) {
+export default function DetailFiledList(props: RootScreenProps<'DetailFiledList'> & { services?: SideScreenServices }) {
   const { navigation, route } = props;
   const services = props.services ?? defaultSideScreenServices;
   const params = isRec(route.params) ? route.params : {};

@@ -57,7 +57,10 @@ export class ExportController extends ScreenController<ExportState> {
     if (!this.alive) return;
     const result = accepted(outcome);
     if (!result.ok) {
-      this.tip(undefined, result.problem.kind === 'refused' ? result.problem.msg || TEMPLATES_FAILED : TEMPLATES_FAILED);
+      this.tip(
+        undefined,
+        result.problem.kind === 'refused' ? result.problem.msg || TEMPLATES_FAILED : TEMPLATES_FAILED,
+      );
       return;
     }
     const { templates, damaged } = templatesOf(result.envelope.data);
@@ -83,7 +86,10 @@ export class ExportController extends ScreenController<ExportState> {
     const result = accepted(await sv.post(request.url, request.params));
     if (!this.alive) return;
     if (!result.ok) {
-      return this.tip(undefined, result.problem.kind === 'refused' ? result.problem.msg || DOCUMENT_FAILED : DOCUMENT_FAILED);
+      return this.tip(
+        undefined,
+        result.problem.kind === 'refused' ? result.problem.msg || DOCUMENT_FAILED : DOCUMENT_FAILED,
+      );
     }
     const address = result.envelope.reply.httpFilePath;
     if (!isHttpAddress(address)) return this.tip(undefined, result.envelope.msg || DOCUMENT_FAILED);

@@ -610,7 +610,10 @@ export class RecordController extends ScreenController<RecordState> {
       case 'auditChart':
         return void this.guarded('auditChart', () => this.operationAuditProcessChartMethod());
       case 'photo':
-        return this.navigation.navigate('PhotoListView', photoRouteParams(op, this.shown, this.state.moduleId, this.server));
+        return this.navigation.navigate(
+          'PhotoListView',
+          photoRouteParams(op, this.shown, this.state.moduleId, this.server),
+        );
       default:
         return;
     }

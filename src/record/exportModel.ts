@@ -112,7 +112,6 @@ export function exportFileName(address: string, now: () => number = Date.now): s
   } catch {
     name = '';
   }
-  // eslint-disable-next-line no-control-regex
   if (name !== '' && name !== '.' && name !== '..' && !/[/\\\u0000-\u001f]/.test(name)) return name;
   generated += 1;
   const ext = /\.[A-Za-z0-9]{1,8}$/.exec(raw)?.[0] ?? '';
