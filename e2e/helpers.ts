@@ -147,3 +147,32 @@ export async function pickDate(page: Page, box: Locator, y: string, m: string, d
   await picker.getByTestId('DatePicker-confirm').click();
   await expect(picker).toBeHidden();
 }
+
+/** Opens a record screen straight from its module's metadata, as a list row opens it. */
+export async function openRecordOf(
+  page: Page,
+  moduleId: string,
+  record: Record<string, unknown>,
+  title: string,
+  extra: Record<string, unknown> = {},
+): Promise<void> {
+  const opened = await page.evaluate(
+    async ({ moduleId, record, title, extra }) => {
+      const e2e = window.__e2e!;
+      const camel = moduleId.replace(/_(\w)/g, (_m, c: string) => c.toUpperCase());
+      const moudleData = await e2e.moduleModel(moduleId);
+      return e2e.navigate('Record', {
+        title,
+        moudleData,
+        moduleId: camel,
+        viewId: `${camel}MView`,
+        relevantViewId: `${camel}MPerigonView`,
+        record: { record, subTitle: [{ name: title, value: String(record.title ?? record.name ?? ''), color: '' }] },
+        bindingOperations: [],
+        ...extra,
+      });
+    },
+    { moduleId, record, title, extra },
+  );
+  expect(opened).toBe(true);
+}

@@ -33,6 +33,7 @@ describe('the tap decision', () => {
   const ctx = { mode: 2 as FormMode, isDetail: false, hasGoDetailField: true };
   it.each<[string, Partial<FieldModel>, Partial<typeof ctx>, TapAction['kind']]>([
     ['grid with a host that opens it', { xtype: 'grid' }, { mode: 1 }, 'goDetailField'],
+    ['grid field with a host that opens it', { xtype: 'gridField' }, { mode: 1 }, 'goDetailField'],
     ['grid without such a host', { xtype: 'grid' }, { hasGoDetailField: false }, 'none'],
     ['view mode', { xtype: 'selectField' }, { mode: 1 }, 'none'],
     ['read-only field', { xtype: 'timeField', readOnly: true }, {}, 'none'],

@@ -41,7 +41,7 @@ export function tapDecision(
   ctx: { mode: FormMode; isDetail: boolean; hasGoDetailField: boolean },
 ): TapAction {
   const kind = kindOf(f.fieldModel);
-  if (kind === 'grid') return ctx.hasGoDetailField ? { kind: 'goDetailField' } : { kind: 'none' };
+  if (GRID_KINDS.has(kind)) return ctx.hasGoDetailField ? { kind: 'goDetailField' } : { kind: 'none' };
   if (ctx.mode === 1 || isOn(f.fieldModel.readOnly) || f.degraded) return { kind: 'none' };
   if (kind === 'photopanel') return { kind: 'photoSheet' };
   if (kind === 'timefield') return { kind: 'datePicker' };
