@@ -66,7 +66,7 @@ test('审批流程图 shows the diagram page and the approvals, open nodes waiti
   // The log keeps no token of the page's address.
   const [diagram] = await loggedRequests(request, 'diagram-viewer/index.html');
   expect(diagram.query).toMatchObject({ processInstanceId: 'pi-50002', lang: 'chs' });
-  expect(diagram.query.authToken).not.toMatch(/^[0-9a-f-]{16,}$/i);
+  expect(diagram.query.authToken).toBe('***');
 
   await shown(page, 'ProcessChart-fold').click();
   await expect(page.locator('[data-testid="DiagramView"]')).toHaveCount(0);
