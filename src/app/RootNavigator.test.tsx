@@ -73,7 +73,8 @@ const loggedInTitles: Record<string, string | null> = {
   MyWebView: '外部页面',
   PhotoListView: '照片',
   ProcessChart: '审核流程',
-  Export: '导出',
+  // Registered as 导出; opened without a title of its own it asks for a template.
+  Export: '请选择模版',
   HomeProtalDetailView: null,
   // The task view sets its own fixed title.
   AuditTaskView: '审核',
@@ -82,7 +83,8 @@ const loggedInTitles: Record<string, string | null> = {
   NotifyMessageList: null,
   ProcessList: null,
   ProcessOnlyChart: '流程图',
-  DetailFiledList: null,
+  // The grid's caption (none here) followed by "列表".
+  DetailFiledList: '列表',
   SearchOwner: '搜索所属者',
   Schedule: '日程安排',
   SecureCenter: '安全中心',
@@ -152,15 +154,15 @@ describe('RootNavigator', () => {
     // No way back to the login screen from the main tabs.
     expect(navigationRef.canGoBack()).toBe(false);
 
-    act(() => navigateTo('Export'));
-    expect(screen.getByTestId('placeholder-Export')).toBeTruthy();
+    act(() => navigateTo('NotifyMessageList'));
+    expect(screen.getByTestId('placeholder-NotifyMessageList')).toBeTruthy();
 
     act(() => {
       store.dispatch(loginOut());
     });
     expect(screen.getByTestId('LoginScreen')).toBeTruthy();
     expect(screen.queryByTestId('HomeStack')).toBeNull();
-    expect(screen.queryByTestId('placeholder-Export')).toBeNull();
+    expect(screen.queryByTestId('placeholder-NotifyMessageList')).toBeNull();
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Login']);
   });
 
