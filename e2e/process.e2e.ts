@@ -115,3 +115,20 @@ test("a grid field's row count opens its rows, and a row opens read-only", async
   await expect(shown(page, 'Record-footer')).toHaveCount(0);
   await expect(shown(page, 'NewForm-save')).toHaveCount(0);
 });
+
+test('careless replies on these roads show a tip and what can be shown, never a crash', async ({ page, request }) => {
+  const careless = (path: string, kind: string) => request.post('/__careless', { data: { path, kind } });
+  await careless('myHistoryTaskWF/list', 'html');
+  await openOrder(page, 50002, '恒信电子年度维保合同');
+  await tapOperation(page, '审批流程图');
+  await expect(page.getByTestId('TipView-text')).toHaveText('请求异常');
+  await expect(page.frameLocator('[data-testid="DiagramView"]').locator('#diagram li')).toHaveCount(4);
+  await expect(page.getByTestId(/^ProcessSections-header-/)).toHaveCount(0);
+
+  await careless('printModel/list', 'wrongTypes');
+  await page.evaluate(() => window.__e2e?.goBack());
+  await tapOperation(page, '打印');
+  await expect(page.getByTestId('TipView-text')).toHaveText('模版拉取失败');
+  await expect(shown(page, 'Export')).toBeVisible();
+  await careless('*', 'off');
+});
