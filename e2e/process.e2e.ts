@@ -98,6 +98,12 @@ test('the photo list shows the order photos newest first, and 拍照 adds one th
 
   await expect(titles).toHaveText(['安装调试完成', '设备到货验收', '签约现场']);
   await expect(page.getByTestId('PhotoListView-row-0-photo-0')).toBeVisible();
+
+  // An entry opens as an outside record.
+  await page.getByTestId('PhotoListView-row-2').click();
+  await expect(shown(page, 'Record-title')).toHaveText('签约现场');
+  await expect(shown(page, 'Record-subTitle')).toHaveText('杭州市西湖区文三路|2025-09-01 10:00:00');
+  await expect(shown(page, 'NewForm-value-remark')).toHaveText('签约现场');
 });
 
 test("a grid field's row count opens its rows, and a row opens read-only", async ({ page }) => {
