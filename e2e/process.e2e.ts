@@ -1,7 +1,5 @@
-import { expect, Locator, Page, test } from '@playwright/test';
-import { loggedRequests, loginAsDemo, openRecordOf } from './helpers';
-
-const shown = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
+import { expect, Page, test } from '@playwright/test';
+import { loggedRequests, loginAsDemo, openRecordOf, shown } from './helpers';
 
 async function openOrder(page: Page, id: number, title: string) {
   await openRecordOf(page, 'contract_order', { id, title }, '合同订单');
