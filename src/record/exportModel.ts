@@ -2,8 +2,9 @@
 // local name of the downloaded document.
 import { isRec, textOf, type Rec } from '../list/ListTypes';
 import { getUnderlineModelId } from '../services/module/ModuleIds';
+import { Url } from '../services/Url';
 
-export const DOCUMENT_PATH = 'base/replacePrintModel';
+export const DOCUMENT_PATH = Url.printModelFileAddressUrl;
 export const TEMPLATE_TITLE = '请选择模版';
 export const TEMPLATES_FAILED = '模版拉取失败';
 export const DOCUMENT_FAILED = '导出文件加载失败';

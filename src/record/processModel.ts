@@ -2,10 +2,11 @@
 // their display lines, and the fixed order of the sections.
 import { isRec, textOf } from '../list/ListTypes';
 import { DateUtil } from '../platform/DateUtil';
+import { Url } from '../services/Url';
 import type { AuditHistoryItem } from './RecordController';
 
-export const DIAGRAM_PAGE = 'diagram-viewer/index.html';
-export const HISTORY_PATH = 'myHistoryTaskWF/list';
+export const DIAGRAM_PAGE = Url.myTaskWFAuditProcessChartShow;
+export const HISTORY_PATH = Url.myTaskWFAuditHistoryData;
 export const OPEN_RESULT = '待审核';
 /** An ended item without a decision text: it was not refused, it just ended. */
 export const ENDED_RESULT = '已结束';
