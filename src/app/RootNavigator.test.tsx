@@ -154,15 +154,15 @@ describe('RootNavigator', () => {
     // No way back to the login screen from the main tabs.
     expect(navigationRef.canGoBack()).toBe(false);
 
-    act(() => navigateTo('NotifyMessageList'));
-    expect(screen.getByTestId('placeholder-NotifyMessageList')).toBeTruthy();
+    act(() => navigateTo('ProcessOnlyChart'));
+    expect(screen.getByTestId('ProcessOnlyChart')).toBeTruthy();
 
     act(() => {
       store.dispatch(loginOut());
     });
     expect(screen.getByTestId('LoginScreen')).toBeTruthy();
     expect(screen.queryByTestId('HomeStack')).toBeNull();
-    expect(screen.queryByTestId('placeholder-NotifyMessageList')).toBeNull();
+    expect(screen.queryByTestId('ProcessOnlyChart')).toBeNull();
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Login']);
   });
 
