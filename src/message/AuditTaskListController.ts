@@ -2,18 +2,19 @@
 import { readTaskReply } from '../list/ListRowActions';
 import { lookupView } from '../list/ListSetup';
 import { isRec, textOf } from '../list/ListTypes';
-import { getFieldValue } from '../services/module/FieldDisplay';
 import { getSmallHumpModelId, getUnderlineModelId } from '../services/module/ModuleIds';
-import type { FieldModel, ModuleModel, ViewModel } from '../services/module/types';
+import type { ModuleModel, ViewModel } from '../services/module/types';
 import { ScreenController } from '../services/screen/ScreenController';
 import { Url } from '../services/Url';
 import {
   AuditButton,
   AuditTaskRow,
   decidedRecordParams,
+  fieldLines,
   initialTabs,
   openPlan,
   pageParams,
+  patchRow,
   REQUEST_FAILED,
   SwitchTab,
   taskRecordParams,
@@ -198,15 +199,7 @@ export class AuditTaskListController extends ScreenController<AuditTaskListState
   private buildRow(raw: unknown, key: string): TaskRow {
     const record = isRec(raw) ? raw : {};
     const fields = this.state.viewData?.view.fieldset ?? [];
-    const subTitle = (Array.isArray(fields) ? fields : []).filter(isRec).map((f) => {
-      let value = '';
-      try {
-        value = getFieldValue(record, f as FieldModel);
-      } catch {
-        value = '';
-      }
-      return { name: textOf(f.label), value: value === '' ? '--' : value };
-    });
+    const subTitle = fieldLines(record, fields);
     return { key, record, subTitle, auditBtns: [], moreAuditBtnDatas: [], isShowMore: false };
   }
 
@@ -261,14 +254,10 @@ export class AuditTaskListController extends ScreenController<AuditTaskListState
   }
 
   /** Writes members of a row into the list's own state; a row no longer shown is left alone. */
-  private updateRow(key: string, patch: Partial<AuditTaskRow>): TaskRow | undefined {
-    const at = this.state.listData.findIndex((r) => r.key === key);
-    if (at < 0) return undefined;
-    const row = { ...this.state.listData[at], ...patch };
-    const listData = [...this.state.listData];
-    listData[at] = row;
-    this.setState({ listData });
-    return row;
+  private updateRow(key: string, patch: Partial<TaskRow>): TaskRow | undefined {
+    const next = patchRow(this.state.listData, key, patch);
+    if (next) this.setState({ listData: next.rows });
+    return next?.row;
   }
 
   private makeDecisions(): AuditRowDecisions<TaskRow> {

@@ -11,7 +11,7 @@ import type { ModuleModel, ViewModel } from '../services/module/types';
 import { ScreenController } from '../services/screen/ScreenController';
 import type { loadUnreadTotal } from '../services/UnreadCount';
 import { Url } from '../services/Url';
-import { AuditButton, getNotifAuditData, REQUEST_FAILED, taskRecordParams } from './auditModel';
+import { AuditButton, getNotifAuditData, patchRow, REQUEST_FAILED, taskRecordParams } from './auditModel';
 import { AuditRowDecisions, LoadOptions } from './AuditRowDecisions';
 import type { AuditServices } from './AuditServices';
 import {
@@ -464,13 +464,9 @@ export class NotifyMessageListController extends ScreenController<NotifyListStat
   }
 
   private updateRow(key: string, patch: Partial<NotifyRow>): NotifyRow | undefined {
-    const at = this.state.listData.findIndex((r) => r.key === key);
-    if (at < 0) return undefined;
-    const row = { ...this.state.listData[at], ...patch };
-    const listData = [...this.state.listData];
-    listData[at] = row;
-    this.setState({ listData });
-    return row;
+    const next = patchRow(this.state.listData, key, patch);
+    if (next) this.setState({ listData: next.rows });
+    return next?.row;
   }
 
   /** A tap on a row: open the notification; in approval mode its task's decisions are loaded first. */

@@ -1,7 +1,9 @@
 // The decisions of a workflow task, read from the server's replies, and the body that sends one. Pure: nothing here
 // talks to the server or changes its arguments.
 import { isRec, textOf } from '../list/ListTypes';
+import { getFieldValue } from '../services/module/FieldDisplay';
 import { getSmallHumpModelId } from '../services/module/ModuleIds';
+import type { FieldModel } from '../services/module/types';
 
 /** One decision as the server sends it: [value, label]. */
 export type AuditButton = [unknown, string];
@@ -305,4 +307,31 @@ export function getNotifAuditData(
   const given = (v: unknown) => v !== undefined && v !== null && v !== '';
   if (moduleId === '' || !given(record.objectId) || !given(record.id)) return undefined;
   return { taskId: record.objectId, notifyId: record.id, moduleId };
+}
+
+/** A row's display lines, one per field ("--" for an empty value or one that cannot be read). */
+export function fieldLines(record: Record<string, unknown>, fields: unknown): SubtitleEntry[] {
+  return (Array.isArray(fields) ? fields : []).filter(isRec).map((f) => {
+    let value = '';
+    try {
+      value = getFieldValue(record, f as FieldModel);
+    } catch {
+      value = '';
+    }
+    return { name: textOf(f.label), value: value === '' ? '--' : value };
+  });
+}
+
+/** The rows with the one under `key` patched; undefined when no row has that key. */
+export function patchRow<T extends { key: string }>(
+  rows: readonly T[],
+  key: string,
+  patch: Partial<T>,
+): { rows: T[]; row: T } | undefined {
+  const at = rows.findIndex((r) => r.key === key);
+  if (at < 0) return undefined;
+  const row = { ...rows[at], ...patch };
+  const next = [...rows];
+  next[at] = row;
+  return { rows: next, row };
 }

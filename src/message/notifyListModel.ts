@@ -1,9 +1,8 @@
 // The notification list's pure parts: the switches, the requests, the rows and the paging steps. Nothing here
 // talks to the server or changes its arguments.
-import { isRec, SearchCondition, sameId, textOf } from '../list/ListTypes';
-import { getFieldValue } from '../services/module/FieldDisplay';
-import type { FieldModel, ViewModel } from '../services/module/types';
-import type { AuditTaskRow } from './auditModel';
+import { isRec, SearchCondition, sameId } from '../list/ListTypes';
+import type { ViewModel } from '../services/module/types';
+import { type AuditTaskRow, fieldLines } from './auditModel';
 
 export type FooterState = 0 | 1 | 2;
 export const PAGE_SIZE = 10;
@@ -61,15 +60,7 @@ export type NotifyRow = AuditTaskRow & { key: string };
 export function buildNotifyRow(raw: unknown, view: ViewModel | undefined, key: string): NotifyRow {
   const record = isRec(raw) ? raw : {};
   const fields = isRec(view) && Array.isArray(view.fieldset) ? view.fieldset.filter(isRec).slice(0, 4) : [];
-  const subTitle = fields.map((f) => {
-    let value = '';
-    try {
-      value = getFieldValue(record, f as FieldModel);
-    } catch {
-      value = '';
-    }
-    return { name: textOf(f.label), value: value === '' ? '--' : value };
-  });
+  const subTitle = fieldLines(record, fields);
   return { key, record, subTitle, auditBtns: [], moreAuditBtnDatas: [], isShowMore: false };
 }
 
