@@ -18,6 +18,7 @@ import {
   REQUEST_FAILED,
   SwitchTab,
   taskRecordParams,
+  taskTargetView,
 } from './auditModel';
 import type { AuditServices } from './AuditServices';
 import { AuditRowDecisions, type LoadOptions as DecisionLoadOptions } from './AuditRowDecisions';
@@ -357,17 +358,13 @@ export class AuditTaskListController extends ScreenController<AuditTaskListState
         this.tip(info.tip.key, info.tip.text);
         return;
       }
-      const model = await this.services.getModuleModel(info.moduleId).catch(() => null);
+      const target = await taskTargetView((id) => this.services.getModuleModel(id), info);
       if (!this.alive) return;
-      if (!isRec(model)) {
-        this.tip(MODULE_NOT_CONFIGURED.key, MODULE_NOT_CONFIGURED.text);
+      if ('tip' in target) {
+        this.tip(target.tip.key, target.tip.text);
         return;
       }
-      const view = lookupView(model, info.viewId);
-      if (!view) {
-        this.tip(VIEW_NOT_CONFIGURED.key, VIEW_NOT_CONFIGURED.text);
-        return;
-      }
+      const { model, view } = target;
       // The record screen gets the row as loaded now; its footer's decisions come from it.
       const current = this.rowOf(row.key) ?? row;
       this.navigation.navigate(

@@ -11,7 +11,14 @@ import type { ModuleModel, ViewModel } from '../services/module/types';
 import { ScreenController } from '../services/screen/ScreenController';
 import type { loadUnreadTotal } from '../services/UnreadCount';
 import { Url } from '../services/Url';
-import { AuditButton, getNotifAuditData, patchRow, REQUEST_FAILED, taskRecordParams } from './auditModel';
+import {
+  AuditButton,
+  getNotifAuditData,
+  patchRow,
+  REQUEST_FAILED,
+  taskRecordParams,
+  taskTargetView,
+} from './auditModel';
 import { AuditRowDecisions, LoadOptions } from './AuditRowDecisions';
 import type { AuditServices } from './AuditServices';
 import {
@@ -603,17 +610,13 @@ export class NotifyMessageListController extends ScreenController<NotifyListStat
       after();
       return;
     }
-    const model = await this.services.getModuleModel(info.moduleId).catch(() => null);
+    const target = await taskTargetView((id) => this.services.getModuleModel(id), info);
     if (!current()) return;
-    if (!isRec(model)) {
-      this.tip(MODULE_NOT_CONFIGURED.key, MODULE_NOT_CONFIGURED.text);
+    if ('tip' in target) {
+      this.showTip(target);
       return;
     }
-    const view = lookupView(model, info.viewId);
-    if (!view) {
-      this.tip(VIEW_NOT_CONFIGURED.key, VIEW_NOT_CONFIGURED.text);
-      return;
-    }
+    const { model, view } = target;
     // The record screen gets the row as loaded now; its footer's decisions come from it.
     const shown = this.rowOf(row.key) ?? row;
     const reload = () => {

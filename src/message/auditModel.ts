@@ -1,9 +1,11 @@
 // The decisions of a workflow task, read from the server's replies, and the body that sends one. Pure: nothing here
 // talks to the server or changes its arguments.
+import { MODULE_NOT_CONFIGURED, type Tip, VIEW_NOT_CONFIGURED } from '../list/ListHeaderModel';
+import { lookupView } from '../list/ListSetup';
 import { isRec, textOf } from '../list/ListTypes';
 import { getFieldValue } from '../services/module/FieldDisplay';
 import { getSmallHumpModelId } from '../services/module/ModuleIds';
-import type { FieldModel } from '../services/module/types';
+import type { FieldModel, ModuleModel, ViewModel } from '../services/module/types';
 
 /** One decision as the server sends it: [value, label]. */
 export type AuditButton = [unknown, string];
@@ -334,4 +336,15 @@ export function patchRow<T extends { key: string }>(
   const next = [...rows];
   next[at] = row;
   return { rows: next, row };
+}
+
+/** The module model and view a task's record opens with, or the tip that says why it cannot open. */
+export async function taskTargetView(
+  getModuleModel: (moduleId: string) => Promise<ModuleModel | null>,
+  target: { moduleId: string; viewId: string },
+): Promise<{ model: ModuleModel; view: ViewModel } | Tip> {
+  const model = await getModuleModel(target.moduleId).catch(() => null);
+  if (!isRec(model)) return MODULE_NOT_CONFIGURED;
+  const view = lookupView(model, target.viewId);
+  return view ? { model, view } : VIEW_NOT_CONFIGURED;
 }

@@ -10,7 +10,7 @@ function sources(dir: string): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
     const p = path.join(dir, e.name);
     if (e.isDirectory()) return e.name === '__tests__' ? [] : sources(p);
-    return /\.js$/.test(e.name) && !/\.(spec|test)\.js$/.test(e.name) ? [p] : [];
+    return e.name.endsWith('.js') && !e.name.endsWith('.test.js') && !e.name.endsWith('.spec.js') ? [p] : [];
   });
 }
 
