@@ -1142,12 +1142,13 @@ export class FormModel {
     return isRecord(view) ? (view as ViewModel) : undefined;
   }
 
-  /** Builds the change request against the record as it was and hands it to the host. */
-  submitDataModifyMethod(before: FormValues): void {
-    const s = this.state;
+  /**
+   * The per-field checks of a submit: uniqueness (asked of the server, then `retry`), unique grid rows and date ranges.
+   * False when one failed or waits for the server.
+   */
+  private fieldChecksPass(values: FormValues, retry: () => void): boolean {
     const { dialogs } = this.services;
-    const values = this.getRealTimeFormData();
-    for (const f of s.fieldArray) {
+    for (const f of this.state.fieldArray) {
       if (!isSubmitted(f)) continue;
       const m = f.fieldModel;
       const passed = this.validateFieldValueUnique(m, f.value, f.uniqueSuccess, (ok) => {
@@ -1156,16 +1157,25 @@ export class FormModel {
           return;
         }
         f.uniqueSuccess = true;
-        this.submitDataModifyMethod(before);
+        retry();
       });
-      if (!passed) return;
-      if (GRID_KINDS.has(kindOf(m)) && !isBlank(m.uniqueField) && !this.validateDetailUnique(f)) return;
+      if (!passed) return false;
+      if (GRID_KINDS.has(kindOf(m)) && !isBlank(m.uniqueField) && !this.validateDetailUnique(f)) return false;
       const range = this.validateFieldValueOfDateRange(m, f.value, values);
       if (range !== '') {
         dialogs.showTip(range);
-        return;
+        return false;
       }
     }
+    return true;
+  }
+
+  /** Builds the change request against the record as it was and hands it to the host. */
+  submitDataModifyMethod(before: FormValues): void {
+    const s = this.state;
+    const { dialogs } = this.services;
+    const values = this.getRealTimeFormData();
+    if (!this.fieldChecksPass(values, () => this.submitDataModifyMethod(before))) return;
     const model = s.moduleModel as { moduleId?: unknown };
     const outcome = buildDataModifyRequest({
       fieldArray: s.fieldArray,
@@ -1226,25 +1236,7 @@ export class FormModel {
       dialogs.showTip(warning);
       return;
     }
-    for (const f of s.fieldArray) {
-      if (!isSubmitted(f)) continue;
-      const m = f.fieldModel;
-      const passed = this.validateFieldValueUnique(m, f.value, f.uniqueSuccess, (ok) => {
-        if (!ok) {
-          dialogs.showTip(TranslationTable.hintFieldMustBeUnique(f.title));
-          return;
-        }
-        f.uniqueSuccess = true;
-        this.submitFormMethod();
-      });
-      if (!passed) return;
-      if (GRID_KINDS.has(kindOf(m)) && !isBlank(m.uniqueField) && !this.validateDetailUnique(f)) return;
-      const range = this.validateFieldValueOfDateRange(m, f.value, values);
-      if (range !== '') {
-        dialogs.showTip(range);
-        return;
-      }
-    }
+    if (!this.fieldChecksPass(values, () => this.submitFormMethod())) return;
     const body = buildSubmitBody({
       fieldArray: s.fieldArray,
       type: s.type,
