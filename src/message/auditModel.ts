@@ -3,9 +3,8 @@
 import { MODULE_NOT_CONFIGURED, type Tip, VIEW_NOT_CONFIGURED } from '../list/ListHeaderModel';
 import { lookupView } from '../list/ListSetup';
 import { isRec, textOf } from '../list/ListTypes';
-import { getFieldValue } from '../services/module/FieldDisplay';
 import { getSmallHumpModelId } from '../services/module/ModuleIds';
-import type { FieldModel, ModuleModel, ViewModel } from '../services/module/types';
+import type { ModuleModel, ViewModel } from '../services/module/types';
 
 /** One decision as the server sends it: [value, label]. */
 export type AuditButton = [unknown, string];
@@ -311,18 +310,7 @@ export function getNotifAuditData(
   return { taskId: record.objectId, notifyId: record.id, moduleId };
 }
 
-/** A row's display lines, one per field ("--" for an empty value or one that cannot be read). */
-export function fieldLines(record: Record<string, unknown>, fields: unknown): SubtitleEntry[] {
-  return (Array.isArray(fields) ? fields : []).filter(isRec).map((f) => {
-    let value = '';
-    try {
-      value = getFieldValue(record, f as FieldModel);
-    } catch {
-      value = '';
-    }
-    return { name: textOf(f.label), value: value === '' ? '--' : value };
-  });
-}
+export { fieldLines } from '../services/module/FieldDisplay';
 
 /** The rows with the one under `key` patched; undefined when no row has that key. */
 export function patchRow<T extends { key: string }>(

@@ -3,14 +3,14 @@
 import { calculateRowConditionItemJudge } from '../list/RowColor';
 import { rowBuildServices } from '../list/RowBuildServices';
 import { viewOperationIds } from '../list/ListSetup';
-import type { Rec, RowConditionItem, SearchCondition, SubtitledRecord, SubtitleLine } from '../list/ListTypes';
+import type { Rec, RowConditionItem, SearchCondition, SubtitledRecord } from '../list/ListTypes';
 import { isRec, parseJsonish, textOf } from '../list/ListTypes';
 import { OperationUnit } from '../list/OperationUnit';
 import { DateUtil } from '../platform/DateUtil';
 import { getValueAtPath } from '../services/module/DefValue';
-import { getFieldValue } from '../services/module/FieldDisplay';
+import { fieldLines } from '../services/module/FieldDisplay';
 import { getSmallHumpModelId, getUnderlineModelId } from '../services/module/ModuleIds';
-import type { FieldModel, ModuleModel, OperationRecord, ViewModel } from '../services/module/types';
+import type { ModuleModel, OperationRecord, ViewModel } from '../services/module/types';
 
 export const BASE_INFO_TITLE = '基本信息';
 export const PAGE_SIZE = 10;
@@ -170,15 +170,7 @@ export function rowsOfReply(data: unknown, view: ViewModel | undefined): Subtitl
   const records = Array.isArray(data) ? data.filter(isRec) : [];
   return records.map((record) => ({
     record,
-    subTitle: fields.map((field): SubtitleLine => {
-      let value = '';
-      try {
-        value = getFieldValue(record, field as FieldModel);
-      } catch {
-        value = '';
-      }
-      return { name: textOf(field.label), value: value === '' ? '--' : value, color: '' };
-    }),
+    subTitle: fieldLines(record, fields).map((line) => ({ ...line, color: '' })),
   }));
 }
 

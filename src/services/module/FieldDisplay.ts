@@ -1,6 +1,6 @@
 // Display text and colour number of one field of one record, as every list row shows it.
 import { DateUtil } from '../../platform/DateUtil';
-import { isLooseFlag, isObjectLike } from '../data/Loose';
+import { isLooseFlag, isObjectLike, isRecord, textOrEmpty } from '../data/Loose';
 import { StringExtension } from '../StringExtension';
 import { getDefValue, getDefValueAt } from './DefValue';
 import { moduleState } from './state';
@@ -232,4 +232,18 @@ export function getDataDictModel(dataDictId: unknown): DataDictItem[] | undefine
 export function getCacheOptionText(field: FieldModel, value: unknown): string {
   const item = findById(dictionaryOf(field), value);
   return item ? textOf(item.text) : '';
+}
+
+/** A record's display lines, one per field, none skipped ("--" for an empty value or one that cannot be read). */
+export function fieldLines(record: unknown, fields: unknown): { name: string; value: string }[] {
+  const list = Array.isArray(fields) ? fields.filter(isRecord) : [];
+  return list.map((f) => {
+    let value = '';
+    try {
+      value = getFieldValue(record, f as FieldModel);
+    } catch {
+      value = '';
+    }
+    return { name: textOrEmpty(f.label), value: value === '' ? '--' : value };
+  });
 }
