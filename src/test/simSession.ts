@@ -61,6 +61,12 @@ export function settle(ms = 30): Promise<void> {
   return new Promise((r) => setTimeout(r, ms));
 }
 
+/** Waits until `done` holds, looking every 10 ms; gives up after `ms` (the assertion after it then tells). */
+export async function until(done: () => boolean, ms = 3000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!done() && Date.now() < end) await settle(10);
+}
+
 export async function postTestHook(s: SimSession, path: string, fields: Record<string, string>): Promise<unknown> {
   const res = await nodeFetch(`${s.address}${path}`, {
     method: 'POST',

@@ -12,7 +12,7 @@ import {
   runDataDictInit,
 } from './DataDict';
 import { moduleState } from './state';
-import { postTestHook, settle, simSessionForFile } from '../../test/simSession';
+import { postTestHook, settle, simSessionForFile, until } from '../../test/simSession';
 
 jest.mock('../../platform/CacheFiles', () => jest.requireActual('../../platform/CacheFiles.web'));
 
@@ -22,6 +22,8 @@ const s = simSessionForFile(() => {
 });
 
 const dictRequests = () => s.requests('dataDict/cacheDataDict').length;
+// The express companies load on their own after the dictionaries; a busy machine may answer them late.
+const expressLoaded = () => until(() => Array.isArray(moduleState.expressCompanyModel.datas));
 const login = async () => {
   await runDataDictInit();
   await settle();
@@ -35,6 +37,7 @@ describe('dictionary load at login', () => {
     expect(moduleState.dataDictModelDic['"province"']).toBeDefined();
     expect(await AsyncStorage.getItem(dictVersionKey(s.address))).toBe('26');
     expect(JSON.parse((await CacheFiles.read(dictFileName(s.address)))!).data).toHaveLength(13);
+    await expressLoaded();
     expect(moduleState.expressCompanyModel).toMatchObject({
       dataDictId: 'expressCompany',
       datas: expect.arrayContaining([expect.objectContaining({ text: '顺丰速运' })]),
@@ -49,6 +52,7 @@ describe('dictionary load at login', () => {
     expect(dictRequests()).toBe(1);
     expect(moduleState.dataDictModelDic['101']).toHaveLength(4);
     expect(s.requests('userExpressCompany/listForUser')).toHaveLength(2);
+    await expressLoaded();
     expect(moduleState.expressCompanyModel.datas).toEqual(
       expect.arrayContaining([expect.objectContaining({ text: '顺丰速运' })]),
     );
