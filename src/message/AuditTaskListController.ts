@@ -1,4 +1,5 @@
 // The workflow task list: four tabs by task type, search, sort and paging, and the decisions of each row.
+import * as ListHeader from '../list/ListHeaderModel';
 import { readTaskReply } from '../list/ListRowActions';
 import { lookupView } from '../list/ListSetup';
 import { isRec, textOf } from '../list/ListTypes';
@@ -23,8 +24,8 @@ import {
 import type { AuditServices } from './AuditServices';
 import { AuditRowDecisions, type LoadOptions as DecisionLoadOptions } from './AuditRowDecisions';
 
-export const MODULE_NOT_CONFIGURED = { key: 'hint_module_not_configured', text: '模块未配置' };
-export const VIEW_NOT_CONFIGURED = { key: 'hint_view_not_configure', text: '视图未配置' };
+const MODULE_NOT_CONFIGURED = ListHeader.MODULE_NOT_CONFIGURED.tip;
+const VIEW_NOT_CONFIGURED = ListHeader.VIEW_NOT_CONFIGURED.tip;
 const PAGE = 'page';
 
 export type FooterState = 0 | 1 | 2;

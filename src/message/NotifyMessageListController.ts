@@ -1,5 +1,6 @@
 // The notification list: "全部", "未读" and "已读", filters, paging, marking one or all read, opening what a
 // notification points at, and in approval mode the decisions of each row's task.
+import * as ListHeader from '../list/ListHeaderModel';
 import * as Edit from '../list/FilterEdit';
 import { FilterField, filterMemory, filterSource, getFilterFieldParams, initFilterData } from '../list/FilterField';
 import { showDraftDateView } from '../list/ListHeaderActions';
@@ -40,8 +41,8 @@ import {
   withoutNotification,
 } from './notifyListModel';
 
-export const MODULE_NOT_CONFIGURED = { key: 'hint_module_not_configured', text: '模块未配置' };
-export const VIEW_NOT_CONFIGURED = { key: 'hint_view_not_configure', text: '视图未配置' };
+const MODULE_NOT_CONFIGURED = ListHeader.MODULE_NOT_CONFIGURED.tip;
+const VIEW_NOT_CONFIGURED = ListHeader.VIEW_NOT_CONFIGURED.tip;
 export const MARK_ALL = '全部置为已读';
 export const MARK_ALL_QUESTION: [string, string] = ['提醒', '您确定要全部置为已读吗'];
 
