@@ -2,6 +2,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { BenchResult, report } from './harness';
+import './webPlatform';
 
 async function main() {
   const files = fs
