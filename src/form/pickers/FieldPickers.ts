@@ -110,6 +110,31 @@ function isSet(v: unknown): boolean {
   return v !== undefined && v !== null && v !== false && v !== 0 && v !== '';
 }
 
+/** The pick list of a reference field: one record (1) or several (2), with its conditions read against the form. */
+function listSelectPlan(
+  f: FieldState,
+  form: FormValues,
+  params: Params,
+  selectType: 1 | 2,
+  done: DoneCallback,
+  host: PickHost,
+): PickPlan {
+  const m = f.fieldModel;
+  return {
+    route: 'ListSelect',
+    params: {
+      viewListId: m.viewId,
+      moduleId: m.moduleId,
+      intoSearchParameter: params,
+      intoSearchCondition: isBlank(m.extraCondition) ? [] : parseExtraCondition(m.extraCondition, form),
+      selectType,
+      currentEditFile: f,
+      currentOperation: host.currentOperation,
+      selectValueChange: once(done),
+    },
+  };
+}
+
 /** Reference picker: its parameters and conditions read against the form's current values. */
 export function clickSelectListTypeField(f: FieldState, done: DoneCallback, host: PickHost): PickPlan {
   const m = f.fieldModel;
@@ -132,19 +157,7 @@ export function clickSelectListTypeField(f: FieldState, done: DoneCallback, host
   if (!isBlank(m.fixedParams)) Object.assign(params, parseFixedParams(m.fixedParams, form));
   for (const name of ['relEmpRangeSearchFieldName', 'empRangeFieldName', 'extraUserMenuIds'] as const)
     if (isSet(m[name])) params[name] = m[name];
-  return {
-    route: 'ListSelect',
-    params: {
-      viewListId: m.viewId,
-      moduleId: m.moduleId,
-      intoSearchParameter: params,
-      intoSearchCondition: isBlank(m.extraCondition) ? [] : parseExtraCondition(m.extraCondition, form),
-      selectType: 1,
-      currentEditFile: f,
-      currentOperation: host.currentOperation,
-      selectValueChange: once(done),
-    },
-  };
+  return listSelectPlan(f, form, params, 1, done, host);
 }
 
 /** Multi-reference picker: an empty pre-field stops it without a word; fewer flags. */
@@ -161,19 +174,7 @@ export function clickSelectListMultiTypeField(f: FieldState, done: DoneCallback,
   }
   for (const name of ['isExcludeEmp', 'relEmpRangeSearchFieldName', 'empRangeFieldName'] as const)
     if (isSet(m[name])) params[name] = m[name];
-  return {
-    route: 'ListSelect',
-    params: {
-      viewListId: m.viewId,
-      moduleId: m.moduleId,
-      intoSearchParameter: params,
-      intoSearchCondition: isBlank(m.extraCondition) ? [] : parseExtraCondition(m.extraCondition, form),
-      selectType: 2,
-      currentEditFile: f,
-      currentOperation: host.currentOperation,
-      selectValueChange: once(done),
-    },
-  };
+  return listSelectPlan(f, form, params, 2, done, host);
 }
 
 /** A city field is named "city" or stored as kind 3; any other is a province field. */
