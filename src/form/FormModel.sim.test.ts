@@ -4,10 +4,9 @@ import { runDataDictInit } from '../services/module/DataDict';
 import { moduleState } from '../services/module/state';
 import { GlobalData } from '../services/GlobalData';
 import { Url } from '../services/Url';
+import { fetchSimRecord, openSimForm, simFormServices } from '../test/simForm';
 import { simSessionForFile } from '../test/simSession';
-import { FormModel } from './FormModel';
 import type { FormServices } from './FormServices';
-import { defaultFormServices } from './FormServicesDefault';
 
 jest.mock('../platform/CacheFiles', () => jest.requireActual('../platform/CacheFiles.web'));
 
@@ -21,24 +20,19 @@ let tips: string[];
 
 function services(): FormServices {
   tips = [];
-  const base = defaultFormServices();
-  return {
-    ...base,
-    clock: { now: () => new Date(2026, 4, 20, 10, 0, 0) },
-    location: { mayLocate: () => true, currentPosition: async () => ({ longitude: 120.13, latitude: 30.28 }) },
-    dialogs: { showTip: (t) => tips.push(t), showLoading: () => undefined, dismissLoading: () => undefined },
-  };
+  return simFormServices(
+    { showTip: (t) => tips.push(t), showLoading: () => undefined, dismissLoading: () => undefined },
+    {
+      clock: { now: () => new Date(2026, 4, 20, 10, 0, 0) },
+      location: { mayLocate: () => true, currentPosition: async () => ({ longitude: 120.13, latitude: 30.28 }) },
+    },
+  );
 }
 
 async function fetchRecord(module: string, id: number): Promise<Record<string, any>> {
-  const model = new FormModel(services());
-  const reply = await model.services.request.postForm(Url.getListUrl(module), {
-    module_id: module,
-    moduleId: module,
-    id,
-  });
-  expect(reply.ok).toBe(true);
-  return reply.ok ? reply.body.data[0] : {};
+  const record = await fetchSimRecord(services(), module, id);
+  expect(record).toHaveProperty('id');
+  return record;
 }
 
 beforeEach(async () => {
@@ -56,15 +50,7 @@ beforeEach(async () => {
 describe('the form against the development server', () => {
   it('initialises the customer edit form from a real record', async () => {
     const record = await fetchRecord('customer', 10001);
-    const form = new FormModel(services(), {
-      moduleId: 'customer',
-      viewId: 'customerMEdit',
-      type: 2,
-      isInsert: false,
-      formValues: record,
-    });
-    await form.initModule();
-    await form.whenSettled();
+    const form = await openSimForm(services(), 'customer', 'customerMEdit', record);
     const shown = (name: string) => form.getFieldModel(name)?.showString;
     expect(tips).toEqual([]);
     expect(shown('name')).toBe('杭州瑞丰精密机械有限公司');
@@ -90,15 +76,7 @@ describe('the form against the development server', () => {
 
   it('initialises the contract-order edit form with its grid rows', async () => {
     const record = await fetchRecord('contract_order', 50001);
-    const form = new FormModel(services(), {
-      moduleId: 'contract_order',
-      viewId: 'contractOrderMEdit',
-      type: 2,
-      isInsert: false,
-      formValues: record,
-    });
-    await form.initModule();
-    await form.whenSettled();
+    const form = await openSimForm(services(), 'contract_order', 'contractOrderMEdit', record);
     const grid = form.getFieldModel('detail');
     expect(grid?.gridLoadState).toBe('loaded');
     expect(Array.isArray(grid?.value) && grid.value.length).toBeGreaterThan(0);
@@ -114,29 +92,13 @@ describe('the form against the development server', () => {
   });
 
   it('a new contract order gets its bill number and the user as owner', async () => {
-    const form = new FormModel(services(), {
-      moduleId: 'contract_order',
-      viewId: 'contractOrderMAdd',
-      type: 3,
-      isInsert: true,
-      formValues: {},
-    });
-    await form.initModule();
-    await form.whenSettled();
+    const form = await openSimForm(services(), 'contract_order', 'contractOrderMAdd');
     expect(form.getFieldModel('decode')?.value).toBe('HT020265E10086YH001');
     expect(form.getFieldModel('owner.name')?.value).toEqual(expect.objectContaining({ id: 10086, code: 'E10086' }));
   });
 
   it('a new customer takes the department record and an address for its position', async () => {
-    const form = new FormModel(services(), {
-      moduleId: 'customer',
-      viewId: 'customerMAdd',
-      type: 3,
-      isInsert: true,
-      formValues: {},
-    });
-    await form.initModule();
-    await form.whenSettled();
+    const form = await openSimForm(services(), 'customer', 'customerMAdd');
     expect(form.getFieldModel('dept.name')?.value).toEqual(expect.objectContaining({ id: 2001, code: 'HD01' }));
     expect(form.getFieldModel('location')?.value).toEqual(
       expect.objectContaining({ location: '浙江省杭州市西湖区文三路478号', cityText: '杭州市' }),

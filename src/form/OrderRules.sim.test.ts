@@ -2,10 +2,10 @@
 import { runDataDictInit } from '../services/module/DataDict';
 import { moduleState } from '../services/module/state';
 import { GlobalData } from '../services/GlobalData';
+import { openSimForm, simFormServices } from '../test/simForm';
 import { simSessionForFile } from '../test/simSession';
 import { FormModel } from './FormModel';
 import type { FormServices } from './FormServices';
-import { defaultFormServices } from './FormServicesDefault';
 import { setGridRows } from './GridRows';
 
 jest.mock('../platform/CacheFiles', () => jest.requireActual('../platform/CacheFiles.web'));
@@ -15,18 +15,12 @@ simSessionForFile(() => {
 });
 let tips: string[] = [];
 function services(): FormServices {
-  const base = defaultFormServices();
-  return {
-    ...base,
-    clock: { now: () => new Date() },
-    location: { mayLocate: () => false, currentPosition: async () => null },
-    dialogs: {
-      showTip: (t) => tips.push(t),
-      showLoading: () => undefined,
-      dismissLoading: () => undefined,
-      confirm: async () => true,
-    },
-  };
+  return simFormServices({
+    showTip: (t) => tips.push(t),
+    showLoading: () => undefined,
+    dismissLoading: () => undefined,
+    confirm: async () => true,
+  });
 }
 beforeEach(async () => {
   tips = [];
@@ -41,14 +35,7 @@ const settle = async (f: FormModel) => {
 };
 
 it('a new order: customer prices, line formulas, the total and its capital text, pulled quotation lines', async () => {
-  const form = new FormModel(services(), {
-    moduleId: 'contract_order',
-    viewId: 'contractOrderMAdd',
-    type: 3,
-    isInsert: true,
-    formValues: {},
-  });
-  await form.initModule();
+  const form = await openSimForm(services(), 'contract_order', 'contractOrderMAdd');
   await settle(form);
   form.applyPickedValue(form.getFieldModel('customer.name'), { id: 10001, name: '杭州瑞丰精密机械有限公司' });
   const grid = form.getFieldModel('detail')!;

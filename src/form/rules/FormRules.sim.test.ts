@@ -4,10 +4,10 @@ import { runDataDictInit } from '../../services/module/DataDict';
 import { moduleState } from '../../services/module/state';
 import { GlobalData } from '../../services/GlobalData';
 import { Url } from '../../services/Url';
+import { fetchSimRecord, openSimForm, simFormServices } from '../../test/simForm';
 import { simSessionForFile } from '../../test/simSession';
 import { FormModel } from '../FormModel';
 import type { FormServices } from '../FormServices';
-import { defaultFormServices } from '../FormServicesDefault';
 import { ProvenceCityUtil } from '../ProvenceCityUtil';
 
 jest.mock('../../platform/CacheFiles', () => jest.requireActual('../../platform/CacheFiles.web'));
@@ -24,21 +24,15 @@ let answer = true;
 function services(): FormServices {
   tips = [];
   confirms = [];
-  const base = defaultFormServices();
-  return {
-    ...base,
-    clock: { now: () => new Date() },
-    location: { mayLocate: () => false, currentPosition: async () => null },
-    dialogs: {
-      showTip: (t) => tips.push(t),
-      showLoading: () => undefined,
-      dismissLoading: () => undefined,
-      confirm: async (title, message) => {
-        confirms.push(`${title}|${message}`);
-        return answer;
-      },
+  return simFormServices({
+    showTip: (t) => tips.push(t),
+    showLoading: () => undefined,
+    dismissLoading: () => undefined,
+    confirm: async (title, message) => {
+      confirms.push(`${title}|${message}`);
+      return answer;
     },
-  };
+  });
 }
 
 beforeEach(async () => {
@@ -46,12 +40,7 @@ beforeEach(async () => {
   await runDataDictInit();
 });
 
-async function openForm(moduleId: string, viewId: string): Promise<FormModel> {
-  const form = new FormModel(services(), { moduleId, viewId, type: 3, isInsert: true, formValues: {} });
-  await form.initModule();
-  await form.whenSettled();
-  return form;
-}
+const openForm = (moduleId: string, viewId: string) => openSimForm(services(), moduleId, viewId);
 
 const field = (form: FormModel, name: string) => {
   const f = form.getFieldModel(name);
@@ -172,22 +161,8 @@ describe('the customer add form', () => {
 
 describe('the customer edit form', () => {
   it('opening a stored record keeps its owner and values; the linkage of its level applies', async () => {
-    const probe = new FormModel(services());
-    const reply = await probe.services.request.postForm(Url.getListUrl('customer'), {
-      module_id: 'customer',
-      moduleId: 'customer',
-      id: 10001,
-    });
-    const record = reply.ok ? reply.body.data[0] : {};
-    const form = new FormModel(services(), {
-      moduleId: 'customer',
-      viewId: 'customerMEdit',
-      type: 2,
-      isInsert: false,
-      formValues: record,
-    });
-    await form.initModule();
-    await form.whenSettled();
+    const record = await fetchSimRecord(services(), 'customer', 10001);
+    const form = await openSimForm(services(), 'customer', 'customerMEdit', record);
     expect(field(form, 'owner.name').value).toMatchObject({ id: 10086 });
     expect(field(form, 'city').value).toBe(330100);
     expect(field(form, 'shortName').isOverHidden).toBe(true); // level 1
