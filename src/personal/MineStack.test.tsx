@@ -187,7 +187,7 @@ describe('the avatar change', () => {
     picker.requestMediaLibraryPermissionsAsync.mockResolvedValue({ granted: true, canAskAgain: true } as never);
     picker.launchImageLibraryAsync.mockResolvedValue({
       canceled: false,
-      assets: [{ uri: 'file:///new.png', mimeType: 'image/png', fileName: 'new.png' }],
+      assets: [{ uri: 'file:///new.png', mimeType: 'image/png', fileName: 'new.png', width: 640, height: 480 }],
     } as never);
     answers['base/uploadFile'] = () => json({ success: true, orgName: 'new.png', serverFile: 'files/9.png', id: 9 });
     answers['employee/update'] = () => json({ success: true });
