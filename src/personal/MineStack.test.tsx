@@ -45,6 +45,7 @@ jest.mock('expo-image-picker', () => ({
 }));
 
 const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;
+const DEFAULT_AVATAR = require('../../image/avatar_default.png');
 let store: AppStore;
 let transport: FakeTransport;
 let answers: Record<string, (req: SentRequest) => Answer>;
@@ -137,7 +138,7 @@ describe('the user', () => {
     answers['employee/list'] = () =>
       json({ success: true, data: [{ id: 7, name: { x: 1 }, extendDocFile1: '{oops' }] });
     await showMine();
-    expect(screen.getByTestId('icon-person')).toBeTruthy();
+    expect(screen.getByTestId('avatarImage-default').props.source).toEqual(DEFAULT_AVATAR);
     expect(tips).not.toHaveBeenCalled();
   });
 
