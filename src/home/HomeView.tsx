@@ -333,7 +333,7 @@ const styles = StyleSheet.create({
   bulletinRow: { flexDirection: 'row', alignItems: 'center', height: BULLETIN_ROW },
   bulletinIcon: { width: 50, height: 40, justifyContent: 'center' },
   bulletinText: { flex: 1 },
-  bulletinTitle: { color: GlobalColor.Black, fontSize: 14, lineHeight: 20 },
+  bulletinTitle: { color: GlobalColor.Black, fontSize: fontSize.body, lineHeight: 20 },
   bulletinMeta: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
   meta: { fontSize: fontSize.caption, lineHeight: 16, color: GlobalColor.textColor },
   bulletinLine: { height: 1, backgroundColor: GlobalColor.pageColor, marginVertical: 5 },
