@@ -1,5 +1,6 @@
 import { BrowserContext, expect, Page, test } from '@playwright/test';
 import { loggedRequests, loginAsDemo } from './helpers';
+import { drawnPhoto, storedPicture } from './photos';
 
 // The development tenant's office (BD-09 121.5903, 31.2036) as the device reports it (WGS-84).
 const AT_OFFICE = { latitude: 31.19969829, longitude: 121.57962587 };
@@ -158,4 +159,50 @@ test('an outside sign-in at a picked customer with a photo and a remark reaches 
   });
   expect(Number(signs[0].latitude)).toBeCloseTo(31.236, 2);
   expect(signs[0].customer).not.toBe('');
+});
+
+test('a large photo goes up at most 1000 by 1000, as JPEG', async ({ page, request }) => {
+  await openOutsideSign(page);
+  const big = await drawnPhoto(page, 2400, 1800);
+  await page.getByTestId('OutsideSign-camera').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('相册', { exact: true }).click();
+  await (await chooser).setFiles({ name: 'site.png', mimeType: 'image/png', buffer: big });
+  await expect(page.getByTestId('OutsideSign-photo')).toHaveCount(1);
+  const [upload] = await loggedRequests(request, 'base/uploadFile');
+  expect(upload.files).toEqual([expect.objectContaining({ name: 'site.jpg', type: 'image/jpeg' })]);
+  expect(await storedPicture(page, '/tenant/upload/files/1.jpg')).toEqual({
+    type: 'image/jpeg',
+    width: 1000,
+    height: 750,
+  });
+});
+
+test('"历史" of both screens lists the own clocks and visits', async ({ page, context }) => {
+  await clockIn(page, context, AT_OFFICE);
+  await page.getByTestId('Attendance-toWork-clock').click();
+  await expect(page.getByTestId('Attendance-toWork-done')).toBeVisible();
+  await page.getByTestId('Attendance-history').click();
+  // Today's clock and the three earlier days' two clocks each, newest first.
+  await expect(page.getByTestId('List-count')).toHaveText('共7条');
+  const today = new Date().toLocaleDateString('sv');
+  await expect(page.getByTestId('List-row-0')).toContainText(today);
+  await expect(page.getByTestId('List-row-0')).toContainText('上班');
+  await expect(page.getByTestId('List-row-1')).toContainText('下班');
+  await expect(page.getByText(/模块未配置|视图未配置/)).toHaveCount(0);
+  await page.getByTestId('List-row-0').click();
+  await expect(page.getByRole('heading', { name: '考勤打卡详情' })).toBeVisible();
+  await expect(page.getByText('打卡地点').filter({ visible: true })).toBeVisible();
+  await expect(page.getByText('上海市浦东新区张江路88号').filter({ visible: true }).first()).toBeVisible();
+
+  await page.goBack();
+  await page.goBack();
+  await page.goBack();
+  await page.getByTestId('MenuCell-outsite_record').click();
+  await page.getByTestId('OutsideSign-history').click();
+  await expect(page.getByTestId('List-count')).toHaveText('共2条');
+  await expect(page.getByTestId('List-row-0')).toContainText('杭州瑞丰精密机械有限公司');
+  await expect(page.getByTestId('List-row-0')).toContainText('签退');
+  await expect(page.getByTestId('List-row-1')).toContainText('签到');
+  await expect(page.getByText(/模块未配置|视图未配置/)).toHaveCount(0);
 });

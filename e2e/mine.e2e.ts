@@ -1,6 +1,7 @@
 import path from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_ACCOUNT, DEMO_PASSWORD, loggedRequests, loginAsDemo } from './helpers';
+import { drawnPhoto, storedPicture } from './photos';
 
 const NEW_AVATAR = path.join(__dirname, 'files', 'new-avatar.png');
 
@@ -39,6 +40,26 @@ test('the Mine tab shows the user; a new avatar is uploaded, saved and still sho
   await expect.poll(() => avatarSrc(page, 'avatarImage')).toContain('/tenant/upload/files/1.png');
   const picture = await page.request.get('/tenant/upload/files/1.png');
   expect(picture.headers()['content-type']).toBe('image/png');
+});
+
+test('a large avatar photo goes up at most 1000 by 1000; without a picture the default one shows', async ({ page }) => {
+  const big = await drawnPhoto(page, 1500, 3000);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('avatar').click();
+  await page.getByText('相册', { exact: true }).click();
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: big });
+  await expect.poll(() => avatarSrc(page, 'avatarImage')).toContain('/tenant/upload/files/1.jpg');
+  expect(await storedPicture(page, '/tenant/upload/files/1.jpg')).toEqual({
+    type: 'image/jpeg',
+    width: 500,
+    height: 1000,
+  });
+
+  // A picture that cannot be had gives way to the default one.
+  await page.route('**/tenant/upload/files/1.jpg', (route) => route.fulfill({ status: 404, body: '' }));
+  await page.reload();
+  await expect(page.getByTestId('userName')).toHaveText('陈晓明');
+  await expect(page.getByTestId('avatarImage-default')).toBeVisible();
 });
 
 test('"个人信息" lists the visible fields with names, not ids', async ({ page }) => {

@@ -83,3 +83,50 @@ describe('relocation', () => {
     expect(h.block).not.toHaveBeenCalled();
   });
 });
+
+describe('two relocations', () => {
+  const far = { ...here, location: '更早的位置', latitude: 31.3, longtitude: 121.7 };
+  const near = { ...here, location: '最新的位置' };
+
+  function deferred() {
+    const pending: {
+      resolve: (r: LookupResult) => void;
+      centre?: (c: { latitude: number; longitude: number }) => void;
+    }[] = [];
+    const services: MapPositionServices = {
+      lookUp: ({ onCentre }) =>
+        new Promise((resolve) => {
+          pending.push({ resolve, centre: onCentre });
+        }),
+      showTip: jest.fn(),
+      showLoading: jest.fn(),
+      dismissLoading: jest.fn(),
+    };
+    const block = jest.fn();
+    const c = new MapPositionController({ type: 2, block }, () => {}, services, model);
+    return { c, pending, block };
+  }
+
+  it.each([
+    ['the older reply comes last', [1, 0]],
+    ['the replies come in order', [0, 1]],
+  ])('keep the latest press when %s', async (_, order) => {
+    const h = deferred();
+    const first = h.c.initMyLocationData();
+    const second = h.c.initMyLocationData();
+    const replies = [far, near];
+    const centres = [
+      { latitude: 31.3, longitude: 121.7 },
+      { latitude: 31.2, longitude: 121.58 },
+    ];
+    for (const i of order) {
+      h.pending[i].centre?.(centres[i]);
+      h.pending[i].resolve({ kind: 'ok', value: replies[i] });
+      await (i === 0 ? first : second);
+    }
+    expect(h.c.state.myLocationData).toEqual(near);
+    expect(h.c.state.center).toEqual(centres[1]);
+    expect(h.block).toHaveBeenCalledTimes(1);
+    expect(h.block).toHaveBeenLastCalledWith(expect.any(Number), near);
+  });
+});

@@ -79,10 +79,16 @@ export class MapPositionController extends ScreenController<MapPositionState> {
 
   /** "重新定位": the marker moves to the device position at once, the rows when the address came. */
   async initMyLocationData(): Promise<void> {
+    // Two presses run two lookups: only the latest moves the marker, fills the rows and reaches the opener.
+    const current = this.begin('locate');
     this.services.showLoading();
-    const result = await this.services.lookUp({ onCentre: (center) => this.setState({ center }) });
+    const result = await this.services.lookUp({
+      onCentre: (center) => {
+        if (current()) this.setState({ center });
+      },
+    });
+    if (!current()) return;
     this.services.dismissLoading();
-    if (!this.alive) return;
     if (result.kind === 'refused') return;
     if (result.kind !== 'ok') return this.services.showTip(TIP_LOCATE_FAILED);
     const measured = distanceFromPlace(this.rule, result.value);

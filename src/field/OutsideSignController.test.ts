@@ -1,6 +1,7 @@
 import type { ModuleModel } from '../services/module/types';
 import { OutsideSignController, signTimeText, type OutsideSignServices } from './OutsideSignController';
 import type { PhotoResult } from './photoUpload';
+import type { LookupResult } from './Position';
 
 const here = { location: '某地', latitude: '31.2', longtitude: '121.5', provinceText: '', cityText: '' };
 const signOnModel = {
@@ -113,4 +114,21 @@ test('opening a photo downloads it under a plain name', async () => {
   const h = harness();
   await h.c.showFileOrImage({ orgName: '../x/a.jpg', name: 'files/1.jpg', id: 1 });
   expect(h.services.openPhoto).toHaveBeenCalledWith(expect.stringMatching(/files\/1\.jpg$/), 'a.jpg');
+});
+
+test.each([
+  ['the older reply comes last', [1, 0]],
+  ['the replies come in order', [0, 1]],
+])('"刷新位置:" twice keeps the latest lookup when %s', async (_, order) => {
+  const h = harness();
+  const pending: ((r: LookupResult) => void)[] = [];
+  h.services.lookUp = () => new Promise((resolve) => pending.push(resolve));
+  const first = h.c.getLocation();
+  const second = h.c.getLocation();
+  const replies = [{ ...here, location: '更早的位置' }, here];
+  for (const i of order) {
+    pending[i]({ kind: 'ok', value: replies[i] });
+    await (i === 0 ? first : second);
+  }
+  expect(h.c.state.locationInfo).toEqual(here);
 });

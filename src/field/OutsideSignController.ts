@@ -75,8 +75,10 @@ export class OutsideSignController extends ScreenController<OutsideSignState> {
 
   /** At mount and on "刷新位置:": a failure keeps what was held and shows nothing. */
   async getLocation(): Promise<void> {
+    // A lookup that a newer one overtook is dropped.
+    const current = this.begin('locate');
     const result = await this.services.lookUp();
-    if (result.kind === 'ok') this.setState({ locationInfo: result.value });
+    if (current() && result.kind === 'ok') this.setState({ locationInfo: result.value });
   }
 
   setRemark(remark: string): void {

@@ -70,7 +70,10 @@ describe('submit', () => {
     expect(buildSubmit(custom, 'signOn', {}, [], '')).toEqual({ kind: 'tip', tip: '未获取到位置信息' });
     expect(buildSubmit(custom, 'signOn', here, [], '')).toEqual({ kind: 'tip', tip: '请上传照片' });
     const photo = { orgName: 'a.jpg', name: 'files/1.jpg', id: 1 };
-    expect(buildSubmit(custom, 'signOn', here, [photo], '  ')).toEqual({ kind: 'tip', tip: '请填写备注' });
+    expect(buildSubmit(custom, 'signOn', here, [photo], '')).toEqual({ kind: 'tip', tip: '请填写备注' });
+    // Only the empty remark is refused: blanks are a remark.
+    const blanks = buildSubmit(custom, 'signOn', here, [photo], '  ');
+    expect(blanks.kind === 'send' && blanks.body.remark).toBe('  ');
     expect(buildSubmit({ ...plain, hasModel: false }, 'signOn', here, [], '')).toEqual({
       kind: 'tip',
       tip: '模块未配置',

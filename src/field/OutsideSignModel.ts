@@ -179,7 +179,7 @@ export function buildSubmit(
   body.cityText = textOrEmpty(locationInfo.cityText);
   if (setup.isRequiredOfPhoto && photos.length === 0) return { kind: 'tip', tip: TIP_NEED_PHOTO };
   body.extendDocFile1 = JSON.stringify(photos);
-  if (setup.isRequiredOfRemark && remark.trim() === '') return { kind: 'tip', tip: TIP_NEED_REMARK };
+  if (setup.isRequiredOfRemark && remark === '') return { kind: 'tip', tip: TIP_NEED_REMARK };
   body.remark = remark;
   return { kind: 'send', url, body };
 }

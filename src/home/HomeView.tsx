@@ -43,6 +43,9 @@ export interface HomeViewHandle {
 }
 
 const BODY_MAX = 270;
+const DOTS_HEIGHT = 30;
+// Five rows of 40, parted by 5 + 1 + 5 and followed by 10, fit the body's 270 whole.
+const BULLETIN_ROW = 40;
 
 /** The Home tab's portal: one titled panel per entry of the server's portal configuration. */
 const HomeView = forwardRef<HomeViewHandle, HomeViewProps>(function HomeView(props, ref) {
@@ -133,6 +136,8 @@ const HomeView = forwardRef<HomeViewHandle, HomeViewProps>(function HomeView(pro
     const cells = panel.listItem.filter(isFigureCell);
     const pages = pagesOf(cells);
     const cellWidth = width / 2 - 30;
+    // The dots' strip lies over the bottom of the body: the pages keep that strip free of figures.
+    const dotted = cells.length > 6;
     return (
       <View>
         <ScrollView
@@ -145,7 +150,11 @@ const HomeView = forwardRef<HomeViewHandle, HomeViewProps>(function HomeView(pro
           testID={`PortalPages-${si}`}
         >
           {pages.map((page, p) => (
-            <View key={p} style={[styles.page, { width }]} testID={`PortalPage-${si}-${p}`}>
+            <View
+              key={p}
+              style={[styles.page, { width }, dotted && styles.pageDotted]}
+              testID={`PortalPage-${si}-${p}`}
+            >
               {page.map((cell, i) => {
                 const index = p * 6 + i;
                 return (
@@ -164,7 +173,7 @@ const HomeView = forwardRef<HomeViewHandle, HomeViewProps>(function HomeView(pro
             </View>
           ))}
         </ScrollView>
-        {cells.length > 6 && getZhiShiQi(panel, pages.length, si)}
+        {dotted && getZhiShiQi(panel, pages.length, si)}
       </View>
     );
   };
@@ -178,10 +187,10 @@ const HomeView = forwardRef<HomeViewHandle, HomeViewProps>(function HomeView(pro
           <Pressable key={i} onPress={() => goDetail(row as unknown as HomeItem)} testID={`BulletinRow-${si}-${i}`}>
             <View style={styles.bulletinRow}>
               <View style={styles.bulletinIcon}>
-                <Ionicons name={i === 0 ? 'megaphone' : 'megaphone-outline'} size={30} color={GlobalColor.mainColor} />
+                <Ionicons name={i === 0 ? 'megaphone' : 'megaphone-outline'} size={34} color={GlobalColor.mainColor} />
               </View>
               <View style={styles.bulletinText}>
-                <Text numberOfLines={1} ellipsizeMode="tail" style={styles.bulletinTitle}>
+                <Text numberOfLines={1} ellipsizeMode="tail" style={styles.bulletinTitle} testID="BulletinTitle">
                   {row.title}
                 </Text>
                 <View style={styles.bulletinMeta}>
@@ -305,12 +314,13 @@ const styles = StyleSheet.create({
   headerTitle: { fontWeight: 'bold', fontSize: fontSize.headline, color: GlobalColor.Black },
   body: { backgroundColor: GlobalColor.Withe, maxHeight: BODY_MAX, overflow: 'hidden' },
   page: { flexDirection: 'row', flexWrap: 'wrap', alignContent: 'flex-start' },
+  pageDotted: { paddingBottom: DOTS_HEIGHT },
   dots: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    height: 30,
+    height: DOTS_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -318,15 +328,15 @@ const styles = StyleSheet.create({
   dot: { width: 10, height: 10, borderRadius: 5, margin: 5 },
   dotOn: { backgroundColor: GlobalColor.mainColor },
   dotOff: { backgroundColor: GlobalColor.textColor },
-  bulletins: { paddingHorizontal: 15, maxHeight: BODY_MAX },
+  bulletins: { paddingHorizontal: 15, paddingTop: 8, maxHeight: BODY_MAX },
   empty: { color: GlobalColor.textColor, paddingVertical: 20, textAlign: 'center' },
-  bulletinRow: { flexDirection: 'row', alignItems: 'center', paddingTop: 10 },
-  bulletinIcon: { width: 50 },
+  bulletinRow: { flexDirection: 'row', alignItems: 'center', height: BULLETIN_ROW },
+  bulletinIcon: { width: 50, height: 40, justifyContent: 'center' },
   bulletinText: { flex: 1 },
-  bulletinTitle: { color: GlobalColor.Black },
-  bulletinMeta: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 5 },
-  meta: { fontSize: fontSize.caption, color: GlobalColor.textColor },
-  bulletinLine: { height: 1, backgroundColor: GlobalColor.pageColor, marginTop: 10 },
+  bulletinTitle: { color: GlobalColor.Black, fontSize: fontSize.body, lineHeight: 20 },
+  bulletinMeta: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
+  meta: { fontSize: fontSize.caption, lineHeight: 16, color: GlobalColor.textColor },
+  bulletinLine: { height: 1, backgroundColor: GlobalColor.pageColor, marginVertical: 5 },
   bulletinEnd: { height: 10 },
   more: { height: 45, alignItems: 'center', justifyContent: 'center' },
   moreText: { color: GlobalColor.textColor },

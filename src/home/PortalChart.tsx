@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { LayoutChangeEvent, View } from 'react-native';
 import SvgChart, { SVGRenderer } from '@wuba/react-native-echarts/svgChart';
-import { echarts } from './chartKinds';
+import { echarts, PORTAL_THEME } from './chartKinds';
 import type { PortalChartProps } from './PortalChartProps';
 
 echarts.use([SVGRenderer]);
@@ -17,7 +17,7 @@ export default function PortalChart({ option, height, testID }: PortalChartProps
     if (!ref.current || width <= 0) return;
     let chart: echarts.ECharts | undefined;
     try {
-      chart = echarts.init(ref.current as HTMLElement, 'light', { renderer: 'svg', width, height: h });
+      chart = echarts.init(ref.current as HTMLElement, PORTAL_THEME, { renderer: 'svg', width, height: h });
       chart.setOption(option, true);
     } catch {
       // An option the library can't draw leaves the area empty rather than failing the screen.

@@ -23,9 +23,9 @@ export default function PortalChart({ option, height, testID }: PortalChartProps
     let chart: { dispose(): void } | undefined;
     let live = true;
     chartLibrary()
-      .then(({ echarts }) => {
+      .then(({ echarts, PORTAL_THEME }) => {
         if (!live) return;
-        const c = echarts.init(node, undefined, { renderer: 'svg', width, height: h });
+        const c = echarts.init(node, PORTAL_THEME, { renderer: 'svg', width, height: h });
         chart = c;
         c.setOption(option, true);
       })

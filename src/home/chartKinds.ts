@@ -11,4 +11,19 @@ import { install as TooltipComponent } from 'echarts/lib/component/tooltip/insta
 
 echarts.use([BarChart, LineChart, FunnelChart, GaugeChart, GridComponent, TooltipComponent, LegendComponent]);
 
+/**
+ * What the panels' options leave to the library, set to the layout they are made for: the legend above the drawing
+ * (the funnel keeps its top 60 free for it), a grid that holds its axis labels with little margin, axis labels that
+ * leave out the ones that would run into a neighbour, and the gauge's percentage below the dial's end labels.
+ * Members an option sets itself win over these.
+ */
+export const PORTAL_THEME = 'portal';
+echarts.registerTheme(PORTAL_THEME, {
+  legend: { top: 10, bottom: null },
+  grid: { top: 30, bottom: 30, left: 15, right: 25, containLabel: true },
+  categoryAxis: { axisLabel: { hideOverlap: true } },
+  valueAxis: { axisLabel: { hideOverlap: true } },
+  gauge: { detail: { offsetCenter: [0, '82%'] } },
+});
+
 export { echarts };

@@ -1,7 +1,7 @@
 // The browser draws SVG straight into the page.
 import { install as SVGRenderer } from 'echarts/lib/renderer/installSVGRenderer.js';
-import { echarts } from './chartKinds';
+import { echarts, PORTAL_THEME } from './chartKinds';
 
 echarts.use([SVGRenderer]);
 
-export { echarts };
+export { echarts, PORTAL_THEME };

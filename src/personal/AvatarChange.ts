@@ -6,6 +6,7 @@ import { FetchRequest, type PickedFile } from '../services/FetchRequest';
 import { LoadingUtil } from '../services/LoadingUtil';
 import { attachmentsFromUpload } from './MineModel';
 import { saveAvatar } from './MineServices';
+import { defaultResizer, limitPhoto, PHOTO_QUALITY, type ImageResizer, type PickedPhoto } from './photoLimit';
 
 export const SETTINGS_TIP = '请到设置页面允许权限后再来操作';
 export const UPLOAD_FAILED = '上传失败';
@@ -21,18 +22,30 @@ export function permissionStep(answer: Permission | null | undefined): 'open' | 
   return answer?.canAskAgain === false ? 'settings' : 'none';
 }
 
-/** The picked images as the upload takes them. */
-export function pickedFiles(result: ImagePicker.ImagePickerResult | null | undefined): PickedFile[] {
+/** The picked images with the sizes the picker reports. */
+export function pickedFiles(result: ImagePicker.ImagePickerResult | null | undefined): PickedPhoto[] {
   if (!result || result.canceled || !Array.isArray(result.assets)) return [];
   return result.assets
     .filter((a) => typeof a?.uri === 'string' && a.uri !== '')
-    .map((a) => ({ uri: a.uri, type: a.mimeType ?? 'image/jpeg', fileName: a.fileName ?? 'avatar.jpg' }));
+    .map((a) => ({
+      uri: a.uri,
+      type: a.mimeType ?? 'image/jpeg',
+      fileName: a.fileName ?? 'avatar.jpg',
+      width: a.width,
+      height: a.height,
+    }));
 }
 
-const PICK_OPTIONS: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 0.8 };
+const PICK_OPTIONS: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: PHOTO_QUALITY };
 
-/** Asks for the permission the source needs on the running system, then opens it; no images: nothing. */
-export async function pickImages(source: 'camera' | 'library'): Promise<PickedFile[] | 'settings'> {
+/**
+ * Asks for the permission the source needs on the running system, then opens it; no images: nothing. Each photo
+ * comes back at most 1000 by 1000.
+ */
+export async function pickImages(
+  source: 'camera' | 'library',
+  resizer: ImageResizer = defaultResizer,
+): Promise<PickedFile[] | 'settings'> {
   try {
     const answer =
       source === 'camera'
@@ -44,9 +57,9 @@ export async function pickImages(source: 'camera' | 'library'): Promise<PickedFi
       source === 'camera'
         ? await ImagePicker.launchCameraAsync(PICK_OPTIONS)
         : await ImagePicker.launchImageLibraryAsync(PICK_OPTIONS);
-    return pickedFiles(result);
+    return await Promise.all(pickedFiles(result).map((photo) => limitPhoto(photo, resizer)));
   } catch {
-    // A picker or permission request that fails is the same as a cancelled pick.
+    // A picker, permission request or resize that fails is the same as a cancelled pick.
     return [];
   }
 }

@@ -45,6 +45,7 @@ jest.mock('expo-image-picker', () => ({
 }));
 
 const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;
+const DEFAULT_AVATAR = require('../../image/avatar_default.png');
 let store: AppStore;
 let transport: FakeTransport;
 let answers: Record<string, (req: SentRequest) => Answer>;
@@ -137,7 +138,7 @@ describe('the user', () => {
     answers['employee/list'] = () =>
       json({ success: true, data: [{ id: 7, name: { x: 1 }, extendDocFile1: '{oops' }] });
     await showMine();
-    expect(screen.getByTestId('icon-person')).toBeTruthy();
+    expect(screen.getByTestId('avatarImage-default').props.source).toEqual(DEFAULT_AVATAR);
     expect(tips).not.toHaveBeenCalled();
   });
 
@@ -187,7 +188,7 @@ describe('the avatar change', () => {
     picker.requestMediaLibraryPermissionsAsync.mockResolvedValue({ granted: true, canAskAgain: true } as never);
     picker.launchImageLibraryAsync.mockResolvedValue({
       canceled: false,
-      assets: [{ uri: 'file:///new.png', mimeType: 'image/png', fileName: 'new.png' }],
+      assets: [{ uri: 'file:///new.png', mimeType: 'image/png', fileName: 'new.png', width: 640, height: 480 }],
     } as never);
     answers['base/uploadFile'] = () => json({ success: true, orgName: 'new.png', serverFile: 'files/9.png', id: 9 });
     answers['employee/update'] = () => json({ success: true });

@@ -28,7 +28,10 @@ jest.mock('@expo/react-native-action-sheet', () => ({
 jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true })),
   requestMediaLibraryPermissionsAsync: jest.fn(async () => ({ granted: true })),
-  launchCameraAsync: jest.fn(async () => ({ canceled: false, assets: [{ uri: 'file:///c.jpg' }] })),
+  launchCameraAsync: jest.fn(async () => ({
+    canceled: false,
+    assets: [{ uri: 'file:///c.jpg', width: 800, height: 600 }],
+  })),
   launchImageLibraryAsync: jest.fn(),
 }));
 

@@ -53,10 +53,12 @@ async function check(reply: () => Answer) {
   await settle();
 }
 
-test('shows the name and installed version', () => {
+test("shows the app's own logo, the name and installed version", () => {
   answer = () => new Error('unused');
   render(<VersionInfo />);
   expect(screen.getByTestId('appVersion')).toHaveTextContent('Moravel v1.2.9');
+  expect(screen.getByTestId('appLogo').props.source).toEqual(require('../../image/logo.png'));
+  expect(screen.getByTestId('appLogo').props.source).not.toEqual(require('../../assets/icon.png'));
 });
 
 test('a newer version shows in the row and asks to update; confirming opens the download', async () => {

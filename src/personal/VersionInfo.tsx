@@ -81,7 +81,7 @@ export default function VersionInfo() {
   return (
     <View style={styles.screen} testID="VersionInfo">
       <View style={styles.top}>
-        <Image source={require('../../assets/icon.png')} style={styles.logo} />
+        <Image source={require('../../image/logo.png')} style={styles.logo} testID="appLogo" />
         <Text style={styles.appName} testID="appVersion">
           {appNameAndVersion()}
         </Text>

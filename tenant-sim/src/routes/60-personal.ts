@@ -16,7 +16,10 @@ const PASSWORD_RULE_TEXT = '新密码必须同时包含数字、字母，长度6
 
 const ABOUT_PAGE = `<!doctype html><html lang="zh"><head><meta charset="utf-8"><title>关于我们</title>
 <meta name="viewport" content="width=device-width,initial-scale=1"></head>
-<body><h1>关于我们</h1><p>Moravel 开发服务器：一家机械设备公司的客户管理演示数据。</p></body></html>`;
+<body style="text-align:center"><img id="app-logo" src="logo.png" alt="Moravel" width="70" height="70">
+<h1>关于我们</h1><p>Moravel 开发服务器：一家机械设备公司的客户管理演示数据。</p></body></html>`;
+/** The app's own logo, shown on the about page. */
+const APP_LOGO = path.resolve(__dirname, '..', '..', '..', 'image', 'logo.png');
 
 function uploads(req: SimRequest): Map<string, Upload> {
   return req.state.data.uploads as Map<string, Upload>;
@@ -97,6 +100,9 @@ export function register(r: Router) {
   });
 
   r.get('about/us', () => ({ status: 200, raw: ABOUT_PAGE, contentType: 'text/html; charset=utf-8' }), {
+    public: true,
+  });
+  r.get('about/logo.png', () => ({ status: 200, raw: fs.readFileSync(APP_LOGO), contentType: 'image/png' }), {
     public: true,
   });
 }

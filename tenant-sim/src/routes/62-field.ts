@@ -1,5 +1,6 @@
 // Field work: clock-in against the account's attendance place, today's clocks, outside sign-in and sign-out.
-import { fail, fixture, ok, Router, SimRequest } from '../sim';
+import { fail, fixture, ok, Router, SimRequest, SimState } from '../sim';
+import { pageReply, selectRecords } from './40-list';
 
 type Rec = Record<string, any>;
 
@@ -123,12 +124,121 @@ function sign(kind: 'customerSignOn' | 'customerSignOff' | 'outsiteRecord') {
   };
 }
 
+function employeeName(req: SimRequest, id: string): string {
+  const rows: Rec[] = req.state.data.records?.employee ?? [];
+  return String(rows.find((r) => String(r.id) === id)?.name ?? '');
+}
+
+function recordName(req: SimRequest, moduleId: string, id: unknown): Rec | string {
+  if (id === undefined || id === '') return '';
+  const rows: Rec[] = req.state.data.records?.[moduleId] ?? [];
+  const found = rows.find((r) => String(r.id) === String(id));
+  return found ? { id: found.id, name: found.name } : '';
+}
+
+const stamp = (d: Date) => `${dayOf(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+
+/** Earlier days' clocks and visits of the demo users, so that "历史" has something to show on a fresh start. */
+function seedHistory(state: SimState) {
+  const day = (back: number, h: number, m: number) => {
+    const d = new Date();
+    d.setDate(d.getDate() - back);
+    d.setHours(h, m, 0, 0);
+    return d;
+  };
+  const place = (fixture('account') as Rec).attendanceModel ?? {};
+  const pastClocks: Clock[] = [];
+  for (const accountId of ['10086', '10088'])
+    for (const back of [1, 2, 3])
+      for (const [type, h, m] of [
+        [1, 8, 50 + back],
+        [2, 12, 2 + back],
+      ] as const) {
+        const at = day(back, h, m);
+        pastClocks.push({
+          accountId,
+          date: dayOf(at),
+          signPeriod: 1,
+          signType: type,
+          signTime: `${pad(at.getHours())}:${pad(at.getMinutes())}`,
+          signLocation: String(place.location ?? ''),
+          signLongtitude: Number(place.longtitude),
+          signLatitude: Number(place.latitude),
+          distance: 20 + back * 7,
+          signOffsetDist: String(20 + back * 7),
+        });
+      }
+  state.data.pastClocks = pastClocks;
+  state.data.pastSigns = [
+    {
+      kind: 'customerSignOn',
+      accountId: '10086',
+      time: day(1, 10, 12).toISOString(),
+      photos: [],
+      customer: '10001',
+      contact: '',
+      location: '杭州市西湖区文三路478号',
+      remark: '设备安装前勘察',
+    },
+    {
+      kind: 'customerSignOff',
+      accountId: '10086',
+      time: day(1, 11, 40).toISOString(),
+      photos: [],
+      customer: '10001',
+      contact: '',
+      location: '杭州市西湖区文三路478号',
+      remark: '',
+    },
+  ];
+}
+
+/** The signed-in user's clocks as attendance records, newest first. */
+function attendanceList(req: SimRequest) {
+  const accountId = accountOf(req);
+  const all = [...(req.state.data.pastClocks as Clock[]), ...clocks(req)].filter((c) => c.accountId === accountId);
+  const rows = all.map((c, i) => ({
+    id: 80001 + i,
+    signTime: `${c.date} ${c.signTime}:00`,
+    dateCreated: `${c.date} ${c.signTime}:00`,
+    signType: c.signType,
+    signPeriod: c.signPeriod,
+    signLocation: c.signLocation,
+    signOffsetDist: c.distance,
+    employee: { id: Number(accountId), name: employeeName(req, accountId) },
+  }));
+  return pageReply(req, 'attendance_data', selectRecords(rows, { ...req.params, sort: req.params.sort || 'signTime' }));
+}
+
+/** The signed-in user's outside sign-ins and sign-outs as outside records, newest first. */
+function outsideList(req: SimRequest) {
+  const accountId = accountOf(req);
+  const all = [...(req.state.data.pastSigns as Rec[]), ...(req.state.data.outsideSigns as Rec[])].filter(
+    (r) => r.accountId === accountId,
+  );
+  const rows = all.map((r, i) => ({
+    id: 81001 + i,
+    dateCreated: stamp(new Date(r.time)),
+    signKind: r.kind === 'customerSignOff' || (r.kind === 'outsiteRecord' && r.actionKind === '2') ? 2 : 1,
+    customer: recordName(req, 'customer', r.customer),
+    contact: recordName(req, 'contact', r.contact),
+    location: r.location,
+    remark: r.remark ?? '',
+    photos: JSON.stringify(r.photos ?? []),
+  }));
+  return pageReply(req, 'outsite_record', selectRecords(rows, req.params));
+}
+
 export function register(r: Router) {
   r.onReset((state) => {
     state.data.clocks = [];
     state.data.outsideSigns = [];
     state.data.attendanceModelOverride = undefined;
+    seedHistory(state);
   });
+  // "历史" of the clock-in and outside sign-in screens: the own records only.
+  r.post('attendanceData/list', attendanceList);
+  r.post('outsiteRecord/list', outsideList);
   r.post('attendanceData/insert', insertClock);
   r.post('attendanceData/todayList', todayClocks);
   r.post('customer/signon', sign('customerSignOn'));

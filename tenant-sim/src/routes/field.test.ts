@@ -88,6 +88,33 @@ test('the first tenant has the sign-on view, the second its own custom sign-on v
     });
     return model.data.view.map((v: { viewId: string }) => v.viewId);
   };
-  expect(await viewsOf('tenant')).toEqual(['outsiteRecordSignOn', 'outsiteRecordPhoto', 'outsiteRecordMView']);
+  expect(await viewsOf('tenant')).toEqual([
+    'outsiteRecordSignOn',
+    'outsiteRecordPhoto',
+    'outsiteRecordMView',
+    'outsiteRecordMList',
+  ]);
   expect(await viewsOf('tenant2')).toEqual(['outsiteRecordMCustomSignOn']);
+});
+
+test("the history lists hold the signed-in user's own clocks and visits, newest first", async () => {
+  expect((await post('attendanceData/insert', { ...office, signPeriod: '1', signType: '1' })).success).toBe(true);
+  expect(
+    (await post('customer/signon', { customer: '10002', latitude: '31.2', longtitude: '121.5', remark: '回访' }))
+      .success,
+  ).toBe(true);
+  const clocks = await post('attendanceData/list', { moduleId: 'attendance_data', start: '0', limit: '10' });
+  expect(clocks.total).toBe(7);
+  expect(clocks.data[0]).toMatchObject({ signType: 1, signPeriod: 1, employee: { id: 10086, name: '陈晓明' } });
+  expect(clocks.data[0].signTime.slice(0, 10)).toBe(new Date().toLocaleDateString('sv'));
+  const times = clocks.data.map((c: any) => c.signTime);
+  expect([...times].sort().reverse()).toEqual(times);
+  const visits = await post('outsiteRecord/list', { moduleId: 'outsite_record', start: '0', limit: '10' });
+  expect(visits.data[0]).toMatchObject({ signKind: 1, remark: '回访', customer: { id: 10002 } });
+  expect(visits.data.map((v: any) => v.signKind)).toEqual([1, 2, 1]);
+
+  // Another user sees only their own.
+  token = (await post('login', { email: 'calendar', password: 'demo123' })).data.authToken;
+  expect((await post('attendanceData/list', { moduleId: 'attendance_data' })).total).toBe(6);
+  expect((await post('outsiteRecord/list', { moduleId: 'outsite_record' })).total).toBe(0);
 });

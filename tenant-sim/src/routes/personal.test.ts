@@ -1,5 +1,7 @@
 /** @jest-environment node */
 // The personal centre's routes, through the app's own requests where the app makes them.
+import fs from 'node:fs';
+import path from 'node:path';
 import { loadOwnRecord, saveAvatar } from '../../../src/personal/MineServices';
 import { GlobalData } from '../../../src/services/GlobalData';
 import { nodeFetch } from '../../../src/test/nodeTransport';
@@ -71,8 +73,14 @@ test('feedback needs a text and a token', async () => {
   expect(s.sim.state.data.feedback).toEqual(['  好用 ']);
 });
 
-test('the about page is a page', async () => {
+test("the about page is a page with the app's own logo", async () => {
   const page = await nodeFetch(`${s.address}about/us`);
   expect(page.status).toBe(200);
-  expect(await page.text()).toMatch(/^<!doctype html>[\s\S]*关于我们/);
+  const html = await page.text();
+  expect(html).toMatch(/^<!doctype html>[\s\S]*关于我们/);
+  expect(html).toContain('src="logo.png"');
+  const logo = await nodeFetch(`${s.address}about/logo.png`);
+  expect(logo.headers.get('content-type')).toBe('image/png');
+  const bytes = Buffer.from(await logo.arrayBuffer());
+  expect(bytes.equals(fs.readFileSync(path.join(__dirname, '../../../image/logo.png')))).toBe(true);
 });
