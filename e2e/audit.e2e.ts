@@ -36,7 +36,7 @@ test('待审 with its count; 通过 sends one decision and the task moves to 已
   });
   expect(first[0].params.searchValue).toBeUndefined();
   // Oldest first: 300103 leads.
-  await expect(row(page, 0)).toContainText('顺达陶瓷年度维保合同');
+  await expect(row(page, 0)).toContainText('瑞丰精密技术服务合同');
 
   await row(page, 0).getByTestId('AuditTaskList-pass').click();
   await expect.poll(() => routeName(page)).toBe('AuditView');
@@ -57,10 +57,10 @@ test('待审 with its count; 通过 sends one decision and the task moves to 已
 
   await expect(rows(page)).toHaveCount(3);
   await expect(shown(page, 'AuditTaskList-badge-待审')).toHaveText('3');
-  await expect(shown(page, 'AuditTaskList')).not.toContainText('顺达陶瓷年度维保合同');
+  await expect(shown(page, 'AuditTaskList')).not.toContainText('瑞丰精密技术服务合同');
   await shown(page, 'AuditTaskList-tab-已审').click();
   await expect(rows(page)).toHaveCount(4);
-  await expect(shown(page, 'AuditTaskList')).toContainText('顺达陶瓷年度维保合同');
+  await expect(shown(page, 'AuditTaskList')).toContainText('瑞丰精密技术服务合同');
   await expect(shown(page, 'AuditTaskList-pass')).toHaveCount(0);
   expect((await loggedRequests(request, 'myHistoryTaskWF/list')).at(-1)!.params).toMatchObject({ taskType: '4' });
 });
