@@ -139,12 +139,15 @@ test('dragging the handle collapses the calendar to a week without a page error'
   const knob = (await page.getByTestId('expandableCalendar.knob').boundingBox())!;
   const x = knob.x + knob.width / 2;
   const y = knob.y + knob.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step++) await page.mouse.move(x, y - step * 20);
+  // A finger on the handle, moved up frame by frame.
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at = y) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: at }] });
+  await touch('touchStart');
+  for (let step = 1; step <= 12; step++) await touch('touchMove', y - step * 20);
   // The calendar follows the finger while it moves.
   expect((await container.boundingBox())!.height).toBeLessThan(open - 100);
-  await page.mouse.up();
+  await touch('touchEnd');
   await expect(page.getByTestId('expandableCalendar.weekCalendar')).toBeVisible();
   await expect.poll(async () => (await container.boundingBox())!.height).toBeLessThan(open - 120);
   expect(errors).toEqual([]);

@@ -31,9 +31,12 @@ async function lowestControl(root: Locator) {
     }
     await new Promise((done) => setTimeout(done, 300));
     let lowest: { el: Element; rect: DOMRect } | undefined;
+    const page = el.getBoundingClientRect();
     for (const c of Array.from(el.querySelectorAll('[tabindex="0"], input, textarea, [role="button"]'))) {
       const rect = c.getBoundingClientRect();
       if (rect.width < 1 || rect.height < 1 || getComputedStyle(c).visibility === 'hidden') continue;
+      // Clipped away by the screen itself (the calendar's today button waits below it): not drawn.
+      if (getComputedStyle(el).overflow === 'hidden' && rect.top >= page.bottom) continue;
       if (!lowest || rect.bottom > lowest.rect.bottom) lowest = { el: c, rect };
     }
     if (!lowest) return null;

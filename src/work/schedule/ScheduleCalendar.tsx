@@ -368,7 +368,8 @@ const calendarTheme = {
 
 const styles = StyleSheet.create({
   // The page area: below the header and, in the tab, above the tab bar, which the tab's scene already leaves out.
-  page: { backgroundColor: colors.surface, flex: 1 },
+  // The today button waits below the page while today is shown; nothing of it may show under the tab bar.
+  page: { backgroundColor: colors.surface, flex: 1, overflow: 'hidden' },
   provider: { flex: 1 },
   headerRight: { flexDirection: 'row', alignItems: 'center' },
   headerButton: { height: 44, alignItems: 'center', justifyContent: 'center' },
