@@ -36,7 +36,7 @@ test('待审 with its count; 通过 sends one decision and the task moves to 已
   });
   expect(first[0].params.searchValue).toBeUndefined();
   // Oldest first: 300103 leads.
-  await expect(row(page, 0)).toContainText('顺达陶瓷年度维保合同');
+  await expect(row(page, 0)).toContainText('瑞丰精密技术服务合同');
 
   await row(page, 0).getByTestId('AuditTaskList-pass').click();
   await expect.poll(() => routeName(page)).toBe('AuditView');
@@ -57,10 +57,10 @@ test('待审 with its count; 通过 sends one decision and the task moves to 已
 
   await expect(rows(page)).toHaveCount(3);
   await expect(shown(page, 'AuditTaskList-badge-待审')).toHaveText('3');
-  await expect(shown(page, 'AuditTaskList')).not.toContainText('顺达陶瓷年度维保合同');
+  await expect(shown(page, 'AuditTaskList')).not.toContainText('瑞丰精密技术服务合同');
   await shown(page, 'AuditTaskList-tab-已审').click();
   await expect(rows(page)).toHaveCount(4);
-  await expect(shown(page, 'AuditTaskList')).toContainText('顺达陶瓷年度维保合同');
+  await expect(shown(page, 'AuditTaskList')).toContainText('瑞丰精密技术服务合同');
   await expect(shown(page, 'AuditTaskList-pass')).toHaveCount(0);
   expect((await loggedRequests(request, 'myHistoryTaskWF/list')).at(-1)!.params).toMatchObject({ taskType: '4' });
 });
@@ -144,4 +144,44 @@ test('a data-change task shows the values before and after the change', async ({
   await expect(shown(page, 'NewForm-row-phoneOriginal')).toContainText('0871-65550101');
   await expect(shown(page, 'NewForm-row-phoneCurrent')).toContainText('电话 (申请值)');
   await expect(shown(page, 'NewForm-row-phoneCurrent')).toContainText('0871-65550188');
+});
+
+test('a task awaiting a decision opens with its process; after 通过 in its record the decisions are gone', async ({
+  page,
+  request,
+}) => {
+  await openTasks(page);
+  await row(page, 1).getByTestId('AuditTaskList-row-title').click();
+  await expect.poll(() => routeName(page)).toBe('Record');
+  // The order is under approval: its audit nodes show, and no tip says it has no process.
+  await expect(shown(page, 'Record-nodes')).toBeVisible();
+  await expect(page.getByText('该记录没有审批流程')).toHaveCount(0);
+  const footer = shown(page, 'Record-footer');
+  await footer.getByText('通过', { exact: true }).click();
+  await expect.poll(() => routeName(page)).toBe('AuditView');
+  await shown(page, 'AuditView-submit').click();
+  // Back where the decision was taken, without the decisions of a task that is decided.
+  await expect.poll(() => routeName(page)).toBe('Record');
+  expect((await loggedRequests(request, 'myTaskWF/completeTask')).map((r) => r.params.taskId)).toEqual(['300102']);
+  await expect(shown(page, 'Record-footer')).toHaveCount(0);
+  await expect(page.getByText('不通过', { exact: true }).locator('visible=true')).toHaveCount(0);
+  await page.evaluate(() => window.__e2e?.goBack());
+  await expect.poll(() => routeName(page)).toBe('AuditTaskList');
+  await expect(rows(page)).toHaveCount(3);
+  await expect(shown(page, 'AuditTaskList-badge-待审')).toHaveText('3');
+});
+
+test('an 已审 row opens the decided task itself', async ({ page }) => {
+  await openTasks(page);
+  await shown(page, 'AuditTaskList-tab-已审').click();
+  await expect(rows(page)).toHaveCount(3);
+  // Oldest first: 300110, 300109, then 300108, which someone else decided.
+  await row(page, 0).getByTestId('AuditTaskList-row-title').click();
+  await expect.poll(() => routeName(page)).toBe('Record');
+  const params = await page.evaluate(() => window.__e2e?.currentRoute()?.params as Record<string, unknown>);
+  expect(params).toMatchObject({ moduleId: 'my_task_wf', viewId: 'myTaskWFMView', myTaskWFTaskType: 4, isAudit: true });
+  expect(params).not.toHaveProperty('auditRecord');
+  await expect(shown(page, 'Record-title')).toBeVisible();
+  await expect(page.getByText('任务可能已审核')).toHaveCount(0);
+  await expect(shown(page, 'NewForm')).toContainText('审批结果');
 });

@@ -91,7 +91,13 @@ test('a module without records shows "无数据"', async ({ page }) => {
 });
 
 test('a module whose list view is missing shows "视图未配置"', async ({ page, request }) => {
-  await openFromWork(page, '市场活动');
+  await page.evaluate(() =>
+    window.__e2e?.navigate('List', {
+      moduleId: 'market_activity',
+      viewListId: 'marketActivityMListAll',
+      title: '市场活动',
+    }),
+  );
   await expect(page.getByText('视图未配置')).toBeVisible();
   expect(await listStarts(request, 'marketActivity/list')).toEqual([]);
 });

@@ -129,6 +129,30 @@ test('the calendar collapses to the selected week and opens again', async ({ pag
   }).toPass({ timeout: 30_000 });
 });
 
+test('dragging the handle collapses the calendar to a week without a page error', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await openCalendarTab(page);
+  await expect.poll(() => markedDays(page)).toHaveLength(5);
+  const container = page.getByTestId('expandableCalendar.expandableContainer');
+  const open = (await container.boundingBox())!.height;
+  const knob = (await page.getByTestId('expandableCalendar.knob').boundingBox())!;
+  const x = knob.x + knob.width / 2;
+  const y = knob.y + knob.height / 2;
+  // A finger on the handle, moved up frame by frame.
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at = y) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: at }] });
+  await touch('touchStart');
+  for (let step = 1; step <= 12; step++) await touch('touchMove', y - step * 20);
+  // The calendar follows the finger while it moves.
+  expect((await container.boundingBox())!.height).toBeLessThan(open - 100);
+  await touch('touchEnd');
+  await expect(page.getByTestId('expandableCalendar.weekCalendar')).toBeVisible();
+  await expect.poll(async () => (await container.boundingBox())!.height).toBeLessThan(open - 120);
+  expect(errors).toEqual([]);
+});
+
 test('日程总结 shows the summaries without the add button; 日程安排 brings both back', async ({ page }) => {
   await openCalendarTab(page);
   await expect.poll(() => markedDays(page)).toHaveLength(5);

@@ -17,7 +17,7 @@ test('the Work tab shows the sections in order, opens one, and a tap opens the c
   await page.getByTestId('tabWork').click();
   await expect(sectionTitles(page)).toHaveText(['售前管理', '售中管理', '售后管理', '审批办公', '其他']);
   await expect(cellsOf(page, 0)).toHaveText(['客户', '联系人', '竞争对手', '市场活动']);
-  await expect(cellsOf(page, 4)).toHaveText(['员工', '日程', '扫一扫']);
+  await expect(cellsOf(page, 4)).toHaveText(['员工', '日程']);
   // Only the section with more than four entries has the toggle.
   await expect(page.getByTestId(/^WorkStack-toggle-/)).toHaveCount(1);
   // The icons are real pictures, and different ones.
@@ -98,7 +98,7 @@ test('with a calendar the support sections follow the work sections, without a s
     '支持',
     '资料',
   ]);
-  await expect(cellsOf(page, 4)).toHaveText(['员工', '扫一扫']);
+  await expect(cellsOf(page, 4)).toHaveText(['员工']);
   await expect(cellsOf(page, 5)).toHaveText(['知识库', '外勤签到', '考勤打卡']);
   await expect(page.getByTestId('WorkStack').getByTestId('MenuCell-schedule')).toHaveCount(0);
 });
@@ -112,11 +112,17 @@ test('a work menu that is not an array shows "请求异常" and the tab stays wh
   await expect(page.getByTestId('tabWork')).toBeVisible();
 });
 
-test('a tap on an entry that opens nothing stays on the tab', async ({ page }) => {
+test('a tap on an entry that opens nothing stays on the tab', async ({ page, request }) => {
+  // The development tenant offers no such entry; this menu does.
+  const menu = [
+    { id: 1, moduleId: 'customer', title: '客户', group: 1 },
+    { id: 2, moduleId: 'scan', title: '扫一扫', group: 0 },
+  ];
+  await request.post('/tenant/__test/menu', { data: { which: 'work', data: JSON.stringify(menu) } });
   await loginAsDemo(page);
   await page.getByTestId('tabWork').click();
   await page.getByTestId('WorkStack').getByTestId('MenuCell-scan').click();
   await page.waitForTimeout(300);
   expect(await page.evaluate(() => window.__e2e?.currentRoute()?.name)).not.toBe('List');
-  await expect(sectionTitles(page)).toHaveCount(5);
+  await expect(sectionTitles(page)).toHaveCount(2);
 });

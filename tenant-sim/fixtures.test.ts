@@ -3,6 +3,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { getSmallHumpModelId } from '../src/services/module/ModuleIds';
+import { menuRoute } from '../src/work/clickItem';
 
 const DIR = path.join(__dirname, 'fixtures');
 const read = (rel: string): any => JSON.parse(fs.readFileSync(path.join(DIR, rel), 'utf8'));
@@ -96,10 +97,28 @@ describe('module version map and metadata files', () => {
     }
   });
 
-  it('keeps the two broken-on-purpose modules as they are meant', () => {
+  it('keeps the module without records as it is meant', () => {
     expect(viewsOf('competitor').has('competitormlist')).toBe(true);
     expect(records('competitor')).toEqual([]);
-    expect(viewsOf('market_activity').has('marketactivitymlist')).toBe(false);
+  });
+});
+
+describe('menus', () => {
+  const entries = [...read('menuWork.json'), ...read('menuSupport.json')] as { moduleId: string; title: string }[];
+
+  // A new user walks every entry: each opens its screen, or a list whose module, view and rows are there.
+  it.each(entries.map((e) => [e.title, e]))('%s opens a working screen', (_title, entry) => {
+    const opened = menuRoute(entry);
+    expect(opened).not.toBeNull();
+    const params = (opened!.params ?? {}) as { moduleId?: string; viewListId?: string };
+    if (opened!.name !== 'List') return;
+    const id = String(params.moduleId);
+    expect(moduleIds).toContain(id);
+    expect(viewsOf(id).has(String(params.viewListId).toLowerCase())).toBe(true);
+    // A row opens its record view (plan summaries have one per kind of report).
+    expect([...viewsOf(id).keys()].some((k) => k.startsWith(`${viewKey(id)}mview`))).toBe(true);
+    // The one module kept without records, for the empty list.
+    if (id !== 'competitor') expect(records(id).length).toBeGreaterThan(0);
   });
 });
 

@@ -317,10 +317,18 @@ describe('task rows', () => {
     [{ moduleId: 'contract' }, { gone: true }],
     ['not json', { tip: { text: '请求异常' } }],
     [{ moduleId: 'contract', viewData: 'x' }, { tip: { text: '请求异常' } }],
-    [{ moduleId: 'contract', viewData: { conditions: '[{' } }, { tip: { text: '请求异常' } }],
   ])('reply %p', (reply, expected) => {
     expect(readTaskReply(reply, 2)).toEqual(expected);
   });
+  it.each(['[{', 'not json', 'null', JSON.stringify(null), '{}'])(
+    'a change list %p that parses to nothing adds nothing, and the task opens',
+    (conditions) => {
+      expect(open({ moduleId: 'contract', taskType: 2, viewData: { id: 1, conditions } })).toMatchObject({
+        route: 'AuditTaskView',
+        params: { formValues: { id: 1, conditions } },
+      });
+    },
+  );
   it('tips when the task module or view is missing', () => {
     const info = readTaskReply({ moduleId: 'contract', viewData: {} }, 2) as TaskInfo;
     expect(taskOpen(info, null, step, 'v')).toHaveProperty('tip.text', '模块未配置');

@@ -339,9 +339,9 @@ export function readTaskReply(reply: unknown, selectedState: number): TaskInfo |
   if (!isRec(reply.viewData)) return REQUEST_FAILED;
   const viewData: Rec = { ...reply.viewData };
   if (present(viewData.conditions)) {
+    // A change list that parses to nothing adds nothing: the task still opens, without the change fields.
     const parsed = ValueUtil.parseMyTaskWFConditions(viewData.conditions);
-    if (!parsed) return REQUEST_FAILED;
-    Object.assign(viewData, parsed[1]);
+    if (parsed) Object.assign(viewData, parsed[1]);
   }
   const moduleId = getSmallHumpModelId(mod);
   const ownView = textOf(reply.viewId);

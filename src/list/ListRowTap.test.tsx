@@ -143,6 +143,8 @@ describe('task rows', () => {
     [{ taskType: 2 }, 'AuditTaskView'],
     [{ taskType: 1 }, 'Record'],
     [{ taskType: 1, inquiryState: '询问中' }, 'AuditTaskView'],
+    // A change list that does not parse adds nothing; the task opens all the same.
+    [{ taskType: 2, viewData: { id: 7, conditions: '{oops' } }, 'AuditTaskView'],
   ])('reply %p opens %s', (over, route) => {
     const { navigations } = task(reply(over));
     expect(navigations.map((n) => n.name)).toEqual([route]);
@@ -150,7 +152,6 @@ describe('task rows', () => {
 
   it.each([
     ['a decided task', { success: true }, '任务可能已审核'],
-    ['a change list that does not parse', reply({ viewData: { conditions: '{oops' } }), '请求异常'],
     ['a module without metadata', reply({ moduleId: 'gone_module' }), '模块未配置'],
   ])('%s shows its tip and opens nothing', (_what, r, text) => {
     const h = show(listParams('myTaskWFMList', 'myTaskWF'), taskModel);

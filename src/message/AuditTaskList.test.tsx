@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
+import { Platform } from 'react-native';
 import type { ModuleModel } from '../services/module/types';
 import type { Outcome } from '../services/net';
 import { warmUpComponents } from '../test/warmUp';
@@ -109,6 +110,28 @@ describe('AuditTaskList', () => {
     expect(s.calls[2].params.taskType).toBe(4);
     expect(screen.queryByTestId('AuditTaskList-pass')).toBeNull();
     expect(screen.getByTestId('AuditTaskList-footer')).toHaveTextContent('没有更多数据了');
+  });
+
+  test('the search has a clear button while editing; it empties the text, which the next submit sends without', async () => {
+    // iOS draws the clear button inside the input itself; elsewhere the field draws one.
+    const os = jest.replaceProperty(Platform, 'OS', 'android');
+    const s = fakeAuditServices();
+    s.answer('myTaskWF/list', reply({ success: true, data: tasks(1), total: 1 }));
+    open({}, s);
+    await waitFor(() => expect(screen.getAllByTestId(/^AuditTaskList-row-\d+$/)).toHaveLength(1));
+    const field = screen.getByTestId('AuditTaskList-search');
+    expect(field.props.clearButtonMode).toBe('while-editing');
+    fireEvent(field, 'focus');
+    fireEvent.changeText(field, '合同');
+    fireEvent(field, 'submitEditing');
+    await waitFor(() => expect(s.calls).toHaveLength(2));
+    expect(s.calls[1].params).toMatchObject({ searchValue: '合同' });
+    fireEvent(screen.getByTestId('AuditTaskList-searchClear'), 'pressIn');
+    expect(screen.getByTestId('AuditTaskList-search').props.value).toBe('');
+    fireEvent(screen.getByTestId('AuditTaskList-search'), 'submitEditing');
+    await waitFor(() => expect(s.calls).toHaveLength(3));
+    expect(s.calls[2].params).not.toHaveProperty('searchValue');
+    os.restore();
   });
 
   test('通过 on an unloaded row loads once for repeated presses and opens AuditView with the 通过 pair', async () => {

@@ -90,6 +90,8 @@ export function AuditTaskList({ route, navigation, services = defaultAuditServic
           boxStyle={styles.searchBox}
           placeholder="搜索"
           returnKeyType="search"
+          clearable
+          value={s.key}
           onChangeText={(t: string) => c.setKey(t)}
           onSubmitEditing={() => c.submitSearch()}
         />

@@ -227,7 +227,7 @@ export class AuditTaskListController extends ScreenController<AuditTaskListState
   }
 
   setKey(key: string): void {
-    this.state = { ...this.state, key };
+    this.setState({ key });
   }
 
   submitSearch(): void {

@@ -251,6 +251,19 @@ describe('NotifyMessageListController', () => {
     expect(s.calls.at(-1)!.params).not.toHaveProperty('searchCondition');
   });
 
+  test('a blank-item mark gives no condition, on every kind of field', async () => {
+    const { s, c } = await withPage(notes(3), 3);
+    c.clickFilter();
+    const draft = c.state.filter.draft!;
+    // What the panel's "空白项" leaves: the mark set, the field's values cleared.
+    draft.slice(0, 4).forEach((f, i) => c.editFilter(i, { ...f, isSelectEmpty: true }));
+    s.answer('notify/list', reply({ success: true, data: notes(1), total: 1 }));
+    c.filterConfimEvent();
+    await flush();
+    expect(c.state.filter.filterData.filter((f) => f.isSelectEmpty)).toHaveLength(4);
+    expect(s.calls.at(-1)!.params).not.toHaveProperty('searchCondition');
+  });
+
   test('marking read: only an accepted mark removes the row on "未读" and recounts; the next page then skips nothing', async () => {
     const { s, c, loads, shown, block } = await withPage(notes(10), 12);
     s.answer('notify/toRead', reply({ success: false }));

@@ -217,7 +217,11 @@ export class NotifyMessageListController extends ScreenController<NotifyListStat
     return {
       intoSearchParameter: this.route.intoSearchParameter,
       switchParam: { ...(this.selectedSwitch?.param ?? {}) },
-      conditions: getFilterFieldParams(this.state.filter.filterData, this.route.viewListId).conditions,
+      // A blank-item mark gives no condition on this list, unlike the module lists.
+      conditions: getFilterFieldParams(
+        this.state.filter.filterData.filter((f) => !f.isSelectEmpty),
+        this.route.viewListId,
+      ).conditions,
     };
   }
 

@@ -8,7 +8,15 @@ import type { FieldModel, ModuleModel, OperationRecord, ViewModel } from '../ser
 import { accepted } from '../services/net';
 import { ScreenController } from '../services/screen/ScreenController';
 import type { RecordServices } from './RecordServices';
-import { FooterEntry, headerOf, initOperationData, readTaskType, reloadedRow, taskTypeRules } from './recordModel';
+import {
+  decisionDecidesTask,
+  FooterEntry,
+  headerOf,
+  initOperationData,
+  readTaskType,
+  reloadedRow,
+  taskTypeRules,
+} from './recordModel';
 import { init360, isRelevantTab, relatedRecordParams, TabModel } from './RelevantTab';
 import { dispatchOperation, type FooterHandler } from './footerDispatch';
 import { RecordPoolFlows } from './RecordPoolFlows';
@@ -688,6 +696,11 @@ export class RecordController extends ScreenController<RecordState> {
       record: a,
       back: 'Record',
       block: () => {
+        // A decided task is the user's no more: its decisions and task operations leave the footer.
+        if (decisionDecidesTask(entry.value)) {
+          this.setState({ auditRecord: undefined, myTaskWFTaskType: 4 });
+          this.initOperationData();
+        }
         this.openerBlock();
         void this.loadAuditProcessData();
         void this.loadFormValues(true);

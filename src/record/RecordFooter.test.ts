@@ -187,6 +187,20 @@ describe('workflow task', () => {
     ]);
   });
 
+  test.each([
+    ['不通过', 1, []],
+    ['通过', 2, []],
+    ['询问', 0, ['询问', '不通过', '通过', '会审']],
+  ])('after an accepted %s (button %i) the footer offers %p', (label, index, after) => {
+    const withAsk = { ...auditRecord, auditBtns: [...auditRecord.auditBtns, ['3', '询问']] };
+    const { c, nav } = setup({ ...task, auditRecord: withAsk });
+    expect(c.state.operationsArr[index].text).toBe(label);
+    c.clickOperationBtnIndex(index);
+    (route(nav).at(1) as { block: () => void }).block();
+    // A decided task offers neither its decisions nor its task operations again; a question keeps it open.
+    expect(c.state.operationsArr.slice(0, 4).map((e) => e.text)).toEqual(after);
+  });
+
   test('cancel claim sends the task id, once while in flight, and a failure says so', async () => {
     const h = held(reply({ success: false, msg: '' }));
     const services = fakeRecordServices({ answer: (r) => (r.url.includes('Claim') ? h.promise : offline) });

@@ -104,6 +104,15 @@ export function taskTypeRules(taskType: number, isAudit: boolean): TaskTypeRules
   return { taskOperations: isAudit, loadNodes: isAudit, strip: isAudit, footerRoom: true };
 }
 
+/**
+ * Whether an accepted decision takes the task out of the user's hands: every decision does but asking someone
+ * ("询问") and answering a question ("回复"), after which the task waits for the user again.
+ */
+export function decisionDecidesTask(pair: unknown): boolean {
+  const label = Array.isArray(pair) ? textOf(pair[1]) : '';
+  return label !== '询问' && label !== '回复';
+}
+
 /** An absent or unreadable task type is a plain record. */
 export function readTaskType(v: unknown): number {
   if (typeof v === 'number' && Number.isFinite(v)) return v;

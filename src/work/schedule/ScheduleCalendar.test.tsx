@@ -1,4 +1,6 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
+import XDate from 'xdate';
 import { act, fireEvent, render, type RenderResult } from '@testing-library/react-native';
 import { CalendarProvider, ExpandableCalendar } from './calendarLibrary';
 import { GlobalData } from '../../services/GlobalData';
@@ -118,6 +120,22 @@ const pressTitle = () =>
     const title = (options.headerTitle as () => React.ReactElement<{ type: number; callBack(t: number): void }>)();
     title.props.callBack(title.props.type === 1 ? 2 : 1);
   });
+
+describe('schedule calendar: how it is drawn', () => {
+  it('titles the month year first with the locale month name, dots today in the main colour, and fills the page area', async () => {
+    show(<SupportStack navigation={navigation} />);
+    await settle();
+    const calendar = screen.UNSAFE_getByType(ExpandableCalendar).props;
+    // The title as the calendar's header formats it, with the app's locale.
+    expect(new XDate(2027, 0, 5).toString(calendar.monthFormat)).toBe('2027年一月');
+    const theme = calendar.theme;
+    expect(theme).toMatchObject({ dotColor: '#F75751', todayDotColor: '#F75751', todayTextColor: '#F75751' });
+    // Sized by its container (the tab's scene ends above the tab bar), never by the window.
+    const page = StyleSheet.flatten(screen.getByTestId('ScheduleCalendar').props.style);
+    expect(page).toMatchObject({ flex: 1 });
+    expect(page.height).toBeUndefined();
+  });
+});
 
 describe('schedule calendar: loads and commits', () => {
   it('sends one request per week of the month with the module flags, and commits when every answer is in', async () => {

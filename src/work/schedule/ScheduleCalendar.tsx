@@ -6,7 +6,6 @@ import { isRecord } from '../../services/data/Loose';
 import { colors, fontSize } from '../../theme';
 import { LoadingUtil } from '../../services/LoadingUtil';
 import { ModuleUtil, type ModuleModel } from '../../services/ModuleUtil';
-import { ScreenVx } from '../../services/ScreenVx';
 import { TranslationTable } from '../../services/TranslationTable';
 import { DateUtil } from '../../platform/DateUtil';
 import { setCalendarLocale } from './calendarLocale';
@@ -15,6 +14,9 @@ import { initialThreeMenu, selectedThreeMenu, switchedThreeMenu, type ThreeMenuS
 import { addFormParams, hasModel, recordParams } from './scheduleRoutes';
 
 setCalendarLocale();
+
+/** The month title: the year, then the locale's month name ("2027年一月"). */
+export const MONTH_TITLE_FORMAT = "yyyy'年'MMMM";
 
 const SEARCH_ICON = require('../../../image/list_sousuo.png');
 const ADD_ICON = require('../../../image/operation_add.png');
@@ -287,7 +289,7 @@ export default function ScheduleCalendar({
   );
 
   return (
-    <View style={[styles.page, { height: ScreenVx.pageH }]} testID="ScheduleCalendar">
+    <View style={styles.page} testID="ScheduleCalendar">
       <CalendarProvider
         key={calendarKey}
         date={calendarDay}
@@ -306,6 +308,7 @@ export default function ScheduleCalendar({
           openThreshold={0}
           closeThreshold={0}
           initialPosition={ExpandableCalendar.positions.OPEN}
+          monthFormat={MONTH_TITLE_FORMAT}
           markedDates={view.marked}
           theme={calendarTheme}
         />
@@ -357,13 +360,16 @@ const calendarTheme = {
   selectedDayBackgroundColor: colors.primary,
   todayTextColor: colors.primary,
   dotColor: colors.primary,
+  todayDotColor: colors.primary,
   selectedDotColor: colors.surface,
   arrowColor: colors.text,
   todayButtonTextColor: colors.text,
 };
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: colors.surface, flexGrow: 1 },
+  // The page area: below the header and, in the tab, above the tab bar, which the tab's scene already leaves out.
+  // The today button waits below the page while today is shown; nothing of it may show under the tab bar.
+  page: { backgroundColor: colors.surface, flex: 1, overflow: 'hidden' },
   provider: { flex: 1 },
   headerRight: { flexDirection: 'row', alignItems: 'center' },
   headerButton: { height: 44, alignItems: 'center', justifyContent: 'center' },

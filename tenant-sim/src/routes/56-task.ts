@@ -1,4 +1,5 @@
-// Which view a workflow task opens in, with the record it is about. A decided task answers without a module.
+// Which view a workflow task opens in, with the record it is about. A task the user decided answers as an open one
+// (its "已审" row opens); a task decided by someone else answers without a module.
 import { fail, Router } from '../sim';
 
 type Rec = Record<string, any>;
@@ -9,9 +10,7 @@ export function register(r: Router) {
     const id = req.params.taskId;
     const task = (records.my_task_wf ?? []).find((t) => String(t.id) === String(id ?? ''));
     if (!task) return fail('任务不存在');
-    if (task.taskType === 4 || (typeof task.auditResult === 'string' && task.auditResult !== '')) {
-      return { success: true, msg: '任务已审核' };
-    }
+    if (task.decidedElsewhere === true) return { success: true, msg: '任务已审核' };
     const record = (records[task.moduleId] ?? []).find((x) => String(x.id) === String(task.dataId));
     const viewData: Rec = { ...(record ?? { id: task.dataId }) };
     if (Array.isArray(task.changeList)) viewData.conditions = JSON.stringify(task.changeList);

@@ -109,6 +109,7 @@ export function register(r: Router) {
       const t = taskOf(req);
       if (!t) return fail('任务不存在');
       decide(req, t, String(req.params.auditResult ?? '通过'));
+      t.decidedElsewhere = true;
       return ok(t.id);
     },
     { public: true },
