@@ -2,6 +2,7 @@
 import { LoadingUtil } from '../services/LoadingUtil';
 import { ModuleUtil } from '../services/ModuleUtil';
 import { ScreenController } from '../services/screen/ScreenController';
+import { searchHistoryKey } from '../services/SearchHistory';
 import { StorageUtil } from '../services/StorageUtil';
 import { getListEndpoint } from './ListRequest';
 import { defaultListServices, ListServices } from './ListServices';
@@ -9,7 +10,6 @@ import type { ListNavigation } from './ListController';
 import { FieldModel, isRec, ListViewData, ModuleModel, Rec, SubtitledRecord, textOf, ThreeMenu } from './ListTypes';
 import {
   getSearchRequestParameters,
-  HISTORY_KEY,
   newSearch,
   readHistory,
   saveHistoryKey,
@@ -40,9 +40,10 @@ export const defaultSearchServices: SearchServices = {
   getListUrl: defaultListServices.getListUrl,
   getNormalUrl: defaultListServices.getNormalUrl,
   getFieldValue: (record, field) => ModuleUtil.getFieldValue(record, field),
-  loadHistory: () => StorageUtil.load(HISTORY_KEY),
-  saveHistory: (history) => StorageUtil.save(HISTORY_KEY, history),
-  removeHistory: () => StorageUtil.remove(HISTORY_KEY),
+  // The history of the account logged in to the server in force.
+  loadHistory: () => StorageUtil.load(searchHistoryKey()),
+  saveHistory: (history) => StorageUtil.save(searchHistoryKey(), history),
+  removeHistory: () => StorageUtil.remove(searchHistoryKey()),
   showLoading: () => LoadingUtil.showLoading(),
   hideLoading: () => LoadingUtil.dismissLoading(),
 };
