@@ -60,6 +60,8 @@ export interface SearchListState {
   threeMenuModel: ThreeMenu | null;
   intoSearchParameter?: unknown;
   intoSearchCondition?: unknown;
+  /** The list's quick switch (a plan summary's kind): the search keeps it, so its rows match the list's view. */
+  quickCategoryParameter?: Rec;
   // The screen's own.
   key: string;
   historyKeys: string[];
@@ -84,6 +86,7 @@ function initialState(params: unknown): SearchListState {
     threeMenuModel: isRec(p.threeMenuModel) ? (p.threeMenuModel as ThreeMenu) : null,
     intoSearchParameter: p.intoSearchParameter,
     intoSearchCondition: p.intoSearchCondition,
+    quickCategoryParameter: isRec(p.quickCategoryParameter) ? { ...p.quickCategoryParameter } : undefined,
     key: '',
     historyKeys: [],
     isShowHistoryView: false,
@@ -191,6 +194,7 @@ export class SearchListController extends ScreenController<SearchListState> {
       moduleData: isRec(s.moudleData) ? s.moudleData.data : undefined,
       intoSearchParameter: s.intoSearchParameter,
       intoSearchCondition: s.intoSearchCondition,
+      quickCategoryParameter: s.quickCategoryParameter,
     });
   }
 
