@@ -91,9 +91,10 @@ describe('list header on the screen', () => {
     expect(asked).toMatchObject({ page: 1, start: 0, onlySearchOwner: true });
     expect(asked.isViewAllDeptData).toBeUndefined();
     expect(JSON.parse(String(asked.searchCondition))).toHaveLength(3);
-    // A failed reply leaves no rows of the earlier sub-menu under the new title.
+    // A failed reply leaves no rows, and no count, of the earlier sub-menu under the new title.
     act(() => pages()[1].failure(new Error('down')));
     expect(screen.queryAllByTestId('List-row-title')).toHaveLength(0);
+    expect(screen.getByTestId('List-count').props.children).toBe('共0条');
     // The late reply of the first sub-menu is stale.
     act(() => pages()[0].success(page(records(1, 10), 25)));
     expect(screen.queryAllByTestId('List-row-title')).toHaveLength(0);
