@@ -64,6 +64,13 @@ describe('NarTitle and NarRight', () => {
     expect(screen.queryByTestId(/^NarTitle-(up|down)$/) !== null).toBe(arrow);
   });
 
+  it('serves another screen under its own test id, with the same bar and arrow', () => {
+    render(<NarTitle name="日程安排" type={1} testID="Schedule-title" />);
+    expect(screen.getByTestId('Schedule-title-name').props.children).toBe('日程安排');
+    expect(screen.getByTestId('Schedule-title-down').props.style).toMatchObject({ width: 20, height: 20 });
+    expect(screen.getByTestId('Schedule-title').props.style).toMatchObject({ width: 200 });
+  });
+
   it.each([
     [0, 0, []],
     [1, 0, ['新建']],
