@@ -101,6 +101,8 @@ describe('App on Android', () => {
       'addLocalNotificationListener',
       'addTagAliasListener',
     ]);
+    // The push client's own debug log stays off unless the debug setting turns it on.
+    expect(PushClient.calls()[0].args).toEqual([false]);
     expect(PushClient.calls()[1].args).toEqual([{ appKey: pushAppKey, channel: 'dev', production: 1 }]);
     await waitFor(async () => expect(await AsyncStorage.getItem(consentKey)).toBe('true'));
   });

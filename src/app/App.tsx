@@ -8,6 +8,7 @@ import ConsentDialog from './ConsentDialog';
 import PrivacyModal from './PrivacyModal';
 import { linking, notePageAddress } from './navigation/linking';
 import RootNavigator, { navigationRef } from './RootNavigator';
+import { pushDebugLog } from '../config/debug';
 import { mapApiKeyAndroid, mapApiKeyIOS } from '../config/map';
 import { pushAppKey, pushChannel, pushProduction } from '../config/push';
 import { exitApp } from '../platform/AppExit';
@@ -76,7 +77,7 @@ export default function App() {
       DeviceEventEmitter.emit(REFRESH_MESSAGE_EVENT);
     });
     try {
-      PushClient.setLoggerEnable(true);
+      PushClient.setLoggerEnable(pushDebugLog);
       PushClient.init({ appKey: pushAppKey, channel: pushChannel, production: pushProduction });
       PushClient.addNotificationListener(onNotification);
       PushClient.addLocalNotificationListener((event) => logPushEvent('local notification', event));

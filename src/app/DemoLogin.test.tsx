@@ -232,6 +232,28 @@ describe('edition and demo tenant login', () => {
     expect(transport.posts().length).toBeGreaterThan(before);
   });
 
+  test('a second "确定" posts nothing while the translations of the first login load', async () => {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((r) => (release = r));
+    const translations = Url.experienceServerAddressUrl + 'multiLanguageConfig/cacheMultiLanguage';
+    transport.restore();
+    transport = installFakeTransport(async (req) => {
+      if (req.url === translations) await gate;
+      return replies[req.url]?.(req) ?? json({ success: false }, 404);
+    });
+    await chooseAndConfirm('standard');
+    expect(transport.calls.map((c) => c.url)).toContain(translations);
+    fireEvent.press(screen.getByTestId('versionLogin'));
+    await settle();
+    const logins = () => transport.posts().filter((p) => p.url === Url.experienceServerAddressUrl + 'login');
+    expect(logins()).toHaveLength(1);
+    expect(transport.posts().filter((p) => p.url === Url.experienceVersionInfo)).toHaveLength(1);
+    release();
+    await settle();
+    expect(store.getState().loginReducer.isLogin).toBe(true);
+    expect(logins()).toHaveLength(1);
+  });
+
   test('opened without its list it offers nothing and never throws', () => {
     render(
       <Provider store={store}>

@@ -1,16 +1,27 @@
 // The form's services over the app's own: the request client, the metadata cache, the signed-in account,
 // the device position and the loading overlay. A thin adapter turns the request callbacks into a promise.
-import { currentDevicePosition } from '../platform/Geolocation';
 import { isAndroid } from '../platform/DevicePlatform';
 import { AlertVx } from '../services/AlertVx';
 import { GlobalData } from '../services/GlobalData';
 import { LanguagesUtil } from '../services/LanguagesUtil';
 import { LoadingUtil } from '../services/LoadingUtil';
+import { LocationUtil } from '../services/LocationUtil';
 import { ModuleUtil } from '../services/ModuleUtil';
 import { fetchFormRequest } from './FetchFormRequest';
-import type { FormServices } from './FormServices';
+import type { DevicePosition, FormServices } from './FormServices';
 
 export { fetchFormRequest };
+
+/** One reading through the location service, with its time limit and its alerts; null when none came. */
+function currentPosition(): Promise<DevicePosition | null> {
+  return new Promise((resolve) => {
+    LocationUtil.getLocation((position) => {
+      const longitude = Number(position?.coords?.longitude);
+      const latitude = Number(position?.coords?.latitude);
+      resolve(position && Number.isFinite(longitude) && Number.isFinite(latitude) ? { longitude, latitude } : null);
+    }).catch(() => resolve(null));
+  });
+}
 
 export function defaultFormServices(): FormServices {
   return {
@@ -34,7 +45,7 @@ export function defaultFormServices(): FormServices {
     clock: { now: () => new Date() },
     location: {
       mayLocate: () => !isAndroid() || LanguagesUtil.isAgree,
-      currentPosition: currentDevicePosition,
+      currentPosition: currentPosition,
     },
     dialogs: {
       showTip: (text) => LoadingUtil.showTip(text),

@@ -1,4 +1,4 @@
-import { FormulaUtil, FormulaValue } from './FormulaUtil';
+import { FormulaUtil, FormulaValue, MAX_FORMULA_NESTING, MAX_FORMULA_TERMS } from './FormulaUtil';
 
 function run(text: unknown): FormulaValue | undefined | 'not called' {
   let calls = 0;
@@ -111,6 +111,18 @@ describe('formulaOfExecute', () => {
     expect(run('('.repeat(5000) + '1' + ')'.repeat(5000))).toBeUndefined();
     expect(run('-'.repeat(5000) + '1')).toBeUndefined();
     expect(run('('.repeat(50) + '1' + ')'.repeat(50))).toBe(1);
+  });
+
+  const sum = (terms: number) => Array(terms).fill('1').join('+');
+  const nested = (depth: number) => '('.repeat(depth - 1) + '1' + ')'.repeat(depth - 1);
+  it.each<[string, string, FormulaValue | undefined]>([
+    ['as many terms as allowed', sum(MAX_FORMULA_TERMS), MAX_FORMULA_TERMS],
+    ['one term more', sum(MAX_FORMULA_TERMS + 1), undefined],
+    ['ten thousand terms', sum(10000), undefined],
+    ['nesting as deep as allowed', nested(MAX_FORMULA_NESTING), 1],
+    ['one level deeper', nested(MAX_FORMULA_NESTING + 1), undefined],
+  ])('%s', (_name, text, expected) => {
+    expect(run(text)).toBe(expected);
   });
 });
 

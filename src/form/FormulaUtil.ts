@@ -138,7 +138,15 @@ type Node =
   | { k: 'bin'; op: string; a: Node; b: Node }
   | { k: 'cond'; c: Node; a: Node; b: Node };
 
-const MAX_DEPTH = 200;
+/**
+ * The largest formula evaluated: at most this many terms (numbers, texts, parameter names) and this deep a nesting
+ * (parentheses, signs, conditionals). A formula beyond either gives no value, as one that does not parse: the fields
+ * it fills keep their values and a row condition on it does not hold. Real formulas stay far below both; the limits
+ * keep the evaluator's own recursion within what every phone's script engine allows.
+ */
+export const MAX_FORMULA_TERMS = 1000;
+export const MAX_FORMULA_NESTING = 200;
+const MAX_DEPTH = MAX_FORMULA_NESTING;
 
 const LEVELS: string[][] = [
   ['||'],
@@ -220,6 +228,7 @@ function parse(tokens: Token[]): Node {
   };
 
   if (tokens.length === 0) fail('empty');
+  if (tokens.filter((tok) => tok.t !== 'op').length > MAX_FORMULA_TERMS) fail('too many terms');
   const root = conditional();
   if (pos !== tokens.length) fail('text after the expression');
   return root;

@@ -131,7 +131,7 @@ describe('figure loaders', () => {
 });
 
 describe('chart loaders', () => {
-  test('ranking bars run in reverse reply order, with the Part-given members', () => {
+  test('ranking bars run in reverse reply order, with the fixed chart members', () => {
     const r = readCustomRanking({
       success: true,
       data: [

@@ -70,6 +70,32 @@ describe('initial values', () => {
     expect(confirmText('H:i', presetWheelValues(initialWheelValues('08:30'), now), now)).toBe('08:30');
     expect(confirmText('H:i:s', presetWheelValues(initialWheelValues('08:30:05'), now), now)).toBe('08:30:05');
   });
+  // A field's shown text, given back untouched, confirms as it was.
+  it.each([
+    ['Y-m-d', '2024-03-05'],
+    ['m,d,Y', '03,05,2024'],
+    ['Y-m', '2024-03'],
+    ['m,Y', '03,2024'],
+    ['Y-m-d H:i:s', '2024-03-05 08:07:09'],
+    ['m,d,Y H:i:s', '03,05,2024 08:07:09'],
+    ['Y-m-d H:i', '2024-03-05 08:07'],
+    ['m,d,Y H:i', '03,05,2024 08:07'],
+    ['H:i:s', '08:07:09'],
+    ['H:i', '08:07'],
+  ])('an untouched %s field confirms %s', (format, text) => {
+    const now = new Date(2027, 10, 20, 14, 15, 16);
+    expect(confirmText(format, presetWheelValues(initialWheelValues(text), now), now)).toBe(text);
+  });
+  it('reads the comma forms as month, day and year', () => {
+    expect(initialWheelValues('12,31,2023 23:59')).toMatchObject({
+      year: '2023年',
+      month: '12月',
+      day: '31日',
+      hour: '23时',
+    });
+    expect(initialWheelValues('2,2024')).toMatchObject({ year: '2024年', month: '2月', day: '' });
+    expect(initialWheelValues('1,2,3,4')).toMatchObject({ year: '', month: '', day: '' });
+  });
   it('leaves every wheel empty for more than two pieces', () => {
     expect(Object.values(initialWheelValues('2024-03-05 08:00 x')).every((v) => v === '')).toBe(true);
   });

@@ -52,9 +52,22 @@ function wholeNumber(text: string | undefined): number {
 
 const EMPTY: WheelValues = { year: '', month: '', day: '', hour: '', minute: '', second: '' };
 
+/** Year, month and day of a date text: "Y-m-d", "Y-m", "m-d", or the comma forms "m,d,Y" and "m,Y". */
+function datePieces(text: string): (string | undefined)[] {
+  if (text === '') return [];
+  if (text.includes(',')) {
+    const parts = text.split(',');
+    if (parts.length === 3) return [parts[2], parts[0], parts[1]];
+    return parts.length === 2 ? [parts[1], parts[0]] : [];
+  }
+  const parts = text.split('-');
+  // Two parts are a month and a day ("03-05") unless the first is a year ("2024-03").
+  return parts.length === 2 && /^\d{1,2}$/.test(parts[0]) ? [undefined, ...parts] : parts;
+}
+
 /**
- * The first wheel values: now for no text, else a date ("Y-m-d", "Y-m" or "m-d") optionally followed by a blank and
- * "H:i" or "H:i:s", or a time alone. Wheels the text does not name stay without a selection.
+ * The first wheel values: now for no text, else a date (in any of the picker's date forms) optionally followed by a
+ * blank and "H:i" or "H:i:s", or a time alone. Wheels the text does not name stay without a selection.
  */
 export function initialWheelValues(initValue: unknown, now: Date = new Date()): WheelValues {
   if (typeof initValue !== 'string' || initValue.trim() === '') {
@@ -72,9 +85,7 @@ export function initialWheelValues(initValue: unknown, now: Date = new Date()): 
   // A time alone ("08:30" of an "H:i" field) names no date.
   if (pieces.length === 1 && pieces[0].includes(':')) pieces.unshift('');
   let out: WheelValues = { ...EMPTY };
-  const parts = pieces[0] === '' ? [] : pieces[0].split('-');
-  // Two parts are a month and a day ("03-05") unless the first is a year ("2024-03").
-  const [y, m, d] = parts.length === 2 && /^\d{1,2}$/.test(parts[0]) ? [undefined, ...parts] : parts;
+  const [y, m, d] = datePieces(pieces[0]);
   out.year = y !== undefined && /^\d+$/.test(y) ? withUnit('year', parseInt(y, 10)) : '';
   out.month = withUnit('month', wholeNumber(m));
   out.day = withUnit('day', wholeNumber(d));

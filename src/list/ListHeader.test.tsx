@@ -64,6 +64,13 @@ describe('NarTitle and NarRight', () => {
     expect(screen.queryByTestId(/^NarTitle-(up|down)$/) !== null).toBe(arrow);
   });
 
+  it('serves another screen under its own test id, with the same bar and arrow', () => {
+    render(<NarTitle name="日程安排" type={1} testID="Schedule-title" />);
+    expect(screen.getByTestId('Schedule-title-name').props.children).toBe('日程安排');
+    expect(screen.getByTestId('Schedule-title-down').props.style).toMatchObject({ width: 20, height: 20 });
+    expect(screen.getByTestId('Schedule-title').props.style).toMatchObject({ width: 200 });
+  });
+
   it.each([
     [0, 0, []],
     [1, 0, ['新建']],
@@ -91,9 +98,10 @@ describe('list header on the screen', () => {
     expect(asked).toMatchObject({ page: 1, start: 0, onlySearchOwner: true });
     expect(asked.isViewAllDeptData).toBeUndefined();
     expect(JSON.parse(String(asked.searchCondition))).toHaveLength(3);
-    // A failed reply leaves no rows of the earlier sub-menu under the new title.
+    // A failed reply leaves no rows, and no count, of the earlier sub-menu under the new title.
     act(() => pages()[1].failure(new Error('down')));
     expect(screen.queryAllByTestId('List-row-title')).toHaveLength(0);
+    expect(screen.getByTestId('List-count').props.children).toBe('共0条');
     // The late reply of the first sub-menu is stale.
     act(() => pages()[0].success(page(records(1, 10), 25)));
     expect(screen.queryAllByTestId('List-row-title')).toHaveLength(0);

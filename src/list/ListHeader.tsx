@@ -1,6 +1,6 @@
 // The list header: the title with its arrow, the "保存"/"新建" buttons, the drop-down under it and the date picker.
 import React from 'react';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSize, spacing } from '../theme';
 import { DatePicker } from './DatePicker';
 import type { ListController, ListNavigation } from './ListController';
@@ -18,40 +18,9 @@ import {
   threeMenuRows,
 } from './ListHeaderActions';
 import { textOf } from './ListTypes';
+import { NarTitle } from './NarTitle';
 
-const arrows = {
-  down: require('../../image/xiangxia.png'),
-  up: require('../../image/xiangshang.png'),
-};
-
-export interface NarTitleProps {
-  name: string;
-  /** 0 no arrow (a tap does nothing), 1 closed, 2 open. */
-  type: number;
-  callBack?: (next: number) => void;
-}
-
-/** The header title; the owner keeps the arrow state. */
-export function NarTitle({ name, type, callBack }: NarTitleProps) {
-  const tap = () => {
-    if (type === 0) return;
-    callBack?.(type === 1 ? 2 : 1);
-  };
-  return (
-    <Pressable style={styles.titleBar} onPress={tap} disabled={type === 0} testID="NarTitle">
-      <Text style={styles.titleText} numberOfLines={1} testID="NarTitle-name">
-        {name}
-      </Text>
-      {type !== 0 && (
-        <Image
-          source={type === 2 ? arrows.up : arrows.down}
-          style={styles.arrow}
-          testID={type === 2 ? 'NarTitle-up' : 'NarTitle-down'}
-        />
-      )}
-    </Pressable>
-  );
-}
+export { NarTitle, type NarTitleProps } from './NarTitle';
 
 export interface NarRightProps {
   type: number;
@@ -146,15 +115,6 @@ export function ListDatePicker({ c }: { c: DatePickerHost }) {
 }
 
 const styles = StyleSheet.create({
-  titleBar: {
-    width: 200,
-    height: Platform.OS === 'ios' ? 44 : 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  titleText: { fontSize: fontSize.input, color: colors.text, flexShrink: 1 },
-  arrow: { width: 20, height: 20 },
   right: { flexDirection: 'row', alignItems: 'center' },
   rightButton: { paddingHorizontal: spacing.sm, height: 44, justifyContent: 'center' },
   rightText: { fontSize: fontSize.callout, color: colors.text },

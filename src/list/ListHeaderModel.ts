@@ -43,13 +43,14 @@ export interface ThreeMenuChoice {
   threeMenuModel: ThreeMenu;
   viewListId: string;
   viewData: ListViewData;
-  /** The state to take at once; the rows go so that a failed reply never leaves the old sub-menu's rows. */
+  /** The state to take at once; rows and count go so that a failed reply never leaves the old sub-menu's. */
   patch: {
     isShowThreeMenuView: false;
     three_type: 1;
     title: string;
     currPage: 1;
     listData: SubtitledRecord[];
+    allRecordNum: 0;
     showFoot: 0;
   };
 }
@@ -80,6 +81,7 @@ export function selectThreeMenu(
       title: textOf(entry.title),
       currPage: 1,
       listData: [],
+      allRecordNum: 0,
       showFoot: 0,
     },
   };

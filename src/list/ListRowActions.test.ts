@@ -316,6 +316,8 @@ describe('task rows', () => {
     [{ viewData: { id: 1 } }, { gone: true }],
     [{ moduleId: 'contract' }, { gone: true }],
     ['not json', { tip: { text: '请求异常' } }],
+    [{ success: false, msg: '登录已失效' }, { tip: { text: '登录已失效' } }],
+    [{ success: false, viewData: { id: 1 } }, { tip: { text: '请求异常' } }],
     [{ moduleId: 'contract', viewData: 'x' }, { tip: { text: '请求异常' } }],
   ])('reply %p', (reply, expected) => {
     expect(readTaskReply(reply, 2)).toEqual(expected);

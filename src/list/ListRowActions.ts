@@ -44,7 +44,7 @@ export interface RowContext {
 
 export interface RouteOpen {
   route: 'Record' | 'AuditTaskView';
-  /** The Part's parameters; a `Record` opened from the list gets its `block` from the screen. */
+  /** The route's parameters; a `Record` opened from the list gets its `block` from the screen. */
   params: Rec;
 }
 
@@ -331,9 +331,16 @@ export interface TaskInfo {
   viewData: Rec;
 }
 
-/** The task reply read: the task, or gone (then the notification is still marked read), or a broken reply. */
+/**
+ * The task reply read: the task, or gone (then the notification is still marked read), or a broken reply. A reply
+ * that says `success` false was refused (a lapsed session, no right): its message, and nothing is marked read.
+ */
 export function readTaskReply(reply: unknown, selectedState: number): TaskInfo | { gone: true } | Tip {
   if (!isRec(reply)) return REQUEST_FAILED;
+  if (reply.success === false) {
+    const msg = textOf(reply.msg);
+    return msg !== '' ? { tip: { text: msg } } : REQUEST_FAILED;
+  }
   const mod = textOf(reply.moduleId);
   if (mod === '' || !present(reply.viewData)) return { gone: true };
   if (!isRec(reply.viewData)) return REQUEST_FAILED;

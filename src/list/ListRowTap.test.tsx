@@ -164,6 +164,21 @@ describe('task rows', () => {
     expect(h.navigations).toHaveLength(0);
   });
 
+  it.each([
+    ['a refused question shows its message', { success: false, msg: '无权限' }, '无权限', 0],
+    ['a refusal without message shows "请求异常"', { success: false }, '请求异常', 0],
+    ['a decided task is read all the same', { success: true }, '任务可能已审核', 1],
+  ])('a task notification: %s', (_what, r, text, marked) => {
+    const notifyModel = listModel('notifyMCList', 'notify');
+    const h = show(listParams('notifyMCList', 'notify'), notifyModel);
+    const row = { id: 'n9', name: '审批', objectId: 't9', module: { moduleId: 'my_task_wf' } };
+    act(() => h.pages()[0].success(page([row], 1)));
+    fireEvent.press(screen.getByTestId('List-row-0'));
+    act(() => h.requests.find((q) => q.url === 'S/myTaskWF/getViewIdAndViewDataByTaskId')!.success(r));
+    expect(h.tips).toEqual([text]);
+    expect(h.reads).toHaveLength(marked);
+  });
+
   it('a reply that is not JSON shows "请求异常"', () => {
     const { tips, navigations } = task(undefined, true);
     expect(tips).toEqual(['请求异常']);

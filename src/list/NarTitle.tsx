@@ -1,44 +1,52 @@
+// The header title of the list and of the work-menu screens: the name with an arrow that opens or closes a drop-down.
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text } from 'react-native';
 import { colors, fontSize } from '../theme';
 
-const DOWN = require('../../image/xiangxia.png');
-const UP = require('../../image/xiangshang.png');
+const arrows = {
+  down: require('../../image/xiangxia.png'),
+  up: require('../../image/xiangshang.png'),
+};
 
-export type NarTitleType = 0 | 1 | 2;
-
-/** A header title with an arrow: 1 down, 2 up, 0 none (then it takes no tap). Holds no state. */
-export default function NarTitle({
-  name,
-  type,
-  callBack,
-  testID = 'NarTitle',
-}: {
+export interface NarTitleProps {
   name: string;
-  type: NarTitleType;
-  callBack?: (next: 1 | 2) => void;
+  /** 0 no arrow (a tap does nothing), 1 closed, 2 open. */
+  type: number;
+  callBack?: (next: number) => void;
+  /** The title's test id; its name and arrow take it as prefix. */
   testID?: string;
-}) {
+}
+
+/** The header title; the owner keeps the arrow state. */
+export function NarTitle({ name, type, callBack, testID = 'NarTitle' }: NarTitleProps) {
+  const tap = () => {
+    if (type === 0) return;
+    callBack?.(type === 1 ? 2 : 1);
+  };
   return (
-    <TouchableOpacity
-      style={styles.box}
-      disabled={type === 0}
-      onPress={() => callBack?.(type === 1 ? 2 : 1)}
-      testID={testID}
-      accessibilityRole="button"
-    >
-      <Text style={styles.name} numberOfLines={1}>
+    <Pressable style={styles.titleBar} onPress={tap} disabled={type === 0} testID={testID} accessibilityRole="button">
+      <Text style={styles.titleText} numberOfLines={1} testID={`${testID}-name`}>
         {name}
       </Text>
-      {type !== 0 ? (
-        <Image source={type === 1 ? DOWN : UP} style={styles.arrow} testID={`${testID}-arrow${type}`} />
-      ) : null}
-    </TouchableOpacity>
+      {type !== 0 && (
+        <Image
+          source={type === 2 ? arrows.up : arrows.down}
+          style={styles.arrow}
+          testID={type === 2 ? `${testID}-up` : `${testID}-down`}
+        />
+      )}
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { flexDirection: 'row', alignItems: 'center', height: 44, paddingHorizontal: 8 },
-  name: { fontSize: fontSize.headline, fontWeight: '600', color: colors.text },
-  arrow: { width: 12, height: 12, marginLeft: 4 },
+  titleBar: {
+    width: 200,
+    height: Platform.OS === 'ios' ? 44 : 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  titleText: { fontSize: fontSize.input, color: colors.text, flexShrink: 1 },
+  arrow: { width: 20, height: 20 },
 });

@@ -147,6 +147,15 @@ describe('condition judge', () => {
     ['unknown operator', { fieldName: 'n2', operator: '=~', value: '2' }, false],
     ['no operator', { fieldName: 'n2', value: '2' }, false],
     ['no field name', { operator: '==', value: '' }, false],
+    ['a missing field is not 0', { fieldName: 'absent', operator: '==', value: 0 }, false],
+    ['a missing field is not below 5', { fieldName: 'absent', operator: '<', value: 5 }, false],
+    ['a missing field is not above -1', { fieldName: 'absent', operator: '>', value: -1 }, false],
+    ['a null field is not 0', { fieldName: 'nul', operator: '==', value: 0 }, false],
+    ['an empty field differs from 0', { fieldName: 'empty', operator: '!=', value: 0 }, true],
+    ['an empty field is not in "0,1"', { fieldName: 'empty', operator: 'in', value: [0, 1] }, false],
+    ['0 is not the empty piece', { fieldName: 'zero', operator: 'in', value: ',5' }, false],
+    ['0 equals 0', { fieldName: 'zero', operator: '==', value: 0 }, true],
+    ['false is below 5', { fieldName: 'off', operator: '<', value: 5 }, true],
     ['no value to compare: != holds', { fieldName: 'n2', operator: '!=' }, true],
     ['no value to compare: notin holds', { fieldName: 'n2', operator: 'notin', value: null }, true],
     ['no value to compare: == fails', { fieldName: 'n2', operator: '==' }, false],
@@ -255,7 +264,7 @@ describe('plain-value comparison', () => {
 
   it('keeps the shared rule', () => {
     expect(valuesEqual(true, '1')).toBe(true);
-    expect(valuesEqual(false, '')).toBe(true);
+    expect(valuesEqual(false, '')).toBe(false);
     expect(valuesEqual([1], '1')).toBe(false);
     expect(valuesOrder('abc', 'abd', '<')).toBe(true);
     expect(valuesOrder(true, '0.5', '>')).toBe(true);

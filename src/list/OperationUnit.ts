@@ -63,14 +63,13 @@ const isBlank = (v: unknown): boolean => v === '' || v === undefined || v === nu
 
 const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
 
-/** A value read as a number: decimal texts (blanks aside), the blank text as 0, true and false as 1 and 0. */
+/** A value read as a number: decimal texts (blanks aside), true and false as 1 and 0; an empty field is none. */
 function readAsNumber(v: unknown): number | undefined {
   if (typeof v === 'number') return Number.isNaN(v) ? undefined : v;
   if (typeof v === 'boolean') return v ? 1 : 0;
   if (typeof v === 'string') {
     const t = v.trim();
-    if (t === '') return 0;
-    return DECIMAL.test(t) ? Number(t) : undefined;
+    return t !== '' && DECIMAL.test(t) ? Number(t) : undefined;
   }
   return undefined;
 }

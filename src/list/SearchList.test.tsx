@@ -4,6 +4,7 @@ import { customerModel, fakeServices, page, records } from '../test/listFakes';
 import { warmUpComponents } from '../test/warmUp';
 import type { ModuleModel, Rec } from './ListTypes';
 import SearchList from './SearchList';
+import { searchListParams } from './ListHeaderModel';
 import type { SearchServices } from './SearchListController';
 
 warmUpComponents();
@@ -140,5 +141,28 @@ describe('SearchList', () => {
     expect(params).toMatchObject({ viewId: 'customerKeyMView', bindingOperations: ['x'], moduleId: 'customer' });
     expect(params.block).toBeUndefined();
     expect(params.record.record).toMatchObject({ id: 1 });
+  });
+
+  it('keeps the quick switch of a plan-summary list and opens rows with that kind of view', async () => {
+    const { pages, navigation } = show(
+      null,
+      searchListParams({
+        title: '周报',
+        viewData: { viewId: 'planSummaryMListDay', quickSwitchList: [], view: {} },
+        moudleData: {},
+        moduleId: 'plan_summary',
+        viewListId: 'planSummarymListWeek',
+        intoUrl: '',
+        isMyPick: false,
+        threeMenuModel: null,
+        quickCategoryParameter: { planSummaryType: 2 },
+      }),
+    );
+    await settle();
+    fireEvent(screen.getByTestId('SearchList-key'), 'submitEditing');
+    expect(pages()[0].params).toMatchObject({ planSummaryType: 2, searchValue: '' });
+    act(() => pages()[0].success(page(records(1, 1), 1)));
+    fireEvent.press(screen.getByTestId('SearchList-row-0'));
+    expect(navigation.navigate.mock.calls[0][1]).toMatchObject({ viewId: 'plan_summarymviewweek' });
   });
 });

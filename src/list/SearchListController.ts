@@ -2,6 +2,7 @@
 import { LoadingUtil } from '../services/LoadingUtil';
 import { ModuleUtil } from '../services/ModuleUtil';
 import { ScreenController } from '../services/screen/ScreenController';
+import { searchHistoryKey } from '../services/SearchHistory';
 import { StorageUtil } from '../services/StorageUtil';
 import { getListEndpoint } from './ListRequest';
 import { defaultListServices, ListServices } from './ListServices';
@@ -9,7 +10,6 @@ import type { ListNavigation } from './ListController';
 import { FieldModel, isRec, ListViewData, ModuleModel, Rec, SubtitledRecord, textOf, ThreeMenu } from './ListTypes';
 import {
   getSearchRequestParameters,
-  HISTORY_KEY,
   newSearch,
   readHistory,
   saveHistoryKey,
@@ -40,9 +40,10 @@ export const defaultSearchServices: SearchServices = {
   getListUrl: defaultListServices.getListUrl,
   getNormalUrl: defaultListServices.getNormalUrl,
   getFieldValue: (record, field) => ModuleUtil.getFieldValue(record, field),
-  loadHistory: () => StorageUtil.load(HISTORY_KEY),
-  saveHistory: (history) => StorageUtil.save(HISTORY_KEY, history),
-  removeHistory: () => StorageUtil.remove(HISTORY_KEY),
+  // The history of the account logged in to the server in force.
+  loadHistory: () => StorageUtil.load(searchHistoryKey()),
+  saveHistory: (history) => StorageUtil.save(searchHistoryKey(), history),
+  removeHistory: () => StorageUtil.remove(searchHistoryKey()),
   showLoading: () => LoadingUtil.showLoading(),
   hideLoading: () => LoadingUtil.dismissLoading(),
 };
@@ -59,6 +60,8 @@ export interface SearchListState {
   threeMenuModel: ThreeMenu | null;
   intoSearchParameter?: unknown;
   intoSearchCondition?: unknown;
+  /** The list's quick switch (a plan summary's kind): the search keeps it, so its rows match the list's view. */
+  quickCategoryParameter?: Rec;
   // The screen's own.
   key: string;
   historyKeys: string[];
@@ -83,6 +86,7 @@ function initialState(params: unknown): SearchListState {
     threeMenuModel: isRec(p.threeMenuModel) ? (p.threeMenuModel as ThreeMenu) : null,
     intoSearchParameter: p.intoSearchParameter,
     intoSearchCondition: p.intoSearchCondition,
+    quickCategoryParameter: isRec(p.quickCategoryParameter) ? { ...p.quickCategoryParameter } : undefined,
     key: '',
     historyKeys: [],
     isShowHistoryView: false,
@@ -190,6 +194,7 @@ export class SearchListController extends ScreenController<SearchListState> {
       moduleData: isRec(s.moudleData) ? s.moudleData.data : undefined,
       intoSearchParameter: s.intoSearchParameter,
       intoSearchCondition: s.intoSearchCondition,
+      quickCategoryParameter: s.quickCategoryParameter,
     });
   }
 

@@ -14,7 +14,6 @@ import {
   ViewModel,
 } from './ListTypes';
 
-export const HISTORY_KEY = 'historyKeys';
 export const MAX_HISTORY = 20;
 
 /** The stored history (a JSON list of texts, or already read): texts only, each once, newest first, at most 20. */

@@ -5,6 +5,7 @@ import { entriesObject, installFakeTransport, json, type FakeTransport } from '.
 import { GlobalData } from './GlobalData';
 import { LoadingUtil } from './LoadingUtil';
 import { loginGate } from './login/loginGate';
+import { searchHistoryKey } from './SearchHistory';
 import { clearAutoLoginBlock, isAutoLoginBlocked, logout } from './Logout';
 import { moduleState } from './module/state';
 import { StorageUtil } from './StorageUtil';
@@ -65,6 +66,15 @@ describe('logout', () => {
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
     expect(await StorageUtil.load('loginParams')).toEqual({ email: 'demo', loginKind: 2 });
     expect(await isAutoLoginBlocked()).toBe(false);
+  });
+
+  it("removes the account's search history and the one earlier versions shared, not another account's", async () => {
+    const other = searchHistoryKey(SERVER, 8);
+    await StorageUtil.save(searchHistoryKey(), ['13800138000']);
+    await StorageUtil.save('historyKeys', ['old']);
+    await StorageUtil.save(other, ['kept']);
+    await logout(jest.fn());
+    expect(await AsyncStorage.getAllKeys()).toEqual([other]);
   });
 
   it('a secure store that refuses to rewrite or remove the set blocks the automatic login by its own flag', async () => {

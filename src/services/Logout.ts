@@ -12,6 +12,7 @@ import { moduleState, workMenuFlagsOff } from './module/state';
 import { emptyDict } from './module/types';
 import { postForm } from './net/tenantRequest';
 import { StorageUtil } from './StorageUtil';
+import { removeSearchHistory, searchHistoryKey } from './SearchHistory';
 import { resetUnreadCounts } from './UnreadCount';
 import { loginOut, refreshSuccess, type LoginOutAction, type RefreshMessageAction } from './store';
 import { Url } from './Url';
@@ -64,7 +65,7 @@ async function forgetAccountData(): Promise<void> {
 
 /**
  * Tells the tenant server (best effort, not awaited), removes the stored language and the stored password
- * (account and server stay), the previous account's caches, resets the language code, drops the login token,
+ * (account and server stay), the account's search history, the previous account's caches, resets the language code, drops the login token,
  * unregisters the push alias and tags, then dispatches `loginOut`; `tip` is shown when given (the server said the
  * token is gone). A login still in flight counts for nothing after it.
  * The stored set is rewritten before the login screen mounts, so it never fills in the old password.
@@ -80,9 +81,16 @@ export async function logout(
     void postForm(Url.serverAddressUrl + Url.logoutUrl, {});
   }
   const sequence = GlobalData.Account.id ?? 0;
+  // The next user of the device must not see this one's searches.
+  const historyKey = searchHistoryKey();
   GlobalData.Account = { ...GlobalData.Account, authToken: '' };
   try {
-    await Promise.all([StorageUtil.remove(LANGUAGE_KEY), forgetPassword(), forgetAccountData()]);
+    await Promise.all([
+      StorageUtil.remove(LANGUAGE_KEY),
+      forgetPassword(),
+      forgetAccountData(),
+      removeSearchHistory(historyKey),
+    ]);
   } catch {
     // A store that refuses must not keep the user logged in.
   }

@@ -8,6 +8,7 @@ import { LoadingUtil } from '../../services/LoadingUtil';
 import { readEnvelope, transport } from '../../services/net';
 import { StorageUtil } from '../../services/StorageUtil';
 import { Url } from '../../services/Url';
+import { loginGate } from '../../services/login/loginGate';
 import { demoLoginFields, parseEditionLoginParams } from './demoParams';
 import { LOGIN_PARAMS_KEY, type LoginParams } from './LoginParams';
 import { startTenantLoads, type LoginDispatch } from './loginMonth';
@@ -117,9 +118,15 @@ export function demoAccountLogin(
 
 /**
  * The tenant login of a demo edition with only the login fields. On success the previous tenant's state goes as after
- * an ordinary login; the store's login action follows the translations.
+ * an ordinary login; the store's login action follows the translations. Like the ordinary login it holds the login
+ * gate until then, so the button stays without effect (`onEnd` comes after the translations, or at a failure).
  */
 export function demoTenantLogin(fields: LoginParams, dispatch: LoginDispatch, onEnd: () => void): void {
+  const login = loginGate.begin();
+  if (login === undefined) {
+    onEnd();
+    return;
+  }
   LoadingUtil.showLoading();
   // The request client writes its fields into the record it posts; the stored set is the login fields alone.
   const posted: LoginParams = { ...fields };
@@ -127,20 +134,31 @@ export function demoTenantLogin(fields: LoginParams, dispatch: LoginDispatch, on
     Url.serverAddressUrl + Url.loginUrl,
     posted,
     (reply: unknown) => {
+      // A login made stale meanwhile counts for nothing; the button works again.
+      if (!loginGate.isCurrent(login)) {
+        onEnd();
+        return;
+      }
       LoadingUtil.dismissLoading();
-      onEnd();
       const outcome = readLoginReply(reply);
       if (outcome.kind !== 'accepted') {
+        loginGate.finish(login);
+        onEnd();
         LoadingUtil.showTip(outcome.tip);
         return;
       }
       void StorageUtil.save(LOGIN_PARAMS_KEY, fields);
       GlobalData.Account = outcome.data;
-      startTenantLoads(dispatch);
+      startTenantLoads(dispatch, () => {
+        const current = loginGate.finish(login);
+        onEnd();
+        return current;
+      });
     },
     () => {
-      LoadingUtil.dismissLoading();
       onEnd();
+      if (!loginGate.finish(login)) return;
+      LoadingUtil.dismissLoading();
       LoadingUtil.showTip(LOGIN_ERROR_TIP);
     },
   );

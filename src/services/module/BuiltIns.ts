@@ -73,6 +73,7 @@ export function builtInViews(m: string): ViewModel[] {
           { label: '审批意见', name: 'comment', xtype: 'textBigAreaField' },
         ]),
       ];
+    case 'outsite_record':
     case 'outsiteRecord':
       return [
         view('outsiterecordsignon', '签到', signFields(), 4),
@@ -99,6 +100,14 @@ export function builtInViews(m: string): ViewModel[] {
     default:
       return [];
   }
+}
+
+/**
+ * Whether the built-in views of `m` only stand in for views the tenant does not send: a tenant's own sign-on view
+ * carries its required marks (remark, photos), which a built-in copy would drop.
+ */
+export function builtInViewsYield(m: string): boolean {
+  return m === 'outsite_record' || m === 'outsiteRecord';
 }
 
 /** Built-in operations of the module loaded under `m`, in the order they are appended. */

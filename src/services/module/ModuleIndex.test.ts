@@ -112,13 +112,16 @@ describe('built-in views and operations', () => {
     expect(ids(res)).toEqual([`${m}_add`, ...tail]);
   });
 
-  it('the outside sign-in views only for the id "outsiteRecord" exactly', () => {
-    expect(Object.keys(initModuleData(model('outsiteRecord', data()), 'outsiteRecord')!.viewDic)).toEqual([
+  it.each(['outsite_record', 'outsiteRecord'])('the outside sign-in views under %s, where the tenant has none', (m) => {
+    expect(Object.keys(initModuleData(model(m, data()), m)!.viewDic)).toEqual([
       'outsiterecordsignon',
       'outsiterecordsignout',
       'outsiterecordmcphotolist',
     ]);
-    expect(Object.keys(initModuleData(model('outsite_record', data()), 'outsite_record')!.viewDic)).toEqual([]);
+    const own = { viewId: 'outsiteRecordSignOn', fieldset: [{ name: 'remark', required: true }] };
+    const viewDic = initModuleData(model(m, data({ view: [own] })), m)!.viewDic;
+    expect(viewDic.outsiterecordsignon).toBe(own);
+    expect(viewDic.outsiterecordsignout.title).toBe('签退');
   });
 
   it('each model gets its own built-in records', () => {

@@ -1,7 +1,7 @@
 // Indexing of one module's metadata into a ModuleModel. No platform imports: the
 // benchmark runs this under plain Node.
 import { DebugLog } from '../DebugLog';
-import { builtInOperations, builtInViews } from './BuiltIns';
+import { builtInOperations, builtInViews, builtInViewsYield } from './BuiltIns';
 import { getSmallHumpModelId } from './ModuleIds';
 import { emptyDict, type ModuleData, type ModuleModel } from './types';
 import { isRecord } from './util';
@@ -65,7 +65,11 @@ export function initModuleData(model: ModuleModel, m: string): ModuleModel | nul
   for (const v of data.view) {
     if (typeof v.viewId === 'string' && v.viewId !== '') viewDic[viewKey(v.viewId)] = v;
   }
-  for (const v of builtInViews(m)) viewDic[v.viewId as string] = v;
+  const yieldToServer = builtInViewsYield(m);
+  for (const v of builtInViews(m)) {
+    const key = v.viewId as string;
+    if (!(yieldToServer && key in viewDic)) viewDic[key] = v;
+  }
 
   for (const f of data.fields) fieldsDic[f.name as string] = f;
 

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { CalendarProvider, ExpandableCalendar, type DateData } from './calendarLibrary';
-import NarTitle from '../../list/NarTitle';
+import { NarTitle } from '../../list/NarTitle';
 import { isRecord } from '../../services/data/Loose';
 import { colors, fontSize } from '../../theme';
 import { LoadingUtil } from '../../services/LoadingUtil';

@@ -21,6 +21,13 @@ describe('read marks', () => {
 
   it('marks a bulletin read and refuses an unknown one', async () => {
     expect((await post('bulletin/bulletinView', { bulletin_id: '80001', employee_id: '10086' })).success).toBe(true);
+    // Every bulletin the list gives can be read.
+    for (const { id } of (await post('bulletin/list', {})).data) {
+      expect([
+        id,
+        (await post('bulletin/bulletinView', { bulletin_id: String(id), employee_id: '10086' })).success,
+      ]).toEqual([id, true]);
+    }
     expect((await post('bulletin/bulletinView', { bulletin_id: '1', employee_id: '10086' })).success).toBe(false);
   });
 });

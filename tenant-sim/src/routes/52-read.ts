@@ -1,5 +1,5 @@
 // Marking a notification or a bulletin read. Unknown ids are refused.
-import { fail, ok, Router } from '../sim';
+import { fail, fixture, ok, Router } from '../sim';
 
 type Rec = Record<string, any>;
 
@@ -29,7 +29,8 @@ export function register(r: Router) {
   });
 
   r.post('bulletin/bulletinView', (req) => {
-    const rows: Rec[] = req.state.data.records?.bulletin ?? [];
+    // The bulletins "bulletin/list" gives (the portal's), and those notifications point at.
+    const rows: Rec[] = [...(req.state.data.records?.bulletin ?? []), ...(fixture<Rec>('portal').bulletins ?? [])];
     const id = req.params.bulletin_id;
     if (!rows.some((b) => String(b.id) === String(id ?? ''))) return fail('公告不存在');
     if (req.params.employee_id === undefined || req.params.employee_id === '') return fail('参数错误');
