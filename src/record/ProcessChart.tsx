@@ -44,5 +44,6 @@ const styles = StyleSheet.create({
   },
   bandText: { fontSize: fontSize.callout, color: colors.textStrong },
   arrow: { width: 15, height: 15 },
-  diagram: { flex: 0, height: 200, width: '100%' },
+  // No flex basis: in the browser `flex: 0` would collapse the frame to nothing.
+  diagram: { flexGrow: 0, flexShrink: 0, height: 200, width: '100%' },
 });
