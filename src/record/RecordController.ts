@@ -733,7 +733,12 @@ export class RecordController extends ScreenController<RecordState> {
       menuText: this.menuText,
       formValues: insertFormValues(
         op,
-        { screenModuleId: s.moduleId, screenModel: s.moudleData, record: this.shown },
+        {
+          screenModuleId: s.moduleId,
+          screenModel: s.moudleData,
+          record: this.shown,
+          fields: isRec(model.fieldsDic) ? model.fieldsDic : undefined,
+        },
         env,
       ),
       moduleId: target.moduleId,
