@@ -158,7 +158,7 @@ describe('Record screen', () => {
     expect(screen.queryByTestId('ScrollableTab')).toBeNull();
   });
 
-  test('a task to audit shows its node strip: three nodes a third wide each, icons by result, times when given', async () => {
+  test('a task to audit shows its node strip: three nodes a third wide each, icons by result (an open node waits), times when given', async () => {
     const answer = (req: { url: string }) =>
       req.url.endsWith('searchProcessInstanceInfo')
         ? reply({ success: true, processInstanceId: 'pi-1' })
@@ -173,7 +173,8 @@ describe('Record screen', () => {
     renderRecord({ myTaskWFTaskType: 2, isAudit: true, relevantViewId: '' }, fakeRecordServices({ answer }));
     await screen.findByTestId('Record-nodes');
     expect(screen.getByTestId('Record-node-0')).toHaveTextContent(/赵志强$/);
-    expect(screen.getByTestId('Record-node-0-notPassed')).toBeTruthy();
+    // The open node waits; only a refusal is drawn as not passed.
+    expect(screen.getByTestId('Record-node-0-waiting')).toBeTruthy();
     expect(screen.getByTestId('Record-node-1-notPassed')).toBeTruthy();
     expect(screen.getByTestId('Record-node-2-passed')).toBeTruthy();
     expect(screen.getByTestId('Record-node-2')).toHaveTextContent(/陈晓明2026-12-18 09:12$/);

@@ -346,15 +346,32 @@ export class RecordController extends ScreenController<RecordState> {
 
   // ---- process information and audit nodes ----
 
-  /** Fetches the process information; true when it came. `loud`: a transport failure shows a tip too. */
-  async loadAuditProcessData(continuation?: () => void, loud = false): Promise<boolean> {
+  /** The latest process-information request; a caller whose own request was overtaken waits for it instead. */
+  private latestProcess: Promise<boolean> = Promise.resolve(false);
+
+  /**
+   * Fetches the process information; true when it came. `loud`: a transport failure shows a tip too. A newer
+   * request overtakes this one: its answer then stands for both, so the strip's first load is not lost to a
+   * chart tap made meanwhile.
+   */
+  loadAuditProcessData(continuation?: () => void, loud = false): Promise<boolean> {
+    const flight = this.fetchProcessData(continuation, loud);
+    this.latestProcess = flight;
+    return flight;
+  }
+
+  private async fetchProcessData(continuation: (() => void) | undefined, loud: boolean): Promise<boolean> {
     const s = this.state;
     const current = this.begin('process');
     const outcome = await this.services.post(this.services.serverAddressUrl() + PROCESS_INSTANCE_PATH, {
       id: s.record?.record?.id ?? '',
       moduleId: getUnderlineModelId(s.moduleId),
     });
-    if (!current()) return false;
+    if (!current()) {
+      const came = await this.latestProcess;
+      if (came && this.alive) continuation?.();
+      return came && this.alive;
+    }
     if (!outcome.ok) {
       if (loud) this.tip(undefined, PROCESS_FAILED);
       return false;
@@ -403,12 +420,11 @@ export class RecordController extends ScreenController<RecordState> {
   }
 
   /**
-   * The tab view reports the page it shows. A related page restarts only when it becomes current; every other
-   * layout leaves it, so its paging survives redraws.
+   * The tab view reports a page when it becomes current and when its tab is pressed again; either restarts a
+   * related page. Redraws report nothing, so a page's paging survives them.
    */
   currentPageBlock(page: number): void {
-    if (page === this.state.currentRelevantItemIndex) return;
-    this.setState({ currentRelevantItemIndex: page });
+    if (page !== this.state.currentRelevantItemIndex) this.setState({ currentRelevantItemIndex: page });
     if (page !== 0) this.relevantItemViewArr[page]?.refreshingList?.();
   }
 

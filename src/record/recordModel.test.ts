@@ -1,6 +1,7 @@
 import {
   headerOf,
   initOperationData,
+  nodeState,
   nodeWidth,
   readTaskType,
   rebuildLines,
@@ -177,5 +178,19 @@ describe('footer entries', () => {
     });
     expect(operationsArr.map((e) => e.text)).toEqual(['不通过', '通过', '会审', '转办', '取消认领', '审批流程图']);
     expect(initOperationData({ ...base, operations: ops, taskType: 4, isAudit: true }).operationsArr).toEqual([]);
+  });
+});
+
+describe('nodeState', () => {
+  it.each([
+    ['通过', 'passed'],
+    ['提交', 'passed'],
+    ['不通过', 'notPassed'],
+    ['', 'waiting'],
+    [undefined, 'waiting'],
+    [null, 'waiting'],
+    ['  ', 'waiting'],
+  ])('%p is drawn %s', (result, state) => {
+    expect(nodeState(result)).toBe(state);
   });
 });

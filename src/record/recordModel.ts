@@ -117,6 +117,15 @@ export function nodeWidth(screenWidth: number, count: number): number {
   return count < 3 ? screenWidth / count : screenWidth / 3;
 }
 
+export type NodeState = 'passed' | 'notPassed' | 'waiting';
+
+/** How the strip draws a node: refused only on "不通过"; a node without a decision is still waiting. */
+export function nodeState(auditResult: unknown): NodeState {
+  const result = textOf(auditResult).trim();
+  if (result === '') return 'waiting';
+  return result === '不通过' ? 'notPassed' : 'passed';
+}
+
 export type FooterEntry =
   | (OperationRecord & { goAudit?: undefined; disabled?: boolean })
   | { id: string; text: string; moduleId: string; goAudit?: undefined }
