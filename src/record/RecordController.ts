@@ -531,6 +531,16 @@ export class RecordController extends ScreenController<RecordState> {
     }
   }
 
+  /** The edit screen's callback for a change made from this record: it and the current related tab reload. */
+  private reloadBlock(): BlockCallback {
+    return (kind?: string) => {
+      if (kind !== 'update') return;
+      void this.loadFormValues();
+      this.openerBlock('update');
+      this.refreshCurrentTab();
+    };
+  }
+
   private refreshCurrentTab(): void {
     const current = this.state.currentRelevantItemIndex;
     if (current !== 0) this.relevantItemViewArr[current]?.refreshingList?.();
@@ -543,13 +553,17 @@ export class RecordController extends ScreenController<RecordState> {
     return model;
   }
 
-  /** A post whose failure the user sees; the reply envelope when it was accepted. */
-  private async send(url: string, params: Rec, fallback = FAILED_TIP.text): Promise<Rec | null> {
+  /**
+   * A post whose failure the user sees (the refusal's text unless `withMsg` is false, else `fallback`); the reply
+   * envelope when it was accepted.
+   */
+  private async send(url: string, params: Rec, fallback = FAILED_TIP.text, withMsg = true): Promise<Rec | null> {
     const outcome = await this.services.post(url, params);
     if (!this.alive) return null;
     const result = accepted(outcome);
     if (!result.ok) {
-      this.tip(undefined, result.problem.kind === 'refused' ? result.problem.msg || fallback : fallback);
+      const msg = withMsg && result.problem.kind === 'refused' ? result.problem.msg : '';
+      this.tip(undefined, msg || fallback);
       return null;
     }
     // The whole reply: some carry members beside `data` (a view id, its data).
@@ -726,12 +740,7 @@ export class RecordController extends ScreenController<RecordState> {
       isReAudit: plan.value.isReAudit,
       back: s.currentVC,
       currentOperation: op,
-      block: (kind?: string) => {
-        if (kind !== 'update') return;
-        void this.loadFormValues();
-        this.openerBlock('update');
-        this.refreshCurrentTab();
-      },
+      block: this.reloadBlock(),
     });
   }
 
@@ -814,7 +823,13 @@ export class RecordController extends ScreenController<RecordState> {
     this.services.confirm('提醒', claim ? '确定要认领?' : '确定要取消认领?', () => {
       void this.guarded('claim', async () => {
         const path = claim ? 'myTaskWF/claimTasks' : 'myTaskWF/unClaimTasks';
-        const reply = await this.send(this.services.serverAddressUrl() + path, { taskIds: taskIdsParam(taskId) });
+        // A refused claim says "操作失败", whatever the server's text.
+        const reply = await this.send(
+          this.services.serverAddressUrl() + path,
+          { taskIds: taskIdsParam(taskId) },
+          FAILED_TIP.text,
+          false,
+        );
         if (!reply) return;
         this.openerBlock();
         void this.loadFormValues();
@@ -870,7 +885,13 @@ export class RecordController extends ScreenController<RecordState> {
     if (!view) return this.tip(VIEW_NOT_CONFIGURED.key, VIEW_NOT_CONFIGURED.text);
     const moduleId = getUnderlineModelId(target.moduleId);
     const url = this.services.getListUrl(this.services.getNormalModuleId(target.moduleId));
-    const reply = await this.send(url, { module_id: moduleId, moduleId, id: target.objectId, isExcludeEmp: true });
+    const reply = await this.send(url, {
+      module_id: moduleId,
+      moduleId,
+      id: target.objectId,
+      order: 'DESC',
+      isExcludeEmp: true,
+    });
     if (!reply) return;
     const row = Array.isArray(reply.data) ? reply.data.find(isRec) : undefined;
     if (!row) return this.tip(undefined, '变更的数据不存在');
@@ -991,6 +1012,7 @@ export class RecordController extends ScreenController<RecordState> {
       intoSubmitUrl: submitUrl !== '' ? this.services.serverAddressUrl() + submitUrl : undefined,
       intoSubmitParameter: { 'module.moduleId': s.moduleId, linkId: this.shown.id },
       currentOperation: op,
+      block: this.reloadBlock(),
     });
   }
 
@@ -1014,6 +1036,7 @@ export class RecordController extends ScreenController<RecordState> {
       intoSubmitUrl: this.services.serverAddressUrl() + 'installTask/detailToTask',
       intoSubmitParameter: { 'installOrderDetail.id': this.shown.id },
       currentOperation: op,
+      block: this.reloadBlock(),
     });
   }
 
@@ -1048,6 +1071,7 @@ export class RecordController extends ScreenController<RecordState> {
       moduleId,
       viewId,
       currentOperation: op,
+      block: this.reloadBlock(),
     });
   }
 
@@ -1076,6 +1100,7 @@ export class RecordController extends ScreenController<RecordState> {
       moduleId: underlying,
       viewId,
       currentOperation: op,
+      block: this.reloadBlock(),
     });
   }
 }
