@@ -189,6 +189,7 @@ async function openWithReport(page: Page, submitUrl: string) {
 
 test('an outside page opens in the web page viewer with the record parameters; the token only on the tenant', async ({
   page,
+  request,
 }) => {
   await openWithReport(page, '/tenant/publicCustomer/report?from=app');
   const frame = shown(page, 'MyWebView');
@@ -204,6 +205,8 @@ test('an outside page opens in the web page viewer with the record parameters; t
   // The browser's own address never shows it.
   expect(page.url()).not.toContain(token);
   await expect(page.frameLocator('[data-testid="MyWebView"]').getByText('name: 宁波海拓机电有限公司')).toBeVisible();
+  // The page is asked for once, by the frame.
+  expect(await loggedRequests(request, 'publicCustomer/report')).toHaveLength(1);
 
   // Back past the record screen, so the next one is built with its own metadata.
   await page.evaluate(() => window.__e2e?.goBack());
@@ -212,7 +215,7 @@ test('an outside page opens in the web page viewer with the record parameters; t
   await openWithReport(page, `http://127.0.0.1:${OTHER_PORT}/report`);
   await expect(page.frameLocator('[data-testid="MyWebView"]').getByText('外部报告')).toBeVisible();
   const asked = outside.filter((u) => u.startsWith('/report'));
-  expect(asked.length).toBeGreaterThan(0);
+  expect(asked).toHaveLength(1);
   for (const url of asked) {
     expect(url).toContain('code=GH%200001&');
     expect(url).not.toContain('token');
