@@ -318,10 +318,7 @@ function Footer({ controller }: { controller: RecordController }) {
           onPress={() => controller.clickOperationBtn(entry)}
           testID={`Record-footer-${i}`}
         >
-          <Text
-            style={[styles.footerText, 'disabled' in entry && entry.disabled === true && styles.footerTextDisabled]}
-            numberOfLines={1}
-          >
+          <Text style={styles.footerText} numberOfLines={1}>
             {textOf(entry.text)}
           </Text>
         </Pressable>
@@ -366,7 +363,6 @@ const styles = StyleSheet.create({
   },
   footerButton: { height: 50, alignItems: 'center', justifyContent: 'center' },
   footerText: { fontSize: fontSize.body, color: colors.textStrong },
-  footerTextDisabled: { color: colors.textMuted },
   sheetScreen: { flex: 1, backgroundColor: colors.scrim },
   sheetVeil: { flex: 1 },
   sheet: { height: SHEET_HEIGHT, backgroundColor: colors.surface, padding: spacing.md },

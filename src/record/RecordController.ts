@@ -36,7 +36,6 @@ import { photoRouteParams } from './photoModel';
 export const MODULE_NOT_CONFIGURED = { key: 'hint_module_not_configured', text: '模块未配置' };
 export const VIEW_NOT_CONFIGURED = { key: 'hint_view_not_configure', text: '视图未配置' };
 export const RELOAD_FAILED = '刷新失败';
-export const DISABLED_TIP = '不满足条件';
 export const RECORD_GONE = '该记录已不存在';
 export const PROCESS_FAILED = '数据请求失败';
 export const PROCESS_INSTANCE_PATH = 'process/searchProcessInstanceInfo';
@@ -588,7 +587,6 @@ export class RecordController extends ScreenController<RecordState> {
   }
 
   clickOperationBtn(entry: FooterEntry): void {
-    if ('disabled' in entry && entry.disabled === true) return this.tip(undefined, DISABLED_TIP);
     this.setState({ currentOperation: entry });
     const handler = dispatchOperation(entry, { taskOperations: this.taskOperations, moduleId: this.state.moduleId });
     if (handler) this.runHandler(handler, entry as Rec);

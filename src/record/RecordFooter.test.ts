@@ -118,7 +118,7 @@ describe('footer', () => {
   });
 });
 
-test('an operation its rules rule out stays in place and says why when tapped', () => {
+test('an operation its rules rule out for the record is left out of the footer', () => {
   const ruled = {
     ...customer,
     data: {
@@ -135,13 +135,9 @@ test('an operation its rules rule out stays in place and says why when tapped', 
       ],
     },
   } as never;
-  const { c, nav, services } = setup({ moudleData: ruled });
-  expect(c.state.operationsArr.map((e) => [e.text, 'disabled' in e && e.disabled === true])).toEqual([
-    ['编辑', true],
-    ['删除', false],
-  ]);
-  c.clickOperationBtnIndex(0);
-  expect([services.tips, nav.navigate.mock.calls.length]).toEqual([['不满足条件'], 0]);
+  const { c } = setup({ moudleData: ruled });
+  // A rule that cannot be read rules nothing out.
+  expect(c.state.operationsArr.map((e) => e.text)).toEqual(['删除']);
 });
 
 describe('workflow task', () => {

@@ -163,6 +163,18 @@ describe('footer entries', () => {
     expect(initOperationData({ ...base, operations: ops.slice(0, 5) }).moreOperationArr).toEqual([]);
   });
 
+  test.each([
+    ['none ruled out', [], 6, ['share', 'follow', '取消']],
+    ['one ruled out: five buttons, no sheet', ['delete'], 5, []],
+    ['two ruled out', ['delete', 'share'], 4, []],
+  ])('%s', (_n, ruledOut, count, more) => {
+    const rule = [{ userOptConditionDetail: [{ fieldName: 'id', operator: '==', value: '1' }] }];
+    const operations = ops.map((o) => (ruledOut.includes(o.operationId) ? { ...o, userOptConditions: rule } : o));
+    const { operationsArr, moreOperationArr } = initOperationData({ ...base, operations });
+    expect(operationsArr.map((e) => e.text)).toEqual(ops.map((o) => o.text).filter((t) => !ruledOut.includes(t)));
+    expect([operationsArr.length, moreOperationArr]).toEqual([count, more]);
+  });
+
   test('no operations when the opener says so; a bad operation list gives none', () => {
     expect(initOperationData({ ...base, operations: ops, notHaveOperation: true }).operationsArr).toEqual([]);
     expect(initOperationData({ ...base, operations: 'x' }).operationsArr).toEqual([]);

@@ -127,7 +127,7 @@ export function nodeState(auditResult: unknown): NodeState {
 }
 
 export type FooterEntry =
-  | (OperationRecord & { goAudit?: undefined; disabled?: boolean })
+  | (OperationRecord & { goAudit?: undefined })
   | { id: string; text: string; moduleId: string; goAudit?: undefined }
   | { value: unknown[]; text: string; goAudit: true };
 
@@ -149,18 +149,8 @@ export function initOperationData(input: FooterInput): { operationsArr: FooterEn
   let entries: FooterEntry[];
   if (input.taskType === -1 || !input.isAudit) {
     const ops = Array.isArray(input.operations) ? (input.operations as OperationRecord[]) : [];
-    // Operations whose rules rule them out for this record stay in their place, marked, so a tap can say why.
-    const unruled = ops.map((o) => (isRec(o) ? { ...o, userOptConditions: undefined } : o));
-    const offered = OperationUnit.getFormOperations(
-      unruled,
-      input.record,
-      input.filterOperationIds,
-      input.notHaveOperation,
-    );
-    entries = offered.map((o) => {
-      const original = ops[unruled.indexOf(o)] ?? o;
-      return OperationUnit.operationDisableJudge(original, input.record) ? { ...original, disabled: true } : original;
-    });
+    // Operations whose rules rule them out for this record are left out.
+    entries = OperationUnit.getFormOperations(ops, input.record, input.filterOperationIds, input.notHaveOperation);
   } else {
     entries = OperationUnit.getMyTaskWFOperations(
       input.moduleId,
