@@ -103,7 +103,7 @@ test('the customer title switches sub-menus; 新建 and a row open with the sub-
     params: {
       viewId: 'customerMView',
       relevantViewId: 'customerMPerigonView',
-      bindingOperations: ['add', 'transfer'],
+      bindingOperations: ['add', 'update', 'transfer', 'follow', 'copy', 'share', 'print_model', 'dataModifyRequest'],
       viewListId: 'customerMListKey',
     },
   });
