@@ -48,20 +48,21 @@ describe('display lines after a reload', () => {
     return v === undefined ? '' : String(v);
   };
   const fieldset = [
-    { name: 'id', label: 'ID', xtype: 'hiddenField' },
     { name: 'name', label: '客户名称', xtype: 'textField' },
     { name: 'g', label: '分组', xtype: 'Splitter' },
     { name: 'nokind', label: '无类型' },
     { name: 'level', label: '等级', xtype: 'selectField' },
     { name: 'zero', label: '数量', xtype: 'numberField' },
+    { name: 'id', label: 'ID', xtype: 'hiddenField' },
   ];
 
-  test('one line per field with a kind, splitters and hidden fields skipped, "--" for empty, 0 kept', () => {
-    const lines = rebuildLines('customer', { view: { fieldset } }, { name: '瑞丰', zero: 0 }, text);
+  test('one line per field with a kind, only splitters skipped, "--" for empty, 0 kept', () => {
+    const lines = rebuildLines('customer', { view: { fieldset } }, { id: 7, name: '瑞丰', zero: 0 }, text);
     expect(lines).toEqual([
       { name: '客户名称', value: '瑞丰', color: '' },
       { name: '等级', value: '--', color: '' },
       { name: '数量', value: '0', color: '' },
+      { name: 'ID', value: '7', color: '' },
     ]);
   });
 

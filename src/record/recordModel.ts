@@ -58,8 +58,7 @@ export function rebuildLines(
   for (const field of view.fieldset) {
     if (!isRec(field)) continue;
     const xtype = textOf(field.xtype);
-    // Hidden fields never make a line, as in the list the record came from.
-    if (xtype === '' || ['splitter', 'hiddenfield'].includes(xtype.toLowerCase())) continue;
+    if (xtype === '' || xtype.toLowerCase() === 'splitter') continue;
     let value = '';
     try {
       value = fieldText(record, field);
