@@ -90,7 +90,7 @@ describe('display lines after a reload', () => {
   });
 
   test('a field whose display throws shows "--"', () => {
-    const lines = rebuildLines('customer', { view: { fieldset: [fieldset[1]] } }, {}, () => {
+    const lines = rebuildLines('customer', { view: { fieldset: [fieldset[0]] } }, {}, () => {
       throw new Error('bad');
     });
     expect(lines).toEqual([{ name: '客户名称', value: '--', color: '' }]);
