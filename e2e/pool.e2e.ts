@@ -45,7 +45,7 @@ async function fromMore(page: Page, text: string) {
   await shown(page, 'Record-more').getByRole('button', { name: text }).click();
 }
 
-test('a pool customer is allocated to an employee picked from the list, after the recovery question', async ({
+test('a pool customer no department holds is allocated at once to an employee picked from the list', async ({
   page,
   request,
 }) => {
@@ -61,14 +61,11 @@ test('a pool customer is allocated to an employee picked from the list, after th
   await expect(page.getByTestId('TipView-text')).toHaveText('客户是空闲状态，不需要回收');
 
   await footerButton(page, '分配').click();
-  await shown(page, 'List-row-title').getByText('林志远').click();
-  await expect(page.getByTestId('AlertVx')).toContainText('提醒');
-  await expect(page.getByTestId('AlertVx-message')).toHaveText(
-    '客户宁波海拓机电有限公司距离上次回收天数是12天，确定继续分配吗？',
-  );
   const allocated = page.waitForResponse('**/tenant/publicCustomer/allocation');
-  await page.getByTestId('AlertVx-confirm').click();
+  await shown(page, 'List-row-title').getByText('林志远').click();
   expect(await (await allocated).json()).toMatchObject({ success: true });
+  // No department holds it: no recovery-limit question.
+  expect(await loggedRequests(request, 'publicCustomer/validateAllocateOrApplyLimit')).toEqual([]);
   const [allocation] = await loggedRequests(request, 'publicCustomer/allocation');
   expect(allocation.params).toMatchObject({
     ownerId: '10087',
