@@ -46,8 +46,8 @@ test('审批流程图 shows the diagram page and the approvals, open nodes waiti
   await expect(shown(page, 'ProcessChart')).toBeVisible();
 
   // The frame takes its 200 points, not only its text.
-  const diagram = page.locator('[data-testid="DiagramView"]');
-  await expect.poll(async () => (await diagram.boundingBox())?.height ?? 0).toBeGreaterThan(150);
+  const diagramFrame = page.locator('[data-testid="DiagramView"]');
+  await expect.poll(async () => (await diagramFrame.boundingBox())?.height ?? 0).toBeGreaterThan(150);
   const frame = page.frameLocator('[data-testid="DiagramView"]');
   await expect(frame.locator('#diagram li')).toHaveText(['提交申请', '部门经理审批', '财务审批', '总经理审批']);
 

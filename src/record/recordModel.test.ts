@@ -164,7 +164,7 @@ describe('footer entries', () => {
     expect(initOperationData({ ...base, operations: ops.slice(0, 5) }).moreOperationArr).toEqual([]);
   });
 
-  test.each([
+  test.each<[string, string[], number, string[]]>([
     ['none ruled out', [], 6, ['share', 'follow', '取消']],
     ['one ruled out: five buttons, no sheet', ['delete'], 5, []],
     ['two ruled out', ['delete', 'share'], 4, []],
