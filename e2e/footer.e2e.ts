@@ -1,5 +1,7 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { expect, Locator, Page, test } from '@playwright/test';
-import { loggedRequests, loginAsDemo, openFromWork, openOrderTask, openRecord, shown } from './helpers';
+import { loggedRequests, loginAsDemo, openFromWork, openOrderTask, openRecord, openRecordOf, shown } from './helpers';
 
 const openFirstCustomer = (page: Page) => openRecord(page, '客户', '佛山顺达陶瓷有限公司');
 
@@ -14,18 +16,18 @@ test.beforeEach(async ({ page, request }) => {
   await loginAsDemo(page);
 });
 
-test('a customer footer: its operations, a ruled-out one says why, 编辑 saves and the record shows it', async ({
+test('a customer footer: its operations, none that a rule rules out, 编辑 saves and the record shows it', async ({
   page,
   request,
 }) => {
   await openFirstCustomer(page);
   const footer = shown(page, 'Record-footer');
-  await expect(footer.getByTestId(/^Record-footer-\d$/)).toHaveText(['编辑', '删除', '转移', '分配']);
-  await expect(footer.getByTestId('Record-footer-more')).toHaveText('更多>>');
-
-  // Not this user's customer: delete is ruled out.
-  await footer.getByTestId('Record-footer-1').click();
-  await expect(page.getByTestId('TipView-text')).toHaveText('不满足条件');
+  // Not this user's customer, and it has an owner: 删除 and 分配 are ruled out, so they have no button.
+  await expect(footer.getByTestId(/^Record-footer-\d$/)).toHaveText(['编辑', '转移', '跟进', '复制']);
+  await footer.getByTestId('Record-footer-more').click();
+  await expect(shown(page, 'Record-more').getByRole('button')).toHaveText(['共享', '打印', '数据变更', '取消']);
+  await shown(page, 'Record-more').getByRole('button', { name: '取消' }).click();
+  await expect(page.getByTestId('Record-more')).toHaveCount(0);
 
   await footer.getByTestId('Record-footer-0').click();
   await expect(shown(page, 'NewForm-save')).toBeVisible();
@@ -39,12 +41,9 @@ test('a customer footer: its operations, a ruled-out one says why, 编辑 saves 
   expect(update.params).toMatchObject({ id: '10028', name: '佛山顺达陶瓷集团' });
 });
 
-test('复制 from the more-sheet opens a copy without the ids and saves a new customer', async ({ page, request }) => {
+test('复制 opens a copy without the ids and saves a new customer', async ({ page, request }) => {
   await openFirstCustomer(page);
-  await shown(page, 'Record-footer').getByTestId('Record-footer-more').click();
-  const sheet = shown(page, 'Record-more');
-  await expect(sheet.getByRole('button')).toHaveText(['跟进', '复制', '共享', '打印', '数据变更', '取消']);
-  await sheet.getByRole('button', { name: '复制' }).click();
+  await shown(page, 'Record-footer').getByTestId('Record-footer-3').filter({ hasText: '复制' }).click();
   await expect(shown(page, 'NewForm-save')).toBeVisible();
   await expect(shown(page, 'NewForm-value-name')).toHaveValue('佛山顺达陶瓷有限公司');
   await typeInto(page, 'name', '顺达陶瓷二厂');
@@ -245,4 +244,78 @@ test('a data change on a contract order posts exactly its change rows; its appro
     [40041, '工业控制柜', 3],
     ['', '伺服电机', '2'],
   ]);
+});
+
+/** A record as the development server starts with it. */
+function fixtureRecord(moduleId: string, id: number): Record<string, unknown> {
+  const rows: Record<string, unknown>[] = JSON.parse(
+    readFileSync(path.join(__dirname, `../tenant-sim/fixtures/records/${moduleId}.json`), 'utf8'),
+  );
+  const row = rows.find((r) => r.id === id);
+  if (!row) throw new Error(`no ${moduleId} ${id}`);
+  return row;
+}
+
+// The copy form of this customer does not post its save yet (no request, no tip); the posted 协作人 are covered by
+// the unit tests of the copy until that is found.
+test.fixme('a copied customer keeps its 协作人 in what is posted', async ({ page, request }) => {
+  const original = fixtureRecord('customer', 10001);
+  expect(original.partners).toEqual([
+    { id: 10087, name: '林志远' },
+    { id: 10088, name: '王海涛' },
+  ]);
+  await openRecordOf(page, 'customer', original, '客户');
+  await expect(shown(page, 'Record-title')).toHaveText('杭州瑞丰精密机械有限公司');
+  // The user's own customer: 删除 has a button, so 复制 is in the more-sheet.
+  await shown(page, 'Record-footer').getByTestId('Record-footer-more').click();
+  await shown(page, 'Record-more').getByRole('button', { name: '复制' }).click();
+  await expect(shown(page, 'NewForm-save')).toBeVisible();
+  await expect(shown(page, 'NewForm-row-partners.name')).toContainText('林志远,王海涛');
+  await typeInto(page, 'name', '杭州瑞丰精密机械二厂');
+  const posted = page.waitForResponse('**/tenant/customer/insert');
+  await shown(page, 'NewForm-save').click();
+  await posted;
+  const [insert] = await loggedRequests(request, 'customer/insert');
+  expect(insert.params).toMatchObject({ name: '杭州瑞丰精密机械二厂', partners: '10087,10088' });
+  expect(insert.params.id ?? '').toBe('');
+});
+
+test('a contract order is edited from its record footer and the record shows the change', async ({ page, request }) => {
+  await openRecord(page, '合同订单', '顺达陶瓷年度维保合同', 2);
+  await shown(page, 'Record-footer').getByTestId('Record-footer-0').filter({ hasText: '编辑' }).click();
+  await expect(shown(page, 'NewForm-value-title')).toHaveValue('顺达陶瓷年度维保合同');
+  await typeInto(page, 'title', '顺达陶瓷年度维保合同(续签)');
+  const saved = page.waitForResponse('**/tenant/contractOrder/update');
+  await shown(page, 'NewForm-save').click();
+  expect(await (await saved).json()).toMatchObject({ success: true });
+  await expect(shown(page, 'Record-title')).toHaveText('顺达陶瓷年度维保合同(续签)');
+  await expect(shown(page, 'NewForm-row-title')).toContainText('顺达陶瓷年度维保合同(续签)');
+  const [update] = await loggedRequests(request, 'contractOrder/update');
+  expect(update.params).toMatchObject({ id: '50014', title: '顺达陶瓷年度维保合同(续签)' });
+});
+
+test('a contact is edited from its record footer, reached through its customer, and the record shows the change', async ({
+  page,
+  request,
+}) => {
+  await openFirstCustomer(page);
+  await shown(page, 'ScrollableTabBar-tab-1').click();
+  const firstContact = shown(page, 'RelevantList-1-row-0');
+  // The card leads with the contact's name, not its id.
+  await expect(firstContact.getByTestId('RelevantList-1-row-0-title')).toHaveText(/^(周俊峰|吴振宇)$/);
+  const name = await firstContact.getByTestId('RelevantList-1-row-0-title').innerText();
+  await firstContact.click();
+  await expect(shown(page, 'Record-title')).toHaveText(name);
+  await shown(page, 'Record-footer')
+    .getByTestId(/^Record-footer-\d$/)
+    .filter({ hasText: '编辑' })
+    .click();
+  await expect(shown(page, 'NewForm-value-name')).toHaveValue(name);
+  await typeInto(page, 'name', `${name}经理`);
+  const saved = page.waitForResponse('**/tenant/customerContact/update');
+  await shown(page, 'NewForm-save').click();
+  expect(await (await saved).json()).toMatchObject({ success: true });
+  await expect(shown(page, 'Record-title')).toHaveText(`${name}经理`);
+  const [update] = await loggedRequests(request, 'customerContact/update');
+  expect(update.params).toMatchObject({ name: `${name}经理` });
 });

@@ -103,7 +103,7 @@ test('the customer title switches sub-menus; 新建 and a row open with the sub-
     params: {
       viewId: 'customerMView',
       relevantViewId: 'customerMPerigonView',
-      bindingOperations: ['add', 'transfer'],
+      bindingOperations: ['add', 'update', 'transfer', 'follow', 'copy', 'share', 'print_model', 'dataModifyRequest'],
       viewListId: 'customerMListKey',
     },
   });
@@ -120,7 +120,7 @@ test('a notification opens its record, is marked read and leaves the list; a ref
   await page.getByTestId('List-row-0').click();
   await expect.poll(async () => (await route(page, [])).name).toBe('Record');
   expect(await route(page, ['title', 'viewId', 'moduleId'])).toMatchObject({
-    params: { title: '合同详情', viewId: 'contractOrderMView', moduleId: 'contractOrder' },
+    params: { title: '合同', viewId: 'contractOrderMView', moduleId: 'contractOrder' },
   });
   expect((await loggedRequests(request, 'contractOrder/list')).map((r) => r.params.id)).toEqual(['50006']);
   await expect

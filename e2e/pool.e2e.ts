@@ -45,7 +45,7 @@ async function fromMore(page: Page, text: string) {
   await shown(page, 'Record-more').getByRole('button', { name: text }).click();
 }
 
-test('a pool customer is allocated to an employee picked from the list, after the recovery question', async ({
+test('a pool customer no department holds is allocated at once to an employee picked from the list', async ({
   page,
   request,
 }) => {
@@ -61,14 +61,11 @@ test('a pool customer is allocated to an employee picked from the list, after th
   await expect(page.getByTestId('TipView-text')).toHaveText('客户是空闲状态，不需要回收');
 
   await footerButton(page, '分配').click();
-  await shown(page, 'List-row-title').getByText('林志远').click();
-  await expect(page.getByTestId('AlertVx')).toContainText('提醒');
-  await expect(page.getByTestId('AlertVx-message')).toHaveText(
-    '客户宁波海拓机电有限公司距离上次回收天数是12天，确定继续分配吗？',
-  );
   const allocated = page.waitForResponse('**/tenant/publicCustomer/allocation');
-  await page.getByTestId('AlertVx-confirm').click();
+  await shown(page, 'List-row-title').getByText('林志远').click();
   expect(await (await allocated).json()).toMatchObject({ success: true });
+  // No department holds it: no recovery-limit question.
+  expect(await loggedRequests(request, 'publicCustomer/validateAllocateOrApplyLimit')).toEqual([]);
   const [allocation] = await loggedRequests(request, 'publicCustomer/allocation');
   expect(allocation.params).toMatchObject({
     ownerId: '10087',
@@ -189,6 +186,7 @@ async function openWithReport(page: Page, submitUrl: string) {
 
 test('an outside page opens in the web page viewer with the record parameters; the token only on the tenant', async ({
   page,
+  request,
 }) => {
   await openWithReport(page, '/tenant/publicCustomer/report?from=app');
   const frame = shown(page, 'MyWebView');
@@ -204,6 +202,8 @@ test('an outside page opens in the web page viewer with the record parameters; t
   // The browser's own address never shows it.
   expect(page.url()).not.toContain(token);
   await expect(page.frameLocator('[data-testid="MyWebView"]').getByText('name: 宁波海拓机电有限公司')).toBeVisible();
+  // The page is asked for once, by the frame.
+  expect(await loggedRequests(request, 'publicCustomer/report')).toHaveLength(1);
 
   // Back past the record screen, so the next one is built with its own metadata.
   await page.evaluate(() => window.__e2e?.goBack());
@@ -212,7 +212,7 @@ test('an outside page opens in the web page viewer with the record parameters; t
   await openWithReport(page, `http://127.0.0.1:${OTHER_PORT}/report`);
   await expect(page.frameLocator('[data-testid="MyWebView"]').getByText('外部报告')).toBeVisible();
   const asked = outside.filter((u) => u.startsWith('/report'));
-  expect(asked.length).toBeGreaterThan(0);
+  expect(asked).toHaveLength(1);
   for (const url of asked) {
     expect(url).toContain('code=GH%200001&');
     expect(url).not.toContain('token');

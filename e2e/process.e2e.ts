@@ -45,6 +45,9 @@ test('审批流程图 shows the diagram page and the approvals, open nodes waiti
   await tapOperation(page, '审批流程图');
   await expect(shown(page, 'ProcessChart')).toBeVisible();
 
+  // The frame takes its 200 points, not only its text.
+  const diagramFrame = page.locator('[data-testid="DiagramView"]');
+  await expect.poll(async () => (await diagramFrame.boundingBox())?.height ?? 0).toBeGreaterThan(150);
   const frame = page.frameLocator('[data-testid="DiagramView"]');
   await expect(frame.locator('#diagram li')).toHaveText(['提交申请', '部门经理审批', '财务审批', '总经理审批']);
 

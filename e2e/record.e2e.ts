@@ -105,7 +105,8 @@ test('a contract order under approval shows its node strip, newest node first', 
   await expect(strip).toContainText('审核节点');
   await expect(strip.getByTestId(/^Record-node-\d$/)).toHaveCount(4);
   await expect(strip.getByTestId('Record-node-0')).toContainText('赵志强');
-  await expect(strip.getByTestId('Record-node-0-notPassed')).toBeVisible();
+  // The open node waits for its decision.
+  await expect(strip.getByTestId('Record-node-0-waiting')).toBeVisible();
   await expect(strip.getByTestId('Record-node-3')).toContainText('陈晓明2026-12-18 09:12');
   // The order's related follow-ups: none for this order.
   await tab(page, 1).click();

@@ -342,6 +342,10 @@ describe('opening a notification', () => {
         record: { record: { id: 50001, name: '合同' }, subTitle: expect.any(Array) },
       }),
     );
+    // The header shows values alone: the read flag reads as such, not as a bare "否".
+    const handed = navigate.mock.calls[0][1].record.subTitle.map((l: { value: string }) => l.value);
+    expect(handed).toContain('未读');
+    expect(handed).not.toContain('否');
     expect(s.calls.map((x) => x.url.split('/').slice(-2).join('/'))).toContain('notify/toRead');
   });
 

@@ -27,6 +27,7 @@ import {
   buildNotifyRow,
   footAfterPage,
   FooterState,
+  handedLines,
   initialSwitches,
   isUnreadRecord,
   isUnreadSwitch,
@@ -539,7 +540,9 @@ export class NotifyMessageListController extends ScreenController<NotifyListStat
   /** Opens what the notification points at: its task, another module's record, or the notification itself. */
   async notifyLookViewMethod(row: NotifyRow): Promise<void> {
     const current = this.begin(OPEN);
-    const lines = row.subTitle as unknown as SubtitleLine[];
+    const lines = handedLines(row, this.state.viewData?.view, (k, f) =>
+      this.services.translate(k, f),
+    ) as unknown as SubtitleLine[];
     const action = Row.notifyLookViewMethod(row.record, lines, this.rowContext());
     const unread = isUnreadRecord(row.record);
     const id = row.record.id;

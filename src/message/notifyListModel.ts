@@ -66,6 +66,20 @@ export function buildNotifyRow(raw: unknown, view: ViewModel | undefined, key: s
 
 export const isUnreadRecord = (record: unknown): boolean => !isRec(record) || record.isRead !== true;
 
+/**
+ * The lines a notification hands to the record screen, whose header shows values without their labels: there the
+ * read flag reads "未读" or "已读", not a bare "否".
+ */
+export function handedLines<L extends { value: unknown }>(
+  row: { record: unknown; subTitle: readonly L[] },
+  view: ViewModel | undefined,
+  translate: (key: string, fallback: string) => string,
+): L[] {
+  const fields = isRec(view) && Array.isArray(view.fieldset) ? view.fieldset.filter(isRec).slice(0, 4) : [];
+  const flag = isUnreadRecord(row.record) ? translate('ui_list_unread', '未读') : translate('ui_list_read', '已读');
+  return row.subTitle.map((line, i) => (fields[i]?.name === 'isRead' ? { ...line, value: flag } : line));
+}
+
 /** The rows left once the notification `id` was marked read. */
 export function withoutNotification(rows: readonly NotifyRow[], id: unknown): NotifyRow[] {
   return rows.filter((r) => !sameId(r.record.id, id));

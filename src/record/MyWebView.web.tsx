@@ -18,15 +18,7 @@ export default function MyWebView({ navigation, route }: RootScreenProps<'MyWebV
       void Linking.openURL(url).catch(() => undefined);
       return;
     }
-    if (address.kind !== 'web') return;
-    // A frame reports no failure of its own; an address that cannot be reached at all is known from a probe.
-    let live = true;
-    fetch(url, { mode: 'no-cors', credentials: 'omit', cache: 'no-store' }).catch(() => {
-      if (live) setFailed(true);
-    });
-    return () => {
-      live = false;
-    };
+    // The frame alone asks for a web page: a page with side effects or a single-use ticket is hit once.
   }, [address.kind, url]);
 
   if (address.kind !== 'web' || failed) return <WebPageNote address={address} failed={failed} />;

@@ -44,5 +44,6 @@ const styles = StyleSheet.create({
   },
   bandText: { fontSize: fontSize.callout, color: colors.textStrong },
   arrow: { width: 15, height: 15 },
-  diagram: { flex: 0, height: 200, width: '100%' },
+  // A basis of its own height: in the browser a zero basis (`flex: 0`, or the frame box's `flex: 1`) collapses it.
+  diagram: { flexGrow: 0, flexShrink: 0, flexBasis: 200, height: 200, width: '100%' },
 });

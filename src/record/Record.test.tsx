@@ -158,7 +158,7 @@ describe('Record screen', () => {
     expect(screen.queryByTestId('ScrollableTab')).toBeNull();
   });
 
-  test('a task to audit shows its node strip: three nodes a third wide each, icons by result, times when given', async () => {
+  test('a task to audit shows its node strip: three nodes a third wide each, icons by result (an open node waits), times when given', async () => {
     const answer = (req: { url: string }) =>
       req.url.endsWith('searchProcessInstanceInfo')
         ? reply({ success: true, processInstanceId: 'pi-1' })
@@ -173,7 +173,8 @@ describe('Record screen', () => {
     renderRecord({ myTaskWFTaskType: 2, isAudit: true, relevantViewId: '' }, fakeRecordServices({ answer }));
     await screen.findByTestId('Record-nodes');
     expect(screen.getByTestId('Record-node-0')).toHaveTextContent(/赵志强$/);
-    expect(screen.getByTestId('Record-node-0-notPassed')).toBeTruthy();
+    // The open node waits; only a refusal is drawn as not passed.
+    expect(screen.getByTestId('Record-node-0-waiting')).toBeTruthy();
     expect(screen.getByTestId('Record-node-1-notPassed')).toBeTruthy();
     expect(screen.getByTestId('Record-node-2-passed')).toBeTruthy();
     expect(screen.getByTestId('Record-node-2')).toHaveTextContent(/陈晓明2026-12-18 09:12$/);
@@ -182,7 +183,7 @@ describe('Record screen', () => {
     expect(screen.queryByTestId('ScrollableTabBar-tab-1')).toBeNull();
   });
 
-  test('past five operations: four buttons and "更多>>", whose sheet dispatches from the fifth entry on', async () => {
+  test('past five operations: four buttons and "更多>>", whose sheet dispatches from the fifth entry on; a ruled-out one is not there', async () => {
     const plain = (text: string, i: number) => ({
       id: `customer_op${i}`,
       operationId: `op${i}`,
@@ -191,13 +192,13 @@ describe('Record screen', () => {
       enableMobile: true,
       autodisabled: true,
     });
-    // Only the fifth is ruled out for this record, so its tip tells which entry a choice ran.
     const ruledOut = {
       ...plain('共享', 4),
       userOptConditions: [{ userOptConditionDetail: [{ fieldName: 'id', operator: '==', value: '10001' }] }],
     };
-    const operation = [...['编辑', '转移', '分配', '跟进'].map(plain), ruledOut, plain('打印', 5)];
-    const { services } = renderRecord({ moudleData: { ...customer, data: { ...customer.data, operation } } });
+    const print = { id: 'customer_print', operationId: 'print_model', text: '打印' };
+    const operation = [...['编辑', '转移', '分配', '跟进'].map(plain), ruledOut, print, plain('定位', 6)];
+    const { navigation } = renderRecord({ moudleData: { ...customer, data: { ...customer.data, operation } } });
     const footer = await screen.findByTestId('Record-footer');
     const buttons = within(footer).getAllByTestId(/^Record-footer-\d$/);
     expect(buttons).toHaveLength(4);
@@ -207,18 +208,18 @@ describe('Record screen', () => {
 
     fireEvent.press(within(footer).getByTestId('Record-footer-more'));
     const sheet = screen.getByTestId('Record-more');
-    ['共享', '打印', '取消'].forEach((text, i) =>
+    expect(within(sheet).queryByText('共享')).toBeNull();
+    ['打印', '定位', '取消'].forEach((text, i) =>
       expect(within(sheet).getByTestId(`Record-more-${i}`)).toHaveTextContent(text),
     );
-    const earlier = services.tips.length;
     fireEvent.press(within(sheet).getByTestId('Record-more-0'));
-    expect(services.tips.slice(earlier)).toEqual(['不满足条件']);
+    expect(navigation.navigate).toHaveBeenCalledWith('Export', expect.objectContaining({ objectId: 10001 }));
     expect(screen.queryByTestId('Record-more')).toBeNull();
 
     fireEvent.press(within(footer).getByTestId('Record-footer-more'));
     fireEvent.press(screen.getByTestId('Record-more-2'));
     expect(screen.queryByTestId('Record-more')).toBeNull();
-    expect(services.tips.slice(earlier)).toEqual(['不满足条件']);
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
   });
 
   test('a task of type 4 has neither footer nor strip', async () => {

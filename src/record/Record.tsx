@@ -13,7 +13,7 @@ import { DateUtil } from '../platform/DateUtil';
 import { useScreenController } from '../services/screen/useScreenController';
 import { colors, fontSize, spacing } from '../theme';
 import { AuditHistoryItem, PageHandle, RecordController, RecordParams } from './RecordController';
-import { nodeWidth } from './recordModel';
+import { nodeState, nodeWidth } from './recordModel';
 import { APPLY_AUDIT_OPTIONS } from './poolOperations';
 import { defaultRecordServices, RecordServices } from './RecordServices';
 import { RelevantList } from './RelevantList';
@@ -146,8 +146,9 @@ export default function Record(props: Props & { services?: RecordServices; formS
 
   const chooseChip = (index: number) => {
     c.setShowPopRelevant(false);
-    c.currentPageBlock(index);
-    tabView.current?.goToPage(index);
+    // The tab view reports the page, which makes it current.
+    if (tabView.current) tabView.current.goToPage(index);
+    else c.currentPageBlock(index);
   };
 
   return (
@@ -232,6 +233,12 @@ export default function Record(props: Props & { services?: RecordServices; formS
   );
 }
 
+const NODE_ICONS = {
+  passed: { name: 'checkmark-circle', color: colors.link, label: '通过' },
+  notPassed: { name: 'close-circle', color: colors.primary, label: '不通过' },
+  waiting: { name: 'time-outline', color: colors.textMuted, label: '待审核' },
+} as const;
+
 /** The audit-node strip (`getNodeCompont`). */
 function NodeStrip({
   nodes,
@@ -259,18 +266,18 @@ function NodeStrip({
       </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
         {nodes.map((node, i) => {
-          const result = textOf(node.auditResult);
-          const passed = result !== '' && result !== '不通过';
+          const state = nodeState(node.auditResult);
           const time = node.auditTime ? DateUtil.getDateWithFormat(node.auditTime, 'Y-m-d H:i') : '';
           return (
             <View key={i} style={[styles.node, { width: w }]} testID={`Record-node-${i}`}>
               <View style={styles.nodeRow}>
                 <View style={[styles.connector, { width: lineWidth }, i > 0 ? styles.connectorOn : undefined]} />
                 <Ionicons
-                  name={passed ? 'checkmark-circle' : 'close-circle'}
+                  name={NODE_ICONS[state].name}
                   size={20}
-                  color={passed ? colors.link : colors.primary}
-                  testID={passed ? `Record-node-${i}-passed` : `Record-node-${i}-notPassed`}
+                  color={NODE_ICONS[state].color}
+                  testID={`Record-node-${i}-${state}`}
+                  accessibilityLabel={NODE_ICONS[state].label}
                 />
                 <View
                   style={[
@@ -311,10 +318,7 @@ function Footer({ controller }: { controller: RecordController }) {
           onPress={() => controller.clickOperationBtn(entry)}
           testID={`Record-footer-${i}`}
         >
-          <Text
-            style={[styles.footerText, 'disabled' in entry && entry.disabled === true && styles.footerTextDisabled]}
-            numberOfLines={1}
-          >
+          <Text style={styles.footerText} numberOfLines={1}>
             {textOf(entry.text)}
           </Text>
         </Pressable>
@@ -359,7 +363,6 @@ const styles = StyleSheet.create({
   },
   footerButton: { height: 50, alignItems: 'center', justifyContent: 'center' },
   footerText: { fontSize: fontSize.body, color: colors.textStrong },
-  footerTextDisabled: { color: colors.textMuted },
   sheetScreen: { flex: 1, backgroundColor: colors.scrim },
   sheetVeil: { flex: 1 },
   sheet: { height: SHEET_HEIGHT, backgroundColor: colors.surface, padding: spacing.md },

@@ -226,6 +226,23 @@ describe('audit nodes', () => {
     expect([services.tips, quiet.tips, services.sent.length]).toEqual([['没有流程'], ['数据请求失败'], 1]);
   });
 
+  test('a chart tap while the first process request is out keeps the strip', async () => {
+    const first = held(processReply);
+    const services = fakeRecordServices({
+      answer: (req) => (req.url.endsWith('searchProcessInstanceInfo') ? first.promise : answer(req)),
+    });
+    const { c, nav } = setup({ myTaskWFTaskType: 2, isAudit: true }, services);
+    // The chart's own request overtakes the first-show one and answers first.
+    services.answer = answer;
+    await c.operationAuditProcessChartMethod();
+    expect(nav.navigate).toHaveBeenCalledWith('ProcessChart', expect.anything());
+    first.release();
+    await settle();
+    await settle();
+    expect(services.sent.filter((r) => r.url.endsWith('myHistoryTaskWF/list'))).toHaveLength(1);
+    expect(c.showStrip).toBe(true);
+  });
+
   test('a strip button fetches the process first, then opens the screen; a second tap reuses it', async () => {
     const services = fakeRecordServices({ answer });
     const { c, nav } = setup({}, services);
@@ -242,7 +259,7 @@ describe('audit nodes', () => {
 });
 
 describe('pages and related rows', () => {
-  test('a related page restarts only when it becomes current', () => {
+  test('a related page restarts when it becomes current and when its tab is pressed again', () => {
     const { c } = setup();
     const refreshingList = jest.fn();
     c.registerPage(1, { refreshingList });
@@ -251,7 +268,7 @@ describe('pages and related rows', () => {
     c.currentPageBlock(1);
     c.currentPageBlock(0);
     c.currentPageBlock(1);
-    expect(refreshingList).toHaveBeenCalledTimes(2);
+    expect(refreshingList).toHaveBeenCalledTimes(3);
     expect(c.state.currentRelevantItemIndex).toBe(1);
   });
 

@@ -44,7 +44,6 @@ import { photoRouteParams } from './photoModel';
 export const MODULE_NOT_CONFIGURED = { key: 'hint_module_not_configured', text: '模块未配置' };
 export const VIEW_NOT_CONFIGURED = { key: 'hint_view_not_configure', text: '视图未配置' };
 export const RELOAD_FAILED = '刷新失败';
-export const DISABLED_TIP = '不满足条件';
 export const RECORD_GONE = '该记录已不存在';
 export const PROCESS_FAILED = '数据请求失败';
 export const PROCESS_INSTANCE_PATH = 'process/searchProcessInstanceInfo';
@@ -354,15 +353,32 @@ export class RecordController extends ScreenController<RecordState> {
 
   // ---- process information and audit nodes ----
 
-  /** Fetches the process information; true when it came. `loud`: a transport failure shows a tip too. */
-  async loadAuditProcessData(continuation?: () => void, loud = false): Promise<boolean> {
+  /** The latest process-information request; a caller whose own request was overtaken waits for it instead. */
+  private latestProcess: Promise<boolean> = Promise.resolve(false);
+
+  /**
+   * Fetches the process information; true when it came. `loud`: a transport failure shows a tip too. A newer
+   * request overtakes this one: its answer then stands for both, so the strip's first load is not lost to a
+   * chart tap made meanwhile.
+   */
+  loadAuditProcessData(continuation?: () => void, loud = false): Promise<boolean> {
+    const flight = this.fetchProcessData(continuation, loud);
+    this.latestProcess = flight;
+    return flight;
+  }
+
+  private async fetchProcessData(continuation: (() => void) | undefined, loud: boolean): Promise<boolean> {
     const s = this.state;
     const current = this.begin('process');
     const outcome = await this.services.post(this.services.serverAddressUrl() + PROCESS_INSTANCE_PATH, {
       id: s.record?.record?.id ?? '',
       moduleId: getUnderlineModelId(s.moduleId),
     });
-    if (!current()) return false;
+    if (!current()) {
+      const came = await this.latestProcess;
+      if (came && this.alive) continuation?.();
+      return came && this.alive;
+    }
     if (!outcome.ok) {
       if (loud) this.tip(undefined, PROCESS_FAILED);
       return false;
@@ -411,12 +427,11 @@ export class RecordController extends ScreenController<RecordState> {
   }
 
   /**
-   * The tab view reports the page it shows. A related page restarts only when it becomes current; every other
-   * layout leaves it, so its paging survives redraws.
+   * The tab view reports a page when it becomes current and when its tab is pressed again; either restarts a
+   * related page. Redraws report nothing, so a page's paging survives them.
    */
   currentPageBlock(page: number): void {
-    if (page === this.state.currentRelevantItemIndex) return;
-    this.setState({ currentRelevantItemIndex: page });
+    if (page !== this.state.currentRelevantItemIndex) this.setState({ currentRelevantItemIndex: page });
     if (page !== 0) this.relevantItemViewArr[page]?.refreshingList?.();
   }
 
@@ -523,6 +538,16 @@ export class RecordController extends ScreenController<RecordState> {
     }
   }
 
+  /** The edit screen's callback for a change made from this record: it and the current related tab reload. */
+  private reloadBlock(): BlockCallback {
+    return (kind?: string) => {
+      if (kind !== 'update') return;
+      void this.loadFormValues();
+      this.openerBlock('update');
+      this.refreshCurrentTab();
+    };
+  }
+
   private refreshCurrentTab(): void {
     const current = this.state.currentRelevantItemIndex;
     if (current !== 0) this.relevantItemViewArr[current]?.refreshingList?.();
@@ -535,13 +560,17 @@ export class RecordController extends ScreenController<RecordState> {
     return model;
   }
 
-  /** A post whose failure the user sees; the reply envelope when it was accepted. */
-  private async send(url: string, params: Rec, fallback = FAILED_TIP.text): Promise<Rec | null> {
+  /**
+   * A post whose failure the user sees (the refusal's text unless `withMsg` is false, else `fallback`); the reply
+   * envelope when it was accepted.
+   */
+  private async send(url: string, params: Rec, fallback = FAILED_TIP.text, withMsg = true): Promise<Rec | null> {
     const outcome = await this.services.post(url, params);
     if (!this.alive) return null;
     const result = accepted(outcome);
     if (!result.ok) {
-      this.tip(undefined, result.problem.kind === 'refused' ? result.problem.msg || fallback : fallback);
+      const msg = withMsg && result.problem.kind === 'refused' ? result.problem.msg : '';
+      this.tip(undefined, msg || fallback);
       return null;
     }
     // The whole reply: some carry members beside `data` (a view id, its data).
@@ -566,7 +595,6 @@ export class RecordController extends ScreenController<RecordState> {
   }
 
   clickOperationBtn(entry: FooterEntry): void {
-    if ('disabled' in entry && entry.disabled === true) return this.tip(undefined, DISABLED_TIP);
     this.setState({ currentOperation: entry });
     const handler = dispatchOperation(entry, { taskOperations: this.taskOperations, moduleId: this.state.moduleId });
     if (handler) this.runHandler(handler, entry as Rec);
@@ -723,12 +751,7 @@ export class RecordController extends ScreenController<RecordState> {
       isReAudit: plan.value.isReAudit,
       back: s.currentVC,
       currentOperation: op,
-      block: (kind?: string) => {
-        if (kind !== 'update') return;
-        void this.loadFormValues();
-        this.openerBlock('update');
-        this.refreshCurrentTab();
-      },
+      block: this.reloadBlock(),
     });
   }
 
@@ -746,7 +769,12 @@ export class RecordController extends ScreenController<RecordState> {
       menuText: this.menuText,
       formValues: insertFormValues(
         op,
-        { screenModuleId: s.moduleId, screenModel: s.moudleData, record: this.shown },
+        {
+          screenModuleId: s.moduleId,
+          screenModel: s.moudleData,
+          record: this.shown,
+          fields: isRec(model.fieldsDic) ? model.fieldsDic : undefined,
+        },
         env,
       ),
       moduleId: target.moduleId,
@@ -806,7 +834,13 @@ export class RecordController extends ScreenController<RecordState> {
     this.services.confirm('提醒', claim ? '确定要认领?' : '确定要取消认领?', () => {
       void this.guarded('claim', async () => {
         const path = claim ? 'myTaskWF/claimTasks' : 'myTaskWF/unClaimTasks';
-        const reply = await this.send(this.services.serverAddressUrl() + path, { taskIds: taskIdsParam(taskId) });
+        // A refused claim says "操作失败", whatever the server's text.
+        const reply = await this.send(
+          this.services.serverAddressUrl() + path,
+          { taskIds: taskIdsParam(taskId) },
+          FAILED_TIP.text,
+          false,
+        );
         if (!reply) return;
         this.openerBlock();
         void this.loadFormValues();
@@ -862,7 +896,13 @@ export class RecordController extends ScreenController<RecordState> {
     if (!view) return this.tip(VIEW_NOT_CONFIGURED.key, VIEW_NOT_CONFIGURED.text);
     const moduleId = getUnderlineModelId(target.moduleId);
     const url = this.services.getListUrl(this.services.getNormalModuleId(target.moduleId));
-    const reply = await this.send(url, { module_id: moduleId, moduleId, id: target.objectId, isExcludeEmp: true });
+    const reply = await this.send(url, {
+      module_id: moduleId,
+      moduleId,
+      id: target.objectId,
+      order: 'DESC',
+      isExcludeEmp: true,
+    });
     if (!reply) return;
     const row = Array.isArray(reply.data) ? reply.data.find(isRec) : undefined;
     if (!row) return this.tip(undefined, '变更的数据不存在');
@@ -983,6 +1023,7 @@ export class RecordController extends ScreenController<RecordState> {
       intoSubmitUrl: submitUrl !== '' ? this.services.serverAddressUrl() + submitUrl : undefined,
       intoSubmitParameter: { 'module.moduleId': s.moduleId, linkId: this.shown.id },
       currentOperation: op,
+      block: this.reloadBlock(),
     });
   }
 
@@ -1006,6 +1047,7 @@ export class RecordController extends ScreenController<RecordState> {
       intoSubmitUrl: this.services.serverAddressUrl() + 'installTask/detailToTask',
       intoSubmitParameter: { 'installOrderDetail.id': this.shown.id },
       currentOperation: op,
+      block: this.reloadBlock(),
     });
   }
 
@@ -1040,6 +1082,7 @@ export class RecordController extends ScreenController<RecordState> {
       moduleId,
       viewId,
       currentOperation: op,
+      block: this.reloadBlock(),
     });
   }
 
@@ -1068,6 +1111,7 @@ export class RecordController extends ScreenController<RecordState> {
       moduleId: underlying,
       viewId,
       currentOperation: op,
+      block: this.reloadBlock(),
     });
   }
 }

@@ -118,7 +118,7 @@ describe('footer', () => {
   });
 });
 
-test('an operation its rules rule out stays in place and says why when tapped', () => {
+test('an operation its rules rule out for the record is left out of the footer', () => {
   const ruled = {
     ...customer,
     data: {
@@ -135,13 +135,9 @@ test('an operation its rules rule out stays in place and says why when tapped', 
       ],
     },
   } as never;
-  const { c, nav, services } = setup({ moudleData: ruled });
-  expect(c.state.operationsArr.map((e) => [e.text, 'disabled' in e && e.disabled === true])).toEqual([
-    ['编辑', true],
-    ['删除', false],
-  ]);
-  c.clickOperationBtnIndex(0);
-  expect([services.tips, nav.navigate.mock.calls.length]).toEqual([['不满足条件'], 0]);
+  const { c } = setup({ moudleData: ruled });
+  // A rule that cannot be read rules nothing out.
+  expect(c.state.operationsArr.map((e) => e.text)).toEqual(['删除']);
 });
 
 describe('workflow task', () => {
@@ -201,8 +197,8 @@ describe('workflow task', () => {
     expect(c.state.operationsArr.slice(0, 4).map((e) => e.text)).toEqual(after);
   });
 
-  test('cancel claim sends the task id, once while in flight, and a failure says so', async () => {
-    const h = held(reply({ success: false, msg: '' }));
+  test('cancel claim sends the task id, once while in flight, and a failure says 操作失败 whatever the server says', async () => {
+    const h = held(reply({ success: false, msg: '已被认领' }));
     const services = fakeRecordServices({ answer: (r) => (r.url.includes('Claim') ? h.promise : offline) });
     const { c } = setup(task, services);
     const cancel = entry(c, '取消认领');
@@ -308,6 +304,10 @@ describe('look at the changed data', () => {
     );
     c.clickOperationBtn(entry(c, '查看数据'));
     await settle();
+    expect(services.sent.at(-1)).toEqual({
+      url: 'https://t/customer/list',
+      params: { module_id: 'customer', moduleId: 'customer', id: '7', order: 'DESC', isExcludeEmp: true },
+    });
     const [name, p] = route(nav);
     expect([name, p.moduleId, p.viewId, p.viewListId, p.record, p.bindingOperations]).toEqual([
       'RecordDetail',
@@ -486,5 +486,48 @@ describe('linked and shared records', () => {
       { id: 10028, name: '瑞丰' },
       { moduleId: 'customer', id: 10028, isMobile: true },
     ]);
+  });
+});
+
+describe('changes made through a side form', () => {
+  const linked = { record: { record: { id: 1, linkId: 9, module: { moduleId: 'customer' } }, subTitle: [] } };
+  const review = { review: { moduleId: 'review', viewDic: { reviewmadd: { viewId: 'reviewMAdd' } } } as never };
+  const install = {
+    installTask: { moduleId: 'installTask', viewDic: { installtaskmadd: { viewId: 'installTaskMAdd' } } } as never,
+  };
+  const shareEdit = { id: 's_edit', operationId: 'update', optType: 'update', enableMobile: true, text: '编辑' };
+  it.each<[string, RecordParams, Record<string, ModuleModel>, Record<string, unknown>]>([
+    ['the linked record', linked, {}, { id: 'x_linkview', operationId: 'linkview', text: '关联' }],
+    ['a review', {}, review, { id: 'x_review', operationId: 'review', text: '点评' }],
+    [
+      'an installation task',
+      { record: { record: { id: 1, num: 3 }, subTitle: [] } },
+      install,
+      { id: 'x_task', operationId: 'task', text: '安装', moduleId: 'installTask', mobileVw: 'installTaskMAdd' },
+    ],
+    [
+      'the record behind a share entry',
+      { record: { record: { id: 3, customer: { id: 10028 } }, subTitle: [] }, moduleId: 'customer_share' },
+      {},
+      shareEdit,
+    ],
+  ])('%s: a save reloads the record and tells the opener', async (_n, over, modules, op) => {
+    const services = fakeRecordServices({
+      answer: (req) =>
+        reply({ success: true, viewId: 'customerMView', viewData: { id: 9 }, data: [{ id: 10028, ...req.params }] }),
+    });
+    services.modules = modules;
+    const opener = jest.fn();
+    const { c, nav } = setup({ ...over, block: opener }, services);
+    c.clickOperationBtn(op as never);
+    await settle();
+    await settle();
+    const [route0, p] = route(nav);
+    expect(route0).toBe('EditForm');
+    const before = services.sent.length;
+    (p.block as (kind?: string) => void)('update');
+    const shownId = (over.record as { record: { id: number } } | undefined)?.record.id ?? 10001;
+    expect(services.sent.slice(before).map((r) => r.params.id)).toEqual([shownId]);
+    expect(opener).toHaveBeenCalledWith('update');
   });
 });

@@ -118,6 +118,7 @@ describe('recover', () => {
 describe('allocation', () => {
   test('an employee picked: the recovery-limit check asks, then the allocation names the receiver', async () => {
     const t = setup({
+      record: { deptAllocateState: 3 },
       answer: table({ validateAllocateOrApplyLimit: { success: true, data: '瑞丰', recoverDays: 2 } }),
     });
     t.tap('分配');
@@ -149,7 +150,10 @@ describe('allocation', () => {
       'https://t/public_customer/list',
     ]);
 
-    const q = setup({ answer: table({ validateAllocateOrApplyLimit: { success: true, data: '瑞丰' } }) });
+    const q = setup({
+      record: { deptAllocateState: 3 },
+      answer: table({ validateAllocateOrApplyLimit: { success: true, data: '瑞丰' } }),
+    });
     q.services.answerConfirm = false;
     q.tap('分配');
     q.opened()[1].selectValueChange({ id: 10087 });
@@ -157,8 +161,22 @@ describe('allocation', () => {
     expect(q.services.sent).toHaveLength(1);
   });
 
+  test('without the department pool a customer no department holds goes to the employee at once', async () => {
+    const t = setup({ answer: table({ validateAllocateOrApplyLimit: { success: true, data: '瑞丰' } }) });
+    t.tap('分配');
+    const p = t.opened()[1];
+    expect(p.viewListId).toBe('employeeMList');
+    p.selectValueChange({ id: 10087 });
+    await settle();
+    expect(t.sent('validateAllocateOrApplyLimit')).toEqual([]);
+    expect(t.sent('publicCustomer/allocation')[0].params).toMatchObject({ ownerId: 10087, customers: '[7]' });
+  });
+
   test('a refused check tips "请求失败" and allocates nothing', async () => {
-    const t = setup({ answer: table({ validateAllocateOrApplyLimit: { success: false } }) });
+    const t = setup({
+      record: { deptAllocateState: 3 },
+      answer: table({ validateAllocateOrApplyLimit: { success: false } }),
+    });
     t.tap('分配');
     t.opened()[1].selectValueChange({ id: 10087 });
     await settle();

@@ -7,7 +7,7 @@ import { OperationUnit } from '../list/OperationUnit';
 import type { ModuleModel } from '../services/module/types';
 import {
   afterLimitCheck,
-  allocatesToDept,
+  allocatesAtOnce,
   allocationReceivers,
   allocationRefusal,
   applyAuditParams,
@@ -168,11 +168,10 @@ export class RecordPoolFlows {
     void this.host.guarded('allocation', async () => {
       const h = this.host;
       const op = h.currentOperation;
-      // A department takes the customer at once; the recovery limit concerns employees.
       const allocate = async () => {
         await this.operationCustomerApplyAndAllocationMethod(op, receiverId);
       };
-      if (allocatesToDept(h.shown, this.env.flags())) return allocate();
+      if (allocatesAtOnce(h.shown)) return allocate();
       const check = await h.send(this.url(LIMIT_PATH), limitParams(receiverId, h.shown.id), '请求失败');
       if (!check) return;
       const question = limitQuestion(check, 'allocate');

@@ -64,7 +64,7 @@ export function RelevantList({
         keyExtractor={(row, i) => `${String(row.record?.id ?? '')}_${i}`}
         renderItem={({ item, index: rowIndex }) => (
           <Pressable style={styles.card} onPress={() => goRecord(item, index)} testID={`${id}-row-${rowIndex}`}>
-            <Text style={styles.cardTitle} numberOfLines={1}>
+            <Text style={styles.cardTitle} numberOfLines={1} testID={`${id}-row-${rowIndex}-title`}>
               {item.subTitle[0]?.value ?? ''}
             </Text>
             {item.subTitle.map((line, i) => (

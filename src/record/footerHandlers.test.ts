@@ -115,6 +115,28 @@ describe('copyOfRecord', () => {
     });
   });
 
+  const partners = [
+    { id: 10087, name: '林志远' },
+    { id: 10088, name: '王海涛' },
+  ];
+  it.each([
+    ['picked employees, kind known', { partners }, { partners: { xtype: 'selectListMultiField' } }],
+    ['picked employees, no field record', { partners }, undefined],
+    ['picked employees as JSON text', { partners: JSON.stringify(partners) }, undefined],
+    ['one picked record', { customer: { id: 10001, name: '瑞丰' } }, {}],
+  ])('keeps references to other records: %s', (_, values, fields) => {
+    const copy = copyOfRecord({ id: 10001, ...values }, fields);
+    expect(copy).toEqual({ id: null, ...values });
+  });
+
+  it('detaches the rows of a grid field even when they do not point back', () => {
+    const copy = copyOfRecord(
+      { id: 50001, detail: [{ id: 40001, contractOrder: { id: 50001 }, goods: { id: 5, name: '泵' }, num: 2 }] },
+      { detail: { xtype: 'gridField' } },
+    );
+    expect(copy).toEqual({ id: null, detail: [{ goods: { id: 5, name: '泵' }, num: 2 }] });
+  });
+
   it('leaves the shown record as it was', () => {
     const before = structuredClone(original);
     const copy = copyOfRecord(original);

@@ -3,6 +3,7 @@ import { isRec, textOf, type Rec } from '../list/ListTypes';
 import { getSmallHumpModelId, getUnderlineModelId } from '../services/module/ModuleIds';
 import type { ModuleModel, ViewModel } from '../services/module/types';
 import { isStrictFlag } from '../services/data/Loose';
+import { FILE_KINDS, GRID_KINDS } from '../form/value/kinds';
 
 export interface HandlerEnv {
   serverAddress: string;
@@ -107,12 +108,27 @@ export const SYSTEM_FIELDS: readonly string[] = [
 
 // What ties a detail row or an attachment to the record it belongs to.
 const LINK_FIELDS = ['id', 'objectId', 'linkId', 'mainObjectId', 'mainId'];
+// Values that are rows of the record itself (detail rows, attachments), not references to other records.
+const OWN_ROW_KINDS = new Set([...GRID_KINDS, ...FILE_KINDS]);
 
-function detachRows(list: unknown[]): unknown[] {
+const sameId = (a: unknown, b: unknown): boolean =>
+  (typeof a === 'number' || typeof a === 'string') && a !== '' && String(a) === String(b);
+
+/** Whether a row points back at the record `ownerId` (a link member, or a member record with that id). */
+function pointsAt(row: unknown, ownerId: unknown): boolean {
+  if (!isRec(row)) return false;
+  return Object.entries(row).some(([k, v]) =>
+    k === 'id' ? false : LINK_FIELDS.includes(k) ? sameId(v, ownerId) : isRec(v) && sameId(v.id, ownerId),
+  );
+}
+
+function detachRows(list: unknown[], ownerId: unknown): unknown[] {
   return list.map((item) => {
     if (!isRec(item)) return item;
     const row = structuredClone(item);
-    for (const k of LINK_FIELDS) if (k in row) delete row[k];
+    for (const [k, v] of Object.entries(row)) {
+      if (LINK_FIELDS.includes(k) || (isRec(v) && sameId(v.id, ownerId))) delete row[k];
+    }
     return row;
   });
 }
@@ -127,19 +143,28 @@ function parsedList(v: unknown): unknown[] | undefined {
   }
 }
 
+const fieldKind = (fields: Rec | undefined, name: string): string => {
+  const f = fields && Object.prototype.hasOwnProperty.call(fields, name) ? fields[name] : undefined;
+  return isRec(f) && typeof f.xtype === 'string' ? f.xtype.toLowerCase() : '';
+};
+
 /**
  * A deep copy for a new record: no id, bill number or system fields, and detail rows and attachments that no longer
- * point at the original. The shown record is left as it is.
+ * point at the original. References to other records (a picked customer, several picked employees) stay as they are.
+ * `fields` are the module's field records by name; without a kind, a list counts as the record's own rows only when
+ * its rows point back at the original.
  */
-export function copyOfRecord(record: Rec): Rec {
+export function copyOfRecord(record: Rec, fields?: Rec): Rec {
+  const ownerId = record.id;
   const out: Rec = {};
   for (const [k, v] of Object.entries(record)) {
     if (SYSTEM_FIELDS.includes(k)) continue;
-    if (Array.isArray(v)) out[k] = detachRows(v);
-    else {
-      const list = parsedList(v);
-      out[k] = list ? JSON.stringify(detachRows(list)) : structuredClone(v);
-    }
+    const list = Array.isArray(v) ? v : parsedList(v);
+    const kind = fieldKind(fields, k);
+    const ownRows =
+      list !== undefined && (OWN_ROW_KINDS.has(kind) || (kind === '' && list.some((r) => pointsAt(r, ownerId))));
+    if (!ownRows || !list) out[k] = structuredClone(v);
+    else out[k] = Array.isArray(v) ? detachRows(list, ownerId) : JSON.stringify(detachRows(list, ownerId));
   }
   out.id = null;
   return out;
@@ -149,10 +174,12 @@ export interface InsertSource {
   screenModuleId: string;
   screenModel: ModuleModel | '';
   record: Rec;
+  /** Field records of the module the new record is made in, by name. */
+  fields?: Rec;
 }
 
 export function insertFormValues(op: Rec, src: InsertSource, env: HandlerEnv): Rec {
-  if (textOf(op.optType) === 'copy') return copyOfRecord(src.record);
+  if (textOf(op.optType) === 'copy') return copyOfRecord(src.record, src.fields);
   const values: Rec = { [src.screenModuleId]: src.record };
   Object.assign(values, env.initValues(src.screenModel, op, src.record));
   const operationId = operationIdOf(op);

@@ -72,6 +72,11 @@ export function allocatesToDept(record: Rec, flags: PoolFlags): boolean {
   return flags.existDeptCustomer && stateIs(record.deptAllocateState, 1);
 }
 
+/** A customer no department holds is allocated without the recovery-limit check. */
+export function allocatesAtOnce(record: Rec): boolean {
+  return stateIs(record.deptAllocateState, 1);
+}
+
 export function allocationReceivers(record: Rec, flags: PoolFlags): ReceiverList {
   return allocatesToDept(record, flags) ? DEPARTMENTS : EMPLOYEES;
 }

@@ -1,6 +1,7 @@
 import {
   headerOf,
   initOperationData,
+  nodeState,
   nodeWidth,
   readTaskType,
   rebuildLines,
@@ -47,20 +48,21 @@ describe('display lines after a reload', () => {
     return v === undefined ? '' : String(v);
   };
   const fieldset = [
-    { name: 'id', label: 'ID', xtype: 'hiddenField' },
     { name: 'name', label: '客户名称', xtype: 'textField' },
     { name: 'g', label: '分组', xtype: 'Splitter' },
     { name: 'nokind', label: '无类型' },
     { name: 'level', label: '等级', xtype: 'selectField' },
     { name: 'zero', label: '数量', xtype: 'numberField' },
+    { name: 'id', label: 'ID', xtype: 'hiddenField' },
   ];
 
-  test('one line per field with a kind, splitters and hidden fields skipped, "--" for empty, 0 kept', () => {
-    const lines = rebuildLines('customer', { view: { fieldset } }, { name: '瑞丰', zero: 0 }, text);
+  test('one line per field with a kind, only splitters skipped, "--" for empty, 0 kept', () => {
+    const lines = rebuildLines('customer', { view: { fieldset } }, { id: 7, name: '瑞丰', zero: 0 }, text);
     expect(lines).toEqual([
       { name: '客户名称', value: '瑞丰', color: '' },
       { name: '等级', value: '--', color: '' },
       { name: '数量', value: '0', color: '' },
+      { name: 'ID', value: '7', color: '' },
     ]);
   });
 
@@ -88,7 +90,7 @@ describe('display lines after a reload', () => {
   });
 
   test('a field whose display throws shows "--"', () => {
-    const lines = rebuildLines('customer', { view: { fieldset: [fieldset[1]] } }, {}, () => {
+    const lines = rebuildLines('customer', { view: { fieldset: [fieldset[0]] } }, {}, () => {
       throw new Error('bad');
     });
     expect(lines).toEqual([{ name: '客户名称', value: '--', color: '' }]);
@@ -162,6 +164,18 @@ describe('footer entries', () => {
     expect(initOperationData({ ...base, operations: ops.slice(0, 5) }).moreOperationArr).toEqual([]);
   });
 
+  test.each<[string, string[], number, string[]]>([
+    ['none ruled out', [], 6, ['share', 'follow', '取消']],
+    ['one ruled out: five buttons, no sheet', ['delete'], 5, []],
+    ['two ruled out', ['delete', 'share'], 4, []],
+  ])('%s', (_n, ruledOut, count, more) => {
+    const rule = [{ userOptConditionDetail: [{ fieldName: 'id', operator: '==', value: '1' }] }];
+    const operations = ops.map((o) => (ruledOut.includes(o.operationId) ? { ...o, userOptConditions: rule } : o));
+    const { operationsArr, moreOperationArr } = initOperationData({ ...base, operations });
+    expect(operationsArr.map((e) => e.text)).toEqual(ops.map((o) => o.text).filter((t) => !ruledOut.includes(t)));
+    expect([operationsArr.length, moreOperationArr]).toEqual([count, more]);
+  });
+
   test('no operations when the opener says so; a bad operation list gives none', () => {
     expect(initOperationData({ ...base, operations: ops, notHaveOperation: true }).operationsArr).toEqual([]);
     expect(initOperationData({ ...base, operations: 'x' }).operationsArr).toEqual([]);
@@ -177,5 +191,19 @@ describe('footer entries', () => {
     });
     expect(operationsArr.map((e) => e.text)).toEqual(['不通过', '通过', '会审', '转办', '取消认领', '审批流程图']);
     expect(initOperationData({ ...base, operations: ops, taskType: 4, isAudit: true }).operationsArr).toEqual([]);
+  });
+});
+
+describe('nodeState', () => {
+  it.each([
+    ['通过', 'passed'],
+    ['提交', 'passed'],
+    ['不通过', 'notPassed'],
+    ['', 'waiting'],
+    [undefined, 'waiting'],
+    [null, 'waiting'],
+    ['  ', 'waiting'],
+  ])('%p is drawn %s', (result, state) => {
+    expect(nodeState(result)).toBe(state);
   });
 });

@@ -58,8 +58,7 @@ export function rebuildLines(
   for (const field of view.fieldset) {
     if (!isRec(field)) continue;
     const xtype = textOf(field.xtype);
-    // Hidden fields never make a line, as in the list the record came from.
-    if (xtype === '' || ['splitter', 'hiddenfield'].includes(xtype.toLowerCase())) continue;
+    if (xtype === '' || xtype.toLowerCase() === 'splitter') continue;
     let value = '';
     try {
       value = fieldText(record, field);
@@ -126,8 +125,17 @@ export function nodeWidth(screenWidth: number, count: number): number {
   return count < 3 ? screenWidth / count : screenWidth / 3;
 }
 
+export type NodeState = 'passed' | 'notPassed' | 'waiting';
+
+/** How the strip draws a node: refused only on "不通过"; a node without a decision is still waiting. */
+export function nodeState(auditResult: unknown): NodeState {
+  const result = textOf(auditResult).trim();
+  if (result === '') return 'waiting';
+  return result === '不通过' ? 'notPassed' : 'passed';
+}
+
 export type FooterEntry =
-  | (OperationRecord & { goAudit?: undefined; disabled?: boolean })
+  | (OperationRecord & { goAudit?: undefined })
   | { id: string; text: string; moduleId: string; goAudit?: undefined }
   | { value: unknown[]; text: string; goAudit: true };
 
@@ -149,18 +157,8 @@ export function initOperationData(input: FooterInput): { operationsArr: FooterEn
   let entries: FooterEntry[];
   if (input.taskType === -1 || !input.isAudit) {
     const ops = Array.isArray(input.operations) ? (input.operations as OperationRecord[]) : [];
-    // Operations whose rules rule them out for this record stay in their place, marked, so a tap can say why.
-    const unruled = ops.map((o) => (isRec(o) ? { ...o, userOptConditions: undefined } : o));
-    const offered = OperationUnit.getFormOperations(
-      unruled,
-      input.record,
-      input.filterOperationIds,
-      input.notHaveOperation,
-    );
-    entries = offered.map((o) => {
-      const original = ops[unruled.indexOf(o)] ?? o;
-      return OperationUnit.operationDisableJudge(original, input.record) ? { ...original, disabled: true } : original;
-    });
+    // Operations whose rules rule them out for this record are left out.
+    entries = OperationUnit.getFormOperations(ops, input.record, input.filterOperationIds, input.notHaveOperation);
   } else {
     entries = OperationUnit.getMyTaskWFOperations(
       input.moduleId,
