@@ -74,11 +74,20 @@ const form: Rule = (p) => {
   };
 };
 
-/** A portal panel by its entry's id; a bulletin row or a panel without an id goes back to the Home tab. */
+/**
+ * A portal panel by what tells its entry apart in the portal: its kind, and its portal id or entry id where it
+ * has one. A bulletin row goes back to the Home tab.
+ */
 const panel: Rule = (p) => {
-  const entry = isRec(p.item) && isRec(p.item.item) && p.item.type !== 'bulletin' ? p.item.item : undefined;
-  const panelId = idOf(p.panelId) ?? idOf(entry?.id);
-  return panelId === undefined ? undefined : { panelId };
+  const entry = isRec(p.item) && isRec(p.item.item) && p.item.type !== 'bulletin' ? p.item.item : p;
+  const xtype = typeof entry.xtype === 'string' && entry.xtype !== '' ? entry.xtype : undefined;
+  if (xtype === undefined) return undefined;
+  const out: AddressParams = { xtype };
+  const userPortal = idOf(entry.userPortal);
+  const id = idOf(entry.id);
+  if (userPortal !== undefined) out.userPortal = userPortal;
+  if (id !== undefined) out.id = id;
+  return out;
 };
 
 /** An outside page keeps its address; a page of the tenant server may carry the session token and does not. */

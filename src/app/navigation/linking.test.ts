@@ -65,17 +65,12 @@ describe('addresses', () => {
     ['a form in view mode', { moduleId: 'customer', viewId: 'v', formValues: { id: 7 }, type: 1 }, /^\/form\?.*type=1/],
     [
       'a panel',
-      { item: { type: 'barChart', item: { id: 'p9', title: 'T' }, option: { series: [] } } },
-      /^\/home\/panel\?panelId=p9$/,
+      { item: { type: 'barChart', item: { xtype: 'customUserPortalStat', userPortal: 9102 }, option: {} } },
+      /^\/home\/panel\?xtype=customUserPortalStat&userPortal=9102$/,
     ],
     ['a schedule day', { day: '2027-01-12' }, /^\/schedule\?day=2027-01-12$/],
   ])('%s has an address of its own', (_, params, wanted) => {
-    const name =
-      'panelId' in (params as object) || 'item' in params
-        ? 'HomeProtalDetailView'
-        : 'day' in params
-          ? 'Schedule'
-          : 'EditForm';
+    const name = 'item' in params ? 'HomeProtalDetailView' : 'day' in params ? 'Schedule' : 'EditForm';
     expect(pathOf({ name, params })).toMatch(wanted);
   });
 

@@ -19,7 +19,7 @@ const formRestore: Restore<(typeof c.forms)['load'] extends () => Promise<infer 
   run: (m, p) => m.restoreForm(p),
 };
 const panelRestore: Restore<(typeof c.home)['load'] extends () => Promise<infer M> ? M : never> = {
-  needs: (p) => given(p.panelId) && !has(p.item),
+  needs: (p) => given(p.xtype) && !has(p.item),
   run: (m, p) => m.restorePanel(p),
 };
 

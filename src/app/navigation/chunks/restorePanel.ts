@@ -1,4 +1,4 @@
-// Rebuilds a portal panel from its entry's id: the portal configuration fetched again, the panel loaded once.
+// Rebuilds a portal panel from what tells its entry apart: the portal configuration fetched again, the panel loaded once.
 import { isRec, textOf, type Rec } from '../../../list/ListTypes';
 import { loadPanel } from '../../../home/PortalLoad';
 import { loaderOf, makePanel } from '../../../home/PortalPanel';
@@ -9,11 +9,15 @@ import { Url } from '../../../services/Url';
 const FIRST_LOAD_MS = 10_000;
 
 export async function restorePanel(params: Rec): Promise<Rec | undefined> {
-  const id = textOf(params.panelId);
-  if (id === '') return undefined;
+  const xtype = textOf(params.xtype);
+  if (xtype === '') return undefined;
+  const same = (e: Rec) =>
+    textOf(e.xtype) === xtype &&
+    (params.userPortal === undefined || textOf(e.userPortal) === textOf(params.userPortal)) &&
+    (params.id === undefined || textOf(e.id) === textOf(params.id));
   const reply = accepted(await postForm(Url.serverAddressUrl + Url.homePortalItem, {}));
   if (!reply.ok || !Array.isArray(reply.envelope.data)) return undefined;
-  const entry = reply.envelope.data.find((e) => isRec(e) && textOf(e.id) === id);
+  const entry = reply.envelope.data.find((e) => isRec(e) && same(e));
   const panel = makePanel(entry);
   if (!panel) return undefined;
   if (loaderOf(panel) === undefined) return { ...params, item: panel };
