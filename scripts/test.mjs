@@ -1,5 +1,6 @@
 // The whole check: types, lint, format, unit and component tests, the phone bundles, web export, browser tests.
 import { execSync, spawn } from 'node:child_process';
+import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
