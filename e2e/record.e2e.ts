@@ -134,9 +134,10 @@ test('a related list the server answers carelessly shows the tip and an empty pa
   await request.post('/__careless', { data: { path: 'customerFollow/list', kind: 'off' } });
 });
 
-test('a record reloaded from its address, without its module data, shows the tip and stays', async ({ page }) => {
+test('an address of a record that cannot be fetched again shows the tip and stays', async ({ page }) => {
   await openRecord(page, '客户', '佛山顺达陶瓷有限公司');
-  await page.reload();
+  // A reload at a record opens it again by its id (see addresses.e2e.ts); this id names no record.
+  await page.goto('/record?moduleId=customer&viewId=customerMView&title=客户&recordId=999999');
   await expect(page.getByText('模块未配置')).toBeVisible({ timeout: 20_000 });
   expect(await routeName(page)).toBe('Record');
   await expect(shown(page, 'Record')).toBeVisible();

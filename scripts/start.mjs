@@ -1,6 +1,7 @@
 // Starts the development tenant server and Expo; the app points at the server on this machine.
 import { spawn } from 'node:child_process';
 import os from 'node:os';
+import { allowedOrigins, expoPort as portOf } from './startPorts.mjs';
 
 const port = process.env.SIM_PORT ?? '8600';
 const lan = Object.values(os.networkInterfaces())
@@ -20,18 +21,26 @@ const env = {
 };
 
 // The server listens where the app is pointed (the phone reaches it at the network address) and lets Expo's
-// web pages read its replies.
-const expoPort = process.env.RCT_METRO_PORT ?? '8081';
+// web pages read its replies, on whatever port Expo serves them.
+const args = process.argv.slice(2);
+const expoPort = portOf(args, process.env);
 const simEnv = {
   ...env,
   SIM_PORT: port,
   SIM_HOST: process.env.SIM_HOST ?? (host === 'localhost' ? '127.0.0.1' : host),
-  SIM_ALLOW_ORIGINS:
-    process.env.SIM_ALLOW_ORIGINS ?? [`http://localhost:${expoPort}`, `http://${host}:${expoPort}`].join(','),
+  SIM_ALLOW_ORIGINS: process.env.SIM_ALLOW_ORIGINS ?? allowedOrigins(expoPort, [host]),
 };
 const children = [
   spawn('npx', ['tsx', 'tenant-sim/src/server.ts'], { stdio: 'inherit', env: simEnv }),
-  spawn('npx', ['expo', 'start', '--web', ...process.argv.slice(2)], { stdio: 'inherit', env }),
+  // Expo is told the port even when it came from RCT_METRO_PORT, so both sides agree on it.
+  spawn(
+    'npx',
+    ['expo', 'start', '--web', ...(args.some((a) => /^(--port|-p)(=|$)/.test(a)) ? [] : ['--port', expoPort]), ...args],
+    {
+      stdio: 'inherit',
+      env,
+    },
+  ),
 ];
 const stop = () => children.forEach((c) => c.kill('SIGTERM'));
 process.on('SIGINT', stop);

@@ -14,6 +14,7 @@ import { pushAppKey, pushChannel, pushProduction } from '../config/push';
 import { exitApp } from '../platform/AppExit';
 import { isAndroid, isIOS } from '../platform/DevicePlatform';
 import { MapSDK } from '../platform/map/MapSDK';
+import { PhoneColumn } from '../platform/PhoneColumn';
 import { PushClient, PushEvent } from '../platform/push/PushClient';
 import { AlertVxHost } from '../services/AlertVx';
 import { DebugLog } from '../services/DebugLog';
@@ -122,28 +123,30 @@ export default function App() {
   }, [setJpush]);
 
   return (
-    <SafeAreaProvider>
-      <Provider store={StateStore}>
-        <ActionSheetProvider>
-          {/* The page keeps the app's name as its title; route names are not for the user. */}
-          <NavigationContainer ref={navigationRef} linking={webLinking} documentTitle={{ enabled: false }}>
-            <RootNavigator />
-            {isAndroid() ? (
-              <ConsentDialog
-                visible={isShow}
-                onShowPrivacy={() => setIsShowWeb(true)}
-                onRefuse={exitApp}
-                onAgree={agree}
-              />
-            ) : null}
-            <PrivacyModal visible={isShowWeb} url={Url.privacyPolicyURL} onBack={() => setIsShowWeb(false)} />
-            <MyLoading ref={mLoadingComponentRef} />
-            <TipView ref={mTipComponentRef} />
-            {/* The browser has no platform alert: questions show in this one (hidden until asked). */}
-            <AlertVxHost />
-          </NavigationContainer>
-        </ActionSheetProvider>
-      </Provider>
-    </SafeAreaProvider>
+    <PhoneColumn>
+      <SafeAreaProvider>
+        <Provider store={StateStore}>
+          <ActionSheetProvider>
+            {/* The page keeps the app's name as its title; route names are not for the user. */}
+            <NavigationContainer ref={navigationRef} linking={webLinking} documentTitle={{ enabled: false }}>
+              <RootNavigator />
+              {isAndroid() ? (
+                <ConsentDialog
+                  visible={isShow}
+                  onShowPrivacy={() => setIsShowWeb(true)}
+                  onRefuse={exitApp}
+                  onAgree={agree}
+                />
+              ) : null}
+              <PrivacyModal visible={isShowWeb} url={Url.privacyPolicyURL} onBack={() => setIsShowWeb(false)} />
+              <MyLoading ref={mLoadingComponentRef} />
+              <TipView ref={mTipComponentRef} />
+              {/* The browser has no platform alert: questions show in this one (hidden until asked). */}
+              <AlertVxHost />
+            </NavigationContainer>
+          </ActionSheetProvider>
+        </Provider>
+      </SafeAreaProvider>
+    </PhoneColumn>
   );
 }

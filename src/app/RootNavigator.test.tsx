@@ -118,14 +118,14 @@ describe('RootNavigator', () => {
     expect(topHeader()).toMatchObject({ title: 'MainTable', hidden: true });
   });
 
-  // A route without a title of its own shows its name until its screen sets one.
+  // A route without a title of its own shows none until its screen sets one: a route name is not for the user.
   it.each(Object.entries(loggedInTitles))('"%s" opens under the header title %p', (route, title) => {
     const { store } = renderRoot();
     act(() => {
       store.dispatch(loginSuccess({}));
     });
     act(() => navigateTo(route));
-    expect(topHeader()).toEqual({ title: title ?? route, hidden: false });
+    expect(topHeader()).toEqual({ title: title ?? '', hidden: false });
   });
 
   it.each(Object.entries(loggedOutTitles).slice(1))('"%s" opens under the header title %p', async (route, title) => {

@@ -10,36 +10,7 @@ import SelectLanguage from './SelectLanguage';
 import SettingPage from './SettingPage';
 import TableMain from './TableMain';
 import Test from './Test';
-import List from '../list/List';
-import SearchList from '../list/SearchList';
-import EditForm from '../form/EditForm';
-import HomeProtalDetailView from '../home/HomeProtalDetailView';
-import ProvenceCitySelectView from '../form/pickers/ProvenceCitySelectView';
-import QiXinBaoView from '../form/pickers/QiXinBaoView';
-import SelectView from '../form/pickers/SelectView';
-import AllMenu from '../work/AllMenu';
-import Attendance from '../field/Attendance';
-import MapPosition from '../field/MapPosition';
-import OutsideSign from '../field/OutsideSign';
-import Schedule from '../work/schedule/Schedule';
-import SearchOwner from '../work/SearchOwner';
-import Feedback from '../personal/Feedback';
-import ModifyPassword from '../personal/ModifyPassword';
-import Myinfo from '../personal/Myinfo';
-import SecureCenter from '../personal/SecureCenter';
-import VersionInfo from '../personal/VersionInfo';
-import DetailFiledList from '../record/DetailFiledList';
-import Export from '../record/Export';
-import MyWebView from '../record/MyWebView';
-import PhotoListView from '../record/PhotoListView';
-import ProcessChart from '../record/ProcessChart';
-import ProcessList from '../record/ProcessList';
-import ProcessOnlyChart from '../record/ProcessOnlyChart';
-import Record from '../record/Record';
-import AuditTaskListScreen from '../message/AuditTaskList';
-import AuditTaskViewScreen from '../message/AuditTaskView';
-import AuditViewScreen from '../message/AuditView';
-import NotifyMessageListScreen from '../message/NotifyMessageList';
+import { lazyScreens as S } from './navigation/screens';
 import Counter from '../services/store/Counter';
 import { LanguagesUtil } from '../services/LanguagesUtil';
 import { useAppSelector } from '../services/store/StateStore';
@@ -90,42 +61,42 @@ const loggedOutRoutes: RouteTable<LoggedOutParamList> = {
 
 const loggedInRoutes: RouteTable<LoggedInParamList> = {
   MainTable: { component: TableMain, title: null },
-  Test: { component: Test },
-  Counter: { component: Counter },
-  List: { component: List, title: '列表' },
-  SearchList: { component: SearchList },
-  Record: { component: Record },
-  RecordDetail: { component: Record },
-  EditForm: { component: EditForm },
-  EditForm1: { component: EditForm },
-  VxBaiDuMapView: { component: MapPosition, title: () => TranslationTable.uiAttendanceCurrentLocation },
-  ListSelect: { component: List, title: '列表' },
-  ListSelectSelect: { component: List, title: '列表' },
-  SelectView: { component: SelectView, title: '请选择' },
-  QiXinBaoView: { component: QiXinBaoView, title: '请搜索' },
-  ProvenceCitySelectView: { component: ProvenceCitySelectView, title: '请选择' },
-  MyWebView: { component: MyWebView, title: '外部页面' },
-  PhotoListView: { component: PhotoListView, title: () => TranslationTable.uiFormPhotos },
-  ProcessChart: { component: ProcessChart, title: '审核流程' },
-  Export: { component: Export, title: '导出' },
-  HomeProtalDetailView: { component: HomeProtalDetailView },
-  AuditTaskView: { component: AuditTaskViewScreen },
-  AuditTaskList: { component: AuditTaskListScreen },
-  AuditView: { component: AuditViewScreen },
-  NotifyMessageList: { component: NotifyMessageListScreen },
-  ProcessList: { component: ProcessList },
-  ProcessOnlyChart: { component: ProcessOnlyChart, title: () => TranslationTable.uiMyTaskWFProcessChart },
-  DetailFiledList: { component: DetailFiledList },
-  SearchOwner: { component: SearchOwner },
-  Schedule: { component: Schedule },
-  SecureCenter: { component: SecureCenter },
-  ModifyPassword: { component: ModifyPassword, title: () => TranslationTable.uiMineModifyPassword },
-  Feedback: { component: Feedback, title: () => TranslationTable.uiMineFeedback },
-  VersionInfo: { component: VersionInfo, title: () => TranslationTable.uiMineVersionInfo },
-  OutsideSign: { component: OutsideSign, title: '外勤签到' },
-  Attendance: { component: Attendance, title: () => TranslationTable.uiAttendanceTitle },
-  AllMenu: { component: AllMenu, title: '全部菜单' },
-  Myinfo: { component: Myinfo, title: () => TranslationTable.uiMineMineInfo },
+  Test: { component: Test, title: '' },
+  Counter: { component: Counter, title: '' },
+  List: { component: S.List, title: '列表' },
+  SearchList: { component: S.SearchList, title: '' },
+  Record: { component: S.Record, title: '' },
+  RecordDetail: { component: S.Record, title: '' },
+  EditForm: { component: S.EditForm, title: '' },
+  EditForm1: { component: S.EditForm, title: '' },
+  VxBaiDuMapView: { component: S.MapPosition, title: () => TranslationTable.uiAttendanceCurrentLocation },
+  ListSelect: { component: S.List, title: '列表' },
+  ListSelectSelect: { component: S.List, title: '列表' },
+  SelectView: { component: S.SelectView, title: '请选择' },
+  QiXinBaoView: { component: S.QiXinBaoView, title: '请搜索' },
+  ProvenceCitySelectView: { component: S.ProvenceCitySelectView, title: '请选择' },
+  MyWebView: { component: S.MyWebView, title: '外部页面' },
+  PhotoListView: { component: S.PhotoListView, title: () => TranslationTable.uiFormPhotos },
+  ProcessChart: { component: S.ProcessChart, title: '审核流程' },
+  Export: { component: S.Export, title: '导出' },
+  HomeProtalDetailView: { component: S.HomeProtalDetailView, title: '' },
+  AuditTaskView: { component: S.AuditTaskView, title: '' },
+  AuditTaskList: { component: S.AuditTaskList, title: '' },
+  AuditView: { component: S.AuditView, title: '' },
+  NotifyMessageList: { component: S.NotifyMessageList, title: '' },
+  ProcessList: { component: S.ProcessList, title: '' },
+  ProcessOnlyChart: { component: S.ProcessOnlyChart, title: () => TranslationTable.uiMyTaskWFProcessChart },
+  DetailFiledList: { component: S.DetailFiledList, title: '' },
+  SearchOwner: { component: S.SearchOwner, title: '' },
+  Schedule: { component: S.Schedule, title: '' },
+  SecureCenter: { component: S.SecureCenter, title: '' },
+  ModifyPassword: { component: S.ModifyPassword, title: () => TranslationTable.uiMineModifyPassword },
+  Feedback: { component: S.Feedback, title: () => TranslationTable.uiMineFeedback },
+  VersionInfo: { component: S.VersionInfo, title: () => TranslationTable.uiMineVersionInfo },
+  OutsideSign: { component: S.OutsideSign, title: '外勤签到' },
+  Attendance: { component: S.Attendance, title: () => TranslationTable.uiAttendanceTitle },
+  AllMenu: { component: S.AllMenu, title: '全部菜单' },
+  Myinfo: { component: S.Myinfo, title: () => TranslationTable.uiMineMineInfo },
 };
 
 /** Route names of the two stacks, first route first. */

@@ -1,11 +1,7 @@
 import React from 'react';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { BottomTabNavigationOptions, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import HomeStack from '../home/HomeStack';
-import MessageStack from '../message/MessageStack';
-import MineStack from '../personal/MineStack';
-import WorkStack from '../work/WorkStack';
-import SupportStack from '../work/SupportStack';
+import { lazyScreens } from './navigation/screens';
 import { GlobalData } from '../services/GlobalData';
 import { TranslationTable } from '../services/TranslationTable';
 import { unreadBadge } from '../services/store/refreshMessageReducer';
@@ -34,21 +30,21 @@ export function mainTabs(isHaveCalendar: boolean): TabEntry[] {
       route: 'Home',
       testID: 'tabHome',
       title: TranslationTable.uiTabBarMainTitle,
-      component: HomeStack,
+      component: lazyScreens.HomeStack,
       icons: ['home', 'home-outline'],
     },
     {
       route: 'Message',
       testID: 'tabMessage',
       title: TranslationTable.uiTabBarMessageTitle,
-      component: MessageStack,
+      component: lazyScreens.MessageStack,
       icons: ['chatbubbles', 'chatbubbles-outline'],
     },
     {
       route: 'Work',
       testID: 'tabWork',
       title: TranslationTable.uiTabBarWorkTitle,
-      component: WorkStack,
+      component: lazyScreens.WorkStack,
       icons: ['desktop', 'desktop-outline'],
     },
     isHaveCalendar
@@ -56,21 +52,21 @@ export function mainTabs(isHaveCalendar: boolean): TabEntry[] {
           route: 'Support',
           testID: 'tabSupport',
           title: TranslationTable.uiScheduleSchedule,
-          component: SupportStack,
+          component: lazyScreens.SupportStack,
           icons: ['calendar', 'calendar-outline'],
         }
       : {
           route: 'Support',
           testID: 'tabSupport',
           title: TranslationTable.uiTabBarSupportTitle,
-          component: SupportStack,
+          component: lazyScreens.SupportStack,
           icons: ['cloud-upload', 'cloud-upload-outline'],
         },
     {
       route: 'Mine',
       testID: 'tabMine',
       title: TranslationTable.uiTabBarMineTitle,
-      component: MineStack,
+      component: lazyScreens.MineStack,
       icons: ['people', 'people-outline'],
     },
   ];

@@ -30,7 +30,8 @@ export function ReadOnlyLine({ label, value, color, testID }: ReadOnlyLineProps)
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xs },
-  label: { width: 90, flexShrink: 0, fontSize: fontSize.footnote, color: colors.textLabel },
+  // The gap keeps a label that fills its column off the value on a narrow phone.
+  label: { width: 90, flexShrink: 0, marginRight: spacing.sm, fontSize: fontSize.footnote, color: colors.textLabel },
   value: { fontSize: fontSize.footnote, flexShrink: 1 },
   framed: { borderWidth: 1, borderRadius: 3, paddingHorizontal: spacing.xxs },
 });

@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
   },
   cardTitle: { fontWeight: 'bold', fontSize: fontSize.input, color: colors.textStrong, marginBottom: spacing.xxs },
   line: { flexDirection: 'row', marginTop: spacing.xxs },
-  label: { width: 90, color: colors.textLabel, fontSize: fontSize.footnote },
+  label: { width: 90, marginRight: spacing.sm, color: colors.textLabel, fontSize: fontSize.footnote },
   value: { flex: 1, color: colors.textStrong, fontSize: fontSize.footnote },
   footer: { textAlign: 'center', color: colors.textMuted, padding: spacing.md, fontSize: fontSize.footnote },
   footerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

@@ -8,14 +8,32 @@ import { clickItem } from './clickItem';
 import { MenuCard } from './MenuCells';
 import { initdata, MenuItem, MenuSection, WORK_FALLBACK_TITLE } from './MenuSection';
 import { MENU_ERROR_TIP, requestMenu } from './requestMenu';
-import ScheduleCalendar, { TAB_VARIANT } from './schedule/ScheduleCalendar';
+import ScheduleCalendar, { dayOf, TAB_VARIANT } from './schedule/ScheduleCalendar';
 
-type Navigation = { navigate(name: string, params?: object): void; setOptions?(options: object): void };
+type Navigation = {
+  navigate(name: string, params?: object): void;
+  setOptions?(options: object): void;
+  setParams?(params: object): void;
+};
 
 /** The fourth tab: the schedule calendar with a calendar, else the support menu as untitled cards. */
-export default function SupportStack({ navigation }: { navigation?: Navigation }) {
+export default function SupportStack({
+  navigation,
+  route,
+}: {
+  navigation?: Navigation;
+  route?: { params?: { day?: unknown } };
+}) {
   if (GlobalData.Account.isHaveCalendar === true)
-    return <ScheduleCalendar navigation={navigation} variant={TAB_VARIANT} />;
+    return (
+      <ScheduleCalendar
+        navigation={navigation}
+        variant={TAB_VARIANT}
+        day={dayOf(route?.params?.day)}
+        // The selected day goes into the tab's address, so a reload shows that day again.
+        onDay={(day) => navigation?.setParams?.({ day })}
+      />
+    );
   return <SupportMenu navigation={navigation} />;
 }
 

@@ -1,13 +1,42 @@
 import { Url } from '../../services/Url';
 import { linking } from './linking';
 
-const pathOf = (url: string) =>
-  linking.getPathFromState!(
-    { routes: [{ name: 'MyWebView', params: { url, title: '报告' } }] } as never,
-    linking.config,
+type Route = { name: string; params?: object };
+
+/** The address of a stack of screens above the Work tab. */
+const pathOf = (...routes: Route[]) =>
+  decodeURIComponent(
+    linking.getPathFromState!(
+      {
+        index: routes.length,
+        routes: [
+          { name: 'MainTable', state: { index: 2, routes: [{ name: 'Home' }, { name: 'Message' }, { name: 'Work' }] } },
+          ...routes,
+        ],
+      } as never,
+      linking.config,
+    ),
   );
 
-describe('web page addresses', () => {
+const stateOf = (path: string) => linking.getStateFromPath!(path, linking.config) as { routes: Route[] } | undefined;
+
+const customer = {
+  record: { id: 20001, title: '恒信电子', avatar: 'https://files.test/a.png', owner: { id: 1 } },
+  subTitle: [{ name: '客户名称', value: '恒信电子', color: '' }],
+};
+const model = { moduleId: 'customer', viewDic: { customermview: {} } };
+const recordParams = {
+  title: '客户',
+  moudleData: model,
+  moduleId: 'customer',
+  viewId: 'customerMView',
+  relevantViewId: 'customerMPerigonView',
+  record: customer,
+  listViewModel: { view: { viewId: 'customerMList', fieldset: [] } },
+  block: () => undefined,
+};
+
+describe('addresses', () => {
   const before = Url.serverAddressUrl;
   beforeAll(() => {
     Url.serverAddressUrl = 'https://tenant.test/app/';
@@ -16,13 +45,77 @@ describe('web page addresses', () => {
     Url.serverAddressUrl = before;
   });
 
-  it('a page of the tenant server, which may carry the token, stays out of the browser address', () => {
-    const path = pathOf('https://tenant.test/app/report?token=secret&code=1&');
-    expect(path).not.toContain('secret');
-    expect(path).toContain('title=');
+  it('a record carries its ids and plain keys, never the record, the model or a callback', () => {
+    const path = pathOf({ name: 'Record', params: recordParams });
+    expect(path).toMatch(/^\/record\?/);
+    expect(path).toContain('recordId=20001');
+    expect(path).toContain('moduleId=customer');
+    expect(path).toContain('viewId=customerMView');
+    expect(path).toContain('listViewId=customerMList');
+    for (const leaked of ['恒信电子', 'files.test', 'viewDic', 'block', '{', '[object'])
+      expect(path).not.toContain(leaked);
+  });
+
+  it.each([
+    [
+      'an edit form',
+      { moduleId: 'customer', viewId: 'customerMEdit', formValues: { id: 7 }, isInsert: false },
+      /^\/form\?.*recordId=7/,
+    ],
+    ['a form in view mode', { moduleId: 'customer', viewId: 'v', formValues: { id: 7 }, type: 1 }, /^\/form\?.*type=1/],
+    [
+      'a panel',
+      { item: { type: 'barChart', item: { xtype: 'customUserPortalStat', userPortal: 9102 }, option: {} } },
+      /^\/home\/panel\?xtype=customUserPortalStat&userPortal=9102$/,
+    ],
+    ['a schedule day', { day: '2027-01-12' }, /^\/schedule\?day=2027-01-12$/],
+  ])('%s has an address of its own', (_, params, wanted) => {
+    const name = 'item' in params ? 'HomeProtalDetailView' : 'day' in params ? 'Schedule' : 'EditForm';
+    expect(pathOf({ name, params })).toMatch(wanted);
+  });
+
+  it.each([
+    ['a picker', 'ListSelect', { moduleId: 'customer', selectValueChange: () => undefined }],
+    ['the decision screen', 'AuditView', { taskId: 't1', currentAuditBtnData: { value: 1, text: '通过' } }],
+    [
+      'a new form',
+      'EditForm',
+      { moduleId: 'customer', isInsert: true, formValues: { owner: 1 }, block: () => undefined },
+    ],
+    ['personal information with the avatar', 'Myinfo', { url: 'https://files.test/avatar.png', record: {} }],
+    [
+      'a page of the tenant server',
+      'MyWebView',
+      { url: 'https://tenant.test/app/report?authToken=secret', title: '报告' },
+    ],
+  ])("%s shows its opener's address", (_, name, params) => {
+    const below = pathOf({ name: 'Record', params: recordParams });
+    const path = pathOf({ name: 'Record', params: recordParams }, { name, params });
+    expect(path).toBe(below);
+    expect(pathOf({ name, params })).toBe('/work');
   });
 
   it('an outside page keeps its address, so a reload opens it again', () => {
-    expect(decodeURIComponent(pathOf('https://outside.test/p?code=1'))).toContain('url=https://outside.test/p?code=1');
+    expect(pathOf({ name: 'MyWebView', params: { url: 'https://outside.test/p?code=1' } })).toContain(
+      'url=https://outside.test/p?code=1',
+    );
   });
+
+  it('reads an address back with flags and numbers of their own types, the tabs below', () => {
+    const state = stateOf('/record?moduleId=contractOrder&recordId=50002&isAudit=true&myTaskWFTaskType=1');
+    expect(state?.routes.map((r) => r.name)).toEqual(['MainTable', 'Record']);
+    expect(state?.routes[1].params).toEqual({
+      moduleId: 'contractOrder',
+      recordId: '50002',
+      isAudit: true,
+      myTaskWFTaskType: 1,
+    });
+  });
+
+  it.each(['/audit', '/pick?moduleId=customer', '/record?moduleId=customer'])(
+    'an address of a screen that cannot be rebuilt (%s) opens the tabs',
+    (path) => {
+      expect(stateOf(path)?.routes.map((r) => r.name)).toEqual(['MainTable']);
+    },
+  );
 });

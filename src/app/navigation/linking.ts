@@ -7,7 +7,7 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import { isTenantAddress } from '../../services/net/tenantRequest';
+import { addressParams, paramsFromAddress } from './addresses';
 import type { LoggedInRouteName, LoggedOutRouteName, RootStackParamList } from './routes';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -21,9 +21,6 @@ const loggedOutPaths: Record<LoggedOutRouteName, string> = {
   SettingPage: 'server',
   SelectLanguage: 'language',
 };
-
-// Only a text, number or yes/no survives in an address; a list read back from one knows its flags' types.
-const listParse = { isMyPick: (v: string) => v === 'true', selectType: (v: string) => Number(v) };
 
 const loggedInPaths: Record<Exclude<LoggedInRouteName, 'MainTable'>, string> = {
   Test: 'test',
@@ -64,16 +61,9 @@ const loggedInPaths: Record<Exclude<LoggedInRouteName, 'MainTable'>, string> = {
   Myinfo: 'me',
 };
 
-const listRoutes = new Set<string>(['List', 'ListSelect', 'ListSelectSelect']);
-
 const screens: Screens = {
   ...loggedOutPaths,
-  ...Object.fromEntries(
-    Object.entries(loggedInPaths).map(([name, path]) => [
-      name,
-      listRoutes.has(name) ? { path, parse: listParse } : path,
-    ]),
-  ),
+  ...loggedInPaths,
   MainTable: { screens: { Home: 'home', Message: 'message', Work: 'work', Support: 'support', Mine: 'mine' } },
 };
 
@@ -85,8 +75,8 @@ export function isLoggedOutState(state: AnyState | undefined): boolean {
   return first !== undefined && loggedOutNames.has(first);
 }
 
-/** Params that an address can carry: texts, finite numbers and yes/no; callbacks and records stay out. */
-function addressable(params: object | undefined): object | undefined {
+/** Plain params of a navigator inside a screen (the tabs): texts, finite numbers and yes/no. */
+function plainParams(params: object | undefined): object | undefined {
   if (!params) return params;
   const kept = Object.entries(params).filter(
     ([, v]) => typeof v === 'string' || typeof v === 'boolean' || (typeof v === 'number' && Number.isFinite(v)),
@@ -94,22 +84,44 @@ function addressable(params: object | undefined): object | undefined {
   return Object.fromEntries(kept);
 }
 
-/** A page of the tenant server may carry the session token in its address: it never goes into the browser's. */
-function withoutTenantPage(name: string, params: object | undefined): object | undefined {
-  if (name !== 'MyWebView' || !params) return params;
-  const { url, ...rest } = params as { url?: unknown };
-  return typeof url === 'string' && isTenantAddress(url) ? rest : params;
-}
-
-function withAddressableParams<S extends AnyState>(state: S): S {
+function withPlainParams<S extends AnyState>(state: S): S {
   return {
     ...state,
     routes: state.routes.map((route) => ({
       ...route,
-      params: addressable(withoutTenantPage(route.name, route.params)),
-      state: route.state ? withAddressableParams(route.state) : undefined,
+      params: plainParams(route.params),
+      state: route.state ? withPlainParams(route.state) : undefined,
     })),
   } as S;
+}
+
+/**
+ * The stack as its address tells it: a screen without an address of its own shows its opener's (or its tab's),
+ * and each one's params shrink to what rebuilds it.
+ */
+export function addressableState<S extends AnyState>(state: S): S {
+  const focused = state.index ?? state.routes.length - 1;
+  // Routes of a full or a partial state alike; the result is cast back to the kind it came as.
+  const routes: object[] = [];
+  state.routes.slice(0, focused + 1).forEach((route, i) => {
+    if (i === 0 && (route.name === 'MainTable' || route.name === 'Login')) {
+      routes.push({ ...route, params: plainParams(route.params), state: route.state && withPlainParams(route.state) });
+      return;
+    }
+    const params = addressParams(route.name, route.params);
+    if (params) routes.push({ ...route, params, state: undefined });
+  });
+  // Nothing but screens without addresses: the stack's root stands for them.
+  if (routes.length === 0) routes.push(state.routes[0]);
+  return { ...state, routes, index: routes.length - 1 } as S;
+}
+
+/** A stack read from an address: params of their own types, screens that cannot be rebuilt left out. */
+function fromAddress(state: AnyState): AnyState {
+  const routes = state.routes
+    .map((route) => ({ ...route, params: paramsFromAddress(route.params as Record<string, unknown> | undefined) }))
+    .filter((route) => route.name === 'MainTable' || addressParams(route.name, route.params) !== undefined);
+  return { ...state, routes, index: Math.max(0, routes.length - 1) } as AnyState;
 }
 
 /** A screen opened from an address gets its stack's first route below it, so Back leads there. */
@@ -124,10 +136,15 @@ function withStackRoot(state: AnyState): AnyState {
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   config: { screens },
-  getPathFromState: (state, options) => defaultPathFromState(withAddressableParams(state), options),
+  getPathFromState: (state, options) => defaultPathFromState(addressableState(state), options),
   getStateFromPath: (path, options) => {
     const state = defaultStateFromPath(path, options);
-    return state ? (withStackRoot(state) as ReturnType<typeof defaultStateFromPath>) : state;
+    if (!state) return state;
+    const read = fromAddress(state);
+    // An address of a screen that cannot be rebuilt (an old link) opens the main tabs.
+    return (read.routes.length > 0 ? withStackRoot(read) : { routes: [{ name: 'MainTable' }] }) as ReturnType<
+      typeof defaultStateFromPath
+    >;
   },
 };
 

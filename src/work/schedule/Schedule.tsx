@@ -1,7 +1,16 @@
-import React from 'react';
-import ScheduleCalendar, { ROUTE_VARIANT, type Navigation } from './ScheduleCalendar';
+import React, { useCallback } from 'react';
+import ScheduleCalendar, { dayOf, ROUTE_VARIANT, type Navigation } from './ScheduleCalendar';
+
+type Props = {
+  navigation?: Navigation & { setParams?(params: object): void };
+  route?: { params?: { day?: unknown } };
+};
 
 /** The route of a menu's "schedule" entry: always the calendar, without an owner each time it is pushed. */
-export default function Schedule({ navigation }: { navigation?: Navigation }) {
-  return <ScheduleCalendar navigation={navigation} variant={ROUTE_VARIANT} />;
+export default function Schedule({ navigation, route }: Props) {
+  // The selected day goes into the route, so a reload of the address shows that day again.
+  const onDay = useCallback((day: string) => navigation?.setParams?.({ day }), [navigation]);
+  return (
+    <ScheduleCalendar navigation={navigation} variant={ROUTE_VARIANT} day={dayOf(route?.params?.day)} onDay={onDay} />
+  );
 }

@@ -80,14 +80,25 @@ const subjectText = (r: ScheduleRecord) =>
       : '--';
 
 /** The schedule calendar: a month of schedules by day for the user or a chosen employee. */
+/** A day as an address carries it ("Y-m-d"), or undefined. */
+export function dayOf(v: unknown): string | undefined {
+  return typeof v === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(v) ? v : undefined;
+}
+
 export default function ScheduleCalendar({
   navigation,
   variant,
+  day,
+  onDay,
 }: {
   navigation?: Navigation;
   variant: CalendarVariant;
+  /** The day selected first (from the address after a reload); today when absent. */
+  day?: string;
+  /** Told of each day the user selects, so the address names it. */
+  onDay?: (day: string) => void;
 }) {
-  const [today] = useState(() => DateUtil.getCurrentTimeStr('Y-m-d'));
+  const [today] = useState(() => dayOf(day) ?? DateUtil.getCurrentTimeStr('Y-m-d'));
   const [menu, setMenu] = useState<ThreeMenuState>(initialThreeMenu);
   const [view, setView] = useState<Committed>(EMPTY);
   const [owner, setOwner] = useState<{ id: unknown; name: string } | undefined>(undefined);
@@ -259,17 +270,22 @@ export default function ScheduleCalendar({
     };
   }, [navigation]);
 
-  const onDateChanged = useCallback((date: string) => {
-    selectDateString.current = date;
-    setView((v) => ({ ...v, calendarListData: dayList(v.dataDic, date) }));
-  }, []);
+  const onDateChanged = useCallback(
+    (date: string) => {
+      selectDateString.current = date;
+      setView((v) => ({ ...v, calendarListData: dayList(v.dataDic, date) }));
+      onDay?.(date);
+    },
+    [onDay],
+  );
 
   const onMonthChange = useCallback(
     (date: DateData) => {
       selectDateString.current = date.dateString;
       loadScheduleStoreData();
+      onDay?.(date.dateString);
     },
-    [loadScheduleStoreData],
+    [loadScheduleStoreData, onDay],
   );
 
   const renderRow = ({ item, index }: { item: ScheduleRecord; index: number }) => (
