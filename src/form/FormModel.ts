@@ -3,7 +3,7 @@
 import { getSmallHumpModelId, getUnderlineModelId } from '../services/module/ModuleIds';
 import type { FieldModel, ModuleModel, ViewModel } from '../services/module/types';
 import { Url } from '../services/Url';
-import { getModuleModelFormLocation, getNormalModuleId } from '../services/module/ModuleCache';
+import { getNormalModuleId } from '../services/module/ModuleCache';
 import { TranslationTable } from '../services/TranslationTable';
 import { DRAFT_SHEET, PHOTO_SHEET, TOGGLE_SHEET, closeOrOpen, getShowCompontent, tapDecision } from './FormLayout';
 import { buildSubmitBody, isSubmitted } from './FormSubmitBody';
@@ -1066,6 +1066,8 @@ export class FormModel {
   save(): void {
     const s = this.state;
     s.isClickSaveBtn = true;
+    // Rows are checked against their module's edit view: load the ones no row form has loaded yet, then save.
+    if (this.loadDetailModules(true, () => this.save())) return;
     let failed = false;
     let gridFailed = false;
     for (const f of s.fieldArray) {
@@ -1116,9 +1118,38 @@ export class FormModel {
     else this.submitFormMethod();
   }
 
+  /** Detail modules asked of the metadata service by a save. */
+  private detailModulesAsked = new Set<string>();
+
+  /**
+   * Loads the metadata of grid detail modules that is not cached and was not asked for yet (only grids holding
+   * rows when `withRowsOnly`), then runs `next`. False when nothing needed loading.
+   */
+  private loadDetailModules(withRowsOnly: boolean, next: () => void): boolean {
+    const missing = new Set<string>();
+    for (const f of this.state.fieldArray) {
+      const id = f.fieldModel.moduleId;
+      if (f.isReviewGrid || !GRID_KINDS.has(kindOf(f.fieldModel)) || typeof id !== 'string' || id === '') continue;
+      if (withRowsOnly && (!Array.isArray(f.value) || f.value.length === 0)) continue;
+      if (!this.detailModulesAsked.has(id) && !this.services.metadata.cachedModuleModel(id)) missing.add(id);
+    }
+    if (missing.size === 0) return false;
+    for (const id of missing) this.detailModulesAsked.add(id);
+    const loads = [...missing].map((id) => this.services.metadata.getModuleModel(id).catch(() => null));
+    void this.track(Promise.all(loads)).then(() => {
+      if (!this.closed) next();
+    });
+    return true;
+  }
+
+  /** The cached edit view of a detail module (its camel id followed by "medit"). */
+  detailEditView(detailModuleId: string): ViewModel | undefined {
+    return this.dataModifyDetailView(detailModuleId, `${getSmallHumpModelId(detailModuleId)}medit`);
+  }
+
   /** Checks one grid row against the detail module's edit view; true when the row fails. */
   checkDetail(detailModuleId: string, row: unknown, rowForm?: unknown): boolean {
-    const view = this.detailEditView?.(detailModuleId);
+    const view = this.detailEditView(detailModuleId);
     const fields = view && Array.isArray(view.fieldset) ? view.fieldset : [];
     const record = isRecord(row) ? row : {};
     for (const raw of fields) {
@@ -1136,7 +1167,7 @@ export class FormModel {
 
   /** The cached edit view of a detail module, as the data-change request compares its rows. */
   dataModifyDetailView(detailModuleId: string, viewId: string): ViewModel | undefined {
-    const model = getModuleModelFormLocation(detailModuleId);
+    const model = this.services.metadata.cachedModuleModel(detailModuleId);
     const dic = model && isRecord(model.viewDic) ? model.viewDic : undefined;
     const view = dic ? dic[viewId.toLowerCase()] : undefined;
     return isRecord(view) ? (view as ViewModel) : undefined;
@@ -1174,6 +1205,8 @@ export class FormModel {
   submitDataModifyMethod(before: FormValues): void {
     const s = this.state;
     const { dialogs } = this.services;
+    // Grids whose detail metadata no row form loaded: load it, so that their changes are compared and sent.
+    if (this.loadDetailModules(false, () => this.submitDataModifyMethod(before))) return;
     const values = this.getRealTimeFormData();
     if (!this.fieldChecksPass(values, () => this.submitDataModifyMethod(before))) return;
     const model = s.moduleModel as { moduleId?: unknown };
@@ -1191,9 +1224,6 @@ export class FormModel {
     }
     this.callbacks.summitbiangeng?.(s.intoSubmitUrl, outcome.body);
   }
-
-  /** Set by the grid rules: the cached edit view of a detail module. */
-  detailEditView?: (detailModuleId: string) => ViewModel | undefined;
 
   /** The address a submit goes to: the host's own, else the view's submit address or the module's insert address. */
   submitUrl(): string {

@@ -78,19 +78,37 @@ describe('save', () => {
   });
 
   it('grid rows are checked against the detail edit view; a failing row opens and marks its tab', async () => {
-    const { form, summit } = await formOf([{ name: 'lines', xtype: 'gridField', moduleId: 'order_detail' }], {
-      isInsert: true,
-      type: 3,
-      formValues: { lines: [{ qty: 1 }, { qty: '' }] },
-    });
-    form.detailEditView = () => ({ viewId: 'orderDetailMEdit', fieldset: [{ name: 'qty', required: true }] });
+    const services = fakeServices();
+    services.modules.order_detail = moduleWith('order_detail', [
+      {
+        viewId: 'orderDetailMEdit',
+        fieldset: [
+          { name: 'product.name', xtype: 'selectListField', required: true },
+          { name: 'qty', xtype: 'numberField', required: true },
+        ] as FieldModel[],
+      },
+    ]);
+    const { form, summit } = await formOf(
+      [{ name: 'lines', xtype: 'gridField', moduleId: 'order_detail' }],
+      { isInsert: true, type: 3, formValues: { lines: [{ product: { id: 1 }, qty: 1 }, { discount: 1 }] } },
+      {},
+      services,
+    );
+    // No row form loaded the detail module: the save loads its metadata before it checks.
+    expect(services.metadata.cachedModuleModel('order_detail')).toBeUndefined();
     form.save();
+    await form.whenSettled();
     const grid = form.getFieldModel('lines')!;
-    expect([
-      grid.isShowRequired,
-      (grid.value as { isOpen?: boolean }[]).map((r) => r.isOpen),
-      summit.mock.calls.length,
-    ]).toEqual([true, [undefined, true], 0]);
+    const rows = grid.value as Record<string, unknown>[];
+    expect([grid.isShowRequired, rows.map((r) => r.isOpen), summit.mock.calls.length]).toEqual([
+      true,
+      [undefined, true],
+      0,
+    ]);
+    // Once the line is complete the next save clears the mark and posts.
+    Object.assign(rows[1], { product: { id: 2 }, qty: 3 });
+    form.save();
+    expect([grid.isShowRequired, summit.mock.calls.length]).toEqual([false, 1]);
   });
 });
 

@@ -7,6 +7,7 @@ import { GlobalData } from '../services/GlobalData';
 import { LanguagesUtil } from '../services/LanguagesUtil';
 import { LoadingUtil } from '../services/LoadingUtil';
 import { ModuleUtil } from '../services/ModuleUtil';
+import { getModuleModelFormLocation } from '../services/module/ModuleCache';
 import { fetchFormRequest } from './FetchFormRequest';
 import type { FormServices } from './FormServices';
 
@@ -24,6 +25,7 @@ export function defaultFormServices(): FormServices {
             resolve(null);
           }
         }),
+      cachedModuleModel: (moduleId) => getModuleModelFormLocation(moduleId),
       getDataDict: (dataDictId) => ModuleUtil.getDataDictModel(dataDictId),
       expressCompanies: () => {
         const datas = ModuleUtil.expressCompanyModel?.datas;

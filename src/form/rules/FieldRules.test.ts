@@ -58,6 +58,7 @@ function fakeForm(
       },
       metadata: {
         getModuleModel: async () => null,
+        cachedModuleModel: () => undefined,
         getDataDict: (id) => opts.dicts?.[String(id)] as never,
         expressCompanies: () => [],
       },

@@ -64,14 +64,26 @@ function filtersOf(m: FieldModel): Record<string, unknown>[] {
   return Array.isArray(raw) ? raw.filter(isRecord) : [];
 }
 
+/** A field's value as a comparable text (grid rows are changed in place, so the rows are read now). */
+function valueKey(v: unknown): string {
+  if (v === null || typeof v !== 'object') return `${typeof v}:${String(v)}`;
+  try {
+    return `object:${JSON.stringify(v)}`;
+  } catch {
+    return `object:${Math.random()}`;
+  }
+}
+
 /** The member of a picked record at a dotted path; "" for none, null and the text "null". */
 function pickedValue(record: unknown, path: string): unknown {
   return formValueAt(isRecord(record) ? record : {}, path);
 }
 
 export class FieldRules {
-  /** Fields already dispatched in the change that is running: a chain that comes back stops. */
-  private visiting: Set<FieldState> | null = null;
+  /** Fields whose dispatch is running now: a chain that comes back to one of them is a loop and stops. */
+  private running = new Set<FieldState>();
+  /** The values fields were dispatched with in the change that is running: the same value again changes nothing. */
+  private dispatchedWith: Map<FieldState, string> | null = null;
   private ownerSeq = new WeakMap<FieldState, number>();
   private statisticsSeq: number[] = [];
   /** The overwrite the user accepted: the field, and the submit address and id it replaced. */
@@ -103,11 +115,17 @@ export class FieldRules {
   /** The rules of a changed field, then those that other fields hang on it. */
   dispatch(f: FieldState | null | undefined): void {
     if (!f) return;
-    const top = this.visiting === null;
-    if (top) this.visiting = new Set();
-    const visiting = this.visiting as Set<FieldState>;
-    if (visiting.has(f)) return;
-    visiting.add(f);
+    if (this.running.has(f)) return;
+    const top = this.dispatchedWith === null;
+    if (top) this.dispatchedWith = new Map();
+    const seen = this.dispatchedWith as Map<FieldState, string>;
+    const key = valueKey(f.value);
+    if (seen.get(f) === key) {
+      if (top) this.dispatchedWith = null;
+      return;
+    }
+    seen.set(f, key);
+    this.running.add(f);
     try {
       this.dropOverwriteOf(f);
       this.runBlock(f);
@@ -118,7 +136,8 @@ export class FieldRules {
       if (f.partakeDetailFormulaSet.size > 0)
         this.calculateFormulaOfUpdateDetail(f.fieldModel, [...f.partakeDetailFormulaSet]);
     } finally {
-      if (top) this.visiting = null;
+      this.running.delete(f);
+      if (top) this.dispatchedWith = null;
     }
   }
 
