@@ -50,10 +50,15 @@ export function tapDecision(
   return { kind: 'toggleSheet' };
 }
 
+/** Hidden whatever its group: the record's id and hidden fields. */
+export function isHiddenByKind(f: FieldState): boolean {
+  const m = f.fieldModel;
+  return m.name === 'id' || m.label === 'id' || kindOf(m) === 'hiddenfield';
+}
+
 /**
- * Opens or closes the group of a "start" splitter. Only the group's own mark changes: a field hidden by linkage,
- * `id` and hidden fields stay hidden when the group opens, and closing a group never takes a field out of the
- * required checks.
+ * Opens or closes the group of a "start" splitter. A closed group's fields get no row and no required check
+ * (`isOverHidden`); opening it shows only what nothing else hides (the id, hidden fields, linkage).
  */
 export function closeOrOpen(fields: FieldState[], splitter: FieldState): void {
   splitter.splitterIsOpen = !splitter.splitterIsOpen;
@@ -62,8 +67,10 @@ export function closeOrOpen(fields: FieldState[], splitter: FieldState): void {
   if (at < 0) return;
   const hide = !splitter.splitterIsOpen;
   for (let i = at + 1; i < fields.length; i++) {
-    if (kindOf(fields[i].fieldModel) === 'splitter') break;
-    fields[i].isHiddenOfSplitter = hide;
+    const f = fields[i];
+    if (kindOf(f.fieldModel) === 'splitter') break;
+    f.isHiddenOfSplitter = hide;
+    f.isOverHidden = hide || isHiddenByKind(f) || f.linkageHidden === true;
   }
 }
 

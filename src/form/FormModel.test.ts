@@ -141,7 +141,7 @@ describe('editability and splitter groups', () => {
       [false, false, undefined, undefined],
       [true, true, undefined, undefined],
       [false, false, false, true],
-      [false, true, undefined, undefined],
+      [true, true, undefined, undefined],
       [true, true, undefined, undefined],
       [false, false, false, false],
       [true, false, undefined, undefined],

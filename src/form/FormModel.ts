@@ -5,7 +5,15 @@ import type { FieldModel, ModuleModel, ViewModel } from '../services/module/type
 import { Url } from '../services/Url';
 import { getNormalModuleId } from '../services/module/ModuleCache';
 import { TranslationTable } from '../services/TranslationTable';
-import { DRAFT_SHEET, PHOTO_SHEET, TOGGLE_SHEET, closeOrOpen, getShowCompontent, tapDecision } from './FormLayout';
+import {
+  DRAFT_SHEET,
+  PHOTO_SHEET,
+  TOGGLE_SHEET,
+  closeOrOpen,
+  getShowCompontent,
+  isHiddenByKind,
+  tapDecision,
+} from './FormLayout';
 import { buildSubmitBody, isSubmitted } from './FormSubmitBody';
 import { buildDataModifyRequest } from './DataModifyRequest';
 import { afterRows, parseChangeSets, reviewGridModel, type ReviewChangeSet } from './AuditDataModify';
@@ -366,9 +374,9 @@ export class FormModel {
     fields.forEach((f, i) => {
       const m = f.fieldModel;
       if (kindOf(m) !== 'splitter') {
-        // A closed group is its own mark: linkage and required checks read only `isOverHidden`.
+        // A field of a closed group gets no row and no required check until the group opens.
         f.isHiddenOfSplitter = closed;
-        f.isOverHidden = m.name === 'id' || m.label === 'id' || kindOf(m) === 'hiddenfield';
+        f.isOverHidden = closed || isHiddenByKind(f);
       } else if (m.name === 'start') {
         const open = m.defExpanded === true;
         closed = !open;

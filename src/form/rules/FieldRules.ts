@@ -253,7 +253,10 @@ export class FieldRules {
   // Linkage
 
   private hide(x: FieldState): void {
-    if (x.isOverHidden || kindOf(x.fieldModel) === 'hiddenfield') return;
+    // A field hidden by another linkage or by its kind is left to that; one in a closed group is marked, so that
+    // opening the group keeps it hidden.
+    if (x.linkageHidden || kindOf(x.fieldModel) === 'hiddenfield') return;
+    if (x.isOverHidden && !x.isHiddenOfSplitter) return;
     x.isOverHidden = true;
     x.linkageHidden = true;
   }
@@ -267,7 +270,7 @@ export class FieldRules {
 
   private undo(x: FieldState, mode: 1 | 2 | 3): void {
     if (mode === 1 && x.linkageHidden && kindOf(x.fieldModel) !== 'hiddenfield') {
-      x.isOverHidden = false;
+      x.isOverHidden = x.isHiddenOfSplitter;
       x.linkageHidden = false;
     } else if (mode === 2 && x.linkageReadOnly) {
       x.fieldModel.readOnly = false;
