@@ -167,8 +167,8 @@ export class FormModel {
     return this.closed;
   }
 
-  /** Runs a step as part of filling the initial values. */
-  private asFilling(step: () => void): void {
+  /** Runs a step as part of filling the initial values: formulas and prices wait for the user's changes. */
+  asFilling(step: () => void): void {
     const was = this.filling;
     this.filling = true;
     try {
@@ -835,7 +835,7 @@ export class FormModel {
         // One failing rule leaves the others and the value in place.
       }
     }
-    if (this.isDetail) this.callbacks.updateDetailFile?.(field, field.value);
+    if (this.isDetail) this.callbacks.updateDetailFile?.(field, field.value, this.filling);
   }
 
   // Layout and editing

@@ -157,3 +157,110 @@ describe('grid pages', () => {
     expect(rowForms()[1]).toBeDefined();
   });
 });
+
+describe('a stored order opened for editing', () => {
+  const lineFormula = JSON.stringify([
+    {
+      formula: '(num)*(price)*(discount)',
+      formulaParams: 'num,price,discount',
+      formulaTargetField: JSON.stringify([
+        { formulaTargetField: 'amount', afterSumTargetField: 'amount', isSum: true },
+      ]),
+    },
+  ]);
+  const rowFormula = JSON.stringify([
+    {
+      formula: '(num)*(price)*(discount)',
+      formulaParams: 'num,price,discount',
+      formulaTargetField: JSON.stringify([{ formulaTargetField: 'amount' }]),
+    },
+  ]);
+  async function openOrder() {
+    const services = fakeServices();
+    const stored = [
+      { id: 1, product: { id: 30001, name: '数控机床' }, num: 3, price: 168000, discount: 0.95, amount: 478800 },
+      { id: 2, product: { id: 30004, name: '控制柜' }, num: 4, price: 46500, discount: 1, amount: 186000 },
+    ];
+    services.answer = (req) => {
+      if (req.url.includes('customerPrice')) return okReply({ success: true, data: { price: 1 } });
+      if (req.url.includes('orderLine')) return okReply({ success: true, data: stored });
+      if (req.url.includes('getPhoto') || req.url.includes('list')) return okReply({ success: true, data: [] });
+      return undefined;
+    };
+    services.modules.order = moduleWith('order', [
+      {
+        viewId: 'orderMEdit',
+        fieldset: [
+          { name: 'customer.name', xtype: 'selectListField', moduleId: 'customer', label: '客户' },
+          { name: 'amount', xtype: 'numberField', label: '总金额' },
+          {
+            name: 'detail',
+            xtype: 'gridField',
+            label: '订单明细',
+            moduleId: 'orderLine',
+            viewId: 'orderLineMList',
+            formulaList: lineFormula,
+            customPrice: JSON.stringify({
+              customerField: 'customer',
+              productField: 'product.name',
+              priceField: 'price',
+            }),
+          },
+        ] as FieldModel[],
+      },
+    ]);
+    services.modules.orderLine = moduleWith('orderLine', [
+      {
+        viewId: 'orderLineMEdit',
+        fieldset: [
+          { name: 'product.name', xtype: 'selectListField', moduleId: 'product', label: '产品' },
+          { name: 'num', xtype: 'numberField', label: '数量', formula: rowFormula },
+          { name: 'price', xtype: 'numberField', label: '单价', formula: rowFormula },
+          { name: 'discount', xtype: 'numberField', label: '折扣', formula: rowFormula },
+          { name: 'amount', xtype: 'numberField', label: '金额' },
+        ] as FieldModel[],
+      },
+    ]);
+    const summit = jest.fn();
+    let form!: FormModel;
+    render(
+      <NewForm
+        services={services}
+        moduleId="order"
+        viewId="orderMEdit"
+        type={2}
+        isInsert={false}
+        formValues={{ id: 50001, customer: { id: 10001, name: '瑞丰' }, amount: 664800 }}
+        summit={summit}
+        onForm={(f) => (form = f)}
+      />,
+    );
+    await settle(form);
+    await settle(form);
+    return { form, services, summit };
+  }
+
+  it('keeps its prices and total: no price request, and an untouched save sends the stored total', async () => {
+    const { form, services, summit } = await openOrder();
+    expect(screen.getAllByTestId('NewForm-rowForm')).toHaveLength(2);
+    expect(services.sent.filter((r) => r.url.includes('customerPrice'))).toEqual([]);
+    const rows = form.getFieldModel('detail')!.value as Record<string, unknown>[];
+    expect(rows.map((r) => [r.price, r.amount])).toEqual([
+      [168000, 478800],
+      [46500, 186000],
+    ]);
+    expect(form.getFieldModel('amount')!.value).toBe(664800);
+    act(() => form.save());
+    await settle(form);
+    expect(summit.mock.calls[0][1]).toMatchObject({ amount: 664800 });
+  });
+
+  it("the user's change of a line still runs the line formula and the total", async () => {
+    const { form } = await openOrder();
+    const input = screen.getAllByTestId('NewForm-value-num')[1];
+    fireEvent.changeText(input, '5');
+    fireEvent(input, 'endEditing');
+    await settle(form);
+    expect(form.getFieldModel('amount')!.value).toBe(478800 + 5 * 46500);
+  });
+});

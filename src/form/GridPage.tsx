@@ -69,7 +69,9 @@ export function GridPage({ form, grid, section, width, callbacks, RowForm }: Gri
         s.currentEditDetailFileSetNum = count;
         s.currentEditDetailFile = grid;
       }}
-      updateDetailFile={(field: FieldState, value: unknown) => updateDetailFile(form, grid, row, field, value)}
+      updateDetailFile={(field: FieldState, value: unknown, filling?: boolean) =>
+        updateDetailFile(form, grid, row, field, value, filling)
+      }
       clickDetailCell_={(field: FieldState, done: (v: unknown) => void) => {
         form.state.currentEditFile = field;
         callbacks.clickDetailCell?.(grid, field, (value: unknown) => {

@@ -13,6 +13,8 @@ export const DELETE_ROW_MESSAGE = '确定删除该条明细吗?';
 /** What the grid operations use of a form. */
 export interface GridHost {
   services: FormServices;
+  /** Runs a step as part of the initial fill (no formulas, no prices). */
+  asFilling?(step: () => void): void;
   onFieldValueChanged(field: FieldState | null | undefined): void;
   redraw(): void;
 }
@@ -127,16 +129,21 @@ export function deleteGridRow(form: GridHost, grid: FieldState, position: number
   }
 }
 
-/** A row form's field changed: its value goes into the row record, and the grid's rules run. */
+/**
+ * A row form's field changed: its value goes into the row record, and the grid's rules run. A row form's initial
+ * values (`filling`) are the stored row: they reach the grid as a fill, so no price or line formula reprices it.
+ */
 export function updateDetailFile(
   form: GridHost,
   grid: FieldState,
   row: GridRow,
   field: FieldState,
   value: unknown,
+  filling = false,
 ): void {
   const member = rowMember(field?.fieldModel?.name);
   if (member === '' || member === '__proto__' || member === 'constructor' || member === 'prototype') return;
   row[member] = value;
-  setGridRows(form, grid, gridRows(grid));
+  if (filling && form.asFilling) form.asFilling(() => setGridRows(form, grid, gridRows(grid)));
+  else setGridRows(form, grid, gridRows(grid));
 }
