@@ -976,19 +976,36 @@ export class FormModel {
 
   /** Shows the shared option sheet with one of its lists. */
   showSheet(kind: 'toggle' | 'photo' | 'draft'): void {
+    this.rowToggleDone = undefined;
     this.state.sheetKind = kind;
     this.state.sheet = kind === 'toggle' ? TOGGLE_SHEET : kind === 'draft' ? DRAFT_SHEET : PHOTO_SHEET;
     this.state.isShowSheet = true;
     this.redraw();
   }
 
+  /** The toggle sheet for a toggle of a grid row: "是" and "否" go to the row form's callback. */
+  showRowToggleSheet(field: FieldState, done: (value: unknown) => void): void {
+    this.state.currentEditFile = field;
+    this.showSheet('toggle');
+    this.rowToggleDone = done;
+  }
+
+  private rowToggleDone?: (value: unknown) => void;
+
   /** A choice of the shared sheet, by its position; the last entry cancels. */
   sheetChosen(position: number): void {
     const s = this.state;
     s.isShowSheet = false;
+    const rowDone = this.rowToggleDone;
+    this.rowToggleDone = undefined;
     const cancel = position < 0 || position >= s.sheet.length - 1;
     if (cancel) {
       this.redraw();
+      return;
+    }
+    if (s.sheetKind === 'toggle' && rowDone) {
+      this.redraw();
+      rowDone(position === 0);
       return;
     }
     if (s.sheetKind === 'draft') {

@@ -42,7 +42,11 @@ async function show(rows: unknown, confirm: 'yes' | 'no' = 'yes') {
   services.modules.contractOrderLine = moduleWith('contractOrderLine', [
     {
       viewId: 'contractOrderLineMEdit',
-      fieldset: [{ name: 'num', xtype: 'numberField', label: '数量' }] as FieldModel[],
+      fieldset: [
+        { name: 'num', xtype: 'numberField', label: '数量' },
+        { name: 'urgent', xtype: 'toggleField', label: '加急' },
+        { name: 'due', xtype: 'timeField', label: '交货日期', dateFormat: 'Y-m-d' },
+      ] as FieldModel[],
     },
     {
       viewId: 'contractOrderLineMAdd',
@@ -155,6 +159,38 @@ describe('grid pages', () => {
     await settle(form);
     expect(rowForms()[0]).toBeUndefined();
     expect(rowForms()[1]).toBeDefined();
+  });
+});
+
+describe('overlays of a row', () => {
+  it('a toggle of a row opens the form\'s own sheet; "是" and "否" reach the row through its form', async () => {
+    const { form, grid } = await show([{ id: 1, num: 4 }]);
+    fireEvent.press(screen.getByTestId('NewForm-row-urgent'));
+    await settle(form);
+    // The sheet is the main form's, drawn over the whole form, not one inside the row.
+    expect(form.state.isShowSheet).toBe(true);
+    expect(screen.getAllByTestId('NewForm-sheet')).toHaveLength(1);
+    expect(screen.queryByTestId('NewForm-rowOverlay')).toBeNull();
+    fireEvent.press(screen.getByTestId('NewForm-sheet-0'));
+    await settle(form);
+    expect(grid().value[0].urgent).toBe(true);
+    fireEvent.press(screen.getByTestId('NewForm-row-urgent'));
+    fireEvent.press(screen.getByTestId('NewForm-sheet-1'));
+    await settle(form);
+    expect(grid().value[0].urgent).toBe(false);
+    fireEvent.press(screen.getByTestId('NewForm-row-urgent'));
+    fireEvent.press(screen.getByTestId('NewForm-sheet-2'));
+    await settle(form);
+    expect([grid().value[0].urgent, form.state.isShowSheet]).toEqual([false, false]);
+  });
+
+  it("a row's date picker lies in an overlay of its own over the screen", async () => {
+    const { form, grid } = await show([{ id: 1, num: 4 }]);
+    fireEvent.press(screen.getByTestId('NewForm-row-due'));
+    await settle(form);
+    const overlay = screen.getByTestId('NewForm-rowOverlay');
+    expect(overlay).toContainElement(screen.getByTestId('NewForm-datePicker'));
+    expect(grid().value[0].due).toBeUndefined();
   });
 });
 

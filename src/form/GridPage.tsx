@@ -19,6 +19,7 @@ import {
   toggleGridRow,
   updateDetailFile,
 } from './GridRows';
+import { kindOf } from './value/kinds';
 
 // Rows keep their key across deletes, so the forms of the other rows are not built again.
 const rowKeys = new WeakMap<object, string>();
@@ -73,6 +74,11 @@ export function GridPage({ form, grid, section, width, callbacks, RowForm }: Gri
         updateDetailFile(form, grid, row, field, value, filling)
       }
       clickDetailCell_={(field: FieldState, done: (v: unknown) => void) => {
+        // A toggle of a row is answered by this form's own sheet; the row form sets it and reports the change.
+        if (kindOf(field.fieldModel) === 'togglefield') {
+          form.showRowToggleSheet(field, done);
+          return;
+        }
         form.state.currentEditFile = field;
         callbacks.clickDetailCell?.(grid, field, (value: unknown) => {
           const member = rowMember(field.fieldModel.name);

@@ -4,6 +4,7 @@ import React, { useEffect, useReducer, useRef, useState } from 'react';
 import {
   FlatList,
   Keyboard,
+  Modal,
   NativeScrollEvent,
   NativeSyntheticEvent,
   Platform,
@@ -251,14 +252,26 @@ export function NewForm(props: NewFormProps) {
     </>
   );
 
-  // A row form is one block inside its grid's row: no tabs, no pager, no save bar, its own height.
+  // A row form is one block inside its grid's row: no tabs, no pager, no save bar, its own height. Its date
+  // picker and sheets lie over the whole screen, not inside the row.
   if (isDetail) {
+    const overlayShown = s.isShowSheet || (s.isShowDatePicker && 'fieldModel' in s.currentEditFile);
     return (
       <View testID="NewForm-rowForm">
         {rows.map((f, i) => (
           <React.Fragment key={i}>{renderRow(f, i)}</React.Fragment>
         ))}
-        {overlays}
+        <Modal
+          transparent
+          visible={overlayShown}
+          animationType="none"
+          onRequestClose={() => (s.isShowSheet ? form.sheetChosen(-1) : form.datePickerCancelled())}
+        >
+          <View style={styles.fill} testID="NewForm-rowOverlay">
+            {overlayShown ? overlays : null}
+          </View>
+        </Modal>
+        {overlayShown ? null : <FormSignaturePanel form={form} deps={attachments} />}
       </View>
     );
   }
