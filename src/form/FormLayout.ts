@@ -79,8 +79,22 @@ export const TOGGLE_SHEET = ['是', '否', '取消'];
 export const PHOTO_SHEET = ['拍照', '从相册选择', '视频', '取消'];
 export const DRAFT_SHEET = ['暂存', '提交', '取消'];
 
-/** Placeholder of an empty value area. */
+/** Kinds whose tap opens a picker, a sheet or the date picker. */
+const PICKED_KINDS = new Set([
+  'selectfield',
+  'multiselectfield',
+  'selectlistfield',
+  'selectlistmultifield',
+  'baseqixinapifield',
+  'provincecityfield',
+  'togglefield',
+  'timefield',
+  'locationfield',
+]);
+
+/** Placeholder of an empty value area: none for a row that neither takes typing nor opens a picker. */
 export function placeholderOf(f: FieldState, mode: FormMode, typed: boolean): string {
   if (mode === 1 || isOn(f.fieldModel.readOnly)) return '--';
-  return typed ? '请输入' : '请选择';
+  if (typed) return '请输入';
+  return PICKED_KINDS.has(kindOf(f.fieldModel)) ? '请选择' : '';
 }
