@@ -733,20 +733,18 @@ export class FormModel {
     f.gridLoadState = 'loading';
     const reply = await this.post(url, params);
     if (this.closed) return;
-    // Rows the user changed meanwhile stay the user's.
-    if (f.value !== before) {
-      if (f.gridLoadState === 'loading') f.gridLoadState = 'loaded';
-      return;
-    }
-    const rows = reply.ok && reply.body.success !== false ? reply.body.data : undefined;
-    if (!Array.isArray(rows)) {
+    const loaded = reply.ok && reply.body.success !== false ? reply.body.data : undefined;
+    if (!Array.isArray(loaded)) {
       f.gridLoadState = 'failed';
-      this.services.dialogs.showTip(`${f.title}加载失败`);
+      this.services.dialogs.showTip(REQUEST_FAILED);
       this.redraw();
       return;
     }
     f.gridLoadState = 'loaded';
-    if (s.isDataModify && typeof m.name === 'string') s.formValues[m.name] = rows;
+    if (s.isDataModify && typeof m.name === 'string') s.formValues[m.name] = loaded;
+    // Rows the user added while the load ran follow the stored rows.
+    const added = f.value !== before && Array.isArray(f.value) ? f.value.filter((r) => !loaded.includes(r)) : [];
+    const rows = [...loaded, ...added];
     this.asFilling(() => setFieldValue(f, rows, (field: FieldState) => this.onFieldValueChanged(field)));
     this.redraw();
   }

@@ -50,7 +50,13 @@ async function show(rows: unknown, confirm: 'yes' | 'no' = 'yes') {
     },
     {
       viewId: 'contractOrderLineMAdd',
-      fieldset: [{ name: 'unit', xtype: 'textField', label: '单位', defValue: '件' }] as FieldModel[],
+      fieldset: [
+        { name: 'unit', xtype: 'textField', label: '单位', defValue: '件' },
+        { name: 'owner.name', xtype: 'selectListField', label: '负责人', moduleId: 'employee' },
+        { name: 'dept.name', xtype: 'selectListField', label: '部门', moduleId: 'dept' },
+        { name: 'made', xtype: 'timeField', label: '时间', isCurrentDate: true },
+        { name: 'zero', xtype: 'numberField', label: '数', defValue: 0 },
+      ] as FieldModel[],
     },
   ]);
   let form!: FormModel;
@@ -159,6 +165,30 @@ describe('grid pages', () => {
     await settle(form);
     expect(rowForms()[0]).toBeUndefined();
     expect(rowForms()[1]).toBeDefined();
+  });
+});
+
+describe('new rows and failed loads', () => {
+  it('a new row takes the add view defaults: defValue (also 0), the user, the department, the time', async () => {
+    const { form, grid } = await show([]);
+    fireEvent.press(screen.getByTestId('NewForm-grid-1-add'));
+    await settle(form);
+    expect(grid().value[0]).toMatchObject({
+      unit: '件',
+      zero: 0,
+      owner: { id: 10086, name: '陈晓明' },
+      dept: { id: 2001, name: '华东销售部' },
+      made: '2024-03-15 09:30:00',
+    });
+  });
+
+  it('a grid whose rows did not load takes no new rows and says why', async () => {
+    const { form, services, grid } = await show(undefined);
+    expect(grid().gridLoadState).toBe('failed');
+    services.tips.length = 0;
+    fireEvent.press(screen.getByTestId('NewForm-grid-1-add'));
+    await settle(form);
+    expect([grid().value, services.tips]).toEqual(['', ['请求异常']]);
   });
 });
 

@@ -3,6 +3,7 @@
 import { getSmallHumpModelId } from '../services/module/ModuleIds';
 import type { FormServices } from './FormServices';
 import type { FieldState } from './FormTypes';
+import { SELECT_LIST_KINDS } from './value/kinds';
 import { setFieldValue } from './value/setFieldValue';
 
 export type GridRow = Record<string, any>;
@@ -57,7 +58,7 @@ export const rowMember = (name: unknown): string => (typeof name === 'string' ? 
 export const rowViewId = (grid: FieldState): string =>
   `${getSmallHumpModelId(String(grid.fieldModel.moduleId ?? ''))}medit`;
 
-/** Defaults of the grid module's add view for a new row: each field's `defValue`. */
+/** Defaults of the grid module's add view for a new row: `defValue`, the user, the department, the current time. */
 export async function addViewDefaults(services: FormServices, grid: FieldState): Promise<[string, unknown][]> {
   const m = grid.fieldModel;
   if (typeof m.moduleId !== 'string' || m.moduleId === '') return [];
@@ -68,12 +69,30 @@ export async function addViewDefaults(services: FormServices, grid: FieldState):
   const views = (model?.viewDic ?? {}) as Record<string, any>;
   const view = Object.prototype.hasOwnProperty.call(views, viewId) ? views[viewId] : undefined;
   const out: [string, unknown][] = [];
+  const account = services.account.account();
   for (const f of Array.isArray(view?.fieldset) ? view.fieldset : []) {
-    if (f && typeof f.name === 'string' && f.defValue !== undefined && f.defValue !== null && f.defValue !== '') {
-      out.push([rowMember(f.name), f.defValue]);
-    }
+    if (!f || typeof f.name !== 'string' || f.name === '') continue;
+    const kind = typeof f.xtype === 'string' ? f.xtype.toLowerCase() : '';
+    const member = rowMember(f.name);
+    if (f.defValue !== undefined && f.defValue !== null && f.defValue !== '') out.push([member, f.defValue]);
+    else if (SELECT_LIST_KINDS.has(kind) && f.moduleId === 'employee')
+      out.push([member, { id: account.id, name: account.name }]);
+    else if (SELECT_LIST_KINDS.has(kind) && f.moduleId === 'dept')
+      out.push([
+        member,
+        f.name.startsWith('branch.')
+          ? { id: account.branchId, name: account.branchName }
+          : { id: account.deptId, name: account.deptName },
+      ]);
+    else if (kind === 'timefield' && f.isCurrentDate === true) out.push([member, formatNow(services.clock.now())]);
   }
   return out;
+}
+
+/** A time as the date utility's default text ("Y-m-d H:i:s"). */
+function formatNow(d: Date): string {
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }
 
 /** Appends an open row with the add view's defaults; no change rules run until its fields change. */
