@@ -250,9 +250,17 @@ export class FormModel {
     this.redraw();
   }
 
+  /** True once the user changed a value, a row or an attachment: leaving the form then asks first. */
+  hasUserChanges = false;
+
+  markUserChange(): void {
+    this.hasUserChanges = true;
+  }
+
   /** A value a picker, sheet or date picker chose for a field: clears the required mark, sets it, runs the rules, redraws. */
   applyPickedValue(field: FieldState | null | undefined, value: unknown): void {
     if (!field) return;
+    this.markUserChange();
     field.showRequired = false;
     setFieldValue(field, value);
     this.onFieldValueChanged(field);
@@ -915,6 +923,7 @@ export class FormModel {
 
   /** The clear icon: the field is emptied through the change dispatch, as any other change of value. */
   clearFieldValue(field: FieldState): void {
+    this.markUserChange();
     setFieldValue(field, '');
     this.onFieldValueChanged(field);
     this.redraw();
@@ -929,6 +938,7 @@ export class FormModel {
 
   /** Each keystroke of a typed row: the text is held as typed, the row's messages go away. */
   typedTextChanged(field: FieldState, text: string, multiLine = false): void {
+    this.markUserChange();
     field.value = text;
     field.showString = text;
     field.showRequired = false;

@@ -16,6 +16,8 @@ export interface GridHost {
   services: FormServices;
   /** Runs a step as part of the initial fill (no formulas, no prices). */
   asFilling?(step: () => void): void;
+  /** The user changed the form. */
+  markUserChange?(): void;
   onFieldValueChanged(field: FieldState | null | undefined): void;
   redraw(): void;
 }
@@ -97,6 +99,7 @@ function formatNow(d: Date): string {
 
 /** Appends an open row with the add view's defaults; no change rules run until its fields change. */
 export async function addGridRow(form: GridHost, grid: FieldState): Promise<GridRow> {
+  form.markUserChange?.();
   const row: GridRow = { isOpen: true };
   for (const [name, value] of await addViewDefaults(form.services, grid)) row[name] = value;
   grid.value = [...gridRows(grid), row];
@@ -124,6 +127,7 @@ export function deleteGridRow(form: GridHost, grid: FieldState, position: number
     const rows = [...gridRows(grid)];
     if (position < 0 || position >= rows.length) return;
     rows.splice(position, 1);
+    form.markUserChange?.();
     setGridRows(form, grid, rows);
     confirmed?.();
   };
@@ -164,5 +168,8 @@ export function updateDetailFile(
   if (member === '' || member === '__proto__' || member === 'constructor' || member === 'prototype') return;
   row[member] = value;
   if (filling && form.asFilling) form.asFilling(() => setGridRows(form, grid, gridRows(grid)));
-  else setGridRows(form, grid, gridRows(grid));
+  else {
+    form.markUserChange?.();
+    setGridRows(form, grid, gridRows(grid));
+  }
 }
