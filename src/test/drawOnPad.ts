@@ -1,8 +1,7 @@
 // Test support: one touch on the signature pad, through its responder handlers as a finger would.
-import { fireEvent } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-export function drawOnPad(pad: ReactTestInstance, x = 20, y = 30): void {
+export function drawOnPad(pad: ReturnType<typeof screen.getByTestId>, x = 20, y = 30): void {
   const touch = {
     touchActive: true,
     startPageX: x,
