@@ -50,6 +50,7 @@ import { setFieldValue } from './value/setFieldValue';
 import { FieldRules, type RuleHooks } from './rules/FieldRules';
 import { FormChecks } from './rules/FormChecks';
 import {
+  inUniqueGroup,
   numberOf,
   validateAssociateRequiredOfRequired,
   validateFieldValueOfDateRange,
@@ -834,6 +835,13 @@ export class FormModel {
   /** Runs the rules of a changed field; in a row form reports the value to the grid. */
   onFieldValueChanged(field: FieldState | null | undefined): void {
     if (!field) return;
+    // A group found unique is asked again once one of its values changed.
+    const s = this.state;
+    if (
+      s.isPassAssociateRequiredOfUnique &&
+      inUniqueGroup((s.viewModel as ViewModel).associatedRequired, field.fieldModel.name)
+    )
+      s.isPassAssociateRequiredOfUnique = false;
     for (const rule of this.changeRules) {
       try {
         rule(this, field);

@@ -279,7 +279,7 @@ describe('the checks of a submit', () => {
     await settle(form);
     expect([s.tips[1], sentTo()]).toEqual(['先走特批', ['base/associatedWeiyi']]);
 
-    // The group pass is remembered; the duplicate name is offered for overwriting; the date stops the submit.
+    // A changed group value asks the group again; the duplicate name is offered for overwriting; the date stops it.
     set('c', 'ok');
     set('name', '瑞丰');
     set('when', '2023-06-01 10:00');
@@ -287,7 +287,7 @@ describe('the checks of a submit', () => {
     await settle(form);
     expect([s.tips[2], sentTo(), asked, summit.mock.calls.length]).toEqual([
       '日期必须大于等于2024-01-01 00:00',
-      ['base/associatedWeiyi', 'base/uniqueVerify'],
+      ['base/associatedWeiyi', 'base/associatedWeiyi', 'base/uniqueVerify'],
       ['客户名称字段值瑞丰已经存在,是否强制更新'],
       0,
     ]);
@@ -295,7 +295,8 @@ describe('the checks of a submit', () => {
     set('when', '2024-06-01 10:00');
     form.save();
     await settle(form);
-    expect(sentTo()).toHaveLength(2); // the accepted name is not asked again
+    // The group pass is remembered while its values stay; the accepted name is not asked again.
+    expect(sentTo()).toHaveLength(3);
     expect(summit.mock.calls[0][0]).toBe('http://t/customer/update');
     expect(summit.mock.calls[0][1]).toMatchObject({ name: '瑞丰', id: 77 });
     expect(summit.mock.calls[0][1]).not.toHaveProperty('gone');
@@ -304,7 +305,7 @@ describe('the checks of a submit', () => {
     overwrite = false;
     form.debouncePress(Date.now() + 5000);
     await settle(form);
-    expect([sentTo().slice(2), asked.length, summit.mock.calls.length, s.tips.length]).toEqual([
+    expect([sentTo().slice(3), asked.length, summit.mock.calls.length, s.tips.length]).toEqual([
       ['base/uniqueVerify'],
       2,
       1,

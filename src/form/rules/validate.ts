@@ -181,6 +181,13 @@ function groupsOf(groups: unknown, kind: string): FieldGroup[] {
     }));
 }
 
+/** Whether a field (by its name) belongs to a group whose values must be unique together. */
+export function inUniqueGroup(groups: unknown, name: unknown): boolean {
+  if (typeof name !== 'string' || name === '') return false;
+  const base = name.split('.')[0];
+  return groupsOf(groups, '2').some((g) => g.fields.some((n) => n === name || n.split('.')[0] === base));
+}
+
 /** Groups of kind 1: at least one of the named fields has a value. */
 export function validateAssociateRequiredOfRequired(groups: unknown, data: Record<string, unknown>): GroupResult {
   for (const g of groupsOf(groups, '1')) {
