@@ -235,15 +235,8 @@ export class FieldRules {
       );
     const list = city ? this.hooks.getCityList?.(province) : undefined;
     if (!city || !Array.isArray(list)) return;
+    // The city's value is left as it is: the picker offers the new province's cities.
     city.cityList = list;
-    // A city of the province the user left is not kept under the new one.
-    if (!isEmpty(city.value) && !list.includes(plainText(city.value))) this.dropUnfitting(city);
-  }
-
-  /** Empties a dependant whose value the user's new choice no longer allows; its own rules follow. */
-  private dropUnfitting(f: FieldState): void {
-    if (!this.valueRulesAllowed) return;
-    setFieldValue(f, '', this.changed);
   }
 
   setToggleTypeBlock(f: FieldState): void {
@@ -450,11 +443,9 @@ export class FieldRules {
       const options = dict
         .filter((item) => isRecord(item) && (looseEqual(item.pid, value) || plainText(item.pid) === plainText(value)))
         .map((item) => ({ ...item, value: item.value ?? item.id }));
+      // The child's value is left as it is; its picker offers the parent's children.
       c.linkageOptions = options;
       c.linkageRestricted = true;
-      const fits = (o: Record<string, unknown>) =>
-        looseEqual(o.value, c.value) || plainText(o.value) === plainText(c.value);
-      if (!isEmpty(c.value) && !options.some(fits)) this.dropUnfitting(c);
     }
   }
 

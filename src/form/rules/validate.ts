@@ -22,6 +22,11 @@ function bound(v: unknown): number | undefined {
   return Number.isFinite(n) ? n : undefined;
 }
 
+function valueBound(v: unknown): number | undefined {
+  const n = bound(v);
+  return n === 0 ? undefined : n;
+}
+
 /** A length bound: a positive whole number (0 and absent are no bound). */
 function lengthBound(v: unknown): number | undefined {
   const n = bound(v);
@@ -85,10 +90,11 @@ export function fieldValueProblem(
   if (m.inputFormat === 'isFax' && !P.matchingIsTheFax(value)) set(`${label}格式错误`);
   if (m.inputFormat === 'email' && !P.matchingIsTheEmail(value)) set(TranslationTable.hintFieldFormatError(label));
   if (m.inputFormat === 'url' && !P.matchingIsTheURL(value)) set(TranslationTable.hintFieldFormatError(label));
-  const maxValue = bound(m.maxValue);
+  // A value bound of 0 is no bound.
+  const maxValue = valueBound(m.maxValue);
   if (maxValue !== undefined && asNumber !== undefined && asNumber > maxValue)
     set(TranslationTable.hintFieldMaxValueValidate(label, maxValue));
-  const minValue = bound(m.minValue);
+  const minValue = valueBound(m.minValue);
   if (minValue !== undefined && asNumber !== undefined && asNumber < minValue)
     set(TranslationTable.hintFieldMinValueValidate(label, minValue));
   for (const f of filters) {
