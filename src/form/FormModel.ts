@@ -1025,7 +1025,9 @@ export class FormModel {
       return;
     }
     if (s.sheetKind === 'draft') {
-      s.extendSubmitParameter.auditState = position === 0 ? 10 : 0;
+      // "暂存" marks a draft; "提交" sends no audit state at all.
+      if (position === 0) s.extendSubmitParameter.auditState = 10;
+      else delete s.extendSubmitParameter.auditState;
       this.redraw();
       this.submitFormMethod();
       return;

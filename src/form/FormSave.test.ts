@@ -135,7 +135,7 @@ describe('the roads of a save', () => {
     ]);
   });
 
-  it('a module with drafts offers the draft sheet: "暂存" sends auditState 10, "提交" sends 0, "取消" nothing', async () => {
+  it('a module with drafts offers the draft sheet: "暂存" sends auditState 10, "提交" none, "取消" nothing', async () => {
     const { form, summit } = await formOf(
       [{ name: 'a' }],
       { type: 3, isInsert: true, formValues: {} },
@@ -150,7 +150,8 @@ describe('the roads of a save', () => {
     form.sheetChosen(0);
     form.save();
     form.sheetChosen(1);
-    expect(summit.mock.calls.map((c) => c[1].auditState)).toEqual([10, 0]);
+    expect(summit.mock.calls.map((c) => c[1].auditState)).toEqual([10, undefined]);
+    expect(summit.mock.calls[1][1]).not.toHaveProperty('auditState');
   });
 });
 
