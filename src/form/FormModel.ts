@@ -1,5 +1,6 @@
 // The live model of one form: its field states, the initialisation chain, the initial values and the loading
 // of detail rows. Plain TypeScript over injected services; the screen draws it and calls its methods.
+import { deliveryDatePriceAccount } from '../config/prices';
 import { getSmallHumpModelId, getUnderlineModelId } from '../services/module/ModuleIds';
 import type { FieldModel, ModuleModel, ViewModel } from '../services/module/types';
 import { Url } from '../services/Url';
@@ -493,7 +494,7 @@ export class FormModel {
         }
       }
     }
-    if (this.services.account.account().userId === 'QWLM') {
+    if (this.services.account.account().userId === deliveryDatePriceAccount) {
       const delivery = this.byName('deliveryTime');
       if (delivery) delivery.customPriceData = this.state.detailCustomerPrice;
     }
