@@ -62,8 +62,6 @@ import { orderRuleHooks } from './OrderRules';
 import { ProvenceCityUtil } from './ProvenceCityUtil';
 import { parseFixedParams, parseSearchConditions1 } from './rules/conditions';
 
-export const MODULE_NOT_CONFIGURED = '模块未配置';
-export const VIEW_NOT_CONFIGURED = '视图未配置';
 export const LOCATION_FAILED = '定位失败';
 export const REQUEST_FAILED = '请求异常';
 
@@ -310,7 +308,7 @@ export class FormModel {
     const model = await this.track(this.services.metadata.getModuleModel(s.moduleId).catch(() => null));
     if (this.closed) return;
     if (!isRecord(model)) {
-      this.services.dialogs.showTip(MODULE_NOT_CONFIGURED);
+      this.services.dialogs.showTip(TranslationTable.hintModuleNotConfigured);
       return;
     }
     const key = getSmallHumpModelId(s.viewId).toLowerCase();
@@ -322,7 +320,7 @@ export class FormModel {
         ? s.viewModel
         : undefined;
     if (!view) {
-      this.services.dialogs.showTip(VIEW_NOT_CONFIGURED);
+      this.services.dialogs.showTip(TranslationTable.hintViewNotConfigure);
       return;
     }
     const keepHost = s.isDataModify || s.isZhuanDan;
