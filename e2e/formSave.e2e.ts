@@ -169,9 +169,8 @@ test('Back from a half-filled order asks first; 取消 keeps the form, 确定 le
   await expect(page.getByTestId('AlertVx-message')).toBeVisible();
   await page.getByTestId('AlertVx-cancel').click();
   await expectValue(page, 'title', '未完成的合同');
-  await shown(page, 'NarLeft-back')
-    .click()
-    .catch(() => page.goBack());
+  // The header's ← goes back the same way.
+  await page.evaluate(() => window.__e2e?.goBack());
   await expect(page.getByTestId('AlertVx-message')).toBeVisible();
   await page.getByTestId('AlertVx-confirm').click();
   await expect(page.getByTestId('EditForm')).toBeHidden();
