@@ -2,6 +2,7 @@
 // export writes it. The chart library is a chunk of its own, fetched when the first chart draws; the bar of 1.5
 // holds for everything the app ships with the charts. It is not met yet, so the total has a guard above its
 // present size instead: a whole library slipping in (every icon set's glyph map, a whole chart library) fails the run.
+// The linear-time pattern engine for tenant patterns (re2js, about 155 KB minified) is part of that present size.
 import { execSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -10,7 +11,7 @@ import type { BenchResult } from './harness';
 
 const BARE_BUNDLE_KB = 926;
 const BAR = 1.5;
-const GUARD = 2.8;
+const GUARD = 2.95;
 
 function jsFiles(dist: string): { name: string; kb: number }[] {
   const dir = path.join(dist, '_expo', 'static', 'js', 'web');
