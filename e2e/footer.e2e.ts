@@ -199,8 +199,9 @@ test('a data change on a contract order posts exactly its change rows; its appro
         id: '',
         product: 30003,
         'product.name': '伺服电机',
-        modelNo: '',
-        unit: '',
+        // The picked product fills its model and unit.
+        modelNo: 'SM-110-4N',
+        unit: 1,
         num: '2',
         price: '2850',
         discount: '1',

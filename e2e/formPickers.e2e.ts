@@ -89,7 +89,16 @@ test('a contract order is filled through its pickers, with a photo and a signatu
   // A signature drawn on the pad and saved as an attachment.
   await page.getByTestId('NewForm-pen-signature').click();
   const pad = page.getByTestId('SignaturePanel-pad');
-  const box = (await pad.boundingBox())!;
+  // The panel slides in: draw once it has come to rest, inside the pad.
+  let box = (await pad.boundingBox())!;
+  await expect
+    .poll(async () => {
+      const now = (await pad.boundingBox())!;
+      const still = now.y === box.y;
+      box = now;
+      return still && now.y + now.height <= (page.viewportSize()?.height ?? Infinity);
+    })
+    .toBe(true);
   await page.mouse.move(box.x + 40, box.y + 60);
   await page.mouse.down();
   await page.mouse.move(box.x + 120, box.y + 140, { steps: 8 });

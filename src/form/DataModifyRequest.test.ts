@@ -229,7 +229,7 @@ describe('grid changes', () => {
 
   it('a grid whose edit view is not cached stops the request with a tip', () => {
     const r = build([field({ ...grid, moduleId: 'other' }, now)], { detail: former });
-    expect(r).toEqual({ ok: false, tip: '明细的明细视图未配置，无法提交变更' });
+    expect(r).toEqual({ ok: false, tip: '明细视图未配置' });
   });
 
   it('an edit view named by the field wins', () => {

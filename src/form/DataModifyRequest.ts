@@ -1,5 +1,6 @@
 // The body of a data-change request: the changed fields as change rows and each grid's row changes, found by
 // comparing the form with the record as it was when the form opened.
+import { TranslationTable } from '../services/TranslationTable';
 import { DateUtil } from '../platform/DateUtil';
 import { getValueAtPath } from '../services/module/DefValue';
 import { getSmallHumpModelId, getUnderlineModelId } from '../services/module/ModuleIds';
@@ -50,7 +51,8 @@ export interface DataModifyInput {
 export type DataModifyOutcome = { ok: true; body: DataModifyRequest } | { ok: false; tip: string };
 
 export const NO_FORMER_VALUES = '变更前的数据缺失，无法提交变更';
-export const detailViewMissing = (label: string) => `${label}的明细视图未配置，无法提交变更`;
+/** A grid whose edit view cannot be had: its changes could not be compared, so nothing is sent. */
+export const detailViewMissing = (label: string) => `${label}${TranslationTable.hintViewNotConfigure}`;
 
 const GRIDS = new Set(['grid', 'gridfield']);
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');

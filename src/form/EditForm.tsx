@@ -1,10 +1,13 @@
 // The edit screen: hosts the form to change, create or show one record, posts what the form builds and tells
 // its opener on success.
-import React, { useEffect, useRef, useState } from 'react';
+import { NavigationContext, usePreventRemove } from '@react-navigation/native';
+import React, { useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { RootScreenProps } from '../app/navigation/routes';
+import { AlertVx } from '../services/AlertVx';
 import { DebugLog } from '../services/DebugLog';
 import { LoadingUtil } from '../services/LoadingUtil';
+import { TranslationTable } from '../services/TranslationTable';
 import { postForm, postMultipart, type Outcome } from '../services/net';
 import { colors } from '../theme';
 import { editFormState, readSaveReply, type EditFormState } from './EditFormState';
@@ -16,6 +19,21 @@ import { NewForm } from './NewForm';
 
 type Props = RootScreenProps<'EditForm'> | RootScreenProps<'EditForm1'>;
 
+export const LEAVE_MESSAGE = '填写的内容尚未保存，确定离开吗？';
+
+/** While the form holds changes nobody saved, leaving the screen (← or Back) asks first. */
+function LeaveGuard({ active, saved }: { active: boolean; saved: React.RefObject<boolean> }) {
+  const navigation = useContext(NavigationContext);
+  usePreventRemove(active, ({ data }) => {
+    if (saved.current) {
+      navigation?.dispatch(data.action);
+      return;
+    }
+    AlertVx.alert(TranslationTable.remindAlert, LEAVE_MESSAGE, () => navigation?.dispatch(data.action));
+  });
+  return null;
+}
+
 export default function EditForm({ navigation, route }: Props) {
   // Taken once, before the form first shows.
   const [st] = useState<EditFormState>(() => editFormState(route.params));
@@ -24,6 +42,10 @@ export default function EditForm({ navigation, route }: Props) {
   // A post in flight, or one that succeeded: "保存" posts nothing more.
   const posting = useRef(false);
   const mounted = useRef(true);
+  // The form holds changes of the user's (they are kept until the user agrees to leave them).
+  const [dirty, setDirty] = useState(false);
+  const saved = useRef(false);
+  const inNavigator = useContext(NavigationContext) !== undefined;
 
   useEffect(() => {
     if (st.menuText !== '') navigation.setOptions({ title: st.menuText });
@@ -46,6 +68,7 @@ export default function EditForm({ navigation, route }: Props) {
       return;
     }
     // The server has saved: whatever goes wrong from here is logged, never reported as a failed save.
+    saved.current = true;
     try {
       st.block?.('update');
     } catch (error) {
@@ -80,6 +103,7 @@ export default function EditForm({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen} testID="EditForm">
+      {inNavigator ? <LeaveGuard active={dirty} saved={saved} /> : null}
       <NewForm
         type={st.type}
         isInsert={st.isInsert}
@@ -95,7 +119,10 @@ export default function EditForm({ navigation, route }: Props) {
         isReAudit={st.isReAudit}
         operationId={st.operationId}
         selectIndex={currentHeaderIndex}
-        onForm={(f) => (form.current = f)}
+        onForm={(f) => {
+          form.current = f;
+          f.subscribe(() => setDirty(f.hasUserChanges));
+        }}
         clickHeaderIndex={setCurrentHeaderIndex}
         clickCell={clickCell}
         clickDetailCell={(_grid, cell, done) => clickCell(cell, done)}

@@ -1,7 +1,6 @@
 import type { Outcome } from '../services/net';
 import { RequestProblem } from '../services/net';
-import { fieldStateOf } from '../test/fieldStates';
-import { editFormState, pickerPlan, readSaveReply } from './EditFormState';
+import { editFormState, readSaveReply } from './EditFormState';
 
 describe('the edit screen state from its openers', () => {
   it.each<[string, Record<string, unknown>, number]>([
@@ -56,60 +55,5 @@ describe('the reply of a save', () => {
     ['no reply', { ok: false, problem: new RequestProblem('notJson', 'x') }, false, { ok: false, msg: '操作失败' }],
   ])('%s', (_case, outcome, isInsert, verdict) => {
     expect(readSaveReply(outcome, isInsert)).toEqual(verdict);
-  });
-});
-
-describe('the picker of a tapped field', () => {
-  it('a select field opens the option picker with the usable options and takes the chosen value once', () => {
-    const done = jest.fn();
-    const f = fieldStateOf({
-      name: 'level',
-      xtype: 'selectField',
-      options: [{ value: 1, text: 'A' }, { value: 2 }, { text: 'C' }, { value: 0, text: 'Z' }],
-    });
-    const plan = pickerPlan(f, done, {});
-    if (!plan || !('route' in plan)) throw new Error('no picker');
-    expect([plan.route, plan.params.optionModelArray]).toEqual([
-      'SelectView',
-      [
-        { value: 1, text: 'A' },
-        { value: 0, text: 'Z' },
-      ],
-    ]);
-    const answer = plan.params.selectValueChange as (o: unknown) => void;
-    answer({ value: 0, text: 'Z' });
-    answer({ value: 1, text: 'A' });
-    expect(done.mock.calls).toEqual([[0]]);
-  });
-
-  it.each<[string, Record<string, unknown>, unknown[]]>([
-    ['a linkage narrows the options', { linkageOptions: [{ value: 3, text: '杭州市' }], linkageRestricted: true }, [3]],
-    ['a parent item without children leaves none', { linkageOptions: [], linkageRestricted: true }, []],
-    ['a lifted restriction offers them all again', { linkageOptions: [], linkageRestricted: false }, [1, 2]],
-  ])('%s', (_case, state, values) => {
-    const f = {
-      ...fieldStateOf({
-        name: 'city',
-        xtype: 'selectField',
-        options: [
-          { value: 1, text: '上海市' },
-          { value: 2, text: '南京市' },
-        ],
-      }),
-      ...state,
-    };
-    const plan = pickerPlan(f, jest.fn(), {});
-    if (!plan || !('route' in plan)) throw new Error('no picker');
-    expect((plan.params.optionModelArray as { value: unknown }[]).map((o) => o.value)).toEqual(values);
-  });
-
-  it.each<[string, Record<string, unknown>, unknown]>([
-    ['record picker', { xtype: 'selectListField', moduleId: 'employee', viewId: 'employeeMList' }, 'ListSelect'],
-    ['record picker without its module', { xtype: 'selectListField' }, { tip: '模块未配置' }],
-    ['many records', { xtype: 'selectListMultiField' }, 'ListSelectSelect'],
-    ['typed field', { xtype: 'textField' }, null],
-  ])('%s', (_case, model, expected) => {
-    const plan = pickerPlan(fieldStateOf({ name: 'x', ...model }), jest.fn(), {});
-    expect(plan && 'route' in plan ? plan.route : plan).toEqual(expected);
   });
 });

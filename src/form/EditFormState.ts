@@ -1,11 +1,10 @@
-// The edit screen's state from its route parameters, the reading of a save's reply and the picker each field
-// kind opens: pure, so the screen only posts and navigates.
+// The edit screen's state from its route parameters and the reading of a save's reply: pure, so the screen only
+// posts and navigates.
 import type { Outcome } from '../services/net';
-import { LocationUtil } from '../services/LocationUtil';
 import { TranslationTable } from '../services/TranslationTable';
 import type { ModuleModel, ViewModel } from '../services/module/types';
-import type { DoneCallback, FieldState, FormMode, FormValues } from './FormTypes';
-import { isBlank, isRecord, kindOf } from './value/kinds';
+import type { FormMode, FormValues } from './FormTypes';
+import { isBlank, isRecord } from './value/kinds';
 
 /** What openers pass to "EditForm" and "EditForm1"; members of the wrong type count as left out. */
 export interface EditFormParams {
@@ -123,75 +122,4 @@ export function readSaveReply(outcome: Outcome, isInsert: boolean): SaveVerdict 
   }
   if (isInsert && !hasId(reply)) return { ok: false, msg: failureText() };
   return { ok: true };
-}
-
-/** Where a tapped field leads: a picker route with its parameters, a tip, or nothing. */
-export type PickerPlan = { route: string; params: Record<string, unknown> } | { tip: string } | null;
-
-/** Calls the choice callback at most once. */
-function once(done: DoneCallback): DoneCallback {
-  let called = false;
-  return (value) => {
-    if (called) return;
-    called = true;
-    done(value);
-  };
-}
-
-/** The picker of a tapped field by its kind; the pickers themselves hand the choice to `selectValueChange`. */
-export function pickerPlan(f: FieldState, done: DoneCallback, currentOperation: Record<string, unknown>): PickerPlan {
-  const m = f.fieldModel;
-  const choose = once(done);
-  switch (kindOf(m)) {
-    case 'selectfield': {
-      // A restriction holds even when it leaves nothing (a parent item without children).
-      const linked = Array.isArray(f.linkageOptions) ? f.linkageOptions : [];
-      const own = f.linkageRestricted === true || linked.length > 0 ? linked : m.options;
-      const options = (Array.isArray(own) ? own : []).filter(
-        (o) => isRecord(o) && !isBlank(o.value) && !isBlank(o.text),
-      );
-      return {
-        route: 'SelectView',
-        params: {
-          currentEditField: f,
-          optionModelArray: options,
-          filterOptionModelArray: options,
-          selectValueChange: (option: unknown) => choose(isRecord(option) ? option.value : option),
-        },
-      };
-    }
-    case 'multiselectfield':
-      return { route: 'SelectView', params: { currentEditField: f, selectType: 2, selectValueChange: choose } };
-    case 'selectlistfield':
-    case 'selectlistmultifield': {
-      const multi = kindOf(m) === 'selectlistmultifield';
-      if (!multi && (isBlank(m.moduleId) || isBlank(m.viewId)))
-        return { tip: TranslationTable.hintModuleNotConfigured };
-      return {
-        route: multi ? 'ListSelectSelect' : 'ListSelect',
-        params: {
-          viewListId: m.viewId,
-          moduleId: m.moduleId,
-          selectType: multi ? 2 : 1,
-          currentEditFile: f,
-          currentOperation,
-          selectValueChange: choose,
-        },
-      };
-    }
-    case 'provincecityfield':
-      return { route: 'ProvenceCitySelectView', params: { currentEditField: f, selectValueChange: choose } };
-    case 'baseqixinapifield':
-      return { route: 'QiXinBaoView', params: { currentEditField: f, selectValueChange: choose } };
-    case 'locationfield': {
-      const loc = isRecord(f.value) ? f.value : {};
-      const [longitude, latitude] = LocationUtil.bd09togcj02(Number(loc.longtitude), Number(loc.latitude));
-      return {
-        route: 'VxBaiDuMapView',
-        params: { location: loc, zoom: m.zoomLevel, center: { longitude, latitude }, type: 1 },
-      };
-    }
-    default:
-      return null;
-  }
 }

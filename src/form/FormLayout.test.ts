@@ -58,7 +58,7 @@ describe('splitter groups', () => {
   }
   const names = (form: FormModel) => form.getShowCompontent().map((f) => f.fieldModel.name);
 
-  it('toggles only the group mark: linkage-hidden fields and id stay hidden, closed fields stay checked', async () => {
+  it('opens and closes the group: linkage-hidden fields and id stay hidden, closed fields are not checked', async () => {
     const form = await formOf([
       { name: 'start', xtype: 'splitter', label: 'G' },
       { name: 'id' },
@@ -67,18 +67,21 @@ describe('splitter groups', () => {
       { name: 'end', xtype: 'splitter' },
       { name: 'after' },
     ]);
-    form.getFieldModel('linked')!.isOverHidden = true;
+    Object.assign(form.getFieldModel('linked')!, { isOverHidden: true, linkageHidden: true });
     const start = form.fieldArray[0];
     expect(names(form)).toEqual(['start', 'after']);
     form.closeOrOpen(start);
     expect([names(form), start.splitterIsOpen]).toEqual([['start', 'must', 'after'], true]);
     form.closeOrOpen(start);
     expect([names(form), start.splitterIsOpen]).toEqual([['start', 'after'], false]);
-    // Closed, the required field still stops a save.
+    // Closed, the required field no longer stops a save without a word; open, it does.
     const summit = jest.fn();
     form.setCallbacks({ summit });
     form.save();
-    expect([form.getFieldModel('must')!.showRequired, summit.mock.calls.length]).toEqual([true, 0]);
+    expect([form.getFieldModel('must')!.showRequired, summit.mock.calls.length]).toEqual([false, 1]);
+    form.closeOrOpen(start);
+    form.save();
+    expect([form.getFieldModel('must')!.showRequired, summit.mock.calls.length]).toEqual([true, 1]);
   });
 
   it('a group that cannot open turns its arrow and shows nothing more', async () => {

@@ -50,10 +50,15 @@ export function tapDecision(
   return { kind: 'toggleSheet' };
 }
 
+/** Hidden whatever its group: the record's id and hidden fields. */
+export function isHiddenByKind(f: FieldState): boolean {
+  const m = f.fieldModel;
+  return m.name === 'id' || m.label === 'id' || kindOf(m) === 'hiddenfield';
+}
+
 /**
- * Opens or closes the group of a "start" splitter. Only the group's own mark changes: a field hidden by linkage,
- * `id` and hidden fields stay hidden when the group opens, and closing a group never takes a field out of the
- * required checks.
+ * Opens or closes the group of a "start" splitter. A closed group's fields get no row and no required check
+ * (`isOverHidden`); opening it shows only what nothing else hides (the id, hidden fields, linkage).
  */
 export function closeOrOpen(fields: FieldState[], splitter: FieldState): void {
   splitter.splitterIsOpen = !splitter.splitterIsOpen;
@@ -62,8 +67,10 @@ export function closeOrOpen(fields: FieldState[], splitter: FieldState): void {
   if (at < 0) return;
   const hide = !splitter.splitterIsOpen;
   for (let i = at + 1; i < fields.length; i++) {
-    if (kindOf(fields[i].fieldModel) === 'splitter') break;
-    fields[i].isHiddenOfSplitter = hide;
+    const f = fields[i];
+    if (kindOf(f.fieldModel) === 'splitter') break;
+    f.isHiddenOfSplitter = hide;
+    f.isOverHidden = hide || isHiddenByKind(f) || f.linkageHidden === true;
   }
 }
 
@@ -72,8 +79,22 @@ export const TOGGLE_SHEET = ['是', '否', '取消'];
 export const PHOTO_SHEET = ['拍照', '从相册选择', '视频', '取消'];
 export const DRAFT_SHEET = ['暂存', '提交', '取消'];
 
-/** Placeholder of an empty value area. */
+/** Kinds whose tap opens a picker, a sheet or the date picker. */
+const PICKED_KINDS = new Set([
+  'selectfield',
+  'multiselectfield',
+  'selectlistfield',
+  'selectlistmultifield',
+  'baseqixinapifield',
+  'provincecityfield',
+  'togglefield',
+  'timefield',
+  'locationfield',
+]);
+
+/** Placeholder of an empty value area: none for a row that neither takes typing nor opens a picker. */
 export function placeholderOf(f: FieldState, mode: FormMode, typed: boolean): string {
   if (mode === 1 || isOn(f.fieldModel.readOnly)) return '--';
-  return typed ? '请输入' : '请选择';
+  if (typed) return '请输入';
+  return PICKED_KINDS.has(kindOf(f.fieldModel)) ? '请选择' : '';
 }

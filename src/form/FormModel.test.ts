@@ -141,7 +141,7 @@ describe('editability and splitter groups', () => {
       [false, false, undefined, undefined],
       [true, true, undefined, undefined],
       [false, false, false, true],
-      [false, true, undefined, undefined],
+      [true, true, undefined, undefined],
       [true, true, undefined, undefined],
       [false, false, false, false],
       [true, false, undefined, undefined],
@@ -617,11 +617,11 @@ describe('grid loading', () => {
     const host = { id: 5 };
     const { form } = await initialised([grid()], { formValues: host }, s);
     expect(form.getFieldModel('detail')?.gridLoadState).toBe('failed');
-    expect(s.tips).toEqual(['明细加载失败']);
+    expect(s.tips).toEqual(['请求异常']);
     expect('detail' in form.getRealTimeFormData()).toBe(false);
   });
 
-  it('writes the rows into a data-change form, and keeps rows the user changed before they came', async () => {
+  it('writes the rows into a data-change form, and keeps rows the user added before they came', async () => {
     const s = fakeServices({ answer: () => okReply({ success: true, data: rows }) });
     const host: Record<string, unknown> = { id: 5 };
     await initialised(
@@ -637,7 +637,8 @@ describe('grid loading', () => {
     made.form.setFieldValue(made.form.getFieldModel('detail'), [{ name: 'typed' }]);
     gate.release();
     await made.form.whenSettled();
-    expect(made.form.getFieldModel('detail')?.value).toEqual([{ name: 'typed' }]);
+    // The stored rows come first, then the row the user added while they loaded.
+    expect(made.form.getFieldModel('detail')?.value).toEqual([...rows, { name: 'typed' }]);
   });
 });
 

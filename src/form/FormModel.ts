@@ -1,11 +1,20 @@
 // The live model of one form: its field states, the initialisation chain, the initial values and the loading
 // of detail rows. Plain TypeScript over injected services; the screen draws it and calls its methods.
+import { deliveryDatePriceAccount } from '../config/prices';
 import { getSmallHumpModelId, getUnderlineModelId } from '../services/module/ModuleIds';
 import type { FieldModel, ModuleModel, ViewModel } from '../services/module/types';
 import { Url } from '../services/Url';
-import { getModuleModelFormLocation, getNormalModuleId } from '../services/module/ModuleCache';
+import { getNormalModuleId } from '../services/module/ModuleCache';
 import { TranslationTable } from '../services/TranslationTable';
-import { DRAFT_SHEET, PHOTO_SHEET, TOGGLE_SHEET, closeOrOpen, getShowCompontent, tapDecision } from './FormLayout';
+import {
+  DRAFT_SHEET,
+  PHOTO_SHEET,
+  TOGGLE_SHEET,
+  closeOrOpen,
+  getShowCompontent,
+  isHiddenByKind,
+  tapDecision,
+} from './FormLayout';
 import { buildSubmitBody, isSubmitted } from './FormSubmitBody';
 import { buildDataModifyRequest } from './DataModifyRequest';
 import { afterRows, parseChangeSets, reviewGridModel, type ReviewChangeSet } from './AuditDataModify';
@@ -42,6 +51,7 @@ import { setFieldValue } from './value/setFieldValue';
 import { FieldRules, type RuleHooks } from './rules/FieldRules';
 import { FormChecks } from './rules/FormChecks';
 import {
+  inUniqueGroup,
   numberOf,
   validateAssociateRequiredOfRequired,
   validateFieldValueOfDateRange,
@@ -52,8 +62,6 @@ import { orderRuleHooks } from './OrderRules';
 import { ProvenceCityUtil } from './ProvenceCityUtil';
 import { parseFixedParams, parseSearchConditions1 } from './rules/conditions';
 
-export const MODULE_NOT_CONFIGURED = '模块未配置';
-export const VIEW_NOT_CONFIGURED = '视图未配置';
 export const LOCATION_FAILED = '定位失败';
 export const REQUEST_FAILED = '请求异常';
 
@@ -159,8 +167,8 @@ export class FormModel {
     return this.closed;
   }
 
-  /** Runs a step as part of filling the initial values. */
-  private asFilling(step: () => void): void {
+  /** Runs a step as part of filling the initial values: formulas and prices wait for the user's changes. */
+  asFilling(step: () => void): void {
     const was = this.filling;
     this.filling = true;
     try {
@@ -242,9 +250,17 @@ export class FormModel {
     this.redraw();
   }
 
+  /** True once the user changed a value, a row or an attachment: leaving the form then asks first. */
+  hasUserChanges = false;
+
+  markUserChange(): void {
+    this.hasUserChanges = true;
+  }
+
   /** A value a picker, sheet or date picker chose for a field: clears the required mark, sets it, runs the rules, redraws. */
   applyPickedValue(field: FieldState | null | undefined, value: unknown): void {
     if (!field) return;
+    this.markUserChange();
     field.showRequired = false;
     setFieldValue(field, value);
     this.onFieldValueChanged(field);
@@ -292,7 +308,7 @@ export class FormModel {
     const model = await this.track(this.services.metadata.getModuleModel(s.moduleId).catch(() => null));
     if (this.closed) return;
     if (!isRecord(model)) {
-      this.services.dialogs.showTip(MODULE_NOT_CONFIGURED);
+      this.services.dialogs.showTip(TranslationTable.hintModuleNotConfigured);
       return;
     }
     const key = getSmallHumpModelId(s.viewId).toLowerCase();
@@ -304,7 +320,7 @@ export class FormModel {
         ? s.viewModel
         : undefined;
     if (!view) {
-      this.services.dialogs.showTip(VIEW_NOT_CONFIGURED);
+      this.services.dialogs.showTip(TranslationTable.hintViewNotConfigure);
       return;
     }
     const keepHost = s.isDataModify || s.isZhuanDan;
@@ -366,9 +382,9 @@ export class FormModel {
     fields.forEach((f, i) => {
       const m = f.fieldModel;
       if (kindOf(m) !== 'splitter') {
-        // A closed group is its own mark: linkage and required checks read only `isOverHidden`.
+        // A field of a closed group gets no row and no required check until the group opens.
         f.isHiddenOfSplitter = closed;
-        f.isOverHidden = m.name === 'id' || m.label === 'id' || kindOf(m) === 'hiddenfield';
+        f.isOverHidden = closed || isHiddenByKind(f);
       } else if (m.name === 'start') {
         const open = m.defExpanded === true;
         closed = !open;
@@ -476,7 +492,7 @@ export class FormModel {
         }
       }
     }
-    if (this.services.account.account().userId === 'QWLM') {
+    if (this.services.account.account().userId === deliveryDatePriceAccount) {
       const delivery = this.byName('deliveryTime');
       if (delivery) delivery.customPriceData = this.state.detailCustomerPrice;
     }
@@ -725,20 +741,18 @@ export class FormModel {
     f.gridLoadState = 'loading';
     const reply = await this.post(url, params);
     if (this.closed) return;
-    // Rows the user changed meanwhile stay the user's.
-    if (f.value !== before) {
-      if (f.gridLoadState === 'loading') f.gridLoadState = 'loaded';
-      return;
-    }
-    const rows = reply.ok && reply.body.success !== false ? reply.body.data : undefined;
-    if (!Array.isArray(rows)) {
+    const loaded = reply.ok && reply.body.success !== false ? reply.body.data : undefined;
+    if (!Array.isArray(loaded)) {
       f.gridLoadState = 'failed';
-      this.services.dialogs.showTip(`${f.title}加载失败`);
+      this.services.dialogs.showTip(REQUEST_FAILED);
       this.redraw();
       return;
     }
     f.gridLoadState = 'loaded';
-    if (s.isDataModify && typeof m.name === 'string') s.formValues[m.name] = rows;
+    if (s.isDataModify && typeof m.name === 'string') s.formValues[m.name] = loaded;
+    // Rows the user added while the load ran follow the stored rows.
+    const added = f.value !== before && Array.isArray(f.value) ? f.value.filter((r) => !loaded.includes(r)) : [];
+    const rows = [...loaded, ...added];
     this.asFilling(() => setFieldValue(f, rows, (field: FieldState) => this.onFieldValueChanged(field)));
     this.redraw();
   }
@@ -820,6 +834,13 @@ export class FormModel {
   /** Runs the rules of a changed field; in a row form reports the value to the grid. */
   onFieldValueChanged(field: FieldState | null | undefined): void {
     if (!field) return;
+    // A group found unique is asked again once one of its values changed.
+    const s = this.state;
+    if (
+      s.isPassAssociateRequiredOfUnique &&
+      inUniqueGroup((s.viewModel as ViewModel).associatedRequired, field.fieldModel.name)
+    )
+      s.isPassAssociateRequiredOfUnique = false;
     for (const rule of this.changeRules) {
       try {
         rule(this, field);
@@ -827,7 +848,7 @@ export class FormModel {
         // One failing rule leaves the others and the value in place.
       }
     }
-    if (this.isDetail) this.callbacks.updateDetailFile?.(field, field.value);
+    if (this.isDetail) this.callbacks.updateDetailFile?.(field, field.value, this.filling);
   }
 
   // Layout and editing
@@ -909,6 +930,7 @@ export class FormModel {
 
   /** The clear icon: the field is emptied through the change dispatch, as any other change of value. */
   clearFieldValue(field: FieldState): void {
+    this.markUserChange();
     setFieldValue(field, '');
     this.onFieldValueChanged(field);
     this.redraw();
@@ -923,6 +945,7 @@ export class FormModel {
 
   /** Each keystroke of a typed row: the text is held as typed, the row's messages go away. */
   typedTextChanged(field: FieldState, text: string, multiLine = false): void {
+    this.markUserChange();
     field.value = text;
     field.showString = text;
     field.showRequired = false;
@@ -968,23 +991,42 @@ export class FormModel {
 
   /** Shows the shared option sheet with one of its lists. */
   showSheet(kind: 'toggle' | 'photo' | 'draft'): void {
+    this.rowToggleDone = undefined;
     this.state.sheetKind = kind;
     this.state.sheet = kind === 'toggle' ? TOGGLE_SHEET : kind === 'draft' ? DRAFT_SHEET : PHOTO_SHEET;
     this.state.isShowSheet = true;
     this.redraw();
   }
 
+  /** The toggle sheet for a toggle of a grid row: "是" and "否" go to the row form's callback. */
+  showRowToggleSheet(field: FieldState, done: (value: unknown) => void): void {
+    this.state.currentEditFile = field;
+    this.showSheet('toggle');
+    this.rowToggleDone = done;
+  }
+
+  private rowToggleDone?: (value: unknown) => void;
+
   /** A choice of the shared sheet, by its position; the last entry cancels. */
   sheetChosen(position: number): void {
     const s = this.state;
     s.isShowSheet = false;
+    const rowDone = this.rowToggleDone;
+    this.rowToggleDone = undefined;
     const cancel = position < 0 || position >= s.sheet.length - 1;
     if (cancel) {
       this.redraw();
       return;
     }
+    if (s.sheetKind === 'toggle' && rowDone) {
+      this.redraw();
+      rowDone(position === 0);
+      return;
+    }
     if (s.sheetKind === 'draft') {
-      s.extendSubmitParameter.auditState = position === 0 ? 10 : 0;
+      // "暂存" marks a draft; "提交" sends no audit state at all.
+      if (position === 0) s.extendSubmitParameter.auditState = 10;
+      else delete s.extendSubmitParameter.auditState;
       this.redraw();
       this.submitFormMethod();
       return;
@@ -1066,6 +1108,8 @@ export class FormModel {
   save(): void {
     const s = this.state;
     s.isClickSaveBtn = true;
+    // Rows are checked against their module's edit view: load the ones no row form has loaded yet, then save.
+    if (this.loadDetailModules(true, () => this.save())) return;
     let failed = false;
     let gridFailed = false;
     for (const f of s.fieldArray) {
@@ -1116,9 +1160,38 @@ export class FormModel {
     else this.submitFormMethod();
   }
 
+  /** Detail modules asked of the metadata service by a save. */
+  private detailModulesAsked = new Set<string>();
+
+  /**
+   * Loads the metadata of grid detail modules that is not cached and was not asked for yet (only grids holding
+   * rows when `withRowsOnly`), then runs `next`. False when nothing needed loading.
+   */
+  private loadDetailModules(withRowsOnly: boolean, next: () => void): boolean {
+    const missing = new Set<string>();
+    for (const f of this.state.fieldArray) {
+      const id = f.fieldModel.moduleId;
+      if (f.isReviewGrid || !GRID_KINDS.has(kindOf(f.fieldModel)) || typeof id !== 'string' || id === '') continue;
+      if (withRowsOnly && (!Array.isArray(f.value) || f.value.length === 0)) continue;
+      if (!this.detailModulesAsked.has(id) && !this.services.metadata.cachedModuleModel(id)) missing.add(id);
+    }
+    if (missing.size === 0) return false;
+    for (const id of missing) this.detailModulesAsked.add(id);
+    const loads = [...missing].map((id) => this.services.metadata.getModuleModel(id).catch(() => null));
+    void this.track(Promise.all(loads)).then(() => {
+      if (!this.closed) next();
+    });
+    return true;
+  }
+
+  /** The cached edit view of a detail module (its camel id followed by "medit"). */
+  detailEditView(detailModuleId: string): ViewModel | undefined {
+    return this.dataModifyDetailView(detailModuleId, `${getSmallHumpModelId(detailModuleId)}medit`);
+  }
+
   /** Checks one grid row against the detail module's edit view; true when the row fails. */
   checkDetail(detailModuleId: string, row: unknown, rowForm?: unknown): boolean {
-    const view = this.detailEditView?.(detailModuleId);
+    const view = this.detailEditView(detailModuleId);
     const fields = view && Array.isArray(view.fieldset) ? view.fieldset : [];
     const record = isRecord(row) ? row : {};
     for (const raw of fields) {
@@ -1136,7 +1209,7 @@ export class FormModel {
 
   /** The cached edit view of a detail module, as the data-change request compares its rows. */
   dataModifyDetailView(detailModuleId: string, viewId: string): ViewModel | undefined {
-    const model = getModuleModelFormLocation(detailModuleId);
+    const model = this.services.metadata.cachedModuleModel(detailModuleId);
     const dic = model && isRecord(model.viewDic) ? model.viewDic : undefined;
     const view = dic ? dic[viewId.toLowerCase()] : undefined;
     return isRecord(view) ? (view as ViewModel) : undefined;
@@ -1174,6 +1247,8 @@ export class FormModel {
   submitDataModifyMethod(before: FormValues): void {
     const s = this.state;
     const { dialogs } = this.services;
+    // Grids whose detail metadata no row form loaded: load it, so that their changes are compared and sent.
+    if (this.loadDetailModules(false, () => this.submitDataModifyMethod(before))) return;
     const values = this.getRealTimeFormData();
     if (!this.fieldChecksPass(values, () => this.submitDataModifyMethod(before))) return;
     const model = s.moduleModel as { moduleId?: unknown };
@@ -1191,9 +1266,6 @@ export class FormModel {
     }
     this.callbacks.summitbiangeng?.(s.intoSubmitUrl, outcome.body);
   }
-
-  /** Set by the grid rules: the cached edit view of a detail module. */
-  detailEditView?: (detailModuleId: string) => ViewModel | undefined;
 
   /** The address a submit goes to: the host's own, else the view's submit address or the module's insert address. */
   submitUrl(): string {

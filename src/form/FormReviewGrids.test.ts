@@ -144,3 +144,40 @@ test('a data-change save hands the change request to the host with its submit ad
   form.submitDataModifyMethod({});
   expect([summitbiangeng.mock.calls.length, s.tips]).toEqual([1, ['变更前的数据缺失，无法提交变更']]);
 });
+
+test('a data change loads the detail metadata no row form loaded, and sends the grid changes', async () => {
+  const s = fakeServices();
+  s.modules.customer = moduleWith('customer', [
+    {
+      viewId: 'customerMEdit',
+      fieldset: [{ name: 'contacts', label: '联系人', xtype: 'gridField', moduleId: 'contact' }] as FieldModel[],
+    },
+  ]);
+  s.modules.contact = moduleWith('contact', [
+    { viewId: 'contactMEdit', fieldset: [{ name: 'name', label: '姓名', xtype: 'textField' }] as FieldModel[] },
+  ]);
+  // The stored record has no rows left, so no row form ever opens.
+  s.answer = (req) => (req.url.includes('list') ? okReply({ success: true, data: [] }) : undefined);
+  const summitbiangeng = jest.fn();
+  const form = new FormModel(
+    s,
+    {
+      moduleId: 'customer',
+      viewId: 'customerMEdit',
+      type: 2,
+      isInsert: false,
+      isDataModify: true,
+      intoSubmitUrl: 'http://t/dataModify/insert',
+      formValues: { id: 7 },
+    },
+    { summitbiangeng },
+  );
+  await form.initModule();
+  await form.whenSettled();
+  expect(s.metadata.cachedModuleModel('contact')).toBeUndefined();
+  form.submitDataModifyMethod({ id: 7, contacts: [{ id: 31, name: '王' }] });
+  await form.whenSettled();
+  expect([s.tips, summitbiangeng.mock.calls.length]).toEqual([[], 1]);
+  const sets = JSON.parse(summitbiangeng.mock.calls[0][1].detailConditions);
+  expect(sets[0]).toMatchObject({ moduleId: 'contact', deletes: [31] });
+});

@@ -78,19 +78,37 @@ describe('save', () => {
   });
 
   it('grid rows are checked against the detail edit view; a failing row opens and marks its tab', async () => {
-    const { form, summit } = await formOf([{ name: 'lines', xtype: 'gridField', moduleId: 'order_detail' }], {
-      isInsert: true,
-      type: 3,
-      formValues: { lines: [{ qty: 1 }, { qty: '' }] },
-    });
-    form.detailEditView = () => ({ viewId: 'orderDetailMEdit', fieldset: [{ name: 'qty', required: true }] });
+    const services = fakeServices();
+    services.modules.order_detail = moduleWith('order_detail', [
+      {
+        viewId: 'orderDetailMEdit',
+        fieldset: [
+          { name: 'product.name', xtype: 'selectListField', required: true },
+          { name: 'qty', xtype: 'numberField', required: true },
+        ] as FieldModel[],
+      },
+    ]);
+    const { form, summit } = await formOf(
+      [{ name: 'lines', xtype: 'gridField', moduleId: 'order_detail' }],
+      { isInsert: true, type: 3, formValues: { lines: [{ product: { id: 1 }, qty: 1 }, { discount: 1 }] } },
+      {},
+      services,
+    );
+    // No row form loaded the detail module: the save loads its metadata before it checks.
+    expect(services.metadata.cachedModuleModel('order_detail')).toBeUndefined();
     form.save();
+    await form.whenSettled();
     const grid = form.getFieldModel('lines')!;
-    expect([
-      grid.isShowRequired,
-      (grid.value as { isOpen?: boolean }[]).map((r) => r.isOpen),
-      summit.mock.calls.length,
-    ]).toEqual([true, [undefined, true], 0]);
+    const rows = grid.value as Record<string, unknown>[];
+    expect([grid.isShowRequired, rows.map((r) => r.isOpen), summit.mock.calls.length]).toEqual([
+      true,
+      [undefined, true],
+      0,
+    ]);
+    // Once the line is complete the next save clears the mark and posts.
+    Object.assign(rows[1], { product: { id: 2 }, qty: 3 });
+    form.save();
+    expect([grid.isShowRequired, summit.mock.calls.length]).toEqual([false, 1]);
   });
 });
 
@@ -117,7 +135,7 @@ describe('the roads of a save', () => {
     ]);
   });
 
-  it('a module with drafts offers the draft sheet: "暂存" sends auditState 10, "提交" sends 0, "取消" nothing', async () => {
+  it('a module with drafts offers the draft sheet: "暂存" sends auditState 10, "提交" none, "取消" nothing', async () => {
     const { form, summit } = await formOf(
       [{ name: 'a' }],
       { type: 3, isInsert: true, formValues: {} },
@@ -132,7 +150,8 @@ describe('the roads of a save', () => {
     form.sheetChosen(0);
     form.save();
     form.sheetChosen(1);
-    expect(summit.mock.calls.map((c) => c[1].auditState)).toEqual([10, 0]);
+    expect(summit.mock.calls.map((c) => c[1].auditState)).toEqual([10, undefined]);
+    expect(summit.mock.calls[1][1]).not.toHaveProperty('auditState');
   });
 });
 
@@ -261,7 +280,7 @@ describe('the checks of a submit', () => {
     await settle(form);
     expect([s.tips[1], sentTo()]).toEqual(['先走特批', ['base/associatedWeiyi']]);
 
-    // The group pass is remembered; the duplicate name is offered for overwriting; the date stops the submit.
+    // A changed group value asks the group again; the duplicate name is offered for overwriting; the date stops it.
     set('c', 'ok');
     set('name', '瑞丰');
     set('when', '2023-06-01 10:00');
@@ -269,7 +288,7 @@ describe('the checks of a submit', () => {
     await settle(form);
     expect([s.tips[2], sentTo(), asked, summit.mock.calls.length]).toEqual([
       '日期必须大于等于2024-01-01 00:00',
-      ['base/associatedWeiyi', 'base/uniqueVerify'],
+      ['base/associatedWeiyi', 'base/associatedWeiyi', 'base/uniqueVerify'],
       ['客户名称字段值瑞丰已经存在,是否强制更新'],
       0,
     ]);
@@ -277,7 +296,8 @@ describe('the checks of a submit', () => {
     set('when', '2024-06-01 10:00');
     form.save();
     await settle(form);
-    expect(sentTo()).toHaveLength(2); // the accepted name is not asked again
+    // The group pass is remembered while its values stay; the accepted name is not asked again.
+    expect(sentTo()).toHaveLength(3);
     expect(summit.mock.calls[0][0]).toBe('http://t/customer/update');
     expect(summit.mock.calls[0][1]).toMatchObject({ name: '瑞丰', id: 77 });
     expect(summit.mock.calls[0][1]).not.toHaveProperty('gone');
@@ -286,7 +306,7 @@ describe('the checks of a submit', () => {
     overwrite = false;
     form.debouncePress(Date.now() + 5000);
     await settle(form);
-    expect([sentTo().slice(2), asked.length, summit.mock.calls.length, s.tips.length]).toEqual([
+    expect([sentTo().slice(3), asked.length, summit.mock.calls.length, s.tips.length]).toEqual([
       ['base/uniqueVerify'],
       2,
       1,

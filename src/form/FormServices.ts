@@ -15,6 +15,8 @@ export interface FormRequest {
 export interface FormMetadata {
   /** The module's metadata, or null when it cannot be had. */
   getModuleModel(moduleId: string): Promise<ModuleModel | null>;
+  /** The module's metadata when it is cached now, else undefined (nothing is loaded). */
+  cachedModuleModel(moduleId: string): ModuleModel | undefined;
   /** A cached dictionary by its `dataDictId`, or undefined. */
   getDataDict(dataDictId: unknown): DataDictItem[] | undefined;
   /** The user's express companies (`id`, `text`). */

@@ -7,6 +7,7 @@ import { LanguagesUtil } from '../services/LanguagesUtil';
 import { LoadingUtil } from '../services/LoadingUtil';
 import { LocationUtil } from '../services/LocationUtil';
 import { ModuleUtil } from '../services/ModuleUtil';
+import { getModuleModelFormLocation } from '../services/module/ModuleCache';
 import { fetchFormRequest } from './FetchFormRequest';
 import type { DevicePosition, FormServices } from './FormServices';
 
@@ -35,6 +36,7 @@ export function defaultFormServices(): FormServices {
             resolve(null);
           }
         }),
+      cachedModuleModel: (moduleId) => getModuleModelFormLocation(moduleId),
       getDataDict: (dataDictId) => ModuleUtil.getDataDictModel(dataDictId),
       expressCompanies: () => {
         const datas = ModuleUtil.expressCompanyModel?.datas;

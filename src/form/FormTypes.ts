@@ -117,7 +117,8 @@ export interface FormCallbacks {
   biangeng?: () => void;
   block?: (subRow: number, row: number, section: number, shown: number) => void;
   clickDetailCell_?: (field: FieldState, done: DoneCallback) => void;
-  updateDetailFile?: (field: FieldState, value: unknown) => void;
+  /** `filling`: the value is one of the row's initial values, not a change the user made. */
+  updateDetailFile?: (field: FieldState, value: unknown, filling?: boolean) => void;
 }
 
 /** The form's state besides its field states (members named as the screen reads them). */

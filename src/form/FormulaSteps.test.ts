@@ -41,6 +41,7 @@ describe('formulaOfParseParameters: prefixes', () => {
   const model = {
     fieldsDic: {
       level: { options: [{ value: '2', text: '重要', encode: 'VIP', threePartCode: '01-02' }] },
+      kind: { options: [{ value: 1, text: '经销', encode: 'D' }] },
       bare: {},
     },
   };
@@ -53,13 +54,14 @@ describe('formulaOfParseParameters: prefixes', () => {
     ['@level', 'VIP'],
     ['@1level', '重要'],
     ['@2level', '01-02'],
+    ['@kind', 'D'], // the stored text "1" finds the option whose value is 1
     ['@bare', undefined],
     ['@1nofield', ''],
     ['$', 'x'],
   ])('%s', (piece, expected) => {
     const params = FormulaUtil.formulaOfParseParameters(
       piece,
-      { price: '12.5', customer: { name: '甲' }, level: '2', $: 'x' },
+      { price: '12.5', customer: { name: '甲' }, level: '2', kind: '1', $: 'x' },
       model,
       { total: 99 },
       [{ num: '5' }, { num: '2.5kg' }, { num: 'abc' }, {}],

@@ -3,6 +3,7 @@
 // truth values and the arithmetic, comparison, logical and conditional operators, nothing else.
 import { getDefValueAt } from '../services/module/DefValue';
 import { chineseCapital } from './ChineseCapital';
+import { looseEqual } from './value/kinds';
 
 /** A value of a formula. */
 export type FormulaValue = number | string | boolean;
@@ -542,7 +543,8 @@ const tidy = (n: number): number => (Number.isFinite(n) ? Number(n.toPrecision(1
 function optionOf(field: OptionField | undefined, value: unknown): Record<string, unknown> | undefined {
   const options = field?.options;
   if (!Array.isArray(options)) return undefined;
-  return options.find((o) => o && typeof o === 'object' && (o as Record<string, unknown>).value === value) as
+  // Compared loosely: a stored "1" finds the option whose value is 1.
+  return options.find((o) => o && typeof o === 'object' && looseEqual((o as Record<string, unknown>).value, value)) as
     Record<string, unknown> | undefined;
 }
 

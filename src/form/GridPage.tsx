@@ -4,7 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSize, spacing } from '../theme';
-import type { FormModel } from './FormModel';
+import { REQUEST_FAILED, type FormModel } from './FormModel';
 import type { FieldState, FormCallbacks } from './FormTypes';
 import {
   addGridRow,
@@ -19,6 +19,7 @@ import {
   toggleGridRow,
   updateDetailFile,
 } from './GridRows';
+import { kindOf } from './value/kinds';
 
 // Rows keep their key across deletes, so the forms of the other rows are not built again.
 const rowKeys = new WeakMap<object, string>();
@@ -46,6 +47,7 @@ export interface GridPageProps {
 
 export function GridPage({ form, grid, section, width, callbacks, RowForm }: GridPageProps) {
   const rows = prepareGridPage(grid);
+  const failed = grid.gridLoadState === 'failed';
   const page = section + 1;
   const id = `NewForm-grid-${page}`;
   const rowForm = (row: GridRow, position: number) => (
@@ -69,8 +71,15 @@ export function GridPage({ form, grid, section, width, callbacks, RowForm }: Gri
         s.currentEditDetailFileSetNum = count;
         s.currentEditDetailFile = grid;
       }}
-      updateDetailFile={(field: FieldState, value: unknown) => updateDetailFile(form, grid, row, field, value)}
+      updateDetailFile={(field: FieldState, value: unknown, filling?: boolean) =>
+        updateDetailFile(form, grid, row, field, value, filling)
+      }
       clickDetailCell_={(field: FieldState, done: (v: unknown) => void) => {
+        // A toggle of a row is answered by this form's own sheet; the row form sets it and reports the change.
+        if (kindOf(field.fieldModel) === 'togglefield') {
+          form.showRowToggleSheet(field, done);
+          return;
+        }
         form.state.currentEditFile = field;
         callbacks.clickDetailCell?.(grid, field, (value: unknown) => {
           const member = rowMember(field.fieldModel.name);
@@ -84,11 +93,15 @@ export function GridPage({ form, grid, section, width, callbacks, RowForm }: Gri
   return (
     <View style={[styles.page, { width }]} testID={id}>
       <View style={styles.header}>
-        <Text style={styles.count} testID={`${id}-count`}>
-          {grid.gridLoadState === 'failed' ? `${grid.title}加载失败` : `共${rows.length}条明细`}
-        </Text>
-        <Pressable onPress={() => void addGridRow(form, grid)} hitSlop={8} testID={`${id}-add`}>
-          <Ionicons name="add-circle-outline" size={25} color={colors.primary} />
+        <Text style={styles.count} testID={`${id}-count`}>{`共${rows.length}条明细`}</Text>
+        {/* Rows of a grid whose stored rows never arrived could not be saved with them: no adding there. */}
+        <Pressable
+          onPress={() => (failed ? form.services.dialogs.showTip(REQUEST_FAILED) : void addGridRow(form, grid))}
+          hitSlop={8}
+          accessibilityState={{ disabled: failed }}
+          testID={`${id}-add`}
+        >
+          <Ionicons name="add-circle-outline" size={25} color={failed ? colors.placeholder : colors.primary} />
         </Pressable>
       </View>
       {rows.length > 0 ? (

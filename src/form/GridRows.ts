@@ -3,6 +3,7 @@
 import { getSmallHumpModelId } from '../services/module/ModuleIds';
 import type { FormServices } from './FormServices';
 import type { FieldState } from './FormTypes';
+import { SELECT_LIST_KINDS } from './value/kinds';
 import { setFieldValue } from './value/setFieldValue';
 
 export type GridRow = Record<string, any>;
@@ -13,6 +14,10 @@ export const DELETE_ROW_MESSAGE = '确定删除该条明细吗?';
 /** What the grid operations use of a form. */
 export interface GridHost {
   services: FormServices;
+  /** Runs a step as part of the initial fill (no formulas, no prices). */
+  asFilling?(step: () => void): void;
+  /** The user changed the form. */
+  markUserChange?(): void;
   onFieldValueChanged(field: FieldState | null | undefined): void;
   redraw(): void;
 }
@@ -55,7 +60,7 @@ export const rowMember = (name: unknown): string => (typeof name === 'string' ? 
 export const rowViewId = (grid: FieldState): string =>
   `${getSmallHumpModelId(String(grid.fieldModel.moduleId ?? ''))}medit`;
 
-/** Defaults of the grid module's add view for a new row: each field's `defValue`. */
+/** Defaults of the grid module's add view for a new row: `defValue`, the user, the department, the current time. */
 export async function addViewDefaults(services: FormServices, grid: FieldState): Promise<[string, unknown][]> {
   const m = grid.fieldModel;
   if (typeof m.moduleId !== 'string' || m.moduleId === '') return [];
@@ -66,16 +71,35 @@ export async function addViewDefaults(services: FormServices, grid: FieldState):
   const views = (model?.viewDic ?? {}) as Record<string, any>;
   const view = Object.prototype.hasOwnProperty.call(views, viewId) ? views[viewId] : undefined;
   const out: [string, unknown][] = [];
+  const account = services.account.account();
   for (const f of Array.isArray(view?.fieldset) ? view.fieldset : []) {
-    if (f && typeof f.name === 'string' && f.defValue !== undefined && f.defValue !== null && f.defValue !== '') {
-      out.push([rowMember(f.name), f.defValue]);
-    }
+    if (!f || typeof f.name !== 'string' || f.name === '') continue;
+    const kind = typeof f.xtype === 'string' ? f.xtype.toLowerCase() : '';
+    const member = rowMember(f.name);
+    if (f.defValue !== undefined && f.defValue !== null && f.defValue !== '') out.push([member, f.defValue]);
+    else if (SELECT_LIST_KINDS.has(kind) && f.moduleId === 'employee')
+      out.push([member, { id: account.id, name: account.name }]);
+    else if (SELECT_LIST_KINDS.has(kind) && f.moduleId === 'dept')
+      out.push([
+        member,
+        f.name.startsWith('branch.')
+          ? { id: account.branchId, name: account.branchName }
+          : { id: account.deptId, name: account.deptName },
+      ]);
+    else if (kind === 'timefield' && f.isCurrentDate === true) out.push([member, formatNow(services.clock.now())]);
   }
   return out;
 }
 
+/** A time as the date utility's default text ("Y-m-d H:i:s"). */
+function formatNow(d: Date): string {
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
 /** Appends an open row with the add view's defaults; no change rules run until its fields change. */
 export async function addGridRow(form: GridHost, grid: FieldState): Promise<GridRow> {
+  form.markUserChange?.();
   const row: GridRow = { isOpen: true };
   for (const [name, value] of await addViewDefaults(form.services, grid)) row[name] = value;
   grid.value = [...gridRows(grid), row];
@@ -103,6 +127,7 @@ export function deleteGridRow(form: GridHost, grid: FieldState, position: number
     const rows = [...gridRows(grid)];
     if (position < 0 || position >= rows.length) return;
     rows.splice(position, 1);
+    form.markUserChange?.();
     setGridRows(form, grid, rows);
     confirmed?.();
   };
@@ -127,16 +152,24 @@ export function deleteGridRow(form: GridHost, grid: FieldState, position: number
   }
 }
 
-/** A row form's field changed: its value goes into the row record, and the grid's rules run. */
+/**
+ * A row form's field changed: its value goes into the row record, and the grid's rules run. A row form's initial
+ * values (`filling`) are the stored row: they reach the grid as a fill, so no price or line formula reprices it.
+ */
 export function updateDetailFile(
   form: GridHost,
   grid: FieldState,
   row: GridRow,
   field: FieldState,
   value: unknown,
+  filling = false,
 ): void {
   const member = rowMember(field?.fieldModel?.name);
   if (member === '' || member === '__proto__' || member === 'constructor' || member === 'prototype') return;
   row[member] = value;
-  setGridRows(form, grid, gridRows(grid));
+  if (filling && form.asFilling) form.asFilling(() => setGridRows(form, grid, gridRows(grid)));
+  else {
+    form.markUserChange?.();
+    setGridRows(form, grid, gridRows(grid));
+  }
 }

@@ -121,3 +121,40 @@ describe('the form rows', () => {
     expect(screen.getByTestId('NewForm-row-code')).toBeTruthy();
   });
 });
+
+describe('value areas that take no typing and open nothing', () => {
+  it('show no "请选择"; pickers and typed rows keep theirs', async () => {
+    await show([
+      { name: 'mobile', xtype: 'phoneField', label: '手机' },
+      { name: 'intro', xtype: 'htmlEditorField', label: '介绍' },
+      { name: 'site', xtype: 'baseUrl', label: '网址' },
+      { name: 'level', xtype: 'selectField', label: '等级', options: [] },
+      { name: 'title', xtype: 'textField', label: '名称' },
+    ]);
+    const placeholder = (name: string) => screen.getByTestId(`NewForm-value-${name}`).props.placeholder ?? '';
+    const shown = (name: string) => screen.getByTestId(`NewForm-row-${name}`);
+    expect(shown('mobile')).not.toHaveTextContent(/请选择/);
+    expect(shown('intro')).not.toHaveTextContent(/请选择/);
+    expect(shown('site')).not.toHaveTextContent(/请选择/);
+    expect(shown('level')).toHaveTextContent(/请选择/);
+    expect(placeholder('title')).toBe('请输入');
+  });
+
+  it('an enterprise field whose lookup is not used becomes a text input', async () => {
+    const { form } = await show([
+      { name: 'kind', xtype: 'textField', label: '类型' },
+      { name: 'name', xtype: 'baseQiXinApiField', label: '客户名称', orConditions: 'kind:1' },
+    ]);
+    expect(screen.getByTestId('NewForm-value-name').type).toBe('Text');
+    // What the tap does when the conditions do not hold.
+    act(() => {
+      form.getFieldModel('name')!.fieldModel.disabledInput = false;
+      form.redraw();
+    });
+    const input = screen.getByTestId('NewForm-value-name');
+    expect(input.type).toBe('TextInput');
+    fireEvent.changeText(input, '杭州瑞丰');
+    fireEvent(input, 'endEditing');
+    expect(form.getFieldModel('name')!.value).toBe('杭州瑞丰');
+  });
+});

@@ -4,6 +4,7 @@ import React, { useEffect, useReducer, useRef, useState } from 'react';
 import {
   FlatList,
   Keyboard,
+  Modal,
   NativeScrollEvent,
   NativeSyntheticEvent,
   Platform,
@@ -15,6 +16,7 @@ import {
   View,
 } from 'react-native';
 import { fieldKindFor, OptionSheet } from '../components';
+import { TextFieldKind } from '../components/kinds/TextFieldKind';
 import { TextValueFieldKind } from '../components/kinds/TextValueFieldKind';
 import { DatePicker } from '../list/DatePicker';
 import { TranslationTable } from '../services/TranslationTable';
@@ -148,9 +150,12 @@ export function NewForm(props: NewFormProps) {
     const isSplitter = kind === 'splitter';
     const readOnly = isOn(m.readOnly);
     const editable = mode !== 1 && !readOnly && !f.degraded;
-    const typed = TYPED_KINDS.has(kind) || kind === 'emailfield';
+    // An enterprise field whose lookup is not used is typed like a text field.
+    const typedName = kind === 'baseqixinapifield' && m.disabledInput === false;
+    const typed = TYPED_KINDS.has(kind) || kind === 'emailfield' || typedName;
     const multiLine = MULTI_LINE.has(kind);
-    const Kind = f.degraded ? TextValueFieldKind : fieldKindFor(kind);
+    const Kind = f.degraded ? TextValueFieldKind : typedName ? TextFieldKind : fieldKindFor(kind);
+    const takesTyping = editable && m.disabledInput !== true && (typed || multiLine);
     const required = isOn(m.required);
     const showRequired = required && (f.showRequired || (inputs.checkRequired === true && isEmpty(f.value)));
     const value = shownValue(f);
@@ -188,9 +193,9 @@ export function NewForm(props: NewFormProps) {
             label={f.title}
             value={value}
             testID={`NewForm-value-${name}`}
-            placeholder={placeholderOf(f, mode, typed || multiLine)}
+            placeholder={placeholderOf(f, mode, takesTyping)}
             editable={editable}
-            inputEditable={editable && m.disabledInput !== true && (typed || multiLine)}
+            inputEditable={takesTyping}
             hasValue={!isEmpty(f.value)}
             keyboardType={kind === 'numberfield' ? 'numeric' : kind === 'emailfield' ? 'email-address' : 'default'}
             onChangeText={(text) => form.typedTextChanged(f, text, multiLine)}
@@ -251,14 +256,26 @@ export function NewForm(props: NewFormProps) {
     </>
   );
 
-  // A row form is one block inside its grid's row: no tabs, no pager, no save bar, its own height.
+  // A row form is one block inside its grid's row: no tabs, no pager, no save bar, its own height. Its date
+  // picker and sheets lie over the whole screen, not inside the row.
   if (isDetail) {
+    const overlayShown = s.isShowSheet || (s.isShowDatePicker && 'fieldModel' in s.currentEditFile);
     return (
       <View testID="NewForm-rowForm">
         {rows.map((f, i) => (
           <React.Fragment key={i}>{renderRow(f, i)}</React.Fragment>
         ))}
-        {overlays}
+        <Modal
+          transparent
+          visible={overlayShown}
+          animationType="none"
+          onRequestClose={() => (s.isShowSheet ? form.sheetChosen(-1) : form.datePickerCancelled())}
+        >
+          <View style={styles.fill} testID="NewForm-rowOverlay">
+            {overlayShown ? overlays : null}
+          </View>
+        </Modal>
+        {overlayShown ? null : <FormSignaturePanel form={form} deps={attachments} />}
       </View>
     );
   }

@@ -2,7 +2,7 @@
 import { runDataDictInit } from '../services/module/DataDict';
 import { moduleState } from '../services/module/state';
 import { GlobalData } from '../services/GlobalData';
-import { openSimForm, simFormServices } from '../test/simForm';
+import { fetchSimRecord, openSimForm, simFormServices } from '../test/simForm';
 import { simSessionForFile } from '../test/simSession';
 import { FormModel } from './FormModel';
 import type { FormServices } from './FormServices';
@@ -60,5 +60,18 @@ it('a new order: customer prices, line formulas, the total and its capital text,
     [30004, 5, 45000, 1, 225000],
   ]);
   expect(form.getFieldModel('amount')!.value).toBe(525200);
+  expect(tips).toEqual([]);
+});
+
+it("a stored order's edit form shows its customer's arrears; a line's product fills its model and unit", async () => {
+  const record = await fetchSimRecord(services(), 'contract_order', 50001);
+  const form = await openSimForm(services(), 'contract_order', 'contractOrderMEdit', record);
+  await settle(form);
+  expect(form.getFieldModel('arrears')!.value).toBe(120000);
+  const line = await openSimForm(services(), 'contract_order_detail', 'contractOrderDetailMEdit', {});
+  const product = await fetchSimRecord(services(), 'product', 30001);
+  line.applyPickedValue(line.getFieldModel('product.name'), product);
+  await settle(line);
+  expect([line.getFieldModel('modelNo')!.value, line.getFieldModel('unit')!.showString]).toEqual(['CK6150', '台']);
   expect(tips).toEqual([]);
 });

@@ -13,7 +13,7 @@ import {
 const state = (name: string, xtype: string, value: unknown, more: Record<string, unknown> = {}): FieldState =>
   ({ title: name, fieldModel: { name, xtype, ...more }, value, showString: '' }) as unknown as FieldState;
 
-function host(fields: FieldState[], replies: ((url: string, params: any) => any)[], advance = false) {
+function host(fields: FieldState[], replies: ((url: string, params: any) => any)[], advance = false, userId = 'acme') {
   const calls: [string, any][] = [];
   const services = {
     request: {
@@ -24,7 +24,7 @@ function host(fields: FieldState[], replies: ((url: string, params: any) => any)
         return body === undefined ? Promise.resolve({ ok: false }) : Promise.resolve({ ok: true, body });
       },
     },
-    account: { account: () => ({ isCustomerPriceAdvance: advance }) },
+    account: { account: () => ({ isCustomerPriceAdvance: advance, userId }) },
   } as unknown as FormServices;
   const form: PriceHost & { changed: string[] } = {
     services,
@@ -173,6 +173,29 @@ describe('fieldCustomPrice', () => {
       ]);
       expect(g.value[0].price).toBe(expected);
       expect(form.changed).toEqual(trigger === 'customer' ? ['lines'] : []);
+    }
+  });
+
+  it('the delivery-date account: customer and address rules key lines by date on the address endpoint', async () => {
+    const lines = [
+      { goods: { id: 7 }, deliveryTime: '2027-01-05 00:00:00' },
+      { goods: { id: 8 }, deliveryTime: '' },
+    ];
+    for (const trigger of ['customer', 'grid'] as const) {
+      const g = state('lines', 'gridField', lines, { customPrice: JSON.stringify(config) });
+      const customer = state('customer.name', 'selectListField', { id: 9 });
+      const { form, calls } = host([customer, g], [() => ({ success: true, data: [[7, 5]] })], false, 'QWLM');
+      if (trigger === 'customer')
+        await fieldCustomPrice(form, customer.fieldModel, { id: 9 }, { ...config, detailField: 'lines' });
+      else await fieldCustomPrice(form, g.fieldModel, g.value);
+      expect(calls[0]).toEqual(
+        trigger === 'customer'
+          ? [
+              expect.stringContaining('customerPrice/getCustomerPriceAddress'),
+              { customer: 9, product: '["7_2027-01-05 00:00:00",8]', customerAddress: '' },
+            ]
+          : [expect.stringContaining('customerPrice/getCustomerPrice'), { customer: 9, product: '[7,8]' }],
+      );
     }
   });
 

@@ -1,6 +1,8 @@
 // Customer and sales-organisation prices of a grid's product rows. One rule for all three triggers
 // of the customer price (customer, address, rows): the account's `isCustomerPriceAdvance` chooses
 // banded prices, and the configured product member is read throughout.
+import { deliveryDatePriceAccount } from '../config/prices';
+import { DateUtil } from '../platform/DateUtil';
 import { DebugLog } from '../services/DebugLog';
 import { Url } from '../services/Url';
 import type { FieldModel } from '../services/module/types';
@@ -61,6 +63,20 @@ export function productKeys(rows: unknown, member: string): unknown[] {
   for (const row of rows) {
     const id = idOf(row?.[member]);
     if (id !== undefined) out.push(id);
+  }
+  return out;
+}
+
+/** The keys of the delivery-date account: the product id, joined by "_" to the line's delivery date when it has one. */
+export function deliveryDateKeys(rows: unknown, member: string): unknown[] {
+  if (!Array.isArray(rows) || member === '') return [];
+  const out: unknown[] = [];
+  for (const row of rows) {
+    const id = idOf(row?.[member]);
+    if (id === undefined) continue;
+    const raw = row?.deliveryTime;
+    const date = raw === undefined || raw === null || raw === '' ? '' : DateUtil.getDateWithFormat(raw);
+    out.push(date === '' ? id : `${String(id)}_${date}`);
   }
   return out;
 }
@@ -177,13 +193,16 @@ async function priceRows(
   config: CustomPriceConfig,
   customer: unknown,
   address: unknown,
+  byTrigger = false,
 ): Promise<Priced> {
   const rows = grid.value;
   const member = productMemberOf(config);
   if (!Array.isArray(rows) || rows.length === 0 || member === '' || customer === undefined) return 'none';
-  const keys = productKeys(rows, member);
+  // The customer and address rules of the delivery-date account key a line by product and delivery date.
+  const byDate = byTrigger && form.services.account.account().userId === deliveryDatePriceAccount;
+  const keys = byDate ? deliveryDateKeys(rows, member) : productKeys(rows, member);
   if (keys.length === 0) return 'none';
-  const byAddress = grid.fieldModel.isCustomerAddress === true;
+  const byAddress = byDate || grid.fieldModel.isCustomerAddress === true;
   const params: Record<string, unknown> = { customer, product: JSON.stringify(keys) };
   if (byAddress) params.customerAddress = address ?? '';
   const generation = (generations.get(grid) ?? 0) + 1;
@@ -234,7 +253,7 @@ export async function fieldCustomPrice(
   const customer = isCustomer ? idOf(value) : customerOf(form, config);
   const address = isCustomer ? addressOf(form) : idOf(value);
   if (!isCustomer && address === undefined) return null;
-  const priced = await priceRows(form, grid, config, customer, address);
+  const priced = await priceRows(form, grid, config, customer, address, true);
   if (priced === 'none') return null;
   setFieldValue(grid, grid.value, (f: FieldState) => form.onFieldValueChanged(f));
   form.redraw();

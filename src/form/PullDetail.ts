@@ -28,7 +28,7 @@ export interface PullDetailMatch {
   isReverse?: boolean;
 }
 
-export const PULL_FAILED = '明细拉取失败';
+export const PULL_FAILED = '请求异常';
 
 type Row = Record<string, any>;
 

@@ -3,6 +3,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import { Linking } from 'react-native';
 import { checkCacheFileName } from './CacheFileName';
+import { signatureSvgToPng } from './signaturePng';
 
 export const AttachmentFiles = {
   /** Downloads into the caches directory under a plain name; a file of that name is replaced. */
@@ -26,16 +27,16 @@ export const AttachmentFiles = {
       return false;
     }
   },
-  /** Writes a drawing into the app's own storage (as SVG); the file to upload. */
+  /** Writes a drawing into the app's own storage as a PNG picture (so it shows as a thumbnail); the file to upload. */
   async writeOwn(base: string, content: { svg: string }): Promise<{ uri: string; type: string; fileName: string }> {
-    const name = base + '.svg';
+    const name = base + '.png';
     checkCacheFileName(name);
     const dir = new Directory(Paths.document, 'signatures');
     if (!dir.exists) dir.create({ intermediates: true, idempotent: true });
     const file = new File(dir, name);
     file.create({ overwrite: true });
-    file.write(content.svg);
-    return { uri: file.uri, type: 'image/svg+xml', fileName: name };
+    file.write(signatureSvgToPng(content.svg));
+    return { uri: file.uri, type: 'image/png', fileName: name };
   },
   async removeOwn(uri: string): Promise<void> {
     try {

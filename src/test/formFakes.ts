@@ -20,6 +20,8 @@ export interface FakeServices extends FormServices {
   /** Replaces the answer table. */
   answer: Answer;
   modules: Record<string, ModuleModel>;
+  /** The modules loaded so far (the cache). */
+  loadedModules: Set<string>;
   dicts: Record<string, DataDictItem[]>;
   accountRecord: Account;
   nowDate: Date;
@@ -44,6 +46,7 @@ export function fakeServices(over: Partial<FakeServices> = {}): FakeServices {
     loading: [],
     answer: () => undefined,
     modules: {},
+    loadedModules: new Set(),
     dicts: {},
     accountRecord: {
       id: 10086,
@@ -63,7 +66,12 @@ export function fakeServices(over: Partial<FakeServices> = {}): FakeServices {
       postMultipart: (url, params) => send(url, params, true),
     },
     metadata: {
-      getModuleModel: async (id) => s.modules[id] ?? null,
+      getModuleModel: async (id) => {
+        s.loadedModules.add(id);
+        return s.modules[id] ?? null;
+      },
+      // As the app's cache: a module is there once something loaded it.
+      cachedModuleModel: (id) => (s.loadedModules.has(id) ? s.modules[id] : undefined),
       getDataDict: (id) => s.dicts[JSON.stringify(id)],
       expressCompanies: () => [],
     },

@@ -2,12 +2,14 @@
 // so an attachment of a grid row reaches the row.
 import type { Outcome } from '../../services/net';
 import type { FieldState } from '../FormTypes';
+import { kindOf } from '../value/kinds';
 import { appendRef, fileToSend, refFromReply, removeByUrl, UPLOAD_FAILED, uploadFailureText } from './Attachments';
 
 export interface AttachmentForm {
   setFieldValue(field: FieldState, value: unknown): void;
   onFieldValueChanged(field: FieldState): void;
   redraw(): void;
+  markUserChange?(): void;
 }
 
 export interface AttachmentDeps {
@@ -43,7 +45,10 @@ export async function uploadImage(d: AttachmentDeps, field: FieldState, files: u
     d.tip(uploadFailureText(outcome.reply));
     return false;
   }
-  d.form.setFieldValue(field, appendRef(field.value, ref));
+  d.form.markUserChange?.();
+  // A signature field sends its last reference only: a new signature replaces the one shown.
+  const replaces = kindOf(field.fieldModel) === 'signfield';
+  d.form.setFieldValue(field, replaces ? appendRef('', ref) : appendRef(field.value, ref));
   d.form.onFieldValueChanged(field);
   d.form.redraw();
   return true;
@@ -51,6 +56,7 @@ export async function uploadImage(d: AttachmentDeps, field: FieldState, files: u
 
 /** Deletes every reference at the entry's address, without a question. */
 export function deleteAttachment(d: AttachmentDeps, field: FieldState, url: string): void {
+  d.form.markUserChange?.();
   d.form.setFieldValue(field, removeByUrl(field.value, url, d.fileAddress()));
   d.form.onFieldValueChanged(field);
   d.form.redraw();

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { drawOnPad } from '../../test/drawOnPad';
 import { warmUpComponents } from '../../test/warmUp';
 import { AttachmentArea } from './AttachmentArea';
 import { SignaturePanel, strokesToSvg } from './SignaturePanel';
@@ -51,14 +52,17 @@ test('a field holding nothing shows "无"', () => {
   expect(screen.getByTestId('Attachments-photos-none').props.placeholder).toBe('无');
 });
 
-test('the signature panel: 保存 hands the drawing over; the area above closes it without saving', () => {
+test('the signature panel: 保存 hands a drawing over, an empty pad saves nothing; the area above closes it', () => {
   const onSave = jest.fn();
   const onClose = jest.fn();
   render(<SignaturePanel visible onSave={onSave} onClose={onClose} />);
   fireEvent.press(screen.getByTestId('SignaturePanel-save'));
-  expect(onSave.mock.calls[0][0]).toMatch(/^<svg /);
+  expect([onSave.mock.calls.length, onClose.mock.calls.length]).toEqual([0, 1]);
+  drawOnPad(screen.getByTestId('SignaturePanel-pad'));
+  fireEvent.press(screen.getByTestId('SignaturePanel-save'));
+  expect(onSave.mock.calls[0][0]).toMatch(/^<svg .*<path d="M20 30/);
   fireEvent.press(screen.getByTestId('SignaturePanel-above'));
-  expect(onClose).toHaveBeenCalledTimes(1);
+  expect(onClose).toHaveBeenCalledTimes(2);
   expect(onSave).toHaveBeenCalledTimes(1);
 });
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { drawOnPad } from '../../test/drawOnPad';
 import { Url } from '../../services/Url';
 import type { FieldModel } from '../../services/module/types';
 import { fakeServices, moduleWith } from '../../test/formFakes';
@@ -111,6 +112,7 @@ test('the pen opens the panel; 保存 uploads the drawing into the signature fie
   const form = await show([{ name: 'signature', xtype: 'signField', label: '客户签字' }], a);
   fireEvent.press(screen.getByTestId('NewForm-pen-signature'));
   expect(form.state.isShowSignature).toBe(true);
+  drawOnPad(screen.getByTestId('SignaturePanel-pad'));
   fireEvent.press(screen.getByTestId('SignaturePanel-save'));
   await settle();
   expect(form.state.isShowSignature).toBe(false);

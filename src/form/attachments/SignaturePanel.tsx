@@ -1,4 +1,4 @@
-// The signature panel: a pad of our own (strokes drawn as line pieces, saved as an SVG drawing), "重置" and
+// The signature panel: a pad of our own (strokes drawn as line pieces, handed over as an SVG drawing), "重置" and
 // "保存" above it, and the clear area above the panel closing it.
 import React, { useState } from 'react';
 import { Modal, PanResponder, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
@@ -94,6 +94,11 @@ export function SignaturePanel({ visible, onSave, onClose }: SignaturePanelProps
     onClose();
   };
   const save = () => {
+    // An empty pad is no signature: the panel closes and nothing is saved.
+    if (!live.all.some((s) => s.length > 0)) {
+      close();
+      return;
+    }
     const svg = strokesToSvg(live.all, width, PAD_HEIGHT);
     reset();
     onSave(svg);

@@ -115,12 +115,14 @@ test('a failed download ends the overlay and shows a tip', async () => {
   expect(s.calls).toEqual(['loading', 'done', 'tip 下载失败']);
 });
 
-test('two signatures leave two references; each file is removed after its upload, also a failed one', async () => {
+test('a new signature replaces the earlier one; each file is removed after its upload, also a failed one', async () => {
   const s = setUp();
   const f = pickField({ xtype: 'signField' });
   await saveSignature(s.d, f, '<svg/>');
+  const first = JSON.parse(f.value)[0].id;
   await saveSignature(s.d, f, '<svg/>');
-  expect(JSON.parse(f.value)).toHaveLength(2);
+  const refs = JSON.parse(f.value);
+  expect([refs.length, refs[0].id === first]).toEqual([1, false]);
   s.d.upload = async () => ({ ok: true, reply: { success: false }, status: 200 });
   expect(await saveSignature(s.d, f, '<svg/>')).toBe(false);
   expect(s.calls.filter((c) => c === 'write' || c === 'remove')).toEqual([

@@ -58,6 +58,7 @@ function fakeForm(
       },
       metadata: {
         getModuleModel: async () => null,
+        cachedModuleModel: () => undefined,
         getDataDict: (id) => opts.dicts?.[String(id)] as never,
         expressCompanies: () => [],
       },
@@ -417,7 +418,7 @@ describe('dictionary restrictions', () => {
 
   test.each([
     ['a city of the province stays', '杭州市', 3, false, '杭州市'],
-    ['a city of another province is emptied', '南京市', 3, false, ''],
+    ['a city of another province is not touched', '南京市', 3, false, '南京市'],
     ['a stored city stays while the form fills', '南京市', 3, true, '南京市'],
     ['nothing changes in view mode', '南京市', 1, false, '南京市'],
   ] as const)("a province field gives its city field the province's cities: %s", (_c, town, type, filling, kept) => {
@@ -438,7 +439,7 @@ describe('dictionary restrictions', () => {
 
   test.each([
     ['a city of the new province stays', 330100, 330100],
-    ['a city of the old province is emptied and its own rules run', 320100, ''],
+    ['a city of the old province is not touched', 320100, 320100],
   ])('dictionary children on a user change: %s', async (_c, city, kept) => {
     const dicts = { city: [{ id: 330100, text: '杭州市', pid: 330000 }] };
     const docBelong = JSON.stringify({ provinceField: 'province', cityField: 'city', ownerField: 'owner' });
@@ -452,10 +453,13 @@ describe('dictionary restrictions', () => {
     form.by('city').value = city;
     form.by('province').value = 330000;
     form.rules.dispatch(form.by('province'));
-    expect(form.by('city').value).toBe(kept);
+    expect([form.by('city').value, form.by('city').linkageOptions]).toEqual([
+      kept,
+      [{ ...dicts.city[0], value: 330100 }],
+    ]);
     await form.settle();
-    // The emptied city looks the owner up again, for the province alone.
-    expect(form.posts.map(([, p]) => p.city)).toEqual(kept === '' ? [''] : []);
+    // The city did not change: no owner lookup of its own.
+    expect(form.posts).toEqual([]);
   });
 });
 
@@ -538,10 +542,16 @@ describe('required conditions', () => {
       false,
     ],
     [
-      'date type 4: the field against now',
+      'date type 4: the field first, now second (a later date holds)',
+      [{ condition: [{ isDateField: true, type: 4, fieldName: 'D', opt: '<', dateKind: 'day' }] }],
+      { D: '2024-05-20' },
+      true,
+    ],
+    [
+      'date type 4: an earlier date does not hold',
       [{ condition: [{ isDateField: true, type: 4, fieldName: 'D', opt: '<', dateKind: 'day' }] }],
       { D: '2024-05-01' },
-      true,
+      false,
     ],
     [
       'date type 4 with an empty field',

@@ -64,14 +64,26 @@ function filtersOf(m: FieldModel): Record<string, unknown>[] {
   return Array.isArray(raw) ? raw.filter(isRecord) : [];
 }
 
+/** A field's value as a comparable text (grid rows are changed in place, so the rows are read now). */
+function valueKey(v: unknown): string {
+  if (v === null || typeof v !== 'object') return `${typeof v}:${String(v)}`;
+  try {
+    return `object:${JSON.stringify(v)}`;
+  } catch {
+    return `object:${Math.random()}`;
+  }
+}
+
 /** The member of a picked record at a dotted path; "" for none, null and the text "null". */
 function pickedValue(record: unknown, path: string): unknown {
   return formValueAt(isRecord(record) ? record : {}, path);
 }
 
 export class FieldRules {
-  /** Fields already dispatched in the change that is running: a chain that comes back stops. */
-  private visiting: Set<FieldState> | null = null;
+  /** Fields whose dispatch is running now: a chain that comes back to one of them is a loop and stops. */
+  private running = new Set<FieldState>();
+  /** The values fields were dispatched with in the change that is running: the same value again changes nothing. */
+  private dispatchedWith: Map<FieldState, string> | null = null;
   private ownerSeq = new WeakMap<FieldState, number>();
   private statisticsSeq: number[] = [];
   /** The overwrite the user accepted: the field, and the submit address and id it replaced. */
@@ -103,11 +115,17 @@ export class FieldRules {
   /** The rules of a changed field, then those that other fields hang on it. */
   dispatch(f: FieldState | null | undefined): void {
     if (!f) return;
-    const top = this.visiting === null;
-    if (top) this.visiting = new Set();
-    const visiting = this.visiting as Set<FieldState>;
-    if (visiting.has(f)) return;
-    visiting.add(f);
+    if (this.running.has(f)) return;
+    const top = this.dispatchedWith === null;
+    if (top) this.dispatchedWith = new Map();
+    const seen = this.dispatchedWith as Map<FieldState, string>;
+    const key = valueKey(f.value);
+    if (seen.get(f) === key) {
+      if (top) this.dispatchedWith = null;
+      return;
+    }
+    seen.set(f, key);
+    this.running.add(f);
     try {
       this.dropOverwriteOf(f);
       this.runBlock(f);
@@ -118,7 +136,8 @@ export class FieldRules {
       if (f.partakeDetailFormulaSet.size > 0)
         this.calculateFormulaOfUpdateDetail(f.fieldModel, [...f.partakeDetailFormulaSet]);
     } finally {
-      if (top) this.visiting = null;
+      this.running.delete(f);
+      if (top) this.dispatchedWith = null;
     }
   }
 
@@ -216,15 +235,8 @@ export class FieldRules {
       );
     const list = city ? this.hooks.getCityList?.(province) : undefined;
     if (!city || !Array.isArray(list)) return;
+    // The city's value is left as it is: the picker offers the new province's cities.
     city.cityList = list;
-    // A city of the province the user left is not kept under the new one.
-    if (!isEmpty(city.value) && !list.includes(plainText(city.value))) this.dropUnfitting(city);
-  }
-
-  /** Empties a dependant whose value the user's new choice no longer allows; its own rules follow. */
-  private dropUnfitting(f: FieldState): void {
-    if (!this.valueRulesAllowed) return;
-    setFieldValue(f, '', this.changed);
   }
 
   setToggleTypeBlock(f: FieldState): void {
@@ -234,7 +246,10 @@ export class FieldRules {
   // Linkage
 
   private hide(x: FieldState): void {
-    if (x.isOverHidden || kindOf(x.fieldModel) === 'hiddenfield') return;
+    // A field hidden by another linkage or by its kind is left to that; one in a closed group is marked, so that
+    // opening the group keeps it hidden.
+    if (x.linkageHidden || kindOf(x.fieldModel) === 'hiddenfield') return;
+    if (x.isOverHidden && !x.isHiddenOfSplitter) return;
     x.isOverHidden = true;
     x.linkageHidden = true;
   }
@@ -248,7 +263,7 @@ export class FieldRules {
 
   private undo(x: FieldState, mode: 1 | 2 | 3): void {
     if (mode === 1 && x.linkageHidden && kindOf(x.fieldModel) !== 'hiddenfield') {
-      x.isOverHidden = false;
+      x.isOverHidden = x.isHiddenOfSplitter;
       x.linkageHidden = false;
     } else if (mode === 2 && x.linkageReadOnly) {
       x.fieldModel.readOnly = false;
@@ -428,11 +443,9 @@ export class FieldRules {
       const options = dict
         .filter((item) => isRecord(item) && (looseEqual(item.pid, value) || plainText(item.pid) === plainText(value)))
         .map((item) => ({ ...item, value: item.value ?? item.id }));
+      // The child's value is left as it is; its picker offers the parent's children.
       c.linkageOptions = options;
       c.linkageRestricted = true;
-      const fits = (o: Record<string, unknown>) =>
-        looseEqual(o.value, c.value) || plainText(o.value) === plainText(c.value);
-      if (!isEmpty(c.value) && !options.some(fits)) this.dropUnfitting(c);
     }
   }
 

@@ -86,9 +86,10 @@ describe('the customer add form', () => {
     form.applyPickedValue(city, 330100);
     await form.whenSettled();
     expect(field(form, 'owner.name').value).toMatchObject({ id: 10087, name: '林志远' });
-    // Another province empties the city it does not hold.
+    // Another province offers its own cities and leaves the chosen one as it is.
     form.applyPickedValue(field(form, 'province'), 320000);
-    expect(city.value).toBe('');
+    expect(city.value).toBe(330100);
+    expect((city.linkageOptions as { text: string }[]).map((o) => o.text)).toContain('南京市');
   });
 
   it('a source narrows the industry and sets its default', async () => {
@@ -174,14 +175,14 @@ describe('the customer edit form', () => {
 });
 
 describe('the contract-order add form', () => {
-  it('a province hands the city picker its cities from the built-in table; another empties the city', async () => {
+  it('a province hands the city picker its cities from the built-in table; another keeps the city', async () => {
     const form = await openForm('contract_order', 'contractOrderMAdd');
     const city = field(form, 'city');
     form.applyPickedValue(field(form, 'province'), '浙江');
     expect(city.cityList).toEqual(ProvenceCityUtil.getCityList('浙江'));
     form.applyPickedValue(city, '杭州');
     form.applyPickedValue(field(form, 'province'), '江苏');
-    expect(city).toMatchObject({ value: '', cityList: ProvenceCityUtil.getCityList('江苏') });
+    expect(city).toMatchObject({ value: '杭州', cityList: ProvenceCityUtil.getCityList('江苏') });
   });
 
   it('pay method linkage, required dates and the end-date range', async () => {

@@ -1,4 +1,5 @@
-// Text patterns of the form's checks, and the guarded test of patterns that come with the metadata.
+// Text patterns of the form's checks; patterns that come with the metadata go through the safe matcher.
+import { MAX_NATIVE_INPUT, testSafePattern } from '../../services/pattern/SafePattern';
 
 export const mobilePhonePattern = '^0?1\\d{10}$';
 export const telephonePattern = '^(([0\\+]\\d{2,3}[-_－—]?)?(0\\d{2,3})[-_－—]?)(\\d{7,8})(-(\\d{3,5}))?$';
@@ -11,43 +12,19 @@ export const letterPattern = '^[a-zA-Z]*$';
 export const numberOrLetterPattern = '^[a-z0-9A-Z]*$';
 export const passwordPattern = '^(?=.*[0-9].*)(?=.*[A-Za-z].*).{6,16}$';
 
-/** Longest text a pattern from the metadata is tested against. */
-export const MAX_PATTERN_INPUT = 2000;
-const MAX_PATTERN_LENGTH = 500;
-
-// A quantified group that itself holds a quantifier or an alternation ("(a+)+", "(a|a)*") can backtrack for ever.
-const NESTED_QUANTIFIER = /\((?:[^()\\]|\\.)*(?:[+*}]|\|)(?:[^()\\]|\\.)*\)(?:[+*]|\{\d+,\d*\})/;
-// A back-reference makes the match super-linear too.
-const BACK_REFERENCE = /\\[1-9]/;
-
-const compiled = new Map<string, RegExp | null>();
-
-/** The pattern compiled, or null when it does not compile or could backtrack for long. */
-export function compilePattern(pattern: string): RegExp | null {
-  if (compiled.has(pattern)) return compiled.get(pattern) ?? null;
-  let re: RegExp | null = null;
-  if (pattern.length <= MAX_PATTERN_LENGTH && !NESTED_QUANTIFIER.test(pattern) && !BACK_REFERENCE.test(pattern)) {
-    try {
-      re = new RegExp(pattern);
-    } catch {
-      re = null;
-    }
-  }
-  if (compiled.size > 200) compiled.clear();
-  compiled.set(pattern, re);
-  return re;
-}
+/** Longest text a built-in pattern is tested against. */
+export const MAX_PATTERN_INPUT = MAX_NATIVE_INPUT;
 
 const textOf = (v: unknown): string =>
   v === undefined || v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v);
 
-/** True when the pattern matches somewhere in the value's text; a pattern that cannot be used never matches. */
+/**
+ * True when the pattern matches somewhere in the value's text. A pattern that cannot be used (it does not
+ * compile, or could only run with long backtracking) skips its check, so the form stays usable.
+ */
 export function regexVerification(pattern: unknown, value: unknown): boolean {
   if (typeof pattern !== 'string') return false;
-  const text = textOf(value);
-  if (text.length > MAX_PATTERN_INPUT) return false;
-  const re = compilePattern(pattern);
-  return re !== null && re.test(text);
+  return testSafePattern(pattern, textOf(value)) ?? true;
 }
 
 /** A pattern from the metadata, written with or without its slashes. */

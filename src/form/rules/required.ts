@@ -50,8 +50,8 @@ export function bitianConditionDateType(c: unknown, find: Lookup, now: Date): bo
     if (!other || isEmpty(other.value)) return false;
     return DateUtil.compareDate(other.value, field.value, c.opt, c.dateKind, diff);
   }
-  // Against now, read the same way as the other types: the field's date stands left of the operator.
-  if (type === '4') return DateUtil.compareDate(now, field.value, c.opt, c.dateKind, diff);
+  // Against now: the field's date first, the current time second (the other way round from types 1 and 2).
+  if (type === '4') return DateUtil.compareDate(field.value, now, c.opt, c.dateKind, diff);
   return false;
 }
 

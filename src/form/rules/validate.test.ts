@@ -52,15 +52,17 @@ describe('patterns', () => {
     for (const v of bad) expect([v, test(v)]).toEqual([v, false]);
   });
 
-  test('configured patterns: slashes, broken and runaway patterns fail the one check', () => {
+  test('configured patterns: slashes, runaway patterns answered, a broken pattern skips its check', () => {
     expect(P.matchingIsTheRegex('/^a+$/', 'aaa')).toBe(true);
     expect(P.matchingIsTheRegex('/^a/b/', 'a/b/')).toBe(true); // an inner slash keeps the last one
     expect(P.matchingIsTheRegex('/^a/b/', 'a/b')).toBe(false);
-    expect(P.matchingIsTheRegex('^[a', 'a')).toBe(false);
+    expect(P.matchingIsTheRegex('^[a', 'a')).toBe(true);
     const started = Date.now();
     expect(P.matchingIsTheRegex('^(a+)+$', `${'a'.repeat(40)}!`)).toBe(false);
     expect(P.matchingIsTheRegex('^(a|aa)*$', `${'a'.repeat(40)}!`)).toBe(false);
-    expect(P.matchingIsTheRegex('^a*$', 'a'.repeat(P.MAX_PATTERN_INPUT + 1))).toBe(false);
+    expect(P.matchingIsTheRegex('^\\d{1,3}(,\\d{3})*(\\.\\d{1,2})?$', '1,234,567.89')).toBe(true);
+    expect(P.matchingIsTheRegex('^(\\d+,)*\\d+$', '1,2,3')).toBe(true);
+    expect(P.matchingIsTheRegex('^(\\d+,)*\\d+$', '1,2,')).toBe(false);
     expect(Date.now() - started).toBeLessThan(1000);
     expect(P.regexVerification(42, 'x')).toBe(false);
   });
@@ -79,12 +81,15 @@ describe('validateFieldValue: the eleven checks and their messages', () => {
     ['mobile', { label: '手机', isPhone: true }, '12345', '手机格式错误'],
     ['fixed line', { label: '电话', isFixedPhone: true }, '12345', '电话格式错误'],
     ['pattern with its text', { label: '代码', regex: '/^A/', regexText: '须以A开头' }, 'B1', '须以A开头'],
-    ['pattern that does not compile', { label: '代码', regex: '([' }, 'B1', '代码格式错误'],
+    ['pattern that does not compile skips its check', { label: '代码', regex: '([' }, 'B1', ''],
+    ['nested pattern, good value', { label: '金额', regex: '^\\d{1,3}(,\\d{3})*(\\.\\d{1,2})?$' }, '1,234,567.89', ''],
+    ['nested pattern, bad value', { label: '金额', regex: '^(\\d+,)*\\d+$' }, '1,,2', '金额格式错误'],
     ['fax', { label: '传真', inputFormat: 'isFax' }, 'x', '传真格式错误'],
     ['email', { label: '邮箱', inputFormat: 'email' }, 'x@', '邮箱格式错误'],
     ['url', { label: '网址', inputFormat: 'url' }, 'x', '网址格式错误'],
     ['max value', { label: '金额', maxValue: 100 }, '100.5', '金额最大值是100'],
-    ['min value of 0 is a bound', { label: '金额', minValue: 0 }, '-1', '金额最小值是0'],
+    ['min value of 0 is no bound', { label: '金额', minValue: 0 }, '-1', ''],
+    ['max value of 0 is no bound', { label: '金额', xtype: 'numberField', maxValue: 0 }, '5', ''],
     ['absent bound is no bound', { label: '金额', maxValue: '' }, '99999', ''],
     ['the last failing check speaks', { label: '金额', maxLength: 2, maxValue: 10 }, '123', '金额最大值是10'],
     ['empty passes', { label: '名称', minLength: 3, isPhone: true }, '', ''],

@@ -22,6 +22,11 @@ function bound(v: unknown): number | undefined {
   return Number.isFinite(n) ? n : undefined;
 }
 
+function valueBound(v: unknown): number | undefined {
+  const n = bound(v);
+  return n === 0 ? undefined : n;
+}
+
 /** A length bound: a positive whole number (0 and absent are no bound). */
 function lengthBound(v: unknown): number | undefined {
   const n = bound(v);
@@ -85,10 +90,11 @@ export function fieldValueProblem(
   if (m.inputFormat === 'isFax' && !P.matchingIsTheFax(value)) set(`${label}格式错误`);
   if (m.inputFormat === 'email' && !P.matchingIsTheEmail(value)) set(TranslationTable.hintFieldFormatError(label));
   if (m.inputFormat === 'url' && !P.matchingIsTheURL(value)) set(TranslationTable.hintFieldFormatError(label));
-  const maxValue = bound(m.maxValue);
+  // A value bound of 0 is no bound.
+  const maxValue = valueBound(m.maxValue);
   if (maxValue !== undefined && asNumber !== undefined && asNumber > maxValue)
     set(TranslationTable.hintFieldMaxValueValidate(label, maxValue));
-  const minValue = bound(m.minValue);
+  const minValue = valueBound(m.minValue);
   if (minValue !== undefined && asNumber !== undefined && asNumber < minValue)
     set(TranslationTable.hintFieldMinValueValidate(label, minValue));
   for (const f of filters) {
@@ -179,6 +185,13 @@ function groupsOf(groups: unknown, kind: string): FieldGroup[] {
       kind,
       fields: (Array.isArray(g.fields) ? g.fields : []).filter((n: unknown): n is string => typeof n === 'string'),
     }));
+}
+
+/** Whether a field (by its name) belongs to a group whose values must be unique together. */
+export function inUniqueGroup(groups: unknown, name: unknown): boolean {
+  if (typeof name !== 'string' || name === '') return false;
+  const base = name.split('.')[0];
+  return groupsOf(groups, '2').some((g) => g.fields.some((n) => n === name || n.split('.')[0] === base));
 }
 
 /** Groups of kind 1: at least one of the named fields has a value. */

@@ -3,11 +3,12 @@
 
 const own = Object.prototype.hasOwnProperty;
 
+// Zero and false are values: only a missing member, null, "" and the text "null" are empty.
 function isEmptyStep(v: unknown): boolean {
-  return v === undefined || v === null || v === false || v === 0 || v === '' || v === 'null';
+  return v === undefined || v === null || v === '' || v === 'null';
 }
 
-/** The value at a path already split at its dots; a missing, null, false, 0, empty or "null" step gives "". */
+/** The value at a path already split at its dots; a missing, null, empty or "null" step gives "". */
 export function getDefValueAt(record: unknown, path: readonly string[]): unknown {
   let cur: unknown = record;
   for (const piece of path) {
@@ -19,7 +20,7 @@ export function getDefValueAt(record: unknown, path: readonly string[]): unknown
   return cur;
 }
 
-/** The value at a dotted path; missing, null, false, 0, empty and "null" steps give "". */
+/** The value at a dotted path; missing, null, empty and "null" steps give "" (0 and false are values). */
 export function getDefValue(record: unknown, path: unknown): unknown {
   if (typeof record !== 'object' || record === null || typeof path !== 'string' || path === '') return '';
   return getDefValueAt(record, path.split('.'));

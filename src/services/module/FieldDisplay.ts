@@ -173,7 +173,7 @@ function toFixedDecimal(n: number, scale: number): string {
 
 function numberText(value: unknown, field: FieldModel): string {
   const parsed = parseFloat(textOf(value));
-  const num: number | '--' = Number.isFinite(parsed) && parsed !== 0 ? parsed : '--';
+  const num: number | '--' = Number.isFinite(parsed) ? parsed : '--';
   const pattern = field.dateFormat;
   if (typeof pattern === 'string' && pattern !== '') {
     const dot = pattern.lastIndexOf('.');
@@ -182,7 +182,7 @@ function numberText(value: unknown, field: FieldModel): string {
   }
   if (num === '--') return '--';
   const scale = Math.min(Math.floor(Number(field.scale)), 100);
-  if (scale > 0 && num > 0) return toFixedDecimal(num, scale);
+  if (scale > 0 && num >= 0) return toFixedDecimal(num, scale);
   return String(num);
 }
 
