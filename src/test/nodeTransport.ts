@@ -33,8 +33,7 @@ export async function nodeFetch(input: RequestInfo | URL, init: RequestInit = {}
           const body = Buffer.concat(chunks);
           const status = res.statusCode ?? 200;
           const replyHeaders = new Headers();
-          for (const name of ['content-type', 'content-length', 'location']) {
-            const value = res.headers[name];
+          for (const [name, value] of Object.entries(res.headers)) {
             if (typeof value === 'string') replyHeaders.set(name, value);
           }
           const empty = body.length === 0 || status === 204 || status === 304;

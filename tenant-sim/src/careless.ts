@@ -23,7 +23,7 @@ const TAKE_OVER: readonly string[] = ['hang', 'drip', 'reset', 'huge', 'redirect
 
 interface CarelessReply {
   status: number;
-  body: string;
+  body: string | Buffer;
   contentType: string;
 }
 
@@ -97,7 +97,7 @@ export class Careless {
   }
 
   /** The careless form of a reply the tenant interface was about to send. */
-  reply(path: string, status: number, body: string, contentType: string): CarelessReply {
+  reply(path: string, status: number, body: string | Buffer, contentType: string): CarelessReply {
     const real = { status, body, contentType };
     if (!this.applies(path)) return real;
     switch (this.kind) {
@@ -116,7 +116,7 @@ export class Careless {
     }
     let parsed: unknown;
     try {
-      parsed = JSON.parse(body);
+      parsed = JSON.parse(body.toString());
     } catch {
       return real;
     }

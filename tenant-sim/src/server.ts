@@ -294,8 +294,19 @@ export async function startSim(opts: SimOptions = {}): Promise<SimServer> {
       return;
     }
 
-    const send = (status: number, body: string | Buffer, type = 'application/json; charset=utf-8') => {
-      res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store' });
+    const send = (
+      status: number,
+      body: string | Buffer,
+      type = 'application/json; charset=utf-8',
+      headers: Record<string, string> = {},
+    ) => {
+      // Never let a browser guess a type other than the one named.
+      res.writeHead(status, {
+        ...headers,
+        'Content-Type': type,
+        'Cache-Control': 'no-store',
+        'X-Content-Type-Options': 'nosniff',
+      });
       res.end(body);
     };
 
@@ -345,9 +356,14 @@ export async function startSim(opts: SimOptions = {}): Promise<SimServer> {
       const spaceState = states[space];
       const p = decodeURIComponent(url.pathname.slice(space.length + 2)).replace(/\/+$/, '');
       // In careless mode the reply of a chosen path is swapped for a careless one.
-      const answer = (status: number, body: string, type = 'application/json; charset=utf-8') => {
+      const answer = (
+        status: number,
+        body: string | Buffer,
+        type = 'application/json; charset=utf-8',
+        headers?: Record<string, string>,
+      ) => {
         const r = careless.reply(p, status, body, type);
-        send(r.status, r.body, r.contentType);
+        send(r.status, r.body, r.contentType, r.body === body ? headers : undefined);
       };
       const { params, files, contents, contentType } = await parseBody(req, raw);
       const query = toParams(url.searchParams);
@@ -389,7 +405,8 @@ export async function startSim(opts: SimOptions = {}): Promise<SimServer> {
         const out = await inSpace(space, () => route.handler(simReq));
         if (out && typeof out === 'object' && ('raw' in out || 'status' in out) && !('success' in out)) {
           const r = out as SimReply;
-          if (r.raw !== undefined) answer(r.status ?? 200, r.raw, r.contentType ?? 'text/html; charset=utf-8');
+          if (r.raw !== undefined)
+            answer(r.status ?? 200, r.raw, r.contentType ?? 'text/html; charset=utf-8', r.headers);
           else answer(r.status ?? 200, JSON.stringify(r.body ?? null));
         } else {
           answer(200, JSON.stringify(out ?? null));
