@@ -7,6 +7,7 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
+import { GlobalData } from '../../services/GlobalData';
 import { isTenantAddress } from '../../services/net/tenantRequest';
 import type { LoggedInRouteName, LoggedOutRouteName, RootStackParamList } from './routes';
 
@@ -94,11 +95,27 @@ function addressable(params: object | undefined): object | undefined {
   return Object.fromEntries(kept);
 }
 
-/** A page of the tenant server may carry the session token in its address: it never goes into the browser's. */
+/** Whether a page's address names the session token: as the token itself, or as a parameter named for a token. */
+function carriesToken(url: string): boolean {
+  const token = GlobalData.Account.authToken;
+  let decoded = url;
+  try {
+    decoded = decodeURIComponent(url);
+  } catch {
+    // the address as it is
+  }
+  if (typeof token === 'string' && token !== '' && (url.includes(token) || decoded.includes(token))) return true;
+  return /[?&;][^=&#]*token[^=&#]*=/i.test(decoded);
+}
+
+/**
+ * A page of the tenant server may carry the session token in its address, and so may any page whose address names
+ * it: neither goes into the browser's.
+ */
 function withoutTenantPage(name: string, params: object | undefined): object | undefined {
   if (name !== 'MyWebView' || !params) return params;
   const { url, ...rest } = params as { url?: unknown };
-  return typeof url === 'string' && isTenantAddress(url) ? rest : params;
+  return typeof url === 'string' && (isTenantAddress(url) || carriesToken(url)) ? rest : params;
 }
 
 function withAddressableParams<S extends AnyState>(state: S): S {
