@@ -28,6 +28,10 @@ export async function nodeFetch(input: RequestInfo | URL, init: RequestInit = {}
       { host: url.hostname, port: url.port, path: url.pathname + url.search, method: init.method ?? 'GET', headers },
       (res) => {
         const chunks: Buffer[] = [];
+        // A reply that breaks off fails as a browser's body read does.
+        const cut = () => reject(new TypeError('terminated'));
+        res.on('aborted', cut);
+        res.on('error', cut);
         res.on('data', (c: Buffer) => chunks.push(c));
         res.on('end', () => {
           const body = Buffer.concat(chunks);
