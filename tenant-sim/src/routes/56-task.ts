@@ -1,5 +1,6 @@
 // Which view a workflow task opens in, with the record it is about. A decided task answers without a module.
 import { fail, Router } from '../sim';
+import { maySeeTask } from '../taskRights';
 
 type Rec = Record<string, any>;
 
@@ -8,7 +9,7 @@ export function register(r: Router) {
     const records: Record<string, Rec[]> = req.state.data.records ?? {};
     const id = req.params.taskId;
     const task = (records.my_task_wf ?? []).find((t) => String(t.id) === String(id ?? ''));
-    if (!task) return fail('任务不存在');
+    if (!task || !maySeeTask(req, task)) return fail('任务不存在');
     if (task.taskType === 4 || (typeof task.auditResult === 'string' && task.auditResult !== '')) {
       return { success: true, msg: '任务已审核' };
     }
