@@ -107,7 +107,11 @@ const MAX_EXT = 10;
  * blanks at its end, a device name made harmless, and at most about 90 characters with its extension kept.
  */
 export function saneFileName(name: string): string {
-  let out = name.replace(BIDI, '').replace(REFUSED, '_').trim().replace(/[. ]+$/, '');
+  let out = name
+    .replace(BIDI, '')
+    .replace(REFUSED, '_')
+    .trim()
+    .replace(/[. ]+$/, '');
   const dot = out.lastIndexOf('.');
   const extText = dot > 0 && out.length - dot <= MAX_EXT + 1 ? out.slice(dot) : '';
   let base = extText === '' ? out : out.slice(0, dot);
