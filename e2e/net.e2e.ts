@@ -15,7 +15,7 @@ test('the browser build talks to the tenant interface of its own origin', async 
   const [check] = await logged(page, 'login/check');
   expect(check.method).toBe('POST');
   expect(check.contentType).toMatch(/^multipart\/form-data; boundary=/);
-  expect(check.params).toEqual({ clientType: 'android', lang: 'chs' });
+  expect(check.params).toEqual({ clientType: 'android', lang: 'chs', idempotencyKey: expect.any(String) });
 });
 
 test('the login carries no token, the form-encoded requests after it do', async ({ page }) => {
@@ -26,7 +26,7 @@ test('the login carries no token, the form-encoded requests after it do', async 
   // The translations are loaded before the tabs show, with the caller's own client type.
   const [translations] = await logged(page, 'multiLanguageConfig/cacheMultiLanguage');
   expect(translations.contentType).toBe('application/x-www-form-urlencoded');
-  expect(translations.rawBody).toMatch(/^clientType=mobile&authToken=[^&]+&lang=chs$/);
+  expect(translations.rawBody).toMatch(/^clientType=mobile&authToken=[^&]+&lang=chs&idempotencyKey=[\w-]+$/);
   // The version check goes to the maker's service, here answered below the tenant address: never with the token.
   await expect.poll(async () => (await logged(page, 'appVersion/newApp')).length).toBeGreaterThan(0);
   const [version] = await logged(page, 'appVersion/newApp');

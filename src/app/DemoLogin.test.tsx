@@ -190,7 +190,14 @@ describe('edition and demo tenant login', () => {
     const [info, login] = transport.posts();
     expect(entriesObject(info)).toMatchObject({ loginEdition: 'standard', loginRole: 'manager' });
     expect(login.url).toBe(Url.experienceServerAddressUrl + 'login');
-    expect(Object.keys(entriesObject(login)).sort()).toEqual(['account', 'clientType', 'lang', 'password', 'userId']);
+    expect(Object.keys(entriesObject(login)).sort()).toEqual([
+      'account',
+      'clientType',
+      'idempotencyKey',
+      'lang',
+      'password',
+      'userId',
+    ]);
     expect(JSON.parse((await secure().getItemAsync('loginParams')) ?? '')).toEqual({
       userId: 'moravel',
       account: 'demo',

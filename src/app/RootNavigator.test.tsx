@@ -4,7 +4,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import RootNavigator, { loggedInRouteNames, loggedOutRouteNames, navigationRef } from './RootNavigator';
 import { PushClient } from '../platform/push/PushClient';
+import { keepLapsedForm } from '../form/lapsedForm';
+import { GlobalData } from '../services/GlobalData';
 import { LanguagesUtil } from '../services/LanguagesUtil';
+import { Url } from '../services/Url';
 import { loginOut, loginSuccess } from '../services/store/Actions';
 import { createStateStore } from '../services/store/StateStore';
 import { warmUpComponents } from '../test/warmUp';
@@ -134,6 +137,24 @@ describe('RootNavigator', () => {
     expect(topHeader()).toEqual({ title, hidden: false });
     // Some of these screens read stored values when they open.
     await act(async () => undefined);
+  });
+
+  it('the next login of the same account opens a form whose save met the lapsed session, with its values', async () => {
+    const { store } = renderRoot();
+    GlobalData.Account = { id: 7, authToken: 't2' };
+    keepLapsedForm({
+      route: 'EditForm1',
+      params: { moduleId: 'customer', formValues: { name: '没保存的客户' }, block: jest.fn() },
+      accountId: 7,
+      server: Url.serverAddressUrl,
+    });
+    act(() => {
+      store.dispatch(loginSuccess({ id: 7, authToken: 't2' }));
+    });
+    await act(async () => undefined);
+    const routes = navigationRef.getRootState()?.routes ?? [];
+    expect(routes.map((r) => r.name)).toEqual(['MainTable', 'EditForm1']);
+    expect(routes[1].params).toEqual({ moduleId: 'customer', formValues: { name: '没保存的客户' } });
   });
 
   it('switches stacks on isLogin and drops the old stack', async () => {

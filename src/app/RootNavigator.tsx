@@ -14,6 +14,9 @@ import { lazyScreens as S } from './navigation/screens';
 import Counter from '../services/store/Counter';
 import { LanguagesUtil } from '../services/LanguagesUtil';
 import { useAppSelector } from '../services/store/StateStore';
+import { GlobalData } from '../services/GlobalData';
+import { Url } from '../services/Url';
+import { takeLapsedForm } from '../form/lapsedForm';
 import { PushClient } from '../platform/push/PushClient';
 import { hideSplash } from '../platform/SplashScreen';
 import { colors } from '../theme';
@@ -134,6 +137,9 @@ export default function RootNavigator() {
       // A reload of the web build lands on the login first; after the automatic login, the screens the address named.
       const pending = takePendingState();
       if (pending) navigationRef.resetRoot(pending);
+      // A form whose save met the lapsed session of this account opens again with what was typed.
+      const lapsed = takeLapsedForm(GlobalData.Account.id, Url.serverAddressUrl);
+      if (lapsed) (navigationRef.navigate as (name: string, params: object) => void)(lapsed.route, lapsed.params);
     } else if (hasPendingState()) {
       // The container would keep the address's screens for the next stack: the login stack starts from its root,
       // so that a login by hand opens the tabs.

@@ -3,7 +3,10 @@ import React from 'react';
 import { LoadingUtil } from '../services/LoadingUtil';
 import type { Outcome } from '../services/net';
 import { postForm } from '../services/net';
+import { GlobalData } from '../services/GlobalData';
+import { RequestProblem } from '../services/net/problem';
 import { Url } from '../services/Url';
+import { takeLapsedForm } from './lapsedForm';
 import type { FieldModel } from '../services/module/types';
 import { fakeServices, moduleWith, type FakeServices } from '../test/formFakes';
 import EditForm from './EditForm';
@@ -91,7 +94,17 @@ describe('the edit screen', () => {
     fireEvent.press(screen.getByTestId('NewForm-sheet-1'));
     await press(5_000);
     expect(post.mock.calls).toEqual([
-      ['http://t/customer/update', { id: 7, name: '乙', employeeCount: '0', isImportant: false, moduleId: 'customer' }],
+      [
+        'http://t/customer/update',
+        {
+          id: 7,
+          name: '乙',
+          employeeCount: '0',
+          isImportant: false,
+          moduleId: 'customer',
+          idempotencyKey: expect.any(String),
+        },
+      ],
     ]);
     expect([block.mock.calls, navigation.goBack.mock.calls.length]).toEqual([[['update']], 1]);
     expect(record).toEqual({ id: 7, name: '甲', employeeCount: 12, isImportant: true });
@@ -122,6 +135,53 @@ describe('the edit screen', () => {
     expect([block.mock.calls.length, navigation.goBack.mock.calls.length]).toEqual([0, 0]);
     await press(7_000);
     expect([post.mock.calls.length, block.mock.calls.length]).toEqual([2, 1]);
+  });
+
+  it('a repeat after an outcome nobody heard carries the same key; after an answer, or with other values, a new one', async () => {
+    const lost: Outcome = { ok: false, problem: new RequestProblem('network', 'connection closed') };
+    post.mockResolvedValueOnce(lost).mockResolvedValueOnce(lost);
+    post.mockResolvedValueOnce(answer({ success: false, msg: '客户名称已存在' }));
+    post.mockResolvedValueOnce(answer({ success: true, data: { id: 31 } }));
+    await open({ moduleId: 'customer', viewId: 'customerMAdd', isInsert: true });
+    typeInto('name', '断线客户');
+    await press(5_000);
+    await press(7_000);
+    typeInto('name', '断线客户2');
+    await press(9_000);
+    await press(11_000);
+    const keys = post.mock.calls.map(([, body]) => (body as Record<string, unknown>).idempotencyKey);
+    expect(keys.every((k) => typeof k === 'string' && k !== '')).toBe(true);
+    expect([keys[0] === keys[1], keys[1] === keys[2], keys[2] === keys[3]]).toEqual([true, false, false]);
+  });
+
+  it('a save that meets a lapsed session keeps the typed form for the next login of that account', async () => {
+    GlobalData.Account = { id: 10086, authToken: 't' };
+    post.mockResolvedValue(answer({ success: false, code: 'tokenInvalid', msg: '登录已失效,请重新登录' }));
+    const block = jest.fn();
+    await open({ moduleId: 'customer', viewId: 'customerMAdd', isInsert: true, block, menuText: '新建客户' });
+    typeInto('name', '没保存的客户');
+    typeInto('employeeCount', '0');
+    await press(5_000);
+    expect(takeLapsedForm(10087, 'http://t/')).toBeUndefined();
+    await press(6_000);
+    expect(takeLapsedForm(10086, 'http://other/')).toBeUndefined();
+    await press(7_000);
+    const kept = takeLapsedForm(10086, 'http://t/');
+    expect(kept).toMatchObject({
+      route: 'EditForm1',
+      params: { moduleId: 'customer', isInsert: true, menuText: '新建客户' },
+    });
+    expect(kept?.params.block).toBeUndefined();
+    expect(kept?.params.formValues).toMatchObject({ name: '没保存的客户', employeeCount: '0' });
+    expect(takeLapsedForm(10086, 'http://t/')).toBeUndefined();
+
+    // Opened again with what was kept, the form shows it and saves it.
+    screen.unmount();
+    post.mockResolvedValue(answer({ success: true, data: { id: 32 } }));
+    await open(kept!.params);
+    expect(screen.getByTestId('NewForm-value-name').props.value).toBe('没保存的客户');
+    await press(8_000);
+    expect(post.mock.calls.at(-1)?.[1]).toMatchObject({ name: '没保存的客户', employeeCount: '0' });
   });
 
   it('an opener that fails after a successful save never shows "操作失败"', async () => {

@@ -7,14 +7,18 @@ import type { RootScreenProps } from '../app/navigation/routes';
 import { AlertVx } from '../services/AlertVx';
 import { DebugLog } from '../services/DebugLog';
 import { LoadingUtil } from '../services/LoadingUtil';
+import { GlobalData } from '../services/GlobalData';
 import { TranslationTable } from '../services/TranslationTable';
-import { postForm, postMultipart, type Outcome } from '../services/net';
+import { ActionKey, postForm, postMultipart, type Outcome } from '../services/net';
+import { isTokenRejected } from '../services/net/session';
+import { Url } from '../services/Url';
 import { colors } from '../theme';
-import { editFormState, readSaveReply, type EditFormState } from './EditFormState';
+import { deepCopy, editFormState, readSaveReply, type EditFormState } from './EditFormState';
 import { defaultPickerDeps } from './pickers/defaultPickerDeps';
 import { openFieldPicker } from './pickers/openFieldPicker';
 import type { FormModel } from './FormModel';
 import type { DoneCallback, FieldState } from './FormTypes';
+import { keepLapsedForm } from './lapsedForm';
 import { NewForm } from './NewForm';
 
 type Props = RootScreenProps<'EditForm'> | RootScreenProps<'EditForm1'>;
@@ -46,6 +50,8 @@ export default function EditForm({ navigation, route }: Props) {
   const [dirty, setDirty] = useState(false);
   const saved = useRef(false);
   const inNavigator = useContext(NavigationContext) !== undefined;
+  // One save is one action: a repeat after an outcome nobody heard carries the same key, so it is done once.
+  const saveKey = useRef(new ActionKey());
 
   useEffect(() => {
     if (st.menuText !== '') navigation.setOptions({ title: st.menuText });
@@ -61,9 +67,21 @@ export default function EditForm({ navigation, route }: Props) {
     LoadingUtil.showLoading();
     const outcome = await send();
     LoadingUtil.dismissLoading();
+    if (outcome.ok) saveKey.current.answered();
     const verdict = readSaveReply(outcome, st.type === 3);
     if (!verdict.ok) {
       posting.current = false;
+      if (outcome.ok && isTokenRejected(outcome.reply)) {
+        // The session lapsed: the login that follows brings this form back with what was typed.
+        const values = form.current?.getRealTimeFormData() ?? st.formValues;
+        keepLapsedForm({
+          route: route.name,
+          params: { ...(route.params ?? {}), formValues: deepCopy(values) },
+          accountId: GlobalData.Account.id,
+          server: Url.serverAddressUrl,
+        });
+        return;
+      }
       LoadingUtil.showTip(verdict.msg);
       return;
     }
@@ -84,11 +102,11 @@ export default function EditForm({ navigation, route }: Props) {
   // The form already chose the address (this screen's own when it has one, or the record an accepted
   // overwrite points at).
   const summitForm = (address: string, body: Record<string, unknown>) => {
-    void post(() => postForm(address, body));
+    void post(() => postForm(address, saveKey.current.withKey(address, body)));
   };
 
   const summitFormBianGeng = (address: string, body: Record<string, unknown>) => {
-    void post(() => postMultipart(address, body));
+    void post(() => postMultipart(address, saveKey.current.withKey(address, body)));
   };
 
   // Picker routes take whatever their callers hand over.

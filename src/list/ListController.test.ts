@@ -135,6 +135,17 @@ describe('paging', () => {
     expect(pages()).toHaveLength(3);
   });
 
+  it('a page that repeats rows already shown (by id) shows each row once, and paging goes on', () => {
+    const { c, pages } = setUp();
+    pages()[0].success(page(records(1, 10), 30));
+    c._onEndReached();
+    pages()[1].success(page(records(1, 10), 30));
+    expect(c.state.listData.map((r) => r.record.id)).toEqual(records(1, 10).map((r) => r.id));
+    c._onEndReached();
+    pages()[2].success(page([...records(10, 2), ...records(12, 1), { id: '12', name: 'x' }, { name: 'no id' }], 30));
+    expect(c.state.listData.map((r) => r.record.id)).toEqual([...records(1, 12).map((r) => r.id), undefined]);
+  });
+
   it.each([
     [0, 0],
     [10, 10],

@@ -431,7 +431,18 @@ export class ListController extends ScreenController<ListState> {
     const rows: SubtitledRecord[] = [];
     const lookups: AddressLookup[] = [];
     let unconfigured = false;
+    // A row the list already shows (a page the server repeated, or shifted by a new record) is not shown twice.
+    const shown = new Set<string>();
+    for (const r of held) {
+      const id = rowIdKey(r.record);
+      if (id !== undefined) shown.add(id);
+    }
     data.forEach((raw, i) => {
+      const id = rowIdKey(raw);
+      if (id !== undefined) {
+        if (shown.has(id)) return;
+        shown.add(id);
+      }
       const built = buildSubtitledRecord(raw, `${seq}-${page}-${i}`, ctx, this.services);
       if (!built) {
         unconfigured = true;
@@ -591,4 +602,12 @@ export class ListController extends ScreenController<ListState> {
   goRecord(row: SubtitledRecord, index: number): void {
     this.hooks.goRecord?.(this, row, index);
   }
+}
+
+/** A row's id as a key, when it has one (a text or a number). */
+function rowIdKey(record: unknown): string | undefined {
+  const id = isRec(record) ? record.id : undefined;
+  if (typeof id === 'number' && Number.isFinite(id)) return `n${id}`;
+  if (typeof id === 'string' && id !== '') return `n${id}`;
+  return undefined;
 }

@@ -166,6 +166,18 @@ describe('parseInitConditionsToParameters', () => {
     ['https://tenant.test/application/page', { code: 'C1', n: 3 }],
     ['https://tenant.test.evil/app/page', { code: 'C1', n: 3 }],
     ['report/page.html', { code: 'C1', n: 3 }],
+    ...[
+      'https://tenant.test/app/%2e%2e/other-tenant/page',
+      'https://tenant.test/app/../other-tenant/page',
+      'https://tenant.test/app/./../other/page',
+      'https://tenant.test/app/%2E%2e/x?y=1',
+      'https://tenant.test/app/..%2f..%2fother/page',
+      'https://tenant.test/app/%252e%252e/other/page',
+      'https://tenant.test/app/a%5c..%5c..%5cother',
+      'https://tenant.test/app\\..\\other',
+      'https://user@tenant.test/app/page',
+      'javascript://tenant.test/app/%0afetch(1)',
+    ].map((url): [string, object] => [url, { code: 'C1', n: 3 }]),
   ])('page %s', (url, expected) => {
     expect(parseInitConditionsToParameters(op(url), record, ctx)).toEqual(expected);
   });

@@ -3,6 +3,7 @@
 // Zero and false read from a record are values; only a missing member, null and "" are empty.
 import { DateUtil } from '../platform/DateUtil';
 import { GlobalData } from '../services/GlobalData';
+import { isPageWithin } from '../services/net/address';
 import { Url } from '../services/Url';
 import { isRec, parseJsonish, Rec } from './ListTypes';
 
@@ -180,12 +181,12 @@ export function parseInitConditionsToInitValues1(operation: unknown, record: unk
   return json_obj_parse(flat);
 }
 
-/** Whether an address lies under the tenant server's base address. */
+/** Whether an address lies under the tenant server's base address: same origin, below its path once decoded. */
 export function isOnServer(url: unknown, serverAddress: unknown): boolean {
   if (typeof url !== 'string' || typeof serverAddress !== 'string' || serverAddress === '') return false;
   if (!/^https?:\/\//i.test(serverAddress)) return false;
   const base = serverAddress.endsWith('/') ? serverAddress : `${serverAddress}/`;
-  return url.startsWith(base) || url === base.slice(0, -1);
+  return url === base.slice(0, -1) || isPageWithin(url, base);
 }
 
 /**

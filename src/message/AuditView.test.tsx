@@ -31,7 +31,12 @@ describe('AuditView', () => {
     fireEvent.press(screen.getByTestId('AuditView-submit'));
     fireEvent.press(screen.getByTestId('AuditView-submit'));
     expect(services.calls).toHaveLength(1);
-    expect(services.calls[0].params).toEqual({ comment: '同意', audit_result_: 1, taskId: '300100' });
+    expect(services.calls[0].params).toEqual({
+      comment: '同意',
+      audit_result_: 1,
+      taskId: '300100',
+      idempotencyKey: expect.any(String),
+    });
     await act(async () => pending.resolve(reply({ success: true })));
     expect(block).toHaveBeenCalledTimes(1);
     expect(block).toHaveBeenCalledWith();
@@ -57,6 +62,21 @@ describe('AuditView', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
+  test('a decision sent again after an outcome nobody heard carries its first key; after an answer a new one', async () => {
+    const { services } = open({ currentAuditBtnData: [1, '通过'], taskId: 't', record: {} });
+    const lost = { ok: false, problem: Object.assign(new Error('x'), { kind: 'network' }) } as never;
+    services.answer('myTaskWF/completeTask', lost);
+    services.answer('myTaskWF/completeTask', reply({ success: false, msg: '稍后再试' }));
+    services.answer('myTaskWF/completeTask', reply({ success: true }));
+    for (let i = 0; i < 3; i++) {
+      fireEvent.press(screen.getByTestId('AuditView-submit'));
+      await waitFor(() => expect(services.calls).toHaveLength(i + 1));
+      await act(async () => undefined);
+    }
+    const keys = services.calls.map((c) => (c.params as Record<string, unknown>).idempotencyKey);
+    expect([keys[0] === keys[1], keys[1] === keys[2]]).toEqual([true, false]);
+  });
+
   test('回退 needs a node; 取消 keeps none; the second node sends its activity id', async () => {
     const { services } = open({ currentAuditBtnData: [2, '回退'], rollBackNodeList: nodes, taskId: 't', record: {} });
     expect(screen.getByTestId('AuditView-submit')).toHaveStyle({ backgroundColor: '#63BB81' });
@@ -74,6 +94,7 @@ describe('AuditView', () => {
     fireEvent.press(screen.getByTestId('AuditView-submit'));
     await waitFor(() => expect(services.calls).toHaveLength(1));
     expect(services.calls[0].params).toEqual({
+      idempotencyKey: expect.any(String),
       comment: '',
       audit_result_: 2,
       taskId: 't',
@@ -104,6 +125,7 @@ describe('AuditView', () => {
     fireEvent.press(screen.getByTestId('AuditView-submit'));
     await waitFor(() => expect(services.calls).toHaveLength(1));
     expect(services.calls[0].params).toEqual({
+      idempotencyKey: expect.any(String),
       comment: '请说明',
       audit_result_: 3,
       taskId: 't',
@@ -124,6 +146,7 @@ describe('AuditView', () => {
     fireEvent.press(screen.getByTestId('AuditView-submit'));
     await waitFor(() => expect(services.calls).toHaveLength(1));
     expect(services.calls[0].params).toEqual({
+      idempotencyKey: expect.any(String),
       isPass: 1,
       answerComment: '客户追加',
       taskId: 't',

@@ -5,6 +5,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } fr
 import type { RootScreenProps } from '../app/navigation/routes';
 import { OptionSheet } from '../components';
 import { isRec, textOf } from '../list/ListTypes';
+import { ActionKey } from '../services/net/idempotency';
 import { Url } from '../services/Url';
 import { colors, fontSize, spacing } from '../theme';
 import {
@@ -68,6 +69,7 @@ export function AuditView({ route, navigation, services = defaultAuditServices }
 
   const comment = useRef('');
   const busy = useRef(false);
+  const decisionKey = useRef(new ActionKey());
   const mounted = useRef(true);
   const [node, setNode] = useState<number>(-1);
   const [employee, setEmployee] = useState<Record<string, unknown> | null>(null);
@@ -112,7 +114,10 @@ export function AuditView({ route, navigation, services = defaultAuditServices }
       return;
     }
     busy.current = true;
-    const outcome = await services.post(services.serverAddressUrl() + Url.myTaskWFCompleteTaskUrl, out.body);
+    const address = services.serverAddressUrl() + Url.myTaskWFCompleteTaskUrl;
+    // A decision sent again after an outcome nobody heard is the same decision: the server answers it once.
+    const outcome = await services.post(address, decisionKey.current.withKey(address, out.body));
+    if (outcome.ok) decisionKey.current.answered();
     const result = outcome.ok ? readDecisionReply(outcome.reply) : { ok: false as const, tip: REQUEST_FAILED };
     if (!result.ok) {
       busy.current = false;

@@ -2,6 +2,42 @@
 // live in memory as object addresses until their upload is over.
 import { checkCacheFileName } from './CacheFileName';
 
+// Kinds a browser would run as a page: on the app's origin such a page could read the stored login.
+const PAGE_KINDS = /\.(?:html?|xhtml|xht|shtml|svgz?|xml|xsl|xslt|mht|mhtml)$/i;
+
+function pathOf(uri: string): string {
+  const path = uri.split(/[?#]/)[0];
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    return path;
+  }
+}
+
+/**
+ * Opens an http(s) address in a new page that gets neither a handle on the app's page nor a copy of its session
+ * storage; a file a browser would run as a page is asked for as a download instead.
+ */
+export function openInNewPage(uri: string, name?: string): boolean {
+  if (typeof uri !== 'string' || !/^https?:\/\//i.test(uri.trim())) return false;
+  const link = document.createElement('a');
+  link.href = uri.trim();
+  link.target = '_blank';
+  link.rel = 'noopener noreferrer';
+  if (PAGE_KINDS.test(pathOf(uri)) || (name !== undefined && PAGE_KINDS.test(name))) {
+    const last = pathOf(uri).split('/').pop() ?? '';
+    link.download = name !== undefined && name !== '' ? name : last || 'file';
+  }
+  link.style.display = 'none';
+  document.body.appendChild(link);
+  try {
+    link.click();
+  } finally {
+    link.remove();
+  }
+  return true;
+}
+
 function pngBlobOf(svg: string): Promise<Blob> {
   return new Promise((resolve, reject) => {
     const img = new Image();
@@ -26,17 +62,17 @@ export const AttachmentFiles = {
     checkCacheFileName(name);
     return url;
   },
-  async open(uri: string): Promise<void> {
-    await AttachmentFiles.openFile(uri);
+  async open(uri: string, name?: string): Promise<void> {
+    try {
+      openInNewPage(uri, name);
+    } catch {
+      // a browser that refuses the new page changes nothing
+    }
   },
-  /** Opens the address in a new page; false when the browser blocked it. */
+  /** Opens the address in a new page; false when it is no http(s) address or the browser refused. */
   async openFile(uri: string): Promise<boolean> {
     try {
-      const page = window.open(uri, '_blank');
-      if (!page) return false;
-      // The opened page gets no handle on the app's page.
-      page.opener = null;
-      return true;
+      return openInNewPage(uri);
     } catch {
       return false;
     }

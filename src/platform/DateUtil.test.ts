@@ -104,9 +104,22 @@ describe('DateUtil texts', () => {
     ['', 'Y-m-d', ''],
     ['junk', 'Y-m-d', ''],
     ['08:30', 'Y-m-d', ''],
+    // Letters side by side split as a pattern would split them, longest first.
+    ['20240305', 'Ymd', '2024-03-05'],
+    ['202435', 'Ymd', '2024-03-05'],
+    ['2024030508', 'YmdH', '2024-03-05 08:00'],
+    ['2024-3-5 8:9:10', 'Y-m-d H:i:s', '2024-03-05 08:09:10'],
+    ['2024.03.05', 'Y.m.d', '2024-03-05'],
   ])('splitTimeStr(%p, %p) is %p', (text, format, expected) => {
     expect(DateUtil.splitTimeStr(text, format)).toBe(expected);
   });
+});
+
+test('a field format of many letters side by side cannot make the filter backtrack without end', () => {
+  // A pattern of one digit group per letter tries every split of the digits before it gives up.
+  const format = 'Ymd'.repeat(8);
+  expect(DateUtil.splitTimeStr('1'.repeat(60) + 'x', format)).toBe('');
+  expect(DateUtil.splitTimeStr('1'.repeat(40), format)).toMatch(/^\d+-\d{2}-\d{2}$/);
 });
 
 describe('DateUtil durations', () => {

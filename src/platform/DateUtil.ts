@@ -165,6 +165,42 @@ function run(from: number, to: number, unit: string): string[] {
 const YEARS_BEFORE = 80;
 const YEARS_AFTER = 30;
 
+/**
+ * Reads a text written in a picker format ("Y-m-d H:i"): each of Y, m, d, H, i, s takes digits (Y up to 4, the others
+ * up to 2, longest first), any other character stands for itself. The reading tries the same splits, in the same
+ * order, as a pattern would, but remembers the places that failed, so a format of many letters in a row cannot take
+ * exponential time. The parts read, by letter (a later letter of the same kind wins), or undefined.
+ */
+function readByFormat(text: string, format: string): Record<string, string> | undefined {
+  const tokens = [...format];
+  const failed = new Set<number>();
+  const taken: [string, string][] = [];
+  const isDigit = (i: number) => i < text.length && text.charCodeAt(i) >= 48 && text.charCodeAt(i) <= 57;
+  const read = (t: number, at: number): boolean => {
+    if (t === tokens.length) return at === text.length;
+    const key = t * (text.length + 1) + at;
+    if (failed.has(key)) return false;
+    const ch = tokens[t];
+    if ('YmdHis'.includes(ch)) {
+      let most = 0;
+      while (most < (ch === 'Y' ? 4 : 2) && isDigit(at + most)) most++;
+      for (let n = most; n >= 1; n--) {
+        taken.push([ch, text.slice(at, at + n)]);
+        if (read(t + 1, at + n)) return true;
+        taken.pop();
+      }
+    } else if (text.startsWith(ch, at) && read(t + 1, at + ch.length)) {
+      return true;
+    }
+    failed.add(key);
+    return false;
+  };
+  if (!read(0, 0)) return undefined;
+  const part: Record<string, string> = {};
+  for (const [k, v] of taken) part[k] = v;
+  return part;
+}
+
 export class DateUtil {
   /**
    * Whether the second date stands to the first as the operator says, in a unit ("year", "month", "day",
@@ -292,25 +328,14 @@ export class DateUtil {
   static splitTimeStr(text: string | null | undefined, format?: string | null): string {
     if (typeof text !== 'string' || text.trim() === '') return '';
     const f = formatOrDefault(format, DEFAULT_PICKER_FORMAT);
-    const order: string[] = [];
-    let pattern = '';
-    for (const ch of f) {
-      if ('YmdHis'.includes(ch)) {
-        order.push(ch);
-        pattern += ch === 'Y' ? '(\\d{1,4})' : '(\\d{1,2})';
-      } else {
-        pattern += ch.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-      }
-    }
-    const m = new RegExp(`^${pattern}$`).exec(text.trim());
+    const m = readByFormat(text.trim(), f);
     if (!m) {
       // Not in the field's format: take the date part as written when it reads as a date.
       const datePart = text.trim().split(' ')[0];
       const d = TIME_TEXT.test(datePart) ? null : toNativeDate(datePart);
       return d ? formatDate(d, 'Y-m-d') : '';
     }
-    const part: Record<string, string> = {};
-    order.forEach((k, idx) => (part[k] = m[idx + 1]));
+    const part = m;
     const num = (k: string) => Number(part[k]);
     if (part.Y === undefined || part.m === undefined) {
       return part.H !== undefined ? text.trim() : '';

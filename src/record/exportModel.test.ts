@@ -73,6 +73,13 @@ describe('document file name', () => {
     ['http://h/upload/print/3/report.xlsx', 'report.xlsx'],
     ['http://h/upload/report.xlsx?name=a/b.pdf#x', 'report.xlsx'],
     ['http://h/upload/HT-1-%E5%90%88%E5%90%8C.txt', 'HT-1-合同.txt'],
+    ['http://h/upload/report%E2%80%AEfdp.apk', 'reportfdp.apk'],
+    ['http://h/upload/%E2%81%A6a%E2%80%8Fb%E2%81%A9.pdf', 'ab.pdf'],
+    ['http://h/upload/a%3Ab*c%3F%22d%3Ce%3E%7Cf.pdf', 'a_b_c__d_e__f.pdf'],
+    ['http://h/upload/report.pdf.%20.', 'report.pdf'],
+    ['http://h/upload/CON.txt', '_CON.txt'],
+    [`http://h/upload/${'合'.repeat(400)}.pdf`, `${'合'.repeat(80)}.pdf`],
+    [`http://h/upload/${'a'.repeat(300)}`, 'a'.repeat(80)],
   ])('%s is stored as %s', (address, name) => {
     expect(exportFileName(address)).toBe(name);
   });
@@ -84,6 +91,7 @@ describe('document file name', () => {
     ['an encoded backslash', 'http://h/upload/..%5Cx.pdf', '.pdf'],
     ['bad percent text', 'http://h/upload/%E0%A4%A.doc', '.doc'],
     ['not an address', 'upload/x.pdf', ''],
+    ['nothing but refused characters', 'http://h/upload/%E2%80%AE.pdf', '.pdf'],
   ])('%s gets a generated name', (_name, address, ext) => {
     const name = exportFileName(address, () => 1234);
     expect(name).toMatch(new RegExp(`^document-1234-\\d+${ext.replace('.', '\\.')}$`));

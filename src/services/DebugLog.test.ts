@@ -11,7 +11,37 @@ describe('debug log redaction', () => {
     expect(reply.data.authToken).toBe('t');
   });
 
+  it('drops every member that names a secret, and only those', () => {
+    const sent = {
+      Authorization: 'Bearer x',
+      cookie: 'a=1',
+      'Set-Cookie': 'b=2',
+      sessionId: 's',
+      session_id: 's',
+      JSESSIONID: 's',
+      sid: 's',
+      clientSecret: 's',
+      pin: '1234',
+      cardPin: '1234',
+      pin_code: '1234',
+      apiKey: 'k',
+      api_key: 'k',
+      'x-api-key': 'k',
+      credentials: 'c',
+      opinion: '同意',
+      shipping: '顺丰',
+      mapping: 'm',
+      pinyin: 'zhang',
+      id: 5,
+    };
+    expect(redact(sent)).toEqual({ opinion: '同意', shipping: '顺丰', mapping: 'm', pinyin: 'zhang', id: 5 });
+  });
+
   it.each([
+    ['http://s/a;jsessionid=ABC?x=1', 'http://s/a;jsessionid=***?x=1'],
+    ['http://s/a?apiKey=k&sessionId=s&opinion=ok', 'http://s/a?apiKey=***&sessionId=***&opinion=ok'],
+    ['failed: Authorization: Bearer abc.def', 'failed: Authorization: ***'],
+    ['Cookie=a=1; b=2', 'Cookie=***'],
     ['http://s/base/uploadFile?authToken=abc%2B1', 'http://s/base/uploadFile?authToken=***'],
     ['http://s/list?processInstanceIds=1&authToken=abc&x=2', 'http://s/list?processInstanceIds=1&authToken=***&x=2'],
     ['http://s/login?account=a&password=p#top', 'http://s/login?account=a&password=***#top'],

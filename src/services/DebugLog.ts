@@ -1,15 +1,37 @@
 // The one way requests and replies reach the debug log: secrets are dropped before anything is written.
 import { requestDebugLog } from '../config/debug';
 
-const SECRET_NAME = /password|passwd|pwd|token/i;
-const SECRET_QUERY = /([?&][^=&#]*(?:password|passwd|pwd|token)[^=&#]*=)[^&#]*/gi;
+const SECRET_PART =
+  /password|passwd|pwd|token|authorization|cookie|secret|credential|api[-_]?key|session[-_]?id|jsessionid|private[-_]?key/i;
+const SECRET_WHOLE = /^(?:sid|pin|pincode|pin_code|otp|cvv|auth)$/i;
 const MAX_DEPTH = 8;
+
+/** Whether a member or parameter name names a secret: passwords, tokens, credentials, cookies, sessions, PINs, keys. */
+export function isSecretName(name: string): boolean {
+  if (SECRET_PART.test(name) || SECRET_WHOLE.test(name)) return true;
+  // "pin" only as a word of its own ("cardPin", "pin_code"), not inside "shipping" or "opinion".
+  return /(?:^|[-_])pin(?:[-_]?code)?$/i.test(name) || /[a-z0-9]Pin(?:Code)?$/.test(name);
+}
+
+// A query or path parameter ("?a=1&authToken=…", ";jsessionid=…") and a header written into a text.
+const PARAMETER = /([?&;])([^=&#;?]*)=([^&#;?]*)/g;
+const HEADER_TEXT = /\b(authorization|proxy-authorization|cookie|set-cookie)(\s*[:=]\s*)[^\r\n,]*/gi;
 
 let enabled = requestDebugLog;
 
-/** An address with the values of secret query parameters (the upload token) blanked. */
+/** An address (or any text) with the values of secret parameters and headers blanked. */
 export function redactUrl(url: string): string {
-  return url.replace(SECRET_QUERY, '$1***');
+  return url
+    .replace(PARAMETER, (all, lead: string, name: string) => {
+      let decoded = name;
+      try {
+        decoded = decodeURIComponent(name);
+      } catch {
+        // the name as written
+      }
+      return isSecretName(decoded) ? `${lead}${name}=***` : all;
+    })
+    .replace(HEADER_TEXT, '$1$2***');
 }
 
 /** A copy of a value without its secret members (passwords, tokens), at any depth. */
@@ -23,7 +45,7 @@ export function redact(value: unknown): unknown {
     if (Array.isArray(v)) return v.map((x) => walk(x, depth + 1));
     const out: Record<string, unknown> = {};
     for (const [k, x] of Object.entries(v)) {
-      if (!SECRET_NAME.test(k)) out[k] = walk(x, depth + 1);
+      if (!isSecretName(k)) out[k] = walk(x, depth + 1);
     }
     return out;
   };

@@ -50,8 +50,9 @@ describe('against the development tenant server', () => {
     expect(logged.contentType).toBe('application/x-www-form-urlencoded');
     expect(logged.rawBody).toBe(
       'q=a%26b%3Dc%2Bd+e&name=%E4%B8%AD%E6%96%87&n=2.5&flag=true&ids=1%2C2&empty=null' +
-        '&authToken=a%2Bb%2Fc%3Dd&clientType=ios&lang=chs',
+        `&authToken=a%2Bb%2Fc%3Dd&clientType=ios&lang=chs&idempotencyKey=${logged.params.idempotencyKey}`,
     );
+    expect(logged.params.idempotencyKey).toMatch(/^[\w-]{20,}$/);
     expect(logged.params).toEqual({
       q: 'a&b=c+d e',
       name: '中文',
@@ -62,6 +63,7 @@ describe('against the development tenant server', () => {
       authToken: 'a+b/c=d',
       clientType: 'ios',
       lang: 'chs',
+      idempotencyKey: expect.any(String),
     });
   });
 
@@ -76,6 +78,7 @@ describe('against the development tenant server', () => {
       ['account', '张三 & co'],
       ['clientType', 'android'],
       ['lang', 'chs'],
+      ['idempotencyKey', expect.any(String)],
     ]);
   });
 

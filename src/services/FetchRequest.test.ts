@@ -35,24 +35,24 @@ const names = (req: SentRequest) => req.entries.map(([k]) => k);
 describe('common parameters', () => {
   it.each([
     // form, platform, logged in, caller's record, names in order, clientType sent
-    ['request', 'ios', true, { account: 'u' }, ['account', 'clientType', 'authToken', 'lang'], 'ios'],
+    ['request', 'ios', true, { account: 'u' }, ['account', 'clientType', 'authToken', 'lang', 'idempotencyKey'], 'ios'],
     [
       'request',
       'android',
       true,
       { account: 'u', clientType: 'mobile' },
-      ['account', 'clientType', 'authToken', 'lang'],
+      ['account', 'clientType', 'authToken', 'lang', 'idempotencyKey'],
       'android',
     ],
-    ['request', 'android', false, { account: 'u' }, ['account', 'clientType', 'lang'], 'android'],
-    ['requestToken', 'ios', true, { a: '1' }, ['a', 'authToken', 'clientType', 'lang'], 'ios'],
-    ['requestToken', 'android', true, { a: '1' }, ['a', 'authToken', 'clientType', 'lang'], 'ios'],
+    ['request', 'android', false, { account: 'u' }, ['account', 'clientType', 'lang', 'idempotencyKey'], 'android'],
+    ['requestToken', 'ios', true, { a: '1' }, ['a', 'authToken', 'clientType', 'lang', 'idempotencyKey'], 'ios'],
+    ['requestToken', 'android', true, { a: '1' }, ['a', 'authToken', 'clientType', 'lang', 'idempotencyKey'], 'ios'],
     [
       'requestToken',
       'android',
       true,
       { clientType: 'mobile', a: '1' },
-      ['clientType', 'a', 'authToken', 'lang'],
+      ['clientType', 'a', 'authToken', 'lang', 'idempotencyKey'],
       'mobile',
     ],
     [
@@ -60,7 +60,7 @@ describe('common parameters', () => {
       'ios',
       true,
       { clientType: '', lang: 'x', a: '1' },
-      ['clientType', 'lang', 'a', 'authToken'],
+      ['clientType', 'lang', 'a', 'authToken', 'idempotencyKey'],
       'ios',
     ],
   ] as const)('%s on %s (logged in: %s) %j', async (form, os, loggedIn, given, order, clientType) => {
@@ -82,7 +82,12 @@ describe('common parameters', () => {
     GlobalData.Account = {};
     LanguagesUtil.languageName = 'en';
     await FetchRequest.request(SERVER + 'login', { authToken: 'kept' });
-    expect(entriesObject(transport.posts()[0])).toEqual({ authToken: 'kept', clientType: 'ios', lang: 'en' });
+    expect(entriesObject(transport.posts()[0])).toEqual({
+      authToken: 'kept',
+      clientType: 'ios',
+      lang: 'en',
+      idempotencyKey: expect.any(String),
+    });
   });
 
   it.each([
@@ -133,7 +138,8 @@ describe('body encoding', () => {
     await FetchRequest.requestToken(SERVER + 'x', params);
     const sent = transport.posts()[0];
     expect(sent.raw).toBe(
-      'q=a%26b%3Dc%2Bd+e&name=%E4%B8%AD%E6%96%87&k+y=*-._%7E%21' + `&authToken=tok%2Ben%2F%3D1&clientType=ios&lang=chs`,
+      'q=a%26b%3Dc%2Bd+e&name=%E4%B8%AD%E6%96%87&k+y=*-._%7E%21' +
+        `&authToken=tok%2Ben%2F%3D1&clientType=ios&lang=chs&idempotencyKey=${entriesObject(sent).idempotencyKey}`,
     );
     expect(entriesObject(sent)).toMatchObject({ q: 'a&b=c+d e', name: '中文', 'k y': '*-._~!' });
   });
@@ -234,7 +240,7 @@ describe('reply handling', () => {
 
   it('takes a missing or wrong parameter record as an empty one', async () => {
     await FetchRequest.requestToken(SERVER + 'x', null as unknown as Record<string, unknown>);
-    expect(names(transport.posts()[0])).toEqual(['authToken', 'clientType', 'lang']);
+    expect(names(transport.posts()[0])).toEqual(['authToken', 'clientType', 'lang', 'idempotencyKey']);
   });
 });
 
@@ -258,7 +264,9 @@ describe('upLoadFile', () => {
     await FetchRequest.upLoadFile(picked(3), ok);
     const posts = transport.posts();
     expect(posts).toHaveLength(1);
-    expect(posts[0].url).toBe(SERVER + 'base/uploadFile?authToken=' + encodeURIComponent(TOKEN));
+    expect(posts[0].url).toMatch(
+      new RegExp(`^${SERVER}base/uploadFile\\?authToken=${encodeURIComponent(TOKEN)}&idempotencyKey=[\\w-]+$`),
+    );
     expect(posts[0].entries).toEqual([['file', { fileName: 'photo0.jpg', type: 'image/jpeg', size: 13 }]]);
     expect(transport.calls.filter((c) => c.method === 'GET').map((c) => c.url)).toEqual(['file:///photo0.jpg']);
     expect(ok).toHaveBeenCalledWith({ success: true, orgName: 'photo0.jpg', serverFile: 's.jpg', id: 3 });
@@ -368,6 +376,7 @@ describe('ready-made requests', () => {
       'authToken',
       'clientType',
       'lang',
+      'idempotencyKey',
     ]);
     const cb2 = jest.fn();
     await FetchRequest.loadStoreDataById('customer', 1, cb2);

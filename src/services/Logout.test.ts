@@ -91,6 +91,20 @@ describe('logout', () => {
     expect(await isAutoLoginBlocked()).toBe(false);
   });
 
+  it('with both stores refusing, the automatic login stays blocked for the tab and the user is told', async () => {
+    // A secure store that keeps the old set whatever it is told, and a key-value store that takes nothing.
+    const kept = JSON.stringify({ email: 'demo', password: 'demo123', loginKind: 2 });
+    jest.spyOn(SecureStore, 'getItemAsync').mockImplementation(async (k) => (k === 'loginParams' ? kept : null));
+    jest.spyOn(SecureStore, 'setItemAsync').mockRejectedValue(new Error('keychain locked'));
+    jest.spyOn(SecureStore, 'deleteItemAsync').mockRejectedValue(new Error('keychain locked'));
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(new Error('quota'));
+    const tip = jest.spyOn(LoadingUtil, 'showTip').mockImplementation(() => undefined);
+    await logout(jest.fn(), '登录已失效,请重新登录');
+    expect(await StorageUtil.load('autoLoginBlocked')).toBeNull();
+    expect(await isAutoLoginBlocked()).toBe(true);
+    expect(tip).toHaveBeenCalledWith('登录已失效,请重新登录\n登录信息未能清除,已停止自动登录,请关闭页面');
+  });
+
   it('sends no logout request without a token', async () => {
     GlobalData.Account = { id: 7, authToken: '' };
     await logout(jest.fn());

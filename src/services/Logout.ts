@@ -2,6 +2,7 @@
 import { isIOS } from '../platform/DevicePlatform';
 import { CacheFiles } from '../platform/CacheFiles';
 import { PushClient } from '../platform/push/PushClient';
+import { TabMemory } from '../platform/TabMemory';
 import { LOGIN_PARAMS_KEY, readStoredLoginParams, withoutPassword } from './login/LoginParams';
 import { loginGate } from './login/loginGate';
 import { GlobalData } from './GlobalData';
@@ -19,27 +20,31 @@ import { Url } from './Url';
 
 /** Key-value flag: the stored set could not lose its password, so the next start must not log in with it. */
 export const AUTO_LOGIN_BLOCKED_KEY = 'autoLoginBlocked';
-// For this run, also when the key-value store refuses the flag.
-let blockedThisRun = false;
+/** The tip when neither store takes the logout: the password may stay stored until the tab or app is closed. */
+export const LOGOUT_NOT_STORED_TIP = '登录信息未能清除,已停止自动登录,请关闭页面';
 
+// For the tab's life (the process's on a phone), reloads included, also when both stores refuse the flag.
 export async function isAutoLoginBlocked(): Promise<boolean> {
-  return blockedThisRun || (await StorageUtil.load(AUTO_LOGIN_BLOCKED_KEY)) === true;
+  return TabMemory.has(AUTO_LOGIN_BLOCKED_KEY) || (await StorageUtil.load(AUTO_LOGIN_BLOCKED_KEY)) === true;
 }
 
 /** A login typed in by hand succeeded: its set is the stored one again. */
 export async function clearAutoLoginBlock(): Promise<void> {
-  blockedThisRun = false;
+  TabMemory.remove(AUTO_LOGIN_BLOCKED_KEY);
   await StorageUtil.remove(AUTO_LOGIN_BLOCKED_KEY);
 }
 
-async function forgetPassword(): Promise<void> {
+/** Forgets the stored password; false when the stores kept it and nothing but the tab's memory blocks its use. */
+async function forgetPassword(): Promise<boolean> {
   const stored = readStoredLoginParams(await StorageUtil.load(LOGIN_PARAMS_KEY));
-  if (!stored || !('password' in stored)) return;
-  if (await StorageUtil.save(LOGIN_PARAMS_KEY, withoutPassword(stored))) return;
+  if (!stored || !('password' in stored)) return true;
+  if (await StorageUtil.save(LOGIN_PARAMS_KEY, withoutPassword(stored))) return true;
   // The secure store refused the rewrite: the old set (password included) may still be there.
-  blockedThisRun = true;
-  await StorageUtil.save(AUTO_LOGIN_BLOCKED_KEY, true);
+  TabMemory.set(AUTO_LOGIN_BLOCKED_KEY);
+  const flagged = await StorageUtil.save(AUTO_LOGIN_BLOCKED_KEY, true);
   await StorageUtil.remove(LOGIN_PARAMS_KEY);
+  const gone = readStoredLoginParams(await StorageUtil.load(LOGIN_PARAMS_KEY));
+  return flagged || !gone || !('password' in gone);
 }
 
 /** The previous account's metadata, dictionaries, version maps, controller paths and file address. */
@@ -84,15 +89,18 @@ export async function logout(
   // The next user of the device must not see this one's searches.
   const historyKey = searchHistoryKey();
   GlobalData.Account = { ...GlobalData.Account, authToken: '' };
+  let forgotten = true;
   try {
-    await Promise.all([
+    const [, gone] = await Promise.all([
       StorageUtil.remove(LANGUAGE_KEY),
       forgetPassword(),
       forgetAccountData(),
       removeSearchHistory(historyKey),
     ]);
+    forgotten = gone;
   } catch {
     // A store that refuses must not keep the user logged in.
+    TabMemory.set(AUTO_LOGIN_BLOCKED_KEY);
   }
   LanguagesUtil.languageName = defaultLanguageName;
   if (LanguagesUtil.isAgree || isIOS()) {
@@ -103,5 +111,6 @@ export async function logout(
   resetUnreadCounts();
   dispatch(refreshSuccess(null));
   dispatch(loginOut());
-  if (tip) LoadingUtil.showTip(tip);
+  if (!forgotten) LoadingUtil.showTip(tip ? `${tip}\n${LOGOUT_NOT_STORED_TIP}` : LOGOUT_NOT_STORED_TIP);
+  else if (tip) LoadingUtil.showTip(tip);
 }

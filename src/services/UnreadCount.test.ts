@@ -67,17 +67,27 @@ describe('unread total', () => {
     expect(totals).toEqual([7, 4, 4, 1, 2]);
   });
 
-  test('overlapping recounts each deliver their own total', () => {
-    const first = fakeCounts();
+  test('a burst of recounts costs one request per count in flight and one more after it; each gets a total', () => {
+    const asked: { notify: CountCallback[]; audit: CountCallback[] } = { notify: [], audit: [] };
+    jest.spyOn(FetchRequest, 'loadNotReadMessageNumber').mockImplementation(async (cb) => void asked.notify.push(cb!));
+    jest
+      .spyOn(FetchRequest, 'loadNotReadMyTaskWFMessageNumber')
+      .mockImplementation(async (cb) => void asked.audit.push(cb!));
     const onTotal = jest.fn();
+    for (let i = 0; i < 300; i++) loadUnreadTotal(onTotal);
+    expect([asked.notify.length, asked.audit.length]).toEqual([1, 1]);
+    asked.notify[0](3, true);
+    asked.audit[0](4, true);
+    // The first recount has its total; the 299 asked meanwhile share the request after it.
+    expect(onTotal.mock.calls).toEqual([[7]]);
+    expect([asked.notify.length, asked.audit.length]).toEqual([2, 2]);
+    asked.notify[1](5, true);
+    asked.audit[1](0, false);
+    expect(onTotal).toHaveBeenCalledTimes(300);
+    expect(onTotal).toHaveBeenLastCalledWith(9);
+    expect([asked.notify.length, asked.audit.length]).toEqual([2, 2]);
+    // Quiet again: the next recount asks at once.
     loadUnreadTotal(onTotal);
-    const a = { ...first };
-    const second = fakeCounts();
-    loadUnreadTotal(onTotal);
-    second.notify!(1, true);
-    a.notify!(3, true);
-    second.audit!(1, true);
-    a.audit!(4, true);
-    expect(onTotal.mock.calls).toEqual([[2], [7]]);
+    expect([asked.notify.length, asked.audit.length]).toEqual([3, 3]);
   });
 });

@@ -28,13 +28,16 @@ export async function nodeFetch(input: RequestInfo | URL, init: RequestInit = {}
       { host: url.hostname, port: url.port, path: url.pathname + url.search, method: init.method ?? 'GET', headers },
       (res) => {
         const chunks: Buffer[] = [];
+        // A reply that breaks off fails as a browser's body read does.
+        const cut = () => reject(new TypeError('terminated'));
+        res.on('aborted', cut);
+        res.on('error', cut);
         res.on('data', (c: Buffer) => chunks.push(c));
         res.on('end', () => {
           const body = Buffer.concat(chunks);
           const status = res.statusCode ?? 200;
           const replyHeaders = new Headers();
-          for (const name of ['content-type', 'content-length', 'location']) {
-            const value = res.headers[name];
+          for (const [name, value] of Object.entries(res.headers)) {
             if (typeof value === 'string') replyHeaders.set(name, value);
           }
           const empty = body.length === 0 || status === 204 || status === 304;

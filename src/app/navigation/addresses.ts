@@ -1,6 +1,7 @@
 // What each screen's web address carries: only the ids and plain keys that rebuild it after a reload. A screen that
 // lives on what its opener handed over (a picker with its callback, a decision, a new form) has no address of its
 // own: the browser shows its opener's, so a reload reopens the opener.
+import { GlobalData } from '../../services/GlobalData';
 import { isTenantAddress } from '../../services/net/tenantRequest';
 
 type Rec = Record<string, unknown>;
@@ -91,8 +92,22 @@ const panel: Rule = (p) => {
 };
 
 /** An outside page keeps its address; a page of the tenant server may carry the session token and does not. */
+/** Whether a page's address names the session token: as the token itself, or as a parameter named for a token. */
+function carriesToken(url: string): boolean {
+  const token = GlobalData.Account.authToken;
+  let decoded = url;
+  try {
+    decoded = decodeURIComponent(url);
+  } catch {
+    // the address as it is
+  }
+  if (typeof token === 'string' && token !== '' && (url.includes(token) || decoded.includes(token))) return true;
+  return /[?&;][^=&#]*token[^=&#]*=/i.test(decoded);
+}
+
+// A page of the tenant server may carry the session token, and so may any page whose address names it.
 const webPage: Rule = (p) => {
-  if (typeof p.url !== 'string' || isTenantAddress(p.url)) return undefined;
+  if (typeof p.url !== 'string' || isTenantAddress(p.url) || carriesToken(p.url)) return undefined;
   return pick(p, ['url', 'title']);
 };
 

@@ -1,3 +1,4 @@
+import { GlobalData } from '../../services/GlobalData';
 import { Url } from '../../services/Url';
 import { linking } from './linking';
 
@@ -93,6 +94,27 @@ describe('addresses', () => {
     const path = pathOf({ name: 'Record', params: recordParams }, { name, params });
     expect(path).toBe(below);
     expect(pathOf({ name, params })).toBe('/work');
+  });
+
+  it.each([
+    'https://tenant.test/app/%2e%2e/evil/page?token=TOKEN-IN-QUERY',
+    'https://other.test/page?x=TOKEN-IN-QUERY',
+    'https://other.test/page?x=1&authToken=abc',
+    'https://other.test/page#s=TOKEN-IN-QUERY',
+  ])('a page whose address names the token stays out of the browser address: %s', (url) => {
+    const account = GlobalData.Account;
+    GlobalData.Account = { ...account, authToken: 'TOKEN-IN-QUERY' };
+    try {
+      const below = pathOf({ name: 'Record', params: recordParams });
+      const path = pathOf(
+        { name: 'Record', params: recordParams },
+        { name: 'MyWebView', params: { url, title: '报告' } },
+      );
+      expect(decodeURIComponent(decodeURIComponent(path))).not.toMatch(/TOKEN-IN-QUERY|authToken=abc/);
+      expect(path).toBe(below);
+    } finally {
+      GlobalData.Account = account;
+    }
   });
 
   it('an outside page keeps its address, so a reload opens it again', () => {

@@ -106,6 +106,22 @@ test('opening: an Android video goes to the web viewer; a file opens 1000 ms aft
   ]);
 });
 
+test('an attachment address of another scheme than http(s) is neither downloaded nor opened', async () => {
+  for (const downloadsFirst of [true, false]) {
+    const s = setUp();
+    s.d.platform.files.downloadsFirst = downloadsFirst;
+    for (const url of [
+      'javascript:fetch(1)//files/1.pdf',
+      'data:text/html,x',
+      'blob:http://f/1',
+      'file:///etc/a.pdf',
+      'files/1.pdf',
+    ])
+      await showFileOrImage(s.d, { url, name: 'a.pdf' });
+    expect(s.calls).toEqual(Array(5).fill('tip 无法打开此地址'));
+  }
+});
+
 test('a failed download ends the overlay and shows a tip', async () => {
   const s = setUp();
   s.d.platform.files.download = async () => {

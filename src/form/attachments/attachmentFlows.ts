@@ -6,6 +6,8 @@ import { safeLocalName, SHEET_CHOICES, UPLOAD_FAILED, videoUpload } from './Atta
 
 export const PERMISSION_BLOCKED = '请到设置页面允许权限后再来操作';
 export const OPEN_DELAY_MS = 1000;
+/** An attachment address of any other scheme than http(s) (a file server named carelessly) is not opened. */
+export const ADDRESS_REFUSED = '无法打开此地址';
 
 type Answer = 'granted' | 'blocked' | 'denied';
 type Asset = { uri: string; type: string; fileName: string; size?: number };
@@ -21,7 +23,8 @@ export interface AttachmentPlatform {
   };
   files: {
     download(url: string, name: string): Promise<string>;
-    open(uri: string): Promise<void>;
+    /** Opens a file; `name` is the file's own name, which may tell its kind better than its address. */
+    open(uri: string, name?: string): Promise<void>;
     writeOwn(base: string, content: { svg: string }): Promise<{ uri: string; type: string; fileName: string }>;
     removeOwn(uri: string): Promise<void>;
     lookUp(uri: string): { path: string; fileName: string } | null;
@@ -78,12 +81,16 @@ export async function photoSheetChosen(d: FlowDeps, field: FieldState, position:
 
 /** Opens an entry: a video on Android in the web viewer, else downloaded under a safe name and shown. */
 export async function showFileOrImage(d: FlowDeps, entry: FileEntry): Promise<void> {
+  if (typeof entry.url !== 'string' || !/^https?:\/\/[^/]/i.test(entry.url)) {
+    d.tip(ADDRESS_REFUSED);
+    return;
+  }
   if (d.platform.os === 'android' && entry.url.includes('.mp4') && d.pushWebView) {
     d.pushWebView(entry.url);
     return;
   }
   if (!d.platform.files.downloadsFirst) {
-    await d.platform.files.open(entry.url);
+    await d.platform.files.open(entry.url, entry.name);
     return;
   }
   d.showLoading();

@@ -59,6 +59,27 @@ export function isWithin(address: unknown, base: unknown): boolean {
   return folder.every((segment, i) => target.segments[i] === segment);
 }
 
+/**
+ * True when a page's address (query and fragment allowed) lies below the base once each path segment is decoded:
+ * a segment that decodes to a dot segment, or holds a separator or another escape, could lead a server or a
+ * browser out of the base's path ("/tenant/%2e%2e/x", "/tenant/..%2fx"), so it does not count as below.
+ */
+export function isPageWithin(address: unknown, base: unknown): boolean {
+  if (typeof address !== 'string') return false;
+  const path = address.split(/[?#]/)[0];
+  const target = parseAddress(path);
+  if (!target || !isWithin(path, base)) return false;
+  return target.segments.every((segment) => {
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(segment);
+    } catch {
+      return false;
+    }
+    return !/[/\\%\u0000-\u001f]/.test(decoded) && !/^\s*\.{1,2}\s*$/.test(decoded);
+  });
+}
+
 /** True when both addresses share an origin. */
 export function sameOrigin(a: unknown, b: unknown): boolean {
   const x = parseAddress(a);

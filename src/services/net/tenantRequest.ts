@@ -7,6 +7,7 @@ import { GlobalData } from '../GlobalData';
 import { languageState } from '../i18n/languageState';
 import { Url } from '../Url';
 import { isWithin, parseAddress } from './address';
+import { IDEMPOTENCY_KEY, newIdempotencyKey } from './idempotency';
 import type { Outcome } from './problem';
 import { isTokenRejected, reportTokenRejected } from './session';
 import { transport, type SendOptions } from './transport';
@@ -67,6 +68,16 @@ function scopeOf(url: string, tenant: boolean, secret: boolean): string | undefi
   if (tenant || (server !== '' && url.startsWith(server) && !isOutsideService(url))) return server;
   if (!secret) return undefined;
   return parseAddress(url)?.origin.concat('/') ?? server;
+}
+
+/**
+ * Every request to the tenant server carries an idempotency key, so that a re-sent copy (the browser re-sends a
+ * POST whose connection died) is answered with the first answer, not done twice; a caller repeating a user's
+ * action passes that action's key.
+ */
+function keyed(p: RequestParams): void {
+  const given = p[IDEMPOTENCY_KEY];
+  if (typeof given !== 'string' || given === '') p[IDEMPOTENCY_KEY] = newIdempotencyKey();
 }
 
 /** A reply of the tenant server saying the token it was sent is gone logs that login out, not a newer one. */
@@ -206,6 +217,7 @@ export function postMultipart(address: unknown, params: unknown, options?: SendO
   const token = tenant ? accountToken() : '';
   if (token !== '') p.authToken = token;
   p.lang = languageState.languageName;
+  if (tenant) keyed(p);
   DebugLog.request('request', url, p);
   const sent = transport(
     url,
@@ -229,6 +241,7 @@ export function postForm(address: unknown, params: unknown, options?: SendOption
   const given = p.clientType;
   if (given === undefined || given === null || given === '') p.clientType = 'ios';
   p.lang = languageState.languageName;
+  if (tenant) keyed(p);
   DebugLog.request('requestToken', url, p);
   const sent = transport(
     url,
@@ -243,10 +256,18 @@ export function postForm(address: unknown, params: unknown, options?: SendOption
 }
 
 /** Uploads one picked file as the part "file"; the token travels in the query. */
-export function postFile(file: unknown, options?: SendOptions): Promise<Outcome> {
+export function postFile(file: unknown, options?: SendOptions, idempotencyKey?: string): Promise<Outcome> {
   const picked = recordOrUndefined(file) ?? {};
   const token = accountToken();
-  const url = Url.serverAddressUrl + Url.uploadFileUrl + '?authToken=' + encodeURIComponent(token);
+  const key = idempotencyKey !== undefined && idempotencyKey !== '' ? idempotencyKey : newIdempotencyKey();
+  // The body holds the file alone, as the upload speaks; the key travels beside the token.
+  const url =
+    Url.serverAddressUrl +
+    Url.uploadFileUrl +
+    '?authToken=' +
+    encodeURIComponent(token) +
+    `&${IDEMPOTENCY_KEY}=` +
+    encodeURIComponent(key);
   DebugLog.request('upLoadFile', url, { fileName: picked.fileName, type: picked.type });
   const sent = transport(
     url,

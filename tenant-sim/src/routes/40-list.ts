@@ -3,6 +3,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { FIXTURES_DIR, Router, SimRequest, fail, fixture, ok } from '../sim';
+import { maySeeTask } from '../taskRights';
 
 type Rec = Record<string, any>;
 
@@ -286,6 +287,8 @@ export function listHandler(req: SimRequest) {
   if (!moduleId) return fail('未知模块');
   const store: Record<string, Rec[]> = req.state.data.records ?? {};
   let rows = selectRecords(store[moduleId] ?? [], req.params);
+  // Workflow tasks: only those the user may see.
+  if (moduleId === 'my_task_wf') rows = rows.filter((t) => maySeeTask(req, t));
   // A sub-menu of one's own records: only those whose owner (or the named member) is the signed-in user.
   if (truthyParam(req.params.onlySearchOwner)) {
     const user = req.token !== undefined ? req.state.tokens.get(req.token) : undefined;

@@ -97,3 +97,27 @@ describe('deciding tasks', () => {
     expect((await post('myHistoryTaskWF/list', { processInstanceIds: 'pi-50002' })).success).toBeDefined();
   });
 });
+
+describe('task rights', () => {
+  it('an employee sees and decides only the tasks assigned to them', async () => {
+    sim.state.tokens.set('other-token', '10088');
+    const as = (token: string, path: string, params: Record<string, string>) =>
+      raw(`tenant/${path}`, { ...params, authToken: token });
+    const listed = async (token: string) =>
+      (await as(token, 'myTaskWF/list', { moduleId: 'my_task_wf', limit: '50' })).data.map((t: any) => t.id);
+    expect(await listed(TOKEN)).toContain('300100');
+    expect(await listed('other-token')).toEqual([]);
+    for (const [path, params] of [
+      ['myTaskWF/getViewIdAndViewDataByTaskId', { taskId: '300100' }],
+      ['myTaskWF/fetchAuditCondition', { taskId: '300100', moduleId: 'contract_order' }],
+      ['myTaskWF/completeTask', { taskId: '300100', audit_result_: '1', comment: 'x' }],
+      ['myTaskWF/claimTasks', { taskIds: '["300104"]' }],
+    ] as const)
+      expect(await as('other-token', path, params)).toMatchObject({ success: false });
+    expect(
+      await as(TOKEN, 'myTaskWF/completeTask', { taskId: '300100', audit_result_: '1', comment: 'ok' }),
+    ).toMatchObject({
+      success: true,
+    });
+  });
+});

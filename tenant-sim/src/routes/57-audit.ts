@@ -1,5 +1,6 @@
 // Deciding workflow tasks: the decisions a task offers, the decision itself, and the list of decided tasks.
 import { fail, ok, Router, SimRequest } from '../sim';
+import { isAssignee } from '../taskRights';
 import { selectRecords } from './40-list';
 
 type Rec = Record<string, any>;
@@ -19,9 +20,11 @@ function tasks(req: SimRequest): Rec[] {
   return req.state.data.records?.my_task_wf ?? [];
 }
 
+/** The task named by `taskId`, when it is the user's own: another employee's task is as good as none. */
 function taskOf(req: SimRequest): Rec | undefined {
   const id = String(req.params.taskId ?? '');
-  return tasks(req).find((t) => String(t.id) === id);
+  const t = tasks(req).find((x) => String(x.id) === id);
+  return t && isAssignee(req, t) ? t : undefined;
 }
 
 const isDecided = (t: Rec) => t.taskType === 4 || (typeof t.auditResult === 'string' && t.auditResult !== '');
@@ -48,7 +51,7 @@ function decide(req: SimRequest, t: Rec, result: string) {
 
 /** The decided tasks, paged like any list. */
 export function historyList(req: SimRequest) {
-  const rows = selectRecords(tasks(req), { ...req.params, taskType: '4' });
+  const rows = selectRecords(tasks(req), { ...req.params, taskType: '4' }).filter((t) => isAssignee(req, t));
   const limit = Number(req.params.limit) > 0 ? Number(req.params.limit) : 10;
   const start = Number(req.params.start) >= 0 ? Number(req.params.start) : 0;
   return ok(rows.slice(start, start + limit), { total: rows.length });
@@ -106,7 +109,7 @@ export function register(r: Router) {
   r.post(
     '__test/decideTask',
     (req) => {
-      const t = taskOf(req);
+      const t = tasks(req).find((x) => String(x.id) === String(req.params.taskId ?? ''));
       if (!t) return fail('任务不存在');
       decide(req, t, String(req.params.auditResult ?? '通过'));
       t.decidedElsewhere = true;

@@ -2,6 +2,7 @@
 // Figures are counted from the records where there are records, otherwise derived from the request, so that every
 // filter changes what a panel shows.
 import { fail, fixture, ok, Router, SimRequest } from '../sim';
+import { isAssignee } from '../taskRights';
 import { matchesCondition, selectRecords } from './40-list';
 
 type Rec = Record<string, any>;
@@ -66,7 +67,7 @@ function entries(req: SimRequest): Rec[] {
 
 function agency(req: SimRequest) {
   const unread = plainNotifications(req).filter((r) => r.isRead !== true).length;
-  const tasks = records(req, 'my_task_wf').filter((r) => String(r.taskType) === '2').length;
+  const tasks = records(req, 'my_task_wf').filter((r) => String(r.taskType) === '2' && isAssignee(req, r)).length;
   const followToday = records(req, 'customer').filter((r) =>
     matchesCondition(r, {
       searchFieldName: 'nextFollowDate',

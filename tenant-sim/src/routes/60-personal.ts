@@ -6,7 +6,7 @@ import { fail, ok, Router, SimRequest } from '../sim';
 import { currentPassword, setPassword } from './10-login';
 
 type Rec = Record<string, any>;
-type Upload = { bytes: Buffer; type: string };
+type Upload = { bytes: Buffer; type: string; name?: string };
 
 const FILES_DIR = path.resolve(__dirname, '..', '..', 'files');
 const PICTURE_TYPES: Record<string, string> = { '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg' };
@@ -39,14 +39,39 @@ function upload(req: SimRequest) {
   const ext = path.extname(file.name).toLowerCase();
   const id = (req.state.data.nextUploadId as number)++;
   const serverFile = `files/${id}${/^\.[a-z0-9]{1,5}$/.test(ext) ? ext : ''}`;
-  uploads(req).set(serverFile, { bytes, type: file.type || PICTURE_TYPES[ext] || 'application/octet-stream' });
+  uploads(req).set(serverFile, {
+    bytes,
+    type: file.type || PICTURE_TYPES[ext] || 'application/octet-stream',
+    name: file.name,
+  });
   return { success: true, orgName: file.name, serverFile, id };
+}
+
+/**
+ * An uploaded file as a careful file server sends it: a picture as its picture type, anything else as a download
+ * of bytes, so that no upload ever runs as a page of this origin whatever type its uploader claimed.
+ */
+function uploadedReply(rel: string, uploaded: Upload) {
+  const picture = PICTURE_TYPES[path.extname(rel).toLowerCase()];
+  const sandbox = { 'Content-Security-Policy': "sandbox; default-src 'none'" };
+  if (picture && uploaded.type === picture)
+    return { status: 200, raw: uploaded.bytes, contentType: picture, headers: sandbox };
+  const name = encodeURIComponent(uploaded.name ?? path.basename(rel));
+  return {
+    status: 200,
+    raw: uploaded.bytes,
+    contentType: 'application/octet-stream',
+    headers: {
+      ...sandbox,
+      'Content-Disposition': `attachment; filename="${path.basename(rel)}"; filename*=UTF-8''${name}`,
+    },
+  };
 }
 
 function servePicture(req: SimRequest) {
   const rel = req.path.slice('upload/'.length);
   const uploaded = uploads(req).get(rel);
-  if (uploaded) return { status: 200, raw: uploaded.bytes, contentType: uploaded.type };
+  if (uploaded) return uploadedReply(rel, uploaded);
   // Only plain names in the avatar folder, so no request reaches outside the files folder.
   if (!/^avatar\/[a-z0-9_-]+\.(png|jpg)$/.test(rel))
     return { status: 404, raw: 'not found', contentType: 'text/plain' };

@@ -1,5 +1,6 @@
 // Footer operations of a record: claiming, giving back and delegating workflow tasks, and data-change requests
 // with the detail rows their review compares. What the app sent is kept so browser tests can read it back.
+import { maySeeTask, userOf } from '../taskRights';
 import { fail, ok, Router, SimRequest } from '../sim';
 
 type Rec = Record<string, any>;
@@ -42,6 +43,11 @@ const parseList = (v: unknown): unknown[] => {
   }
 };
 
+function employeeName(req: SimRequest, id: string | undefined): string {
+  const rows: Rec[] = req.state.data.records?.employee ?? [];
+  return String(rows.find((e) => String(e.id) === id)?.name ?? '');
+}
+
 export function register(r: Router) {
   for (const [path, taskType] of [
     ['myTaskWF/claimTasks', 2],
@@ -50,8 +56,16 @@ export function register(r: Router) {
     r.post(path, (req) => {
       log(req).claims.push({ path, taskIds: String(req.params.taskIds ?? '') });
       const tasks = tasksOf(req);
-      if (!tasks) return fail('任务不存在');
-      for (const t of tasks) t.taskType = taskType;
+      if (!tasks || !tasks.every((t) => maySeeTask(req, t))) return fail('任务不存在');
+      for (const t of tasks) {
+        t.taskType = taskType;
+        // A claimed task is the claimant's; one given back waits for anybody again.
+        if (taskType === 2) t.owner = { id: Number(userOf(req)), name: employeeName(req, userOf(req)) };
+        else {
+          if (!Array.isArray(t.candidates) && t.owner) t.candidates = [t.owner];
+          delete t.owner;
+        }
+      }
       return ok();
     });
   }

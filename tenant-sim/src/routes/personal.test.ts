@@ -49,6 +49,32 @@ test('an uploaded picture is served under its stored name and becomes the avatar
   expect(await saveAvatar(list)).toEqual({ ok: false, tip: '无权修改该员工' });
 });
 
+test('an upload is never served as a page: only pictures show inline, anything else is a download', async () => {
+  const token = await logIn();
+  const send = async (name: string, type: string) => {
+    const form = new FormData();
+    form.append('file', new Blob([Buffer.from('<script>parent.x=1</script>')], { type }), name);
+    const r = await nodeFetch(`${s.address}base/uploadFile?authToken=${token}`, { method: 'POST', body: form });
+    return nodeFetch(`${s.address}upload/${JSON.parse(await r.text()).serverFile}`);
+  };
+  const cases: [string, string, string, string | null][] = [
+    ['报价单.html', 'text/html', 'application/octet-stream', 'attachment'],
+    ['x.svg', 'image/svg+xml', 'application/octet-stream', 'attachment'],
+    ['fake.png', 'text/html', 'application/octet-stream', 'attachment'],
+    ['me.png', 'image/png', 'image/png', null],
+  ];
+  for (const [name, type, served, disposition] of cases) {
+    const file = await send(name, type);
+    expect([name, file.headers.get('content-type'), file.headers.get('x-content-type-options')]).toEqual([
+      name,
+      served,
+      'nosniff',
+    ]);
+    expect(file.headers.get('content-disposition')?.split(';')[0] ?? null).toBe(disposition);
+    expect(file.headers.get('content-security-policy')).toMatch(/^sandbox/);
+  }
+});
+
 test('the password change checks the old password and the rule, and the next login needs the new one', async () => {
   const token = await logIn();
   const change = (oldPassword: string, newPassword: string, confirmNewPassword = newPassword) =>
