@@ -6,8 +6,7 @@ import { colors, fontSize, spacing } from '../theme';
 import { GlobalColor } from '../services/GlobalColor';
 import { LoadingUtil } from '../services/LoadingUtil';
 import { ModuleUtil } from '../services/ModuleUtil';
-import { postForm, readEnvelope } from '../services/net';
-import { Url } from '../services/Url';
+import { portalApi } from '../services/api/portal';
 import { hasChartData } from './PortalCharts';
 import {
   appendServerGroup,
@@ -272,12 +271,9 @@ async function loadServerGroup(
   kind: ServerGroup,
   redraw: () => void,
 ): Promise<void> {
-  const outcome =
-    kind === 'dept'
-      ? await postForm(Url.serverAddressUrl + Url.workbenchDeptUrl, {})
-      : await postForm(Url.serverAddressUrl + Url.workbenchChaStaFieldUrl, { moduleId: 'sale_chance' });
-  if (!outcome.ok) return;
-  const reply = kind === 'dept' ? outcome.reply : { data: readEnvelope(outcome.reply).data };
+  const result = kind === 'dept' ? await portalApi.departments() : await portalApi.chanceStatFields('sale_chance');
+  if (!result.ok) return;
+  const reply = kind === 'dept' ? result.data : { data: result.data };
   if (appendServerGroup(panel, list, kind, reply)) redraw();
 }
 

@@ -14,8 +14,7 @@ import { fontSize } from '../theme';
 import { GlobalColor } from '../services/GlobalColor';
 import { LoadingUtil } from '../services/LoadingUtil';
 import { ModuleUtil } from '../services/ModuleUtil';
-import { accepted, postForm } from '../services/net';
-import { Url } from '../services/Url';
+import { portalApi } from '../services/api/portal';
 import { hasChartData } from './PortalCharts';
 import { loadPanel, reloadAfterList } from './PortalLoad';
 import { isFigureCell, listParams, pagesOf, recordParams, webPanelUrl } from './PortalNav';
@@ -71,13 +70,13 @@ const HomeView = forwardRef<HomeViewHandle, HomeViewProps>(function HomeView(pro
   useEffect(() => {
     let live = true;
     const loadPortalData = async () => {
-      const r = accepted(await postForm(Url.serverAddressUrl + Url.homePortalItem, {}));
+      const r = await portalApi.mobileShowPortal();
       if (!live) return;
-      if (!r.ok || !Array.isArray(r.envelope.data)) {
+      if (!r.ok || !Array.isArray(r.data)) {
         LoadingUtil.showTip('protal加载失败');
         return;
       }
-      const sections = initPortalData(r.envelope.data);
+      const sections = initPortalData(r.data);
       setProtalArrary(sections);
       for (const s of sections) loadPanel(s.data[0], reloadData);
     };

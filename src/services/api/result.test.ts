@@ -1,6 +1,6 @@
 import { RequestProblem } from '../net/problem';
 import { commonTips, commonTipText } from './commonTips';
-import { problemTip, resultOf } from './result';
+import { isAcceptedReply, problemTip, replyOf, resultOf } from './result';
 import { PLAIN_FALLBACKS } from '../TranslationTable';
 
 describe('resultOf', () => {
@@ -15,17 +15,17 @@ describe('resultOf', () => {
     ['"true" as text', { success: 'true', data: [1] }],
     ['no record', null],
     ['html', '<html>'],
-  ])('reads %s as a refusal that keeps the reply', (_name, reply) => {
+  ])('reads %s as a refusal; read as a bare reply it is the data', (_name, reply) => {
     const r = resultOf({ ok: true, status: 200, reply });
-    expect(r.ok).toBe(false);
-    if (r.ok) return;
-    expect(r.problem.kind).toBe('refused');
-    expect(r.reply).toBe(reply);
+    expect(r.ok || r.problem.kind).toBe('refused');
+    expect(isAcceptedReply(reply)).toBe(false);
+    expect(replyOf({ ok: true, status: 200, reply })).toMatchObject({ ok: true, data: reply });
   });
 
   it('hands on a transport problem as it came, with no reply', () => {
     const problem = new RequestProblem('timeout', 'slow');
     expect(resultOf({ ok: false, problem })).toEqual({ ok: false, problem });
+    expect(replyOf({ ok: false, problem })).toEqual({ ok: false, problem });
   });
 });
 
