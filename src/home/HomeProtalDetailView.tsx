@@ -3,7 +3,6 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, Vi
 import { DatePicker } from '../list/DatePicker';
 import { isRecord } from '../services/data/Loose';
 import { colors, fontSize, spacing } from '../theme';
-import { GlobalColor } from '../services/GlobalColor';
 import { LoadingUtil } from '../services/LoadingUtil';
 import { ModuleUtil } from '../services/ModuleUtil';
 import { portalApi } from '../services/api/portal';
@@ -202,11 +201,11 @@ async function loadServerGroup(
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: GlobalColor.pageColor },
+  screen: { flex: 1, backgroundColor: colors.page },
   filterButton: { width: 21, height: 21, marginRight: spacing.md },
-  bulletin: { flex: 1, backgroundColor: GlobalColor.Withe, paddingHorizontal: 15 },
+  bulletin: { flex: 1, backgroundColor: colors.surface, paddingHorizontal: 15 },
   bulletinTitle: { textAlign: 'center', fontWeight: 'bold', fontSize: fontSize.input, marginTop: 20, marginBottom: 10 },
-  bulletinMeta: { textAlign: 'right', color: GlobalColor.textColor },
-  bulletinContent: { marginTop: 10, color: GlobalColor.textColor1 },
+  bulletinMeta: { textAlign: 'right', color: colors.textLabel },
+  bulletinContent: { marginTop: 10, color: colors.textStrong },
   picker: { position: 'absolute', left: 0, right: 0, bottom: 20, backgroundColor: colors.pickerStrip },
 });

@@ -10,8 +10,7 @@ import {
   View,
 } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { fontSize } from '../theme';
-import { GlobalColor } from '../services/GlobalColor';
+import { colors, fontSize } from '../theme';
 import { LoadingUtil } from '../services/LoadingUtil';
 import { ModuleUtil } from '../services/ModuleUtil';
 import { portalApi } from '../services/api/portal';
@@ -133,7 +132,7 @@ const HomeView = forwardRef<HomeViewHandle, HomeViewProps>(function HomeView(pro
               testID={`PortalHeader-${si}`}
             >
               <Text style={styles.headerTitle}>{section.title}</Text>
-              {!isBulletin && <Ionicons name="chevron-forward" size={20} color={GlobalColor.textColor} />}
+              {!isBulletin && <Ionicons name="chevron-forward" size={20} color={colors.textLabel} />}
             </Pressable>
             <View style={styles.body} testID={`PortalBody-${si}`}>
               <PanelBody panel={panel} context={bodyContext(si)} />
@@ -148,7 +147,7 @@ const HomeView = forwardRef<HomeViewHandle, HomeViewProps>(function HomeView(pro
 export default HomeView;
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: GlobalColor.pageColor },
+  list: { flex: 1, backgroundColor: colors.page },
   section: { marginBottom: 10 },
   header: {
     height: 50,
@@ -157,8 +156,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingLeft: 15,
     paddingRight: 15,
-    backgroundColor: GlobalColor.Withe,
+    backgroundColor: colors.surface,
   },
-  headerTitle: { fontWeight: 'bold', fontSize: fontSize.headline, color: GlobalColor.Black },
-  body: { backgroundColor: GlobalColor.Withe, maxHeight: BODY_MAX, overflow: 'hidden' },
+  headerTitle: { fontWeight: 'bold', fontSize: fontSize.headline, color: colors.text },
+  body: { backgroundColor: colors.surface, maxHeight: BODY_MAX, overflow: 'hidden' },
 });

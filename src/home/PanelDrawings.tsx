@@ -3,8 +3,7 @@
 import React from 'react';
 import { NativeScrollEvent, NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { fontSize } from '../theme';
-import { GlobalColor } from '../services/GlobalColor';
+import { colors, fontSize } from '../theme';
 import { hasChartData } from './PortalCharts';
 import { isFigureCell, pagesOf, webPanelUrl } from './PortalNav';
 import { FigureCell, GaugeFigures, NoData, ScheduleLine } from './PortalParts';
@@ -179,7 +178,7 @@ const bulletins: PanelDrawing = {
           <Pressable key={i} onPress={() => c.goDetail(row)} testID={`BulletinRow-${c.si}-${i}`}>
             <View style={styles.bulletinRow}>
               <View style={styles.bulletinIcon}>
-                <Ionicons name={i === 0 ? 'megaphone' : 'megaphone-outline'} size={34} color={GlobalColor.mainColor} />
+                <Ionicons name={i === 0 ? 'megaphone' : 'megaphone-outline'} size={34} color={colors.primary} />
               </View>
               <View style={styles.bulletinText}>
                 <Text numberOfLines={1} ellipsizeMode="tail" style={styles.bulletinTitle} testID="BulletinTitle">
@@ -279,7 +278,7 @@ export function PanelDetail({ panel, context }: { panel: PortalPanel; context: D
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  white: { flex: 1, backgroundColor: GlobalColor.Withe },
+  white: { flex: 1, backgroundColor: colors.surface },
   page: { flexDirection: 'row', flexWrap: 'wrap', alignContent: 'flex-start' },
   pageDotted: { paddingBottom: DOTS_HEIGHT },
   dots: {
@@ -293,29 +292,29 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dot: { width: 10, height: 10, borderRadius: 5, margin: 5 },
-  dotOn: { backgroundColor: GlobalColor.mainColor },
-  dotOff: { backgroundColor: GlobalColor.textColor },
+  dotOn: { backgroundColor: colors.primary },
+  dotOff: { backgroundColor: colors.textLabel },
   figures: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    backgroundColor: GlobalColor.Withe,
+    backgroundColor: colors.surface,
     marginTop: 10,
     marginBottom: 20,
   },
   gaugeTop: { marginTop: 20 },
-  chartBox: { marginTop: 20, backgroundColor: GlobalColor.Withe },
-  scheduleList: { flex: 1, marginTop: 10, backgroundColor: GlobalColor.Withe },
+  chartBox: { marginTop: 20, backgroundColor: colors.surface },
+  scheduleList: { flex: 1, marginTop: 10, backgroundColor: colors.surface },
   bulletins: { paddingHorizontal: 15, paddingTop: 8, maxHeight: BODY_MAX },
-  empty: { color: GlobalColor.textColor, paddingVertical: 20, textAlign: 'center' },
+  empty: { color: colors.textLabel, paddingVertical: 20, textAlign: 'center' },
   bulletinRow: { flexDirection: 'row', alignItems: 'center', height: BULLETIN_ROW },
   bulletinIcon: { width: 50, height: 40, justifyContent: 'center' },
   bulletinText: { flex: 1 },
-  bulletinTitle: { color: GlobalColor.Black, fontSize: fontSize.body, lineHeight: 20 },
+  bulletinTitle: { color: colors.text, fontSize: fontSize.body, lineHeight: 20 },
   bulletinMeta: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
-  meta: { fontSize: fontSize.caption, lineHeight: 16, color: GlobalColor.textColor },
-  bulletinLine: { height: 1, backgroundColor: GlobalColor.pageColor, marginVertical: 5 },
+  meta: { fontSize: fontSize.caption, lineHeight: 16, color: colors.textLabel },
+  bulletinLine: { height: 1, backgroundColor: colors.page, marginVertical: 5 },
   bulletinEnd: { height: 10 },
   more: { height: 45, alignItems: 'center', justifyContent: 'center' },
-  moreText: { color: GlobalColor.textColor },
+  moreText: { color: colors.textLabel },
   gap: { height: 10 },
 });
