@@ -25,6 +25,21 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { paths: WHOLE_LIBRARIES }] },
   },
   {
+    // Screens take their colours from the theme's semantic names; the palette stays behind them.
+    // src/work still draws with the palette: it joins this rule once it reads src/theme.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/theme/**', 'src/services/**', 'src/work/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: WHOLE_LIBRARIES,
+          patterns: [{ group: ['**/services/GlobalColor'], message: 'take colours from src/theme (colors)' }],
+        },
+      ],
+    },
+  },
+  {
     // Services sit below the screens.
     files: ['src/services/**/*.{ts,tsx}'],
     rules: {

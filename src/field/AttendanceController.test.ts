@@ -1,5 +1,7 @@
 import { AttendanceController, type AttendanceServices } from './AttendanceController';
 import type { LookupResult } from './Position';
+import { resultOf } from '../services/api/result';
+import type { Outcome } from '../services/net';
 
 const model = { latitude: 31.2036, longtitude: 121.5903, maxDistance: 300, startTime1: '09:00', endTime1: '12:00' };
 const office = { location: '张江路88号', latitude: 31.2036, longtitude: 121.5903, provinceText: '', cityText: '' };
@@ -16,11 +18,14 @@ function harness(
     now: () => now,
     load: async (k) => store.get(k),
     save: async (k, v) => store.set(k, v),
-    post: (async (url: string, params: Record<string, unknown>) => {
-      posts.push([url, params]);
-      if (url.endsWith('todayList')) return opts.today ?? ok([]);
-      return opts.clock ?? ok();
-    }) as never,
+    todayClocks: async () => {
+      posts.push(['todayClocks', {}]);
+      return resultOf((opts.today ?? ok([])) as Outcome);
+    },
+    clock: async (body) => {
+      posts.push(['clock', body]);
+      return resultOf((opts.clock ?? ok()) as Outcome);
+    },
     lookUp: async () => opts.lookup ?? { kind: 'ok', value: office },
     showTip: (t) => tips.push(t),
     showLoading: jest.fn(),
@@ -62,13 +67,13 @@ test('a clock posts its period and kind, shows its time, is stored, and a second
   const h = harness();
   await h.c.mount();
   await h.c.daka(0, 'toWork');
-  const insert = h.posts.filter(([u]) => u.endsWith('attendanceData/insert'));
+  const insert = h.posts.filter(([u]) => u === 'clock');
   expect(insert).toHaveLength(1);
   expect(insert[0][1]).toMatchObject({ signPeriod: 1, signType: 1, signOffsetDist: 0, signLatitude: 31.2036 });
   expect(h.c.state.periods[0]).toMatchObject({ toWorkClocked: true, toWorkTime: '10:00' });
   expect(h.store.get('localAttendanceInfoKey')).toEqual({ attendanceDate: '2027年01月05日', toWorkClock1: '10:00' });
   await h.c.daka(0, 'toWork');
-  expect(h.posts.filter(([u]) => u.endsWith('insert'))).toHaveLength(1);
+  expect(h.posts.filter(([u]) => u === 'clock')).toHaveLength(1);
   await h.c.daka(0, 'offWork');
   expect(h.tips).toEqual(['还未到下班时间']);
 });

@@ -1,10 +1,9 @@
 // The clock-in screen's state: the day's period with its clocks, the held position and distance, and the clock.
 import { GlobalData } from '../services/GlobalData';
 import { LoadingUtil } from '../services/LoadingUtil';
-import { accepted, postForm } from '../services/net';
+import { fieldApi, type FieldApi } from '../services/api/field';
 import { ScreenController } from '../services/screen/ScreenController';
 import { StorageUtil } from '../services/StorageUtil';
-import { Url } from '../services/Url';
 import {
   ATTENDANCE_INFO_KEY,
   TIP_CLOCK_FAILED,
@@ -37,11 +36,10 @@ export interface AttendanceState {
   distance: number;
 }
 
-export interface AttendanceServices {
+export interface AttendanceServices extends Pick<FieldApi, 'todayClocks' | 'clock'> {
   now(): Date;
   load(key: string): Promise<unknown>;
   save(key: string, value: unknown): Promise<unknown>;
-  post: typeof postForm;
   lookUp(): Promise<LookupResult>;
   showTip(text: string): void;
   showLoading(): void;
@@ -52,7 +50,8 @@ export const defaultAttendanceServices: AttendanceServices = {
   now: () => new Date(),
   load: (key) => StorageUtil.load(key),
   save: (key, value) => StorageUtil.save(key, value),
-  post: postForm,
+  todayClocks: fieldApi.todayClocks,
+  clock: fieldApi.clock,
   lookUp: () => lookUpPosition({ asNumbers: true }),
   showTip: (text) => LoadingUtil.showTip(text),
   showLoading: () => LoadingUtil.showLoading(),
@@ -106,9 +105,9 @@ export class AttendanceController extends ScreenController<AttendanceState> {
   /** The server's list of today's clocks wins over the device's record, which is only a cache. */
   private async loadServerClocks(today: string): Promise<void> {
     const check = this.begin('today');
-    const result = accepted(await this.services.post(Url.serverAddressUrl + Url.attendanceTodayUrl, {}));
+    const result = await this.services.todayClocks();
     if (!check() || !result.ok || this.state.date !== today) return;
-    this.record = mergeServerClocks(this.record, result.envelope.data, today);
+    this.record = mergeServerClocks(this.record, result.data, today);
     void this.services.save(ATTENDANCE_INFO_KEY, this.record);
     this.setState({ periods: buildPeriods(this.rule, this.record) });
   }
@@ -140,7 +139,7 @@ export class AttendanceController extends ScreenController<AttendanceState> {
     if (check.kind === 'tip') return this.showTip(check.tip);
     this.clocking = true;
     this.services.showLoading();
-    const result = accepted(await this.services.post(Url.serverAddressUrl + Url.attendanceSubmitUrl, check.body));
+    const result = await this.services.clock(check.body);
     this.services.dismissLoading();
     this.clocking = false;
     if (!this.alive) return;

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { acceptedResult as accepted } from '../test/apiFakes';
 import { warmUpComponents } from '../test/warmUp';
 import Attendance from './Attendance';
 import type { AttendanceServices } from './AttendanceController';
@@ -33,7 +34,8 @@ function attendanceServices(): AttendanceServices & { tips: string[] } {
     now: () => new Date(2027, 0, 5, 10, 0),
     load: async () => undefined,
     save: async () => true,
-    post: (async () => ({ ok: true, status: 200, reply: { success: true, data: [] } })) as never,
+    todayClocks: async () => accepted([]),
+    clock: async () => accepted(null),
     lookUp: async () => ({ kind: 'ok', value: office }),
     showTip: (t) => tips.push(t),
     showLoading: () => {},

@@ -2,6 +2,7 @@ import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import type { ModuleModel } from '../services/module/types';
+import { acceptedResult as accepted } from '../test/apiFakes';
 import { warmUpComponents } from '../test/warmUp';
 import OutsideSign from './OutsideSign';
 import type { OutsideSignServices } from './OutsideSignController';
@@ -39,7 +40,9 @@ function services(): OutsideSignServices {
     loadModel: (cb) => cb(model),
     lookUp: async () => ({ kind: 'ok', value: here }),
     photos: { pick: async () => [], upload: async () => ({ kind: 'none' }) },
-    post: (async () => ({ ok: true, status: 200, reply: { success: true } })) as never,
+    outsideRecord: async () => accepted(),
+    signOn: async () => accepted(),
+    signOut: async () => accepted(),
     openPhoto: async () => true,
     showTip: () => {},
     showLoading: () => {},

@@ -2,6 +2,9 @@ import type { ModuleModel } from '../services/module/types';
 import { OutsideSignController, signTimeText, type OutsideSignServices } from './OutsideSignController';
 import type { PhotoResult } from './photoUpload';
 import type { LookupResult } from './Position';
+import type { SignCall } from './OutsideSignModel';
+import type { Result } from '../services/api/result';
+import { acceptedResult, refusedResult } from '../test/apiFakes';
 
 const here = { location: '某地', latitude: '31.2', longtitude: '121.5', provinceText: '', cityText: '' };
 const signOnModel = {
@@ -9,9 +12,18 @@ const signOnModel = {
   viewDic: { outsiterecordsignon: { fieldset: [{ name: 'extendDocFile1', required: true }] } },
 } as unknown as ModuleModel;
 
+/** The three sign calls, each noting its name and body. */
+function signCalls(posts: [SignCall, Record<string, unknown>][], answer: () => Result<unknown> = acceptedResult) {
+  const call = (name: SignCall) => async (body: Record<string, unknown>) => {
+    posts.push([name, body]);
+    return answer();
+  };
+  return { outsideRecord: call('outsideRecord'), signOn: call('signOn'), signOut: call('signOut') };
+}
+
 function harness(model: ModuleModel | null = signOnModel) {
   const tips: string[] = [];
-  const posts: [string, Record<string, unknown>][] = [];
+  const posts: [SignCall, Record<string, unknown>][] = [];
   let uploads: PhotoResult[] = [];
   const services: OutsideSignServices = {
     now: () => new Date(2027, 2, 4, 9, 5),
@@ -21,10 +33,7 @@ function harness(model: ModuleModel | null = signOnModel) {
       pick: jest.fn(async () => [{ uri: 'file:///a.jpg' }]),
       upload: async () => uploads.shift() ?? { kind: 'none' },
     },
-    post: (async (url: string, body: Record<string, unknown>) => {
-      posts.push([url, body]);
-      return { ok: true, status: 200, reply: { success: true } };
-    }) as never,
+    ...signCalls(posts),
     openPhoto: jest.fn(async () => true),
     showTip: (t) => tips.push(t),
     showLoading: jest.fn(),
@@ -69,8 +78,8 @@ test('a sign-in with a customer and a photo posts to the customer sign-on endpoi
   await h.c.takePhoto('library');
   h.c.setRemark('拜访');
   expect(await h.c.submit('signOn')).toBe(true);
-  const [url, body] = h.posts[0];
-  expect(url).toMatch(/customer\/signon$/);
+  const [call, body] = h.posts[0];
+  expect(call).toBe('signOn');
   expect(body).toMatchObject({ customer: '42', contact: '', latitude: '31.2', remark: '拜访' });
   expect(JSON.parse(String(body.extendDocFile1))).toEqual([{ orgName: '7.jpg', name: 'files/7.jpg', id: 7 }]);
 });
@@ -92,7 +101,10 @@ test('without the module model a submit is refused with 模块未配置; a refus
   expect(h.tips.pop()).toBe('模块未配置');
 
   const r = harness({ moduleId: 'outsite_record', viewDic: {} } as unknown as ModuleModel);
-  r.services.post = (async () => ({ ok: true, status: 200, reply: { success: false } })) as never;
+  Object.assign(
+    r.services,
+    signCalls([], () => refusedResult()),
+  );
   await r.c.mount();
   r.c.setRemark('x');
   expect(await r.c.submit('signOff')).toBe(false);

@@ -2,7 +2,7 @@
 import { LoadingUtil } from '../services/LoadingUtil';
 import { ModuleUtil } from '../services/ModuleUtil';
 import type { ModuleModel } from '../services/module/types';
-import { accepted, postForm } from '../services/net';
+import { fieldApi, type FieldApi } from '../services/api/field';
 import { ScreenController } from '../services/screen/ScreenController';
 import { Url } from '../services/Url';
 import { openPhoto } from '../platform/PhotoViewer';
@@ -13,6 +13,7 @@ import {
   safeCacheName,
   TIP_MODULE_NOT_CONFIGURED,
   type AttachmentRef,
+  type SignCall,
   type SignKind,
   type SignSetup,
 } from './OutsideSignModel';
@@ -28,12 +29,11 @@ export interface OutsideSignState {
   time: string;
 }
 
-export interface OutsideSignServices {
+export interface OutsideSignServices extends Pick<FieldApi, SignCall> {
   now(): Date;
   loadModel(callback: (model: ModuleModel | null) => void): void;
   lookUp(): Promise<LookupResult>;
   photos: PhotoTaker;
-  post: typeof postForm;
   openPhoto(url: string, cacheName: string): Promise<boolean>;
   showTip(text: string): void;
   showLoading(): void;
@@ -45,7 +45,9 @@ export const defaultOutsideSignServices: OutsideSignServices = {
   loadModel: (callback) => ModuleUtil.getModuleModel('outsite_record', callback),
   lookUp: () => lookUpPosition({ asNumbers: false }),
   photos: defaultPhotoTaker,
-  post: postForm,
+  outsideRecord: fieldApi.outsideRecord,
+  signOn: fieldApi.signOn,
+  signOut: fieldApi.signOut,
   openPhoto,
   showTip: (text) => LoadingUtil.showTip(text),
   showLoading: () => LoadingUtil.showLoading(),
@@ -140,7 +142,7 @@ export class OutsideSignController extends ScreenController<OutsideSignState> {
     }
     this.submitting = true;
     this.services.showLoading();
-    const result = accepted(await this.services.post(check.url, check.body));
+    const result = await this.services[check.call](check.body);
     this.services.dismissLoading();
     this.submitting = false;
     if (!this.alive) return false;

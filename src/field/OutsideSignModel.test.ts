@@ -82,7 +82,7 @@ describe('submit', () => {
 
   it('without views posts customer and contact as empty texts to the customer module', () => {
     const r = buildSubmit(plain, 'signOff', here, [], '');
-    expect(r.kind === 'send' && r.url).toMatch(/customer\/signout$/);
+    expect(r.kind === 'send' && r.call).toBe('signOut');
     expect(r.kind === 'send' && Object.entries(r.body)).toEqual([
       ['customer', ''],
       ['contact', ''],
@@ -105,7 +105,7 @@ describe('submit', () => {
       { orgName: 'c.jpg', name: 'files/3.jpg', id: 3 },
     ];
     const r = buildSubmit(custom, 'signOff', here, photos, '拜访');
-    expect(r.kind === 'send' && r.url).toMatch(/outsiteRecord\/insert$/);
+    expect(r.kind === 'send' && r.call).toBe('outsideRecord');
     expect(r.kind === 'send' && r.body).toMatchObject({
       visitType: '1',
       customer: '77',

@@ -1,7 +1,8 @@
 // Outside sign-in and sign-out: what the outside-record module's views ask for, the pickers' inputs, the submit.
 import { isRecord, textOrEmpty } from '../services/data/Loose';
 import type { FieldModel, ModuleModel } from '../services/module/types';
-import { Url } from '../services/Url';
+import { commonTips } from '../services/api/commonTips';
+import { isAcceptedReply } from '../services/api/result';
 import type { LocationValue } from '../form/FormTypes';
 import { hasPosition } from './Position';
 
@@ -11,7 +12,7 @@ export const SIGN_ON_VIEW = 'outsiterecordsignon';
 export const TIP_NO_LOCATION = '未获取到位置信息';
 export const TIP_NEED_PHOTO = '请上传照片';
 export const TIP_NEED_REMARK = '请填写备注';
-export const TIP_MODULE_NOT_CONFIGURED = '模块未配置';
+export const TIP_MODULE_NOT_CONFIGURED = commonTips.moduleNotConfigured.text;
 
 /** One row of the screen: a field model with the chosen value and its text. */
 export type SignField = FieldModel & { value?: string; showString?: string };
@@ -146,8 +147,11 @@ export function fieldKey(field: SignField): string {
 
 export type SignKind = 'signOn' | 'signOff';
 
+/** The call a visit goes by: the custom outside-record module, or the customer's sign-on and sign-out. */
+export type SignCall = 'outsideRecord' | 'signOn' | 'signOut';
+
 export type SubmitCheck =
-  { kind: 'tip'; tip: string } | { kind: 'send'; url: string; body: Record<string, string | number> };
+  { kind: 'tip'; tip: string } | { kind: 'send'; call: SignCall; body: Record<string, string | number> };
 
 /** The submit's checks in order, then its endpoint and body. */
 export function buildSubmit(
@@ -164,12 +168,12 @@ export function buildSubmit(
     if (flag(field.required) && value === '') return { kind: 'tip', tip: `${textOrEmpty(field.label)}是必填项` };
     body[fieldKey(field)] = value;
   }
-  let url: string;
+  let call: SignCall;
   if (setup.isCustomFields) {
-    url = Url.getAddUrl('outsiteRecord');
+    call = 'outsideRecord';
     body.actionKind = kind === 'signOn' ? 1 : 2;
   } else {
-    url = kind === 'signOn' ? Url.getSignOnUrl('customer') : Url.getSignOutUrl('customer');
+    call = kind === 'signOn' ? 'signOn' : 'signOut';
   }
   if (!hasPosition(locationInfo)) return { kind: 'tip', tip: TIP_NO_LOCATION };
   body.location = textOrEmpty(locationInfo.location);
@@ -181,12 +185,12 @@ export function buildSubmit(
   body.extendDocFile1 = JSON.stringify(photos);
   if (setup.isRequiredOfRemark && remark === '') return { kind: 'tip', tip: TIP_NEED_REMARK };
   body.remark = remark;
-  return { kind: 'send', url, body };
+  return { kind: 'send', call, body };
 }
 
 /** The uploaded file as the photo list keeps it; undefined when the reply names no stored file. */
 export function attachmentOf(reply: unknown): AttachmentRef | undefined {
-  if (!isRecord(reply) || reply.success !== true) return undefined;
+  if (!isRecord(reply) || !isAcceptedReply(reply)) return undefined;
   const name = textOrEmpty(reply.serverFile);
   if (name === '') return undefined;
   return { orgName: textOrEmpty(reply.orgName) || name.split('/').pop() || name, name, id: reply.id };

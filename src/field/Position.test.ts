@@ -1,5 +1,6 @@
 import { deviceToServer, getDistance, hasPosition, locationValueOf, lookUpPosition, mapCentreOf } from './Position';
-import { RequestProblem } from '../services/net';
+import { RequestProblem, type Outcome } from '../services/net';
+import { resultOf } from '../services/api/result';
 import { LocationUtil, type LocationCallback } from '../services/LocationUtil';
 
 describe('getDistance', () => {
@@ -76,20 +77,23 @@ describe('lookUpPosition', () => {
 
   it('posts the BD-09 position and gives the value; the centre comes first', async () => {
     const order: string[] = [];
-    const post = jest.fn(async (_u: string, params: Record<string, unknown>) => {
+    const post = jest.fn(async (latitude: number, longtitude: number) => {
       order.push('post');
-      return { ok: true as const, status: 200, reply: { success: true, data: { location: 'L', ...params } } };
+      return resultOf({
+        ok: true,
+        status: 200,
+        reply: { success: true, data: { location: 'L', latitude, longtitude } },
+      });
     });
     const r = await lookUpPosition({
       asNumbers: true,
       getLocation: at,
       onCentre: () => order.push('centre'),
-      post: post as never,
+      pointToAddress: post,
     });
     expect(order).toEqual(['centre', 'post']);
     const [bLng, bLat] = deviceToServer(121.4737, 31.2304)!.bd;
-    expect(post.mock.calls[0][0]).toMatch(/base\/point2address$/);
-    expect(post.mock.calls[0][1]).toEqual({ latitude: bLat, longtitude: bLng });
+    expect(post.mock.calls[0]).toEqual([bLat, bLng]);
     expect(r).toEqual({ kind: 'ok', value: expect.objectContaining({ location: 'L', latitude: bLat }) });
   });
 
@@ -98,13 +102,13 @@ describe('lookUpPosition', () => {
     ['refused', { ok: true, status: 200, reply: { success: true, data: { location: 'x' } } }],
     ['failed', { ok: false, problem: new RequestProblem('network', 'x') }],
   ])('ends %s', async (kind, outcome) => {
-    const post = jest.fn().mockResolvedValue(outcome);
-    expect((await lookUpPosition({ asNumbers: true, getLocation: at, post })).kind).toBe(kind);
+    const pointToAddress = jest.fn().mockResolvedValue(resultOf(outcome as Outcome));
+    expect((await lookUpPosition({ asNumbers: true, getLocation: at, pointToAddress })).kind).toBe(kind);
   });
 
   it('ends at once without a position', async () => {
     const post = jest.fn();
-    expect(await lookUpPosition({ asNumbers: true, getLocation: (cb) => cb(null), post })).toEqual({
+    expect(await lookUpPosition({ asNumbers: true, getLocation: (cb) => cb(null), pointToAddress: post })).toEqual({
       kind: 'noPosition',
     });
     expect(post).not.toHaveBeenCalled();

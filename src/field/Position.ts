@@ -3,8 +3,7 @@
 import { isRecord, textOrEmpty } from '../services/data/Loose';
 import type { LocationValue } from '../form/FormTypes';
 import { LocationUtil, type LocationCallback } from '../services/LocationUtil';
-import { accepted, postMultipart } from '../services/net';
-import { Url } from '../services/Url';
+import { fieldApi, type FieldApi } from '../services/api/field';
 
 export type { LocationValue } from '../form/FormTypes';
 
@@ -90,7 +89,7 @@ export interface LookupOptions {
   /** For tests: where the device position comes from. */
   getLocation?: (callback: LocationCallback) => unknown;
   /** For tests: how the address is asked for. */
-  post?: typeof postMultipart;
+  pointToAddress?: FieldApi['pointToAddress'];
 }
 
 /** One lookup: device position, the two conversions, the server's address. */
@@ -114,13 +113,11 @@ export function lookUpPosition(options: LookupOptions): Promise<LookupResult> {
           // The caller's drawing must not stop the lookup.
         }
         const [bLng, bLat] = converted.bd;
-        const post = options.post ?? postMultipart;
-        void post(Url.serverAddressUrl + Url.getLocationInfo, { latitude: bLat, longtitude: bLng }).then(
-          (outcome) => {
-            if (!outcome.ok) return once({ kind: 'failed' });
-            const result = accepted(outcome);
-            if (!result.ok) return once({ kind: 'refused' });
-            const value = locationValueOf(result.envelope.data, options.asNumbers);
+        const pointToAddress = options.pointToAddress ?? fieldApi.pointToAddress;
+        void pointToAddress(bLat, bLng).then(
+          (result) => {
+            if (!result.ok) return once({ kind: result.problem.kind === 'refused' ? 'refused' : 'failed' });
+            const value = locationValueOf(result.data, options.asNumbers);
             once(value ? { kind: 'ok', value } : { kind: 'refused' });
           },
           () => once({ kind: 'failed' }),

@@ -3,12 +3,9 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, Vi
 import { DatePicker } from '../list/DatePicker';
 import { isRecord } from '../services/data/Loose';
 import { colors, fontSize, spacing } from '../theme';
-import { GlobalColor } from '../services/GlobalColor';
 import { LoadingUtil } from '../services/LoadingUtil';
 import { ModuleUtil } from '../services/ModuleUtil';
-import { postForm, readEnvelope } from '../services/net';
-import { Url } from '../services/Url';
-import { hasChartData } from './PortalCharts';
+import { portalApi } from '../services/api/portal';
 import {
   appendServerGroup,
   buildConfirmParams,
@@ -18,13 +15,12 @@ import {
   type ServerGroup,
 } from './PortalFilters';
 import { loadPanel, reloadAfterList } from './PortalLoad';
-import { isFigureCell, listParams, recordParams, webPanelUrl } from './PortalNav';
+import { PanelDetail, type DetailBodyContext } from './PanelDrawings';
+import { listParams, recordParams } from './PortalNav';
 import { titleOf } from './PortalPanel';
-import { FigureCell, GaugeFigures, NoData, ScheduleLine } from './PortalParts';
+import { NoData } from './PortalParts';
 import type { BulletinRow, PortalCell, PortalFilter, PortalPanel, ScheduleRow } from './PortalTypes';
-import PortalChart from './PortalChart';
 import PortalFilterView from './PortalFilterView';
-import PortalWebView from './PortalWebView';
 
 type Navigation = { navigate: (route: string, params?: object) => void; setOptions?: (options: object) => void };
 
@@ -102,7 +98,7 @@ export default function HomeProtalDetailView({ route, navigation }: Props) {
     });
   };
 
-  const goRecord = (_p: PortalPanel, row: ScheduleRow) => {
+  const goRecord = (row: ScheduleRow) => {
     ModuleUtil.getModuleModel('schedule', (model) => navigation?.navigate('Record', recordParams(row, model)));
   };
 
@@ -138,103 +134,29 @@ export default function HomeProtalDetailView({ route, navigation }: Props) {
     redraw();
   };
 
-  const getDefCellConetentSubItemView = (p: PortalPanel) => {
-    const cells = p.listItem.filter(isFigureCell);
-    return (
-      <ScrollView style={styles.fill}>
-        <View style={styles.figures}>
-          {cells.map((cell, i) => (
-            <FigureCell
-              key={i}
-              panel={p}
-              cell={cell}
-              width={width / 2 - 30}
-              height={80}
-              divider={i % 2 === 0 && i !== cells.length - 1}
-              onPress={() => {
-                if (p.type === 'def') {
-                  currentItem.current = p;
-                  currentSubItem.current = cell;
-                }
-                goList(cell, p);
-              }}
-              testID={`DetailCell-${i}`}
-            />
-          ))}
-        </View>
-      </ScrollView>
-    );
+  const tapCell = (cell: PortalCell, p: PortalPanel) => {
+    if (p.type === 'def') {
+      currentItem.current = p;
+      currentSubItem.current = cell;
+    }
+    goList(cell, p);
   };
 
-  const getProtalCellContent = () => {
-    if (isBulletinRow(item)) {
-      return (
-        <ScrollView style={styles.bulletin} testID="DetailBulletin">
-          <Text style={styles.bulletinTitle}>{item.title}</Text>
-          <Text style={styles.bulletinMeta}>
-            {item.time} {item.name}
-          </Text>
-          <Text style={styles.bulletinContent}>{item.content}</Text>
-        </ScrollView>
-      );
-    }
-    if (!panel) return <NoData />;
-    switch (panel.type) {
-      case 'def':
-      case 'proportion':
-        return getDefCellConetentSubItemView(panel);
-      case 'gaugesChart':
-        return (
-          <View style={styles.white}>
-            <View style={styles.gaugeTop}>
-              <GaugeFigures panel={panel} height={40} />
-            </View>
-            {hasChartData(panel.option) ? (
-              <PortalChart option={panel.option} height={360} testID="DetailChart" />
-            ) : (
-              <NoData />
-            )}
-          </View>
-        );
-      case 'lineChart':
-      case 'barChart':
-      case 'funnelChart':
-        return hasChartData(panel.option) ? (
-          <View style={styles.chartBox}>
-            <PortalChart option={panel.option} height={Math.max(300, height - 200)} testID="DetailChart" />
-          </View>
-        ) : (
-          <NoData />
-        );
-      case 'list': {
-        if (panel.listItem.length === 0) return <NoData />;
-        const rows = panel.listItemAll ?? (panel.listItem as ScheduleRow[]);
-        return (
-          <ScrollView style={styles.scheduleList}>
-            {rows.map((row, i) => (
-              <ScheduleLine
-                key={i}
-                row={row}
-                last={false}
-                onPress={() => goRecord(panel, row)}
-                testID={`DetailSchedule-${i}`}
-              />
-            ))}
-          </ScrollView>
-        );
-      }
-      case 'web': {
-        const url = webPanelUrl(panel.url);
-        return url ? <PortalWebView url={url} /> : <NoData />;
-      }
-      default:
-        return null;
-    }
-  };
+  const detailContext: DetailBodyContext = { width, height, tapCell, goRecord };
+
+  const bulletin = isBulletinRow(item) ? (
+    <ScrollView style={styles.bulletin} testID="DetailBulletin">
+      <Text style={styles.bulletinTitle}>{item.title}</Text>
+      <Text style={styles.bulletinMeta}>
+        {item.time} {item.name}
+      </Text>
+      <Text style={styles.bulletinContent}>{item.content}</Text>
+    </ScrollView>
+  ) : undefined;
 
   return (
     <View style={styles.screen} testID="HomeProtalDetailView">
-      {getProtalCellContent()}
+      {bulletin ?? (panel ? <PanelDetail panel={panel} context={detailContext} /> : <NoData />)}
       {panel && isShowFilterView && (
         <PortalFilterView
           filters={panel.filterArr}
@@ -272,33 +194,18 @@ async function loadServerGroup(
   kind: ServerGroup,
   redraw: () => void,
 ): Promise<void> {
-  const outcome =
-    kind === 'dept'
-      ? await postForm(Url.serverAddressUrl + Url.workbenchDeptUrl, {})
-      : await postForm(Url.serverAddressUrl + Url.workbenchChaStaFieldUrl, { moduleId: 'sale_chance' });
-  if (!outcome.ok) return;
-  const reply = kind === 'dept' ? outcome.reply : { data: readEnvelope(outcome.reply).data };
+  const result = kind === 'dept' ? await portalApi.departments() : await portalApi.chanceStatFields('sale_chance');
+  if (!result.ok) return;
+  const reply = kind === 'dept' ? result.data : { data: result.data };
   if (appendServerGroup(panel, list, kind, reply)) redraw();
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: GlobalColor.pageColor },
-  fill: { flex: 1 },
-  white: { flex: 1, backgroundColor: GlobalColor.Withe },
+  screen: { flex: 1, backgroundColor: colors.page },
   filterButton: { width: 21, height: 21, marginRight: spacing.md },
-  figures: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    backgroundColor: GlobalColor.Withe,
-    marginTop: 10,
-    marginBottom: 20,
-  },
-  gaugeTop: { marginTop: 20 },
-  chartBox: { marginTop: 20, backgroundColor: GlobalColor.Withe },
-  scheduleList: { flex: 1, marginTop: 10, backgroundColor: GlobalColor.Withe },
-  bulletin: { flex: 1, backgroundColor: GlobalColor.Withe, paddingHorizontal: 15 },
+  bulletin: { flex: 1, backgroundColor: colors.surface, paddingHorizontal: 15 },
   bulletinTitle: { textAlign: 'center', fontWeight: 'bold', fontSize: fontSize.input, marginTop: 20, marginBottom: 10 },
-  bulletinMeta: { textAlign: 'right', color: GlobalColor.textColor },
-  bulletinContent: { marginTop: 10, color: GlobalColor.textColor1 },
+  bulletinMeta: { textAlign: 'right', color: colors.textLabel },
+  bulletinContent: { marginTop: 10, color: colors.textStrong },
   picker: { position: 'absolute', left: 0, right: 0, bottom: 20, backgroundColor: colors.pickerStrip },
 });

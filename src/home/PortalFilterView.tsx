@@ -2,11 +2,10 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { colors, fontSize } from '../theme';
-import { GlobalColor } from '../services/GlobalColor';
 import type { PortalFilter, PortalFilterOption } from './PortalTypes';
 
 const DIM = colors.scrim;
-const CHIP_BORDER = GlobalColor.lineColor;
+const CHIP_BORDER = colors.line;
 
 export function FilterItemView({
   item,
@@ -22,12 +21,12 @@ export function FilterItemView({
   const on = item.isSelect === true;
   return (
     <Pressable
-      style={[styles.chip, { borderColor: on ? GlobalColor.mainColor : CHIP_BORDER }]}
+      style={[styles.chip, { borderColor: on ? colors.primary : CHIP_BORDER }]}
       onPress={() => selectFilterItem(section, tag)}
       testID={`FilterItem-${section}-${tag}`}
       aria-selected={on}
     >
-      <Text style={[styles.chipText, { color: on ? GlobalColor.mainColor : GlobalColor.Black }]}>{item.text}</Text>
+      <Text style={[styles.chipText, { color: on ? colors.primary : colors.text }]}>{item.text}</Text>
     </Pressable>
   );
 }
@@ -88,24 +87,24 @@ export default function PortalFilterView({ filters, changeState, pickDate, close
 const styles = StyleSheet.create({
   cover: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, flexDirection: 'row', backgroundColor: DIM },
   strip: { width: 80 },
-  panel: { backgroundColor: GlobalColor.Withe, flex: 1, justifyContent: 'space-between' },
+  panel: { backgroundColor: colors.surface, flex: 1, justifyContent: 'space-between' },
   group: { paddingHorizontal: 10 },
   titleRow: { height: 50, justifyContent: 'center' },
-  title: { fontWeight: 'bold', fontSize: fontSize.input, color: GlobalColor.Black },
+  title: { fontWeight: 'bold', fontSize: fontSize.input, color: colors.text },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: { borderWidth: 1, borderRadius: 5, margin: 5, paddingHorizontal: 10, paddingVertical: 5 },
   chipText: { fontSize: fontSize.body, fontWeight: '400' },
   customRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 5 },
-  dateText: { color: GlobalColor.textColor1, padding: 5 },
+  dateText: { color: colors.textStrong, padding: 5 },
   colon: { marginHorizontal: 5 },
   footer: {
     height: 70,
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: GlobalColor.lineColor,
+    borderTopColor: colors.line,
   },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: fontSize.input, color: GlobalColor.Black },
-  confirm: { backgroundColor: GlobalColor.mainColor },
-  confirmText: { color: GlobalColor.Withe },
+  buttonText: { fontSize: fontSize.input, color: colors.text },
+  confirm: { backgroundColor: colors.primary },
+  confirmText: { color: colors.onPrimary },
 });

@@ -1,7 +1,6 @@
 // Runs a panel's loader: one request, the newest load of a panel wins, the reply's patch goes into the shared panel.
 import { ModuleUtil } from '../services/ModuleUtil';
 import { LoadingUtil } from '../services/LoadingUtil';
-import { postForm } from '../services/net';
 import { DateUtil } from '../platform/DateUtil';
 import { LOADERS, scheduleParams, withoutClientMembers } from './PortalLoaders';
 import { reloadsAfterList } from './PortalNav';
@@ -26,11 +25,11 @@ export async function runLoader(
   const sent = loader.fresh ? loader.fresh() : withoutClientMembers(params);
   const load = ++loadCount;
   latestLoad.set(panel, load);
-  const outcome = await postForm(loader.url(), { ...sent });
+  const answer = await loader.call(sent);
   // A later load of this panel was sent meanwhile: this reply is stale.
   if (latestLoad.get(panel) !== load) return;
-  const result = outcome.ok
-    ? loader.read(outcome.reply, sent)
+  const result = answer.ok
+    ? loader.read(answer.data, sent)
     : loader.failTip
       ? { tip: loader.failTip }
       : { drop: true as const };

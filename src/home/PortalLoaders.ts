@@ -1,6 +1,8 @@
 // The panel loaders as pure functions: the request each one sends, and what a reply makes of the panel.
 import { isRecord } from '../services/data/Loose';
-import { Url } from '../services/Url';
+import { isAcceptedReply } from '../services/api/result';
+import { portalApi } from '../services/api/portal';
+import type { Result } from '../services/api/result';
 import { DateUtil } from '../platform/DateUtil';
 import { aimOption, funnelOption, gaugeOption, rankingOption, trendOption } from './PortalCharts';
 import type { LoaderName } from './PortalPanel';
@@ -46,7 +48,12 @@ function dataRecords(reply: unknown): Loose[] | undefined {
 }
 
 function succeeded(reply: unknown): boolean {
-  return isRecord(reply) && reply.success === true;
+  return isRecord(reply) && isAcceptedReply(reply);
+}
+
+/** A record reply the server refused; a reply that is no record at all reads on (and finds nothing). */
+function refusedRecord(reply: unknown): boolean {
+  return isRecord(reply) && !isAcceptedReply(reply);
 }
 
 function agencyConditions(moduleId: unknown): SearchCondition[] {
@@ -246,7 +253,7 @@ function figureText(v: unknown): string {
 }
 
 export function readCustomDashboard(reply: unknown): LoadResult {
-  if (isRecord(reply) && reply.success !== true) return DROP;
+  if (refusedRecord(reply)) return DROP;
   const tip = { tip: '仪表盘加载失败' };
   const data = isRecord(reply) ? reply.data : undefined;
   if (!isRecord(data)) return tip;
@@ -276,7 +283,7 @@ export function readChanceStat(reply: unknown): LoadResult {
 }
 
 export function readSaleTrend(reply: unknown): LoadResult {
-  if (isRecord(reply) && reply.success !== true) return DROP;
+  if (refusedRecord(reply)) return DROP;
   const points = labelledNumbers(isRecord(reply) ? reply.data : undefined);
   if (!points) return { tip: '业绩趋势图加载失败' };
   return { patch: { option: trendOption(points.labels, points.numbers) } };
@@ -288,7 +295,7 @@ function dateText(v: unknown, format?: string): string {
 }
 
 export function readNewBulletin(reply: unknown): LoadResult {
-  if (isRecord(reply) && reply.success !== true) return { tip: '公告加载失败' };
+  if (refusedRecord(reply)) return { tip: '公告加载失败' };
   const data = isRecord(reply) ? reply.data : undefined;
   if (data === undefined || data === null) return DROP;
   if (!Array.isArray(data)) return { tip: '最新公告加载失败' };
@@ -335,8 +342,8 @@ export function scheduleParams(model: unknown, today: string): Loose {
 }
 
 export interface LoaderSpec {
-  /** The full address asked. */
-  url(): string;
+  /** The call that asks for the panel's data; its data is the reply as it came. */
+  call(params: Loose): Promise<Result<unknown>>;
   /** A fresh parameter record for loaders that don't send the panel's own. */
   fresh?(): Loose;
   read(reply: unknown, params: Loose): LoadResult;
@@ -344,28 +351,26 @@ export interface LoaderSpec {
   failTip?: string;
 }
 
-const at = (path: string) => () => Url.serverAddressUrl + path;
-
 export const LOADERS: Record<LoaderName, LoaderSpec> = {
   loadNewBulletin: {
-    url: at(Url.workbenchBulletinUrl),
+    call: portalApi.newBulletin,
     fresh: () => ({ limit: '-1', sort: 'dateCreated', dir: 'DESC' }),
     read: readNewBulletin,
     failTip: '最新公告加载失败',
   },
   loadTodayDo: {
-    url: at(Url.workbenchDoTodayUrl),
+    call: portalApi.todayDo,
     fresh: () => ({ empUpperAndLowerFields: 'employee' }),
     read: readTodayDo,
   },
-  loadWorkBrief: { url: at(Url.workbenchWorkbriefUrl), read: readWorkBrief, failTip: '工作简报加载失败' },
-  loadTodaySchude: { url: () => Url.getListUrl('schedule'), read: readSchedule },
-  loadCustomAgency: { url: at(Url.workbenchCustomAgencyUrl), read: readCustomAgency },
-  loadMonthStat: { url: at(Url.workbenchMonthStatUrl), read: readMonthStat },
-  loadCustomAgencytongji: { url: at(Url.workbenchCustomAgencyUrl), read: readCustomAgency },
-  loadAimPerformance: { url: at(Url.workbenchAimPrefUrl), read: readAimPerformance, failTip: '目标业绩加载失败' },
-  loadChanceStat: { url: at(Url.workbenchChaStaUrl), read: readChanceStat, failTip: '漏斗加载失败' },
-  loadSaleTrend: { url: at(Url.workbenchSaleTrendUrl), read: readSaleTrend, failTip: '业绩趋势图加载失败' },
-  loadCustomRanking: { url: at(Url.workbenchCustomAgencyUrl), read: readCustomRanking },
-  loadCustomDashboardData: { url: at(Url.customDashboard), read: readCustomDashboard, failTip: '仪表盘加载失败' },
+  loadWorkBrief: { call: portalApi.workBrief, read: readWorkBrief, failTip: '工作简报加载失败' },
+  loadTodaySchude: { call: portalApi.todaySchedule, read: readSchedule },
+  loadCustomAgency: { call: portalApi.customAgency, read: readCustomAgency },
+  loadMonthStat: { call: portalApi.monthStat, read: readMonthStat },
+  loadCustomAgencytongji: { call: portalApi.customAgency, read: readCustomAgency },
+  loadAimPerformance: { call: portalApi.aimPerformance, read: readAimPerformance, failTip: '目标业绩加载失败' },
+  loadChanceStat: { call: portalApi.chanceStat, read: readChanceStat, failTip: '漏斗加载失败' },
+  loadSaleTrend: { call: portalApi.saleTrend, read: readSaleTrend, failTip: '业绩趋势图加载失败' },
+  loadCustomRanking: { call: portalApi.customAgency, read: readCustomRanking },
+  loadCustomDashboardData: { call: portalApi.customDashboard, read: readCustomDashboard, failTip: '仪表盘加载失败' },
 };

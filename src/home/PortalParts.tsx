@@ -1,8 +1,7 @@
 // Drawing pieces both panel screens use: the empty box, a figure, a schedule row and the gauge figures.
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { fontSize } from '../theme';
-import { GlobalColor } from '../services/GlobalColor';
+import { colors, fontSize } from '../theme';
 import { isRecord } from '../services/data/Loose';
 import { cellTexts } from './PortalNav';
 import type { PortalCell, PortalPanel, ScheduleRow } from './PortalTypes';
@@ -98,20 +97,20 @@ export function GaugeFigures({ panel, height }: { panel: PortalPanel; height: nu
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  noData: { alignItems: 'center', justifyContent: 'center', backgroundColor: GlobalColor.Withe },
-  noDataText: { color: GlobalColor.textColor },
+  noData: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface },
+  noDataText: { color: colors.textLabel },
   cellWrap: { flexDirection: 'row', alignItems: 'center' },
   cell: { marginLeft: 15, alignItems: 'center', justifyContent: 'center' },
-  value: { fontWeight: 'bold', fontSize: fontSize.headline, color: GlobalColor.Black, marginBottom: 5 },
-  label: { color: GlobalColor.textColor1 },
-  down: { color: GlobalColor.redColor, marginTop: 3 },
-  up: { color: GlobalColor.blueColor, marginTop: 3 },
-  divider: { width: 1, height: 20, backgroundColor: GlobalColor.lineColor },
+  value: { fontWeight: 'bold', fontSize: fontSize.headline, color: colors.text, marginBottom: 5 },
+  label: { color: colors.textStrong },
+  down: { color: colors.trendDown, marginTop: 3 },
+  up: { color: colors.trendUp, marginTop: 3 },
+  divider: { width: 1, height: 20, backgroundColor: colors.line },
   scheduleRow: { height: 45, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
-  scheduleLine: { borderBottomWidth: 0.5, borderBottomColor: GlobalColor.lineColor },
-  scheduleTime: { color: GlobalColor.textColor1 },
-  scheduleSubject: { flex: 1, marginLeft: 30, color: GlobalColor.Black },
-  scheduleOwner: { color: GlobalColor.textColor },
+  scheduleLine: { borderBottomWidth: 0.5, borderBottomColor: colors.line },
+  scheduleTime: { color: colors.textStrong },
+  scheduleSubject: { flex: 1, marginLeft: 30, color: colors.text },
+  scheduleOwner: { color: colors.textLabel },
   gaugeRow: { flexDirection: 'row' },
   half: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
 });

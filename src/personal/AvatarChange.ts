@@ -2,7 +2,8 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import * as ImagePicker from 'expo-image-picker';
 import { useCallback, useEffect, useRef } from 'react';
-import { FetchRequest, type PickedFile } from '../services/FetchRequest';
+import { fileApi } from '../services/api/file';
+import type { PickedFile } from '../services/net';
 import { LoadingUtil } from '../services/LoadingUtil';
 import { attachmentsFromUpload } from './MineModel';
 import { saveAvatar } from './MineServices';
@@ -64,11 +65,10 @@ export async function pickImages(
   }
 }
 
-/** Uploads the first picked file; the stored file's reply, or undefined after showing the tip. */
-function upload(files: PickedFile[]): Promise<unknown> {
-  return new Promise((resolve) => {
-    void FetchRequest.upLoadFile(files, resolve, () => resolve(undefined));
-  });
+/** Uploads the first picked file; the stored file's reply, or undefined when none came. */
+async function upload(files: PickedFile[]): Promise<unknown> {
+  const result = await fileApi.uploadFile(files[0]);
+  return result.ok ? result.data : undefined;
 }
 
 /**

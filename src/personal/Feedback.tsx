@@ -3,8 +3,8 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { PrimaryButton } from '../components';
 import { LoadingUtil } from '../services/LoadingUtil';
-import { accepted, postForm } from '../services/net';
-import { Url } from '../services/Url';
+import { personalApi } from '../services/api/personal';
+import { problemTip } from '../services/api/result';
 import { feedbackProblem } from './MineModel';
 import { colors, fontSize, spacing } from '../theme';
 
@@ -28,11 +28,11 @@ export default function Feedback() {
     const problem = feedbackProblem(content);
     if (problem) return LoadingUtil.showTip(problem);
     sending.current = true;
-    const result = accepted(await postForm(Url.serverAddressUrl + Url.userFeedbackUrl, { content }));
+    const result = await personalApi.feedback(content);
     if (!result.ok) {
       // The text stays for another try.
       sending.current = false;
-      return LoadingUtil.showTip((result.problem.kind === 'refused' && result.problem.msg) || FEEDBACK_FAILED);
+      return LoadingUtil.showTip(problemTip(result.problem, FEEDBACK_FAILED));
     }
     LoadingUtil.showTip('反馈成功');
     backTimer.current = setTimeout(() => navigation.popTo('MainTable'), BACK_AFTER_MS);

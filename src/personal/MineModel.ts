@@ -1,13 +1,11 @@
 // Pure rules of the personal centre: the avatar, the own record request, the password and feedback checks
 // and the hotline's two forms.
+import { isAcceptedReply } from '../services/api/result';
 import { isRecord, textOrEmpty } from '../services/data/Loose';
 
-/** A stored file as employee records list them in `extendDocFile1`. */
-export interface AttachmentRef {
-  orgName: string;
-  name: string;
-  id: unknown;
-}
+import type { AttachmentRef } from '../services/api/personal';
+
+export type { AttachmentRef } from '../services/api/personal';
 
 /** A stored name may hold folders, never a way out of the file server's address or into another host. */
 function isSafeFileName(name: string): boolean {
@@ -37,7 +35,7 @@ export function avatarAddress(extendDocFile1: unknown, fileAddress: string): str
 
 /** The one-element avatar list of a successful upload reply; undefined for a reply without a stored file. */
 export function attachmentsFromUpload(reply: unknown): AttachmentRef[] | undefined {
-  if (!isRecord(reply) || reply.success !== true) return undefined;
+  if (!isRecord(reply) || !isAcceptedReply(reply)) return undefined;
   const name = textOrEmpty(reply.serverFile);
   if (name === '') return undefined;
   return [{ orgName: textOrEmpty(reply.orgName), name, id: reply.id ?? '' }];

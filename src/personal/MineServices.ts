@@ -4,9 +4,10 @@ import { isRecord, textOrEmpty } from '../services/data/Loose';
 import { GlobalData } from '../services/GlobalData';
 import { LocationUtil } from '../services/LocationUtil';
 import { LOGIN_PARAMS_KEY, canLogInAutomatically, readStoredLoginParams } from '../services/login/LoginParams';
-import { accepted, postForm, postMultipart } from '../services/net';
+import { fieldApi } from '../services/api/field';
+import { personalApi } from '../services/api/personal';
+import { problemTip } from '../services/api/result';
 import { StorageUtil } from '../services/StorageUtil';
-import { Url } from '../services/Url';
 import { type AttachmentRef, ownRecordParams } from './MineModel';
 
 export const USER_LOAD_FAILED = '个人信息加载失败';
@@ -17,14 +18,9 @@ export type OwnRecordResult = { ok: true; record: Record<string, unknown> } | { 
 export async function loadOwnRecord(): Promise<OwnRecordResult> {
   // Without an id the list would answer with somebody's record, not the user's.
   if (textOrEmpty(GlobalData.Account.id) === '') return { ok: false, tip: USER_LOAD_FAILED };
-  const result = accepted(await postForm(Url.getListUrl('employee'), ownRecordParams(GlobalData.Account.id)));
-  if (!result.ok) {
-    return {
-      ok: false,
-      tip: result.problem.kind === 'refused' && result.problem.msg ? result.problem.msg : USER_LOAD_FAILED,
-    };
-  }
-  const data = result.envelope.data;
+  const result = await personalApi.employeeList(ownRecordParams(GlobalData.Account.id));
+  if (!result.ok) return { ok: false, tip: problemTip(result.problem, USER_LOAD_FAILED) };
+  const data = result.data;
   const first = Array.isArray(data) ? data[0] : undefined;
   if (!isRecord(first)) return { ok: false, tip: result.envelope.msg || USER_LOAD_FAILED };
   return { ok: true, record: first };
@@ -33,14 +29,9 @@ export async function loadOwnRecord(): Promise<OwnRecordResult> {
 /** Saves a new avatar as the whole of the own record's file list; the tip to show when it was not saved. */
 export async function saveAvatar(list: AttachmentRef[]): Promise<{ ok: true } | { ok: false; tip: string }> {
   if (textOrEmpty(GlobalData.Account.id) === '') return { ok: false, tip: '头像保存失败' };
-  const result = accepted(
-    await postForm(Url.serverAddressUrl + Url.employeeUpdateUrl, {
-      id: GlobalData.Account.id ?? '',
-      extendDocFile1: JSON.stringify(list),
-    }),
-  );
+  const result = await personalApi.updateAvatar(GlobalData.Account.id ?? '', list);
   if (result.ok) return { ok: true };
-  return { ok: false, tip: (result.problem.kind === 'refused' && result.problem.msg) || '头像保存失败' };
+  return { ok: false, tip: problemTip(result.problem, '头像保存失败') };
 }
 
 /** A device position as the location service gives it (WGS-84). */
@@ -73,14 +64,11 @@ export function lookUpCurrentAddress(): Promise<string | undefined> {
         // The device speaks WGS-84, the tenant server BD-09.
         const [gLng, gLat] = LocationUtil.wgs84togcj02(lng, lat);
         const [bLng, bLat] = LocationUtil.gcj02tobd09(gLng, gLat);
-        void postMultipart(Url.serverAddressUrl + Url.getLocationInfo, { latitude: bLat, longtitude: bLng }).then(
-          (outcome) => {
-            const result = accepted(outcome);
-            const data = result.ok ? result.envelope.data : undefined;
-            const location = isRecord(data) ? textOrEmpty(data.location) : '';
-            resolve(location !== '' ? location : undefined);
-          },
-        );
+        void fieldApi.pointToAddress(bLat, bLng).then((result) => {
+          const data = result.ok ? result.data : undefined;
+          const location = isRecord(data) ? textOrEmpty(data.location) : '';
+          resolve(location !== '' ? location : undefined);
+        });
       });
     } catch {
       resolve(undefined);

@@ -2,66 +2,48 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { MainTabParamList, TabScreenProps } from '../app/navigation/routes';
 import { AlertVx } from '../services/AlertVx';
 import { textOrEmpty } from '../services/data/Loose';
 import { GlobalData } from '../services/GlobalData';
-import { LoadingUtil } from '../services/LoadingUtil';
 import { logout } from '../services/Logout';
 import { useAppDispatch } from '../services/store';
 import { TranslationTable } from '../services/TranslationTable';
+import { useScreenController } from '../services/screen/useScreenController';
 import { Url } from '../services/Url';
 import { useAvatarChange } from './AvatarChange';
 import { AvatarImage } from './AvatarImage';
-import { aboutUsAddress, avatarAddress } from './MineModel';
-import { loadOwnRecord, lookUpCurrentAddress } from './MineServices';
+import { defaultMineServices, MineController, type MineScreenServices } from './MineController';
+import { aboutUsAddress } from './MineModel';
 import { colors, fontSize } from '../theme';
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
 type Navigation = { navigate: (route: string, params?: object) => void };
+type Props = Partial<TabScreenProps<keyof MainTabParamList>> & { services?: MineScreenServices };
 type MenuRow = { testID: string; text: string; icon: IconName; onPress: () => void };
 
 /** The Mine tab: avatar, name and address, the account rows and the logout. */
-export default function MineStack() {
+export default function MineStack({ services = defaultMineServices }: Props) {
   const navigation = useNavigation<Navigation>();
   const dispatch = useAppDispatch();
-  const [avatarURL, setAvatarURL] = useState('');
-  const [userInfo, setUserInfo] = useState<Record<string, unknown>>({});
-  const [currentLocation, setCurrentLocation] = useState('');
-  const mounted = useRef(true);
-  const userRequest = useRef(0);
+  const controller = useScreenController((redraw) => new MineController(redraw, services));
+  const { avatarURL, userInfo, currentLocation } = controller.state;
   const loggingOut = useRef(false);
 
-  const loadUserInfo = useCallback(() => {
-    const mine = ++userRequest.current;
-    void loadOwnRecord().then((result) => {
-      // Only the newest load counts, and none after the tab went away.
-      if (!mounted.current || mine !== userRequest.current) return;
-      if (!result.ok) return LoadingUtil.showTip(result.tip);
-      const avatar = avatarAddress(result.record.extendDocFile1, Url.fileAddressUrl);
-      if (avatar !== undefined) setAvatarURL(avatar);
-      setUserInfo(result.record);
-    });
-  }, []);
-
-  const getCurrentLocation = useCallback(() => {
-    void lookUpCurrentAddress().then((address) => {
-      if (mounted.current && address !== undefined) setCurrentLocation(address);
-    });
-  }, []);
-
   useEffect(() => {
-    mounted.current = true;
-    loadUserInfo();
-    getCurrentLocation();
-    return () => {
-      mounted.current = false;
-    };
-  }, [loadUserInfo, getCurrentLocation]);
+    void controller.mount();
+  }, [controller]);
+
+  const loadUserInfo = useCallback(() => void controller.loadUserInfo(), [controller]);
 
   const changeAvatar = useAvatarChange(loadUserInfo);
 
   const goCheckMyInfo = () =>
-    navigation.navigate('Myinfo', { record: userInfo, url: avatarURL, block: (url: string) => setAvatarURL(url) });
+    navigation.navigate('Myinfo', {
+      record: userInfo,
+      url: avatarURL,
+      block: (url: string) => controller.setAvatarURL(url),
+    });
   const goSecureCenter = () => navigation.navigate('SecureCenter');
 
   const loginOut = () => {

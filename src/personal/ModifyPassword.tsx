@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { ClearableInput, PrimaryButton } from '../components';
 import { textOrEmpty } from '../services/data/Loose';
 import { LoadingUtil } from '../services/LoadingUtil';
-import { accepted, postForm } from '../services/net';
-import { Url } from '../services/Url';
+import { personalApi } from '../services/api/personal';
+import { problemTip } from '../services/api/result';
 import { passwordProblem } from './MineModel';
 import { rememberNewPassword } from './MineServices';
 import { colors, fontSize, spacing } from '../theme';
@@ -33,17 +33,10 @@ export default function ModifyPassword() {
     const problem = passwordProblem(pwd, newPwd, surePwd);
     if (problem) return LoadingUtil.showTip(problem);
     sending.current = true;
-    const result = accepted(
-      await postForm(Url.serverAddressUrl + Url.modifyPasswordUrl, {
-        oldPassword: pwd,
-        newPassword: newPwd,
-        confirmNewPassword: surePwd,
-        moduleId: 'employee',
-      }),
-    );
+    const result = await personalApi.modifyPassword(pwd, newPwd, surePwd);
     if (!result.ok) {
       sending.current = false;
-      return LoadingUtil.showTip((result.problem.kind === 'refused' && result.problem.msg) || '修改失败');
+      return LoadingUtil.showTip(problemTip(result.problem, '修改失败'));
     }
     LoadingUtil.showTip(result.envelope.msg || '修改成功');
     // The next start logs in with the new password.

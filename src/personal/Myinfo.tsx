@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { isRecord, textOrEmpty } from '../services/data/Loose';
 import { LoadingUtil } from '../services/LoadingUtil';
 import { ModuleUtil } from '../services/ModuleUtil';
-import { accepted, postForm } from '../services/net';
+import { moduleApi } from '../services/api/module';
 import { TranslationTable } from '../services/TranslationTable';
 import { Url } from '../services/Url';
 import { useAvatarChange } from './AvatarChange';
@@ -40,10 +40,9 @@ export default function Myinfo() {
       for (const row of rows) {
         if (!row.dictRequest) continue;
         const { dict, item } = row.dictRequest;
-        void postForm(Url.serverAddressUrl + Url.getDicDataItemText, { dict, item }).then((outcome) => {
-          const result = accepted(outcome);
+        void moduleApi.dictItemText(dict, item).then((result) => {
           if (!result.ok || !mounted.current) return;
-          const text = textOrEmpty(result.envelope.data);
+          const text = textOrEmpty(result.data);
           setFieldArray((current) =>
             current.map((r) => (r.index === row.index ? { ...r, value: item, showString: text } : r)),
           );

@@ -17,6 +17,9 @@ export const colors = {
   /** The pen of the signature pad. */
   signatureInk: '#000006',
   link: GlobalColor.blueColor,
+  /** A figure's change since the period before: down and up. */
+  trendDown: GlobalColor.redColor,
+  trendUp: GlobalColor.blueColor,
   /** Warnings, destructive actions, required marks and failed checks. */
   danger: GlobalColor.redColor,
   /** Decisions: approve (and every decision but reject) and reject. */
