@@ -3,9 +3,11 @@
 import type { ListViewData, Rec, SubtitledRecord } from '../list/ListTypes';
 import { isRec, textOf } from '../list/ListTypes';
 import { getFieldValue } from '../services/module/FieldDisplay';
-import { getSmallHumpModelId, getUnderlineModelId } from '../services/module/ModuleIds';
+import { getSmallHumpModelId } from '../services/module/ModuleIds';
 import type { FieldModel, ModuleModel, OperationRecord, ViewModel } from '../services/module/types';
-import { accepted } from '../services/net';
+import { problemTip, type Result } from '../services/api';
+import type { AuditHistoryItem, ProcessInstanceInfo } from '../services/api/record';
+import { Url } from '../services/Url';
 import { ScreenController } from '../services/screen/ScreenController';
 import type { RecordServices } from './RecordServices';
 import {
@@ -46,29 +48,6 @@ export const VIEW_NOT_CONFIGURED = { key: 'hint_view_not_configure', text: '视�
 export const RELOAD_FAILED = '刷新失败';
 export const RECORD_GONE = '该记录已不存在';
 export const PROCESS_FAILED = '数据请求失败';
-export const PROCESS_INSTANCE_PATH = 'process/searchProcessInstanceInfo';
-export const AUDIT_NODES_PATH = 'myHistoryTaskWF/list';
-
-/** The reply of the process-instance query, kept whole. */
-export interface ProcessInstanceInfo {
-  success: boolean;
-  msg?: string;
-  processInstanceId?: string;
-  processDefinitionId?: string;
-  hisProcInstIds?: string[];
-  [key: string]: unknown;
-}
-
-export interface AuditHistoryItem {
-  name?: string;
-  assigneeName?: string;
-  auditResult?: string;
-  auditTime?: unknown;
-  endTime?: unknown;
-  comment?: string;
-  deleteReason?: string;
-  [key: string]: unknown;
-}
 
 export type BlockCallback = (kind?: string) => void;
 
@@ -145,6 +124,8 @@ export interface RecordNavigation {
   /** Back to a route further down the stack. */
   popTo(route: string): void;
 }
+
+type Accepted<T> = Extract<Result<T>, { ok: true }>;
 
 const isSubtitled = (v: unknown): v is SubtitledRecord => isRec(v) && isRec(v.record);
 const ids = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : []);
@@ -296,29 +277,19 @@ export class RecordController extends ScreenController<RecordState> {
     const id = s.record?.record?.id;
     if (id === undefined || id === null || id === '') return;
     const current = this.begin('reload');
-    const moduleId = getUnderlineModelId(s.moduleId);
-    const url = this.services.getListUrl(this.services.getNormalModuleId(s.moduleId));
     if (!this.overlay) {
       this.overlay = true;
       this.services.showLoading();
     }
-    const outcome = await this.services.post(url, {
-      module_id: moduleId,
-      moduleId,
-      id,
-      order: 'DESC',
-      isExcludeEmp: true,
-    });
+    const result = await this.services.recordById(s.moduleId, id);
     // A newer reload keeps the overlay until its own reply.
     if (!current()) return;
     this.hideOverlay();
-    const result = accepted(outcome);
     if (!result.ok) {
-      this.tip(undefined, result.problem.kind === 'refused' ? result.problem.msg || RELOAD_FAILED : RELOAD_FAILED);
+      this.tip(undefined, problemTip(result.problem, RELOAD_FAILED));
       return;
     }
-    const data = result.envelope.data;
-    const fresh = Array.isArray(data) ? data.find(isRec) : undefined;
+    const fresh = result.data;
     if (!fresh) {
       this.tip(undefined, RECORD_GONE);
       this.navigation.goBack();
@@ -370,26 +341,18 @@ export class RecordController extends ScreenController<RecordState> {
   private async fetchProcessData(continuation: (() => void) | undefined, loud: boolean): Promise<boolean> {
     const s = this.state;
     const current = this.begin('process');
-    const outcome = await this.services.post(this.services.serverAddressUrl() + PROCESS_INSTANCE_PATH, {
-      id: s.record?.record?.id ?? '',
-      moduleId: getUnderlineModelId(s.moduleId),
-    });
+    const result = await this.services.processInstance(s.record?.record?.id ?? '', s.moduleId);
     if (!current()) {
       const came = await this.latestProcess;
       if (came && this.alive) continuation?.();
       return came && this.alive;
     }
-    if (!outcome.ok) {
-      if (loud) this.tip(undefined, PROCESS_FAILED);
+    if (!result.ok) {
+      // A refusal always says so; a request that failed on its way only when asked to.
+      if (result.problem.kind === 'refused' || loud) this.tip(undefined, problemTip(result.problem, PROCESS_FAILED));
       return false;
     }
-    const reply = outcome.reply;
-    if (!isRec(reply) || reply.success !== true) {
-      const msg = isRec(reply) ? textOf(reply.msg) : '';
-      this.tip(undefined, msg || PROCESS_FAILED);
-      return false;
-    }
-    this.setState({ auditProcessData: reply as ProcessInstanceInfo });
+    this.setState({ auditProcessData: result.data });
     continuation?.();
     return true;
   }
@@ -397,15 +360,9 @@ export class RecordController extends ScreenController<RecordState> {
   async getProcessListData(): Promise<void> {
     const info = this.state.auditProcessData;
     const current = this.begin('nodes');
-    const result = accepted(
-      await this.services.post(this.services.serverAddressUrl() + AUDIT_NODES_PATH, {
-        processInstanceIds: info?.processInstanceId ?? '',
-      }),
-    );
+    const result = await this.services.auditHistory(info?.processInstanceId ?? '');
     if (!current() || !result.ok) return;
-    const data = result.envelope.data;
-    const nodes = Array.isArray(data) ? (data.filter(isRec) as AuditHistoryItem[]) : [];
-    this.setState({ auditProcessList: [...nodes].reverse() });
+    this.setState({ auditProcessList: [...result.data.items].reverse() });
   }
 
   async loadAuditNodeData(): Promise<void> {
@@ -561,22 +518,27 @@ export class RecordController extends ScreenController<RecordState> {
   }
 
   /**
-   * A post whose failure the user sees (the refusal's text unless `withMsg` is false, else `fallback`); the reply
-   * envelope when it was accepted.
+   * A call whose failure the user sees (the refusal's text unless `withMsg` is false, else `fallback`); its result
+   * when it was accepted and the screen is still there.
    */
-  private async send(url: string, params: Rec, fallback = FAILED_TIP.text, withMsg = true): Promise<Rec | null> {
-    const outcome = await this.services.post(url, params);
+  private async succeeded<T>(
+    call: Promise<Result<T>>,
+    fallback = FAILED_TIP.text,
+    withMsg = true,
+  ): Promise<Accepted<T> | null> {
+    const result = await call;
     if (!this.alive) return null;
-    const result = accepted(outcome);
     if (!result.ok) {
-      const msg = withMsg && result.problem.kind === 'refused' ? result.problem.msg : '';
-      this.tip(undefined, msg || fallback);
+      this.tip(undefined, withMsg ? problemTip(result.problem, fallback) : fallback);
       return null;
     }
-    // The whole reply: some carry members beside `data` (a view id, its data).
-    return outcome.ok && isRec(outcome.reply)
-      ? { ...outcome.reply, data: result.envelope.data }
-      : { data: result.envelope.data };
+    return result;
+  }
+
+  /** As `succeeded`, giving the whole reply: some carry members beside `data`. */
+  private async send(call: Promise<Result<unknown>>, fallback = FAILED_TIP.text): Promise<Rec | null> {
+    const result = await this.succeeded(call, fallback);
+    return result && { ...result.envelope.reply, data: result.envelope.data };
   }
 
   showMoreOperation(): void {
@@ -696,7 +658,8 @@ export class RecordController extends ScreenController<RecordState> {
         back: (route) => (route !== '' ? c.navigation.popTo(route) : c.navigation.goBack()),
         confirm: (title, message, go) => sv.confirm(title, message, go),
         tip: (text) => c.tip(undefined, text),
-        send: (url, params, fallback) => c.send(url, params, fallback),
+        calls: sv,
+        send: (call, fallback) => c.send(call, fallback),
         guarded: (name, step) => c.guarded(name, step),
         reload: () => void c.loadFormValues(),
         openerBlock: (kind) => c.openerBlock(kind),
@@ -817,8 +780,7 @@ export class RecordController extends ScreenController<RecordState> {
     const plan = planConfirm(op, this.shown.id, s.moduleId, this.menuText, this.env);
     this.services.confirm('温馨提示', plan.message, () => {
       void this.guarded('confirm', async () => {
-        const reply = await this.send(plan.url, plan.params);
-        if (!reply) return;
+        if (!(await this.succeeded(this.services.submitOperation(plan.url, plan.params)))) return;
         void this.loadFormValues();
         this.tip(undefined, '操作成功');
       });
@@ -833,15 +795,9 @@ export class RecordController extends ScreenController<RecordState> {
     if (taskId === '') return this.tip(FAILED_TIP.key, FAILED_TIP.text);
     this.services.confirm('提醒', claim ? '确定要认领?' : '确定要取消认领?', () => {
       void this.guarded('claim', async () => {
-        const path = claim ? 'myTaskWF/claimTasks' : 'myTaskWF/unClaimTasks';
         // A refused claim says "操作失败", whatever the server's text.
-        const reply = await this.send(
-          this.services.serverAddressUrl() + path,
-          { taskIds: taskIdsParam(taskId) },
-          FAILED_TIP.text,
-          false,
-        );
-        if (!reply) return;
+        const call = this.services.claimTask(taskIdsParam(taskId), claim);
+        if (!(await this.succeeded(call, FAILED_TIP.text, false))) return;
         this.openerBlock();
         void this.loadFormValues();
       });
@@ -874,12 +830,7 @@ export class RecordController extends ScreenController<RecordState> {
     const kind = delegateKind(this.state.currentOperation);
     this.services.confirm('提醒', kind.message, () => {
       void this.guarded('delegate', async () => {
-        const reply = await this.send(this.services.serverAddressUrl() + 'myTaskWF/delegateTasks', {
-          taskIds: taskIdsParam(taskId),
-          delegateEmployee: employeeId,
-          type: kind.type,
-        });
-        if (!reply) return;
+        if (!(await this.succeeded(this.services.delegateTask(taskIdsParam(taskId), employeeId, kind.type)))) return;
         this.openerBlock();
         if (this.state.backVC !== '') this.navigation.popTo(this.state.backVC);
       });
@@ -894,17 +845,9 @@ export class RecordController extends ScreenController<RecordState> {
     const viewId = `${target.moduleId}mview`;
     const view = findView(model, viewId);
     if (!view) return this.tip(VIEW_NOT_CONFIGURED.key, VIEW_NOT_CONFIGURED.text);
-    const moduleId = getUnderlineModelId(target.moduleId);
-    const url = this.services.getListUrl(this.services.getNormalModuleId(target.moduleId));
-    const reply = await this.send(url, {
-      module_id: moduleId,
-      moduleId,
-      id: target.objectId,
-      order: 'DESC',
-      isExcludeEmp: true,
-    });
-    if (!reply) return;
-    const row = Array.isArray(reply.data) ? reply.data.find(isRec) : undefined;
+    const found = await this.succeeded(this.services.recordById(target.moduleId, target.objectId));
+    if (!found) return;
+    const row = found.data;
     if (!row) return this.tip(undefined, '变更的数据不存在');
     this.navigation.navigate('RecordDetail', {
       title: textOf(view.title),
@@ -1044,7 +987,7 @@ export class RecordController extends ScreenController<RecordState> {
       formValues: { ...this.valuesFromShown(op), num: left },
       moduleId,
       viewId,
-      intoSubmitUrl: this.services.serverAddressUrl() + 'installTask/detailToTask',
+      intoSubmitUrl: this.services.serverAddressUrl() + Url.operationDetailToTaskUrl,
       intoSubmitParameter: { 'installOrderDetail.id': this.shown.id },
       currentOperation: op,
       block: this.reloadBlock(),
@@ -1058,16 +1001,9 @@ export class RecordController extends ScreenController<RecordState> {
     if (linkId === undefined || linkId === null || linkId === '' || moduleId === '') {
       return this.tip(undefined, '配置参数缺失');
     }
-    const reply = await this.send(
-      this.services.serverAddressUrl() + 'base/getViewIdAndViewData',
-      {
-        moduleId,
-        id: linkId,
-        isMobile: true,
-      },
-      '数据请求失败',
-    );
-    if (!reply) return;
+    const found = await this.succeeded(this.services.viewAndData(moduleId, linkId), '数据请求失败');
+    if (!found) return;
+    const reply = found.envelope.reply;
     const viewId = textOf(reply.viewId);
     if (viewId === '') return this.tip(VIEW_NOT_CONFIGURED.key, VIEW_NOT_CONFIGURED.text);
     const model = await this.moduleModel(getSmallHumpModelId(moduleId));
@@ -1093,11 +1029,10 @@ export class RecordController extends ScreenController<RecordState> {
     const id = isRec(member) ? member.id : undefined;
     if (underlying === '' || id === undefined || id === null || id === '') return this.tip(undefined, '无法操作');
     const params = { moduleId: underlying, id, isMobile: true };
-    const url = this.services.getListUrl(this.services.getNormalModuleId(underlying));
-    const reply = await this.send(url, params, '请求失败');
-    if (!reply) return;
-    const record = Array.isArray(reply.data) ? reply.data.find(isRec) : undefined;
-    if (!record) return this.tip(undefined, textOf(reply.msg) || '无法操作');
+    const found = await this.succeeded(this.services.sharedRecord(underlying, id), '请求失败');
+    if (!found) return;
+    const record = found.data;
+    if (!record) return this.tip(undefined, found.envelope.msg || '无法操作');
     const model = await this.moduleModel(underlying);
     if (!model) return;
     const viewId = underlying + (view ? 'Mview' : 'Medit');

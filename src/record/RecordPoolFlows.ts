@@ -5,6 +5,9 @@ import { GlobalData } from '../services/GlobalData';
 import { ModuleUtil } from '../services/ModuleUtil';
 import { OperationUnit } from '../list/OperationUnit';
 import type { ModuleModel } from '../services/module/types';
+import type { Result } from '../services/api';
+import type { PoolApi } from '../services/api/pool';
+import { Url } from '../services/Url';
 import {
   afterLimitCheck,
   allocatesAtOnce,
@@ -15,15 +18,11 @@ import {
   applyOrAllocation,
   applyRefusal,
   applyStep,
-  APPLY_AUDIT_PATH,
   APPLY_NOTE_VIEW_ID,
-  APPLY_PATH,
   chosenId,
   deleteParams,
   deleteRefusal,
-  DELETE_PATH,
   dispatchParams,
-  LIMIT_PATH,
   limitParams,
   limitQuestion,
   modelWithView,
@@ -35,9 +34,7 @@ import {
   type ReceiverList,
   recoverParams,
   recoverRefusal,
-  RECOVER_PATH,
   SERVICE_PERSONS,
-  TRANSFER_OBJECTS_PATH,
   transferParams,
   transferPlan,
   transferView,
@@ -75,14 +72,15 @@ export interface PoolHost {
   readonly menuText: string;
   readonly currentOperation: Rec;
   readonly serverAddress: string;
+  readonly calls: PoolApi;
   normalModuleId(moduleId: string): string;
   navigate(route: string, params: Rec): void;
   /** Back to the named route, or one screen back when none is named. */
   back(route: string): void;
   confirm(title: string, message: string, go: () => void): void;
   tip(text: string): void;
-  /** A post whose failure shows a tip (the refusal's text, else `fallback`); the reply when accepted. */
-  send(url: string, params: Rec, fallback?: string): Promise<Rec | null>;
+  /** A call whose failure shows a tip (the refusal's text, else `fallback`); the whole reply when accepted. */
+  send(call: Promise<Result<unknown>>, fallback?: string): Promise<Rec | null>;
   /** Runs a step unless the same one is in flight. */
   guarded(name: string, step: () => Promise<void>): Promise<void>;
   reload(): void;
@@ -122,13 +120,13 @@ export class RecordPoolFlows {
     return { recordId: h.shown.id, moduleId: h.moduleId, menuText: h.menuText, operationKey: textOf(op.id) };
   }
 
-  private url(path: string): string {
-    return this.host.serverAddress + path;
+  private get calls(): PoolApi {
+    return this.host.calls;
   }
 
   /** A request whose success reloads the record. */
-  private async sendAndReload(url: string, params: Rec, fallback = '操作失败'): Promise<boolean> {
-    const reply = await this.host.send(url, params, fallback);
+  private async sendAndReload(call: Promise<Result<unknown>>, fallback = '操作失败'): Promise<boolean> {
+    const reply = await this.host.send(call, fallback);
     if (!reply) return false;
     this.host.reload();
     return true;
@@ -149,7 +147,9 @@ export class RecordPoolFlows {
   async operationRecoverMethod(op: Rec): Promise<void> {
     const refused = recoverRefusal(this.host.shown);
     if (refused) return this.host.tip(refused);
-    if (await this.sendAndReload(this.url(RECOVER_PATH), recoverParams(this.context(op)))) this.host.tip('回收成功');
+    if (await this.sendAndReload(this.calls.recoverCustomer(recoverParams(this.context(op))))) {
+      this.host.tip('回收成功');
+    }
   }
 
   // ---- allocation ----
@@ -172,7 +172,7 @@ export class RecordPoolFlows {
         await this.operationCustomerApplyAndAllocationMethod(op, receiverId);
       };
       if (allocatesAtOnce(h.shown)) return allocate();
-      const check = await h.send(this.url(LIMIT_PATH), limitParams(receiverId, h.shown.id), '请求失败');
+      const check = await h.send(this.calls.checkRecoverLimit(limitParams(receiverId, h.shown.id)), '请求失败');
       if (!check) return;
       const question = limitQuestion(check, 'allocate');
       if (!question) return allocate();
@@ -192,7 +192,7 @@ export class RecordPoolFlows {
     const step = applyStep(kind, record, flags);
     if (step !== 'check') return this.continueApply(step, op);
     const ownerId = kind === 'apply' ? this.env.userId() : idList(isRec(record.owner) ? record.owner.id : undefined);
-    const check = await h.send(this.url(LIMIT_PATH), limitParams(ownerId, record.id));
+    const check = await h.send(this.calls.checkRecoverLimit(limitParams(ownerId, record.id)));
     if (!check) return;
     const next = afterLimitCheck(kind, flags);
     const question = limitQuestion(check, 'apply');
@@ -216,7 +216,7 @@ export class RecordPoolFlows {
       isInsert: false,
       moduleModel: modelWithView(h.moduleModel, view),
       viewModel: view,
-      intoSubmitUrl: this.url(APPLY_PATH),
+      intoSubmitUrl: h.serverAddress + Url.publicCustomerApplyUrl,
       intoSubmitParameter: params,
       menuText: '申请说明',
       formValues: {},
@@ -237,13 +237,13 @@ export class RecordPoolFlows {
     const params = applyAuditParams(choice, this.context(this.host.currentOperation));
     if (!params) return;
     void this.host.guarded('applyAudit', async () => {
-      await this.sendAndReload(this.url(APPLY_AUDIT_PATH), params);
+      await this.sendAndReload(this.calls.auditApplication(params));
     });
   }
 
   async operationCustomerApplyAndAllocationMethod(op: Rec, receiverId: unknown): Promise<boolean> {
-    const { path, params } = applyOrAllocation(textOf(op.operationId), this.context(op), receiverId);
-    return this.sendAndReload(this.url(path), params);
+    const { apply, params } = applyOrAllocation(textOf(op.operationId), this.context(op), receiverId);
+    return this.sendAndReload(apply ? this.calls.applyForCustomer(params) : this.calls.allocateCustomer(params));
   }
 
   // ---- transfer ----
@@ -254,7 +254,7 @@ export class RecordPoolFlows {
     if (plan.kind === 'refuse') return h.tip(plan.tip);
     if (plan.kind === 'pick')
       return this.openPicker(plan.receivers, 4, (chosen) => this.selectListTransferEvent(chosen));
-    const reply = await h.send(this.url(TRANSFER_OBJECTS_PATH), {});
+    const reply = await h.send(this.calls.transferObjects());
     if (!reply) return;
     const view = transferView(reply.data);
     h.navigate('EditForm', {
@@ -280,9 +280,9 @@ export class RecordPoolFlows {
     if (receiverId === undefined) return;
     void this.host.guarded('transfer', async () => {
       const h = this.host;
-      const url = moduleEndpoint(h.serverAddress, h.normalModuleId(h.moduleId), 'transfer');
       const operationId = textOf(h.currentOperation.operationId);
-      await this.sendAndReload(url, transferParams(h.moduleId, h.shown.id, receiverId, h.menuText, operationId));
+      const params = transferParams(h.moduleId, h.shown.id, receiverId, h.menuText, operationId);
+      await this.sendAndReload(this.calls.transferRecord(h.moduleId, params));
     });
   }
 
@@ -298,9 +298,9 @@ export class RecordPoolFlows {
     const h = this.host;
     h.confirm('确定要派单', '', () => {
       void h.guarded('allocate', async () => {
-        const url = moduleEndpoint(h.serverAddress, h.normalModuleId(h.moduleId), 'allocate');
         const operationId = textOf(h.currentOperation.operationId);
-        await this.sendAndReload(url, dispatchParams(h.moduleId, h.shown.id, receiverId, h.title, operationId));
+        const params = dispatchParams(h.moduleId, h.shown.id, receiverId, h.title, operationId);
+        await this.sendAndReload(this.calls.dispatchRecord(h.moduleId, params));
       });
     });
   }
@@ -312,7 +312,7 @@ export class RecordPoolFlows {
     h.confirm('确定要删除', '', () => {
       void h.guarded('delete', async () => {
         const params = deleteParams(op, h.moduleId, h.shown.id, h.menuText);
-        const reply = await h.send(this.url(DELETE_PATH), params, '删除失败');
+        const reply = await h.send(this.calls.deleteRecords(params), '删除失败');
         if (!reply) return;
         const refused = deleteRefusal(reply);
         if (refused) return h.tip(refused);
