@@ -9,7 +9,7 @@ import { Url } from '../services/Url';
 import { tenantLink } from '../services/api/link';
 import { poolApi, type PoolApi } from '../services/api/pool';
 import { recordApi, type RecordApi } from '../services/api/record';
-import type { PoolEnv } from './RecordPoolFlows';
+import type { PoolEnv } from './footer';
 
 /** The calls of the record screen and its footer. */
 export type RecordCalls = Pick<
