@@ -5,8 +5,8 @@ import type { ModuleModel } from '../services/module/types';
 import type { TenantLink } from '../services/api/link';
 import { poolApi } from '../services/api/pool';
 import { recordApi, type RecordApi } from '../services/api/record';
-import type { RecordServices } from './RecordServices';
-import type { SideScreenServices } from './SideScreenServices';
+import type { RecordServices } from '../record/RecordServices';
+import type { SideScreenServices } from '../record/SideScreenServices';
 
 export interface Sent {
   url: string;
