@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import type { ModuleModel } from '../services/module/types';
 import type { Outcome } from '../services/net';
 import { warmUpComponents } from '../test/warmUp';
-import { deferred, fakeAuditServices, FakeAuditServices, reply, SERVER } from './auditFakes';
+import { deferred, fakeAuditServices, FakeAuditServices, reply, SERVER } from '../test/auditFakes';
 import { AuditTaskList } from './AuditTaskList';
 
 warmUpComponents();

@@ -1,4 +1,4 @@
-import { fakeAuditServices, reply } from './auditFakes';
+import { fakeAuditServices, reply } from '../test/auditFakes';
 import { AuditTaskListController } from './AuditTaskListController';
 import type { ModuleModel } from '../services/module/types';
 

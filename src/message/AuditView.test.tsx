@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { warmUpComponents } from '../test/warmUp';
-import { deferred, fakeAuditServices, reply } from './auditFakes';
+import { deferred, fakeAuditServices, reply } from '../test/auditFakes';
 import { AuditView } from './AuditView';
 import type { Outcome } from '../services/net';
 

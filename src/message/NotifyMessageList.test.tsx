@@ -5,7 +5,7 @@ import { builtInViews } from '../services/module/BuiltIns';
 import type { ModuleModel } from '../services/module/types';
 import { createStateStore } from '../services/store';
 import { warmUpComponents } from '../test/warmUp';
-import { fakeAuditServices, reply } from './auditFakes';
+import { fakeAuditServices, reply } from '../test/auditFakes';
 import { NotifyMessageList, NotifyMessageListNav } from './NotifyMessageList';
 
 warmUpComponents();

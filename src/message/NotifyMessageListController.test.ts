@@ -1,7 +1,7 @@
 import { builtInViews } from '../services/module/BuiltIns';
 import type { ModuleModel } from '../services/module/types';
 import { filterMemory } from '../list/FilterField';
-import { deferred, fakeAuditServices, reply } from './auditFakes';
+import { deferred, fakeAuditServices, reply } from '../test/auditFakes';
 import {
   afterFailedPage,
   buildNotifyRow,

@@ -1,9 +1,8 @@
 // The export screen's state: the templates, and one document at a time requested, downloaded and opened.
-import { accepted } from '../services/net';
+import { problemTip } from '../services/api';
 import { ScreenController } from '../services/screen/ScreenController';
 import {
   DOCUMENT_FAILED,
-  documentRequest,
   DOWNLOAD_FAILED,
   exportFileName,
   isHttpAddress,
@@ -17,7 +16,6 @@ import {
 import type { SideScreenServices } from './SideScreenServices';
 
 export const OPEN_DELAY_MS = 1000;
-const TEMPLATE_MODULE = 'printModel';
 
 export interface ExportState {
   modelArray: PrintTemplate[];
@@ -48,22 +46,13 @@ export class ExportController extends ScreenController<ExportState> {
   }
 
   private async loadTemplates(): Promise<void> {
-    const sv = this.services;
-    const moduleId = this.route.moduleId;
-    const outcome = await sv.post(sv.getListUrl(sv.getNormalModuleId(TEMPLATE_MODULE)), {
-      module_id: moduleId,
-      moduleId,
-    });
+    const result = await this.services.printTemplates(this.route.moduleId);
     if (!this.alive) return;
-    const result = accepted(outcome);
     if (!result.ok) {
-      this.tip(
-        undefined,
-        result.problem.kind === 'refused' ? result.problem.msg || TEMPLATES_FAILED : TEMPLATES_FAILED,
-      );
+      this.tip(undefined, problemTip(result.problem, TEMPLATES_FAILED));
       return;
     }
-    const { templates, damaged } = templatesOf(result.envelope.data);
+    const { templates, damaged } = templatesOf(result.data);
     if (damaged) this.tip(undefined, TEMPLATES_FAILED);
     this.setState({ modelArray: templates });
   }
@@ -82,16 +71,16 @@ export class ExportController extends ScreenController<ExportState> {
   private async exportDocument(template: PrintTemplate): Promise<void> {
     const sv = this.services;
     if (this.route.objectId === undefined) return this.tip(undefined, DOCUMENT_FAILED);
-    const request = documentRequest(this.route, template.id, sv.serverAddressUrl());
-    const result = accepted(await sv.post(request.url, request.params));
+    const { objectId, moduleId, enterGetFileURL } = this.route;
+    const result = await sv.exportDocument({
+      objectId,
+      moduleId,
+      templateId: template.id,
+      ownAddress: enterGetFileURL,
+    });
     if (!this.alive) return;
-    if (!result.ok) {
-      return this.tip(
-        undefined,
-        result.problem.kind === 'refused' ? result.problem.msg || DOCUMENT_FAILED : DOCUMENT_FAILED,
-      );
-    }
-    const address = result.envelope.reply.httpFilePath;
+    if (!result.ok) return this.tip(undefined, problemTip(result.problem, DOCUMENT_FAILED));
+    const address = result.data;
     if (!isHttpAddress(address)) return this.tip(undefined, result.envelope.msg || DOCUMENT_FAILED);
     sv.showLoading();
     let local: string;

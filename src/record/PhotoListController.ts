@@ -2,7 +2,7 @@
 import { getSmallHumpModelId } from '../services/module/ModuleIds';
 import { findView, MODULE_TIP, VIEW_TIP } from './footerHandlers';
 import { isRec, textOf, type Rec } from '../list/ListTypes';
-import { accepted } from '../services/net';
+import { problemTip } from '../services/api';
 import { ScreenController } from '../services/screen/ScreenController';
 import {
   PHOTO_LIST_TIP,
@@ -65,14 +65,13 @@ export class PhotoListController extends ScreenController<PhotoListState> {
     const sv = this.services;
     const current = this.begin('photos');
     const url = this.route.intoUrl !== '' ? this.route.intoUrl : sv.getPhotoListUrl(this.modulePath);
-    const outcome = await sv.post(url, { order: 'DESC', sort: 'dateCreated', id: this.route.recordId ?? '' });
+    const result = await sv.photoList(url, this.route.recordId);
     if (!current()) return;
-    const result = accepted(outcome);
     if (!result.ok) {
-      this.tip(undefined, result.problem.kind === 'refused' ? result.problem.msg || PHOTO_LIST_TIP : PHOTO_LIST_TIP);
+      this.tip(undefined, problemTip(result.problem, PHOTO_LIST_TIP));
       return;
     }
-    const { rows, damaged } = photoRows(result.envelope.data, (name) => sv.getFilePathUrl(name));
+    const { rows, damaged } = photoRows(result.data, (name) => sv.getFilePathUrl(name));
     if (damaged) this.tip(undefined, PHOTO_LIST_TIP);
     this.setState({ rows });
   }

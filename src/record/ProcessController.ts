@@ -1,10 +1,9 @@
 // The state of the process screens: the diagram address and the two lists, each asked for once.
-import { accepted } from '../services/net';
+import { problemTip, type Result } from '../services/api';
+import type { AuditHistory } from '../services/api/record';
 import { ScreenController } from '../services/screen/ScreenController';
 import {
   diagramUrl,
-  HISTORY_PATH,
-  historyUrl,
   prepareItems,
   PROCESS_TIP,
   processIdsOf,
@@ -54,30 +53,25 @@ export class ProcessController extends ScreenController<ProcessState> {
   }
 
   async loadApprovalData(instanceId: string): Promise<void> {
-    const sv = this.services;
-    const outcome = await sv.post(sv.serverAddressUrl() + HISTORY_PATH, { processInstanceIds: instanceId });
-    const items = this.itemsOf(outcome);
+    const items = this.itemsOf(await this.services.auditHistory(instanceId));
     if (items) this.show({ current: items });
   }
 
   async loadApprovalHistoryData(ids: string[]): Promise<void> {
-    const sv = this.services;
-    const url = historyUrl(sv.serverAddressUrl(), sv.authToken(), ids);
-    if (url === null) return;
-    const items = this.itemsOf(await sv.postWithQuery(url, {}));
+    const result = await this.services.earlierAuditHistory(ids);
+    if (result === null) return;
+    const items = this.itemsOf(result);
     if (items) this.show({ history: items });
   }
 
-  private itemsOf(outcome: Awaited<ReturnType<SideScreenServices['post']>>): PreparedItem[] | null {
+  private itemsOf(result: Result<AuditHistory>): PreparedItem[] | null {
     if (!this.alive) return null;
-    const result = accepted(outcome);
     if (!result.ok) {
-      this.tip(undefined, result.problem.kind === 'refused' ? result.problem.msg || PROCESS_TIP : PROCESS_TIP);
+      this.tip(undefined, problemTip(result.problem, PROCESS_TIP));
       return null;
     }
-    const data = result.envelope.data;
-    if (data !== undefined && data !== null && !Array.isArray(data)) this.tip(undefined, PROCESS_TIP);
-    return prepareItems(data);
+    if (result.data.damaged) this.tip(undefined, PROCESS_TIP);
+    return prepareItems(result.data.items);
   }
 
   private show(part: Partial<Pick<ProcessState, 'current' | 'history'>>): void {

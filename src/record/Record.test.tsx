@@ -4,7 +4,7 @@ import type { ModuleModel } from '../services/module/types';
 import { fakeServices, moduleWith } from '../test/formFakes';
 import { warmUpComponents } from '../test/warmUp';
 import Record from './Record';
-import { fakeRecordServices, FakeRecordServices, reply } from './recordFakes';
+import { fakeRecordServices, FakeRecordServices, reply } from '../test/recordFakes';
 
 warmUpComponents();
 

@@ -1,5 +1,5 @@
 import type { ModuleModel } from '../services/module/types';
-import { fakeRecordServices, FakeRecordServices, held, offline, reply, settle } from './recordFakes';
+import { fakeRecordServices, FakeRecordServices, held, offline, reply, settle } from '../test/recordFakes';
 import { RecordController, RecordParams } from './RecordController';
 import { isRelevantTab } from './RelevantTab';
 

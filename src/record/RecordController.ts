@@ -3,72 +3,31 @@
 import type { ListViewData, Rec, SubtitledRecord } from '../list/ListTypes';
 import { isRec, textOf } from '../list/ListTypes';
 import { getFieldValue } from '../services/module/FieldDisplay';
-import { getSmallHumpModelId, getUnderlineModelId } from '../services/module/ModuleIds';
+import { getSmallHumpModelId } from '../services/module/ModuleIds';
 import type { FieldModel, ModuleModel, OperationRecord, ViewModel } from '../services/module/types';
-import { accepted } from '../services/net';
+import { problemTip, type Result } from '../services/api';
+import type { AuditHistoryItem, ProcessInstanceInfo } from '../services/api/record';
 import { ScreenController } from '../services/screen/ScreenController';
 import type { RecordServices } from './RecordServices';
-import {
-  decisionDecidesTask,
-  FooterEntry,
-  headerOf,
-  initOperationData,
-  readTaskType,
-  reloadedRow,
-  taskTypeRules,
-} from './recordModel';
+import { FooterEntry, headerOf, initOperationData, readTaskType, reloadedRow, taskTypeRules } from './recordModel';
 import { init360, isRelevantTab, relatedRecordParams, TabModel } from './RelevantTab';
-import { dispatchOperation, type FooterHandler } from './footerDispatch';
-import { RecordPoolFlows } from './RecordPoolFlows';
+import { dispatchOperation } from './footerDispatch';
 import {
-  changedObject,
-  dataModifyView,
-  delegateKind,
   FAILED_TIP,
   findView,
   type HandlerEnv,
-  insertFormValues,
   insertSubmitUrl,
-  insertTarget,
-  planConfirm,
-  planUpdate,
   relevantAddFormValues,
   relevantAddTarget,
-  taskIdsParam,
-  outsideTarget,
-  remainingQuantity,
 } from './footerHandlers';
-import { exportRouteParams } from './exportModel';
-import { photoRouteParams } from './photoModel';
+import { chooseApplyAudit, defaultPoolEnv, runFooterHandler, type FooterHost } from './footer';
+import type { Accepted } from './footer/FooterHost';
 
 export const MODULE_NOT_CONFIGURED = { key: 'hint_module_not_configured', text: '模块未配置' };
 export const VIEW_NOT_CONFIGURED = { key: 'hint_view_not_configure', text: '视图未配置' };
 export const RELOAD_FAILED = '刷新失败';
 export const RECORD_GONE = '该记录已不存在';
 export const PROCESS_FAILED = '数据请求失败';
-export const PROCESS_INSTANCE_PATH = 'process/searchProcessInstanceInfo';
-export const AUDIT_NODES_PATH = 'myHistoryTaskWF/list';
-
-/** The reply of the process-instance query, kept whole. */
-export interface ProcessInstanceInfo {
-  success: boolean;
-  msg?: string;
-  processInstanceId?: string;
-  processDefinitionId?: string;
-  hisProcInstIds?: string[];
-  [key: string]: unknown;
-}
-
-export interface AuditHistoryItem {
-  name?: string;
-  assigneeName?: string;
-  auditResult?: string;
-  auditTime?: unknown;
-  endTime?: unknown;
-  comment?: string;
-  deleteReason?: string;
-  [key: string]: unknown;
-}
 
 export type BlockCallback = (kind?: string) => void;
 
@@ -296,29 +255,19 @@ export class RecordController extends ScreenController<RecordState> {
     const id = s.record?.record?.id;
     if (id === undefined || id === null || id === '') return;
     const current = this.begin('reload');
-    const moduleId = getUnderlineModelId(s.moduleId);
-    const url = this.services.getListUrl(this.services.getNormalModuleId(s.moduleId));
     if (!this.overlay) {
       this.overlay = true;
       this.services.showLoading();
     }
-    const outcome = await this.services.post(url, {
-      module_id: moduleId,
-      moduleId,
-      id,
-      order: 'DESC',
-      isExcludeEmp: true,
-    });
+    const result = await this.services.recordById(s.moduleId, id);
     // A newer reload keeps the overlay until its own reply.
     if (!current()) return;
     this.hideOverlay();
-    const result = accepted(outcome);
     if (!result.ok) {
-      this.tip(undefined, result.problem.kind === 'refused' ? result.problem.msg || RELOAD_FAILED : RELOAD_FAILED);
+      this.tip(undefined, problemTip(result.problem, RELOAD_FAILED));
       return;
     }
-    const data = result.envelope.data;
-    const fresh = Array.isArray(data) ? data.find(isRec) : undefined;
+    const fresh = result.data;
     if (!fresh) {
       this.tip(undefined, RECORD_GONE);
       this.navigation.goBack();
@@ -370,26 +319,18 @@ export class RecordController extends ScreenController<RecordState> {
   private async fetchProcessData(continuation: (() => void) | undefined, loud: boolean): Promise<boolean> {
     const s = this.state;
     const current = this.begin('process');
-    const outcome = await this.services.post(this.services.serverAddressUrl() + PROCESS_INSTANCE_PATH, {
-      id: s.record?.record?.id ?? '',
-      moduleId: getUnderlineModelId(s.moduleId),
-    });
+    const result = await this.services.processInstance(s.record?.record?.id ?? '', s.moduleId);
     if (!current()) {
       const came = await this.latestProcess;
       if (came && this.alive) continuation?.();
       return came && this.alive;
     }
-    if (!outcome.ok) {
-      if (loud) this.tip(undefined, PROCESS_FAILED);
+    if (!result.ok) {
+      // A refusal always says so; a request that failed on its way only when asked to.
+      if (result.problem.kind === 'refused' || loud) this.tip(undefined, problemTip(result.problem, PROCESS_FAILED));
       return false;
     }
-    const reply = outcome.reply;
-    if (!isRec(reply) || reply.success !== true) {
-      const msg = isRec(reply) ? textOf(reply.msg) : '';
-      this.tip(undefined, msg || PROCESS_FAILED);
-      return false;
-    }
-    this.setState({ auditProcessData: reply as ProcessInstanceInfo });
+    this.setState({ auditProcessData: result.data });
     continuation?.();
     return true;
   }
@@ -397,15 +338,9 @@ export class RecordController extends ScreenController<RecordState> {
   async getProcessListData(): Promise<void> {
     const info = this.state.auditProcessData;
     const current = this.begin('nodes');
-    const result = accepted(
-      await this.services.post(this.services.serverAddressUrl() + AUDIT_NODES_PATH, {
-        processInstanceIds: info?.processInstanceId ?? '',
-      }),
-    );
+    const result = await this.services.auditHistory(info?.processInstanceId ?? '');
     if (!current() || !result.ok) return;
-    const data = result.envelope.data;
-    const nodes = Array.isArray(data) ? (data.filter(isRec) as AuditHistoryItem[]) : [];
-    this.setState({ auditProcessList: [...nodes].reverse() });
+    this.setState({ auditProcessList: [...result.data.items].reverse() });
   }
 
   async loadAuditNodeData(): Promise<void> {
@@ -502,10 +437,6 @@ export class RecordController extends ScreenController<RecordState> {
     };
   }
 
-  private get server(): string {
-    return this.services.serverAddressUrl();
-  }
-
   /** The record's process information, then the chart screen with it. */
   async operationAuditProcessChartMethod(): Promise<void> {
     if (!(await this.loadAuditProcessData(undefined, true))) return;
@@ -561,22 +492,27 @@ export class RecordController extends ScreenController<RecordState> {
   }
 
   /**
-   * A post whose failure the user sees (the refusal's text unless `withMsg` is false, else `fallback`); the reply
-   * envelope when it was accepted.
+   * A call whose failure the user sees (the refusal's text unless `withMsg` is false, else `fallback`); its result
+   * when it was accepted and the screen is still there.
    */
-  private async send(url: string, params: Rec, fallback = FAILED_TIP.text, withMsg = true): Promise<Rec | null> {
-    const outcome = await this.services.post(url, params);
+  private async succeeded<T>(
+    call: Promise<Result<T>>,
+    fallback = FAILED_TIP.text,
+    withMsg = true,
+  ): Promise<Accepted<T> | null> {
+    const result = await call;
     if (!this.alive) return null;
-    const result = accepted(outcome);
     if (!result.ok) {
-      const msg = withMsg && result.problem.kind === 'refused' ? result.problem.msg : '';
-      this.tip(undefined, msg || fallback);
+      this.tip(undefined, withMsg ? problemTip(result.problem, fallback) : fallback);
       return null;
     }
-    // The whole reply: some carry members beside `data` (a view id, its data).
-    return outcome.ok && isRec(outcome.reply)
-      ? { ...outcome.reply, data: result.envelope.data }
-      : { data: result.envelope.data };
+    return result;
+  }
+
+  /** As `succeeded`, giving the whole reply: some carry members beside `data`. */
+  private async send(call: Promise<Result<unknown>>, fallback = FAILED_TIP.text): Promise<Rec | null> {
+    const result = await this.succeeded(call, fallback);
+    return result && { ...result.envelope.reply, data: result.envelope.data };
   }
 
   showMoreOperation(): void {
@@ -597,192 +533,93 @@ export class RecordController extends ScreenController<RecordState> {
   clickOperationBtn(entry: FooterEntry): void {
     this.setState({ currentOperation: entry });
     const handler = dispatchOperation(entry, { taskOperations: this.taskOperations, moduleId: this.state.moduleId });
-    if (handler) this.runHandler(handler, entry as Rec);
+    if (handler) runFooterHandler(this.footerHost, handler, entry as Rec);
   }
 
-  private runHandler(handler: FooterHandler, op: Rec): void {
-    switch (handler) {
-      case 'audit':
-        return this.goAudit(op);
-      case 'claimTask':
-      case 'cancelClaimTask':
-        return this.operationClaimTaskMethod(op);
-      case 'delegateTask':
-        return this.operationAuditSelectRecordMethod(op);
-      case 'lookObjectData':
-        return void this.guarded('lookObjectData', () => this.operationLookObjectDataMethod());
-      case 'auditUpdate':
-        return this.operationAuditUpdate(op);
-      case 'update':
-        return this.operationUpdateMethod(op);
-      case 'insertAndCopy':
-        return void this.guarded('insert', () => this.operationInsertAndCopyMethod(op));
-      case 'confirm':
-        return this.operationConfirmUpdateMethod(op);
-      case 'dataModify':
-        return void this.guarded('dataModify', () => this.operationDataModifyMethod(op));
-      case 'outsideRecord':
-        return void this.guarded('outside', () => this.operationOutsideRecordMethod(op));
-      case 'review':
-        return void this.guarded('review', () => this.operationReviewMethod(op));
-      case 'task':
-        return void this.guarded('task', () => this.operationTaskMethod(op));
-      case 'linkView':
-        return void this.guarded('linkView', () => this.operationLinkViewMethod(op));
-      case 'shareView':
-      case 'shareEdit':
-        return void this.guarded('share', () => this.operationViewMethod(op, handler === 'shareView'));
-      case 'recover':
-      case 'allocation':
-      case 'apply':
-      case 'transfer':
-      case 'allocate':
-      case 'delete':
-      case 'outPage':
-        return this.pool.run(handler, op);
-      case 'print':
-      case 'export':
-        return this.navigation.navigate('Export', exportRouteParams(op, this.shown, this.state.moduleId, this.server));
-      case 'auditChart':
-        return void this.guarded('auditChart', () => this.operationAuditProcessChartMethod());
-      case 'photo':
-        return this.navigation.navigate(
-          'PhotoListView',
-          photoRouteParams(op, this.shown, this.state.moduleId, this.server),
-        );
-      default:
-        return;
-    }
-  }
+  private host?: FooterHost;
 
-  private poolFlows?: RecordPoolFlows;
-
-  /** The pool, assignment, delete and outside-page flows, lent this screen's steps. */
-  get pool(): RecordPoolFlows {
-    if (this.poolFlows) return this.poolFlows;
+  /** The screen as its footer operations see it. */
+  private get footerHost(): FooterHost {
+    if (this.host) return this.host;
     const c = this;
     const sv = this.services;
-    this.poolFlows = new RecordPoolFlows(
-      {
-        get alive() {
-          return c.alive;
-        },
-        get moduleId() {
-          return c.state.moduleId;
-        },
-        get moduleModel() {
-          return c.state.moudleData;
-        },
-        get title() {
-          return c.state.title;
-        },
-        get backVC() {
-          return c.state.backVC;
-        },
-        get shown() {
-          return c.shown;
-        },
-        get menuText() {
-          return c.menuText;
-        },
-        get currentOperation() {
-          return c.state.currentOperation as Rec;
-        },
-        get serverAddress() {
-          return sv.serverAddressUrl();
-        },
-        normalModuleId: (id) => sv.getNormalModuleId(id),
-        navigate: (route, params) => c.navigation.navigate(route, params),
-        back: (route) => (route !== '' ? c.navigation.popTo(route) : c.navigation.goBack()),
-        confirm: (title, message, go) => sv.confirm(title, message, go),
-        tip: (text) => c.tip(undefined, text),
-        send: (url, params, fallback) => c.send(url, params, fallback),
-        guarded: (name, step) => c.guarded(name, step),
-        reload: () => void c.loadFormValues(),
-        openerBlock: (kind) => c.openerBlock(kind),
-        showApplyAuditSheet: (show) => c.setState({ isShowApplyAudit: show }),
+    this.host = {
+      get alive() {
+        return c.alive;
       },
-      sv.pool,
-    );
-    return this.poolFlows;
+      services: sv,
+      pool: sv.pool ?? defaultPoolEnv,
+      get env() {
+        return c.env;
+      },
+      get moduleId() {
+        return c.state.moduleId;
+      },
+      get moduleModel() {
+        return c.state.moudleData;
+      },
+      get title() {
+        return c.state.title;
+      },
+      get backVC() {
+        return c.state.backVC;
+      },
+      get currentVC() {
+        return c.state.currentVC;
+      },
+      get record() {
+        return c.state.record;
+      },
+      get shown() {
+        return c.shown;
+      },
+      get formValues() {
+        const form = c.relevantItemViewArr[0];
+        return form?.getRealTimeFormData ? form.getRealTimeFormData() : c.shown;
+      },
+      get menuText() {
+        return c.menuText;
+      },
+      get currentOperation() {
+        return c.state.currentOperation as Rec;
+      },
+      get serverAddress() {
+        return sv.serverAddressUrl();
+      },
+      get taskId() {
+        return c.state.myTaskWFTaskId;
+      },
+      get auditRecord() {
+        return c.state.auditRecord;
+      },
+      navigate: (route, params) => c.navigation.navigate(route, params),
+      back: (route) => (route !== '' ? c.navigation.popTo(route) : c.navigation.goBack()),
+      confirm: (title, message, go) => sv.confirm(title, message, go),
+      tip: (text) => c.tip(undefined, text),
+      tipOf: (tip) => c.tip(tip.key, tip.text),
+      guarded: (name, step) => c.guarded(name, step),
+      isBusy: (name) => c.busy.has(name),
+      succeeded: (call, fallback, withMsg) => c.succeeded(call, fallback, withMsg),
+      send: (call, fallback) => c.send(call, fallback),
+      moduleModelOf: (moduleId) => c.moduleModel(moduleId),
+      reload: (keepHeader) => void c.loadFormValues(keepHeader),
+      reloadProcess: () => void c.loadAuditProcessData(),
+      openerBlock: (kind) => c.openerBlock(kind),
+      refreshCurrentTab: () => c.refreshCurrentTab(),
+      reloadBlock: () => c.reloadBlock(),
+      showApplyAuditSheet: (show) => c.setState({ isShowApplyAudit: show }),
+      taskDecided: () => {
+        c.setState({ auditRecord: undefined, myTaskWFTaskType: 4 });
+        c.initOperationData();
+      },
+      showProcessChart: () => c.operationAuditProcessChartMethod(),
+    };
+    return this.host;
   }
 
   /** A choice of the apply-audit sheet: 0 通过, 1 不通过, else cancel. */
   chooseApplyAudit(position: number): void {
-    this.pool.operationCustomerApplyAuditMethodSure(position);
-  }
-
-  private goAudit(entry: Rec): void {
-    const a = isRec(this.state.auditRecord) ? this.state.auditRecord : {};
-    this.navigation.navigate('AuditView', {
-      currentAuditBtnData: entry.value,
-      auditData: a.auditConditionData,
-      rollBackNodeList: a.rollBackNodeList,
-      btnJsonArr: a.auditBtns,
-      taskId: a.taskId,
-      moduleId: a.moduleId,
-      record: a,
-      back: 'Record',
-      block: () => {
-        // A decided task is the user's no more: its decisions and task operations leave the footer.
-        if (decisionDecidesTask(entry.value)) {
-          this.setState({ auditRecord: undefined, myTaskWFTaskType: 4 });
-          this.initOperationData();
-        }
-        this.openerBlock();
-        void this.loadAuditProcessData();
-        void this.loadFormValues(true);
-      },
-    });
-  }
-
-  operationUpdateMethod(op: Rec): void {
-    const s = this.state;
-    const plan = planUpdate(op, s.moduleId, s.moudleData, this.env);
-    if (!plan.ok) return this.tip(plan.tip.key, plan.tip.text);
-    this.navigation.navigate('EditForm', {
-      readOnly: false,
-      isInsert: false,
-      intoSubmitUrl: plan.value.intoSubmitUrl,
-      menuText: this.menuText,
-      formValues: this.shown,
-      moduleId: s.moduleId,
-      viewId: plan.value.viewId,
-      isReAudit: plan.value.isReAudit,
-      back: s.currentVC,
-      currentOperation: op,
-      block: this.reloadBlock(),
-    });
-  }
-
-  async operationInsertAndCopyMethod(op: Rec): Promise<void> {
-    const s = this.state;
-    const target = insertTarget(op, s.moduleId);
-    if (!target) return this.tip(VIEW_NOT_CONFIGURED.key, VIEW_NOT_CONFIGURED.text);
-    const model = await this.moduleModel(target.moduleId);
-    if (!model) return;
-    if (!findView(model, target.viewId)) return this.tip(VIEW_NOT_CONFIGURED.key, VIEW_NOT_CONFIGURED.text);
-    const env = this.env;
-    this.navigation.navigate('EditForm', {
-      readOnly: false,
-      isInsert: true,
-      menuText: this.menuText,
-      formValues: insertFormValues(
-        op,
-        {
-          screenModuleId: s.moduleId,
-          screenModel: s.moudleData,
-          record: this.shown,
-          fields: isRec(model.fieldsDic) ? model.fieldsDic : undefined,
-        },
-        env,
-      ),
-      moduleId: target.moduleId,
-      viewId: target.viewId,
-      intoSubmitUrl: insertSubmitUrl(op, target.moduleId, env),
-      currentOperation: op,
-      block: () => this.refreshCurrentTab(),
-    });
+    chooseApplyAudit(this.footerHost, position);
   }
 
   /** The add button of the current related tab. */
@@ -809,309 +646,6 @@ export class RecordController extends ScreenController<RecordState> {
         currentOperation: operation ?? {},
         block: () => this.refreshCurrentTab(),
       });
-    });
-  }
-
-  operationConfirmUpdateMethod(op: Rec): void {
-    const s = this.state;
-    const plan = planConfirm(op, this.shown.id, s.moduleId, this.menuText, this.env);
-    this.services.confirm('温馨提示', plan.message, () => {
-      void this.guarded('confirm', async () => {
-        const reply = await this.send(plan.url, plan.params);
-        if (!reply) return;
-        void this.loadFormValues();
-        this.tip(undefined, '操作成功');
-      });
-    });
-  }
-
-  // ---- workflow tasks ----
-
-  operationClaimTaskMethod(op: Rec): void {
-    const claim = op.text === '认领';
-    const taskId = this.state.myTaskWFTaskId;
-    if (taskId === '') return this.tip(FAILED_TIP.key, FAILED_TIP.text);
-    this.services.confirm('提醒', claim ? '确定要认领?' : '确定要取消认领?', () => {
-      void this.guarded('claim', async () => {
-        const path = claim ? 'myTaskWF/claimTasks' : 'myTaskWF/unClaimTasks';
-        // A refused claim says "操作失败", whatever the server's text.
-        const reply = await this.send(
-          this.services.serverAddressUrl() + path,
-          { taskIds: taskIdsParam(taskId) },
-          FAILED_TIP.text,
-          false,
-        );
-        if (!reply) return;
-        this.openerBlock();
-        void this.loadFormValues();
-      });
-    });
-  }
-
-  operationAuditSelectRecordMethod(op: Rec): void {
-    if (this.busy.has('delegate')) return;
-    this.navigation.navigate('ListSelect', {
-      viewListId: 'employeeMList',
-      moduleId: 'employee',
-      intoSearchParameter: { isExcludeEmp: true },
-      intoSearchCondition: [],
-      intoInitValues: {},
-      selectType: 1,
-      currentEditFile: {},
-      currentOperation: op,
-      backVC: 'Record',
-      selectValueChange: (chosen: unknown) => this.delegateTo(chosen),
-    });
-  }
-
-  /** The employee the pick list handed back: ask, then delegate the task. */
-  delegateTo(chosen: unknown): void {
-    const employee = Array.isArray(chosen) ? chosen[0] : chosen;
-    const employeeId = isRec(employee) ? employee.id : undefined;
-    if (employeeId === undefined || employeeId === null || employeeId === '') return;
-    const taskId = this.state.myTaskWFTaskId;
-    if (taskId === '') return this.tip(FAILED_TIP.key, FAILED_TIP.text);
-    const kind = delegateKind(this.state.currentOperation);
-    this.services.confirm('提醒', kind.message, () => {
-      void this.guarded('delegate', async () => {
-        const reply = await this.send(this.services.serverAddressUrl() + 'myTaskWF/delegateTasks', {
-          taskIds: taskIdsParam(taskId),
-          delegateEmployee: employeeId,
-          type: kind.type,
-        });
-        if (!reply) return;
-        this.openerBlock();
-        if (this.state.backVC !== '') this.navigation.popTo(this.state.backVC);
-      });
-    });
-  }
-
-  async operationLookObjectDataMethod(): Promise<void> {
-    const target = changedObject(this.shown);
-    if (!target) return this.tip(undefined, '没有可查看的变更数据');
-    const model = await this.moduleModel(target.moduleId);
-    if (!model) return;
-    const viewId = `${target.moduleId}mview`;
-    const view = findView(model, viewId);
-    if (!view) return this.tip(VIEW_NOT_CONFIGURED.key, VIEW_NOT_CONFIGURED.text);
-    const moduleId = getUnderlineModelId(target.moduleId);
-    const url = this.services.getListUrl(this.services.getNormalModuleId(target.moduleId));
-    const reply = await this.send(url, {
-      module_id: moduleId,
-      moduleId,
-      id: target.objectId,
-      order: 'DESC',
-      isExcludeEmp: true,
-    });
-    if (!reply) return;
-    const row = Array.isArray(reply.data) ? reply.data.find(isRec) : undefined;
-    if (!row) return this.tip(undefined, '变更的数据不存在');
-    this.navigation.navigate('RecordDetail', {
-      title: textOf(view.title),
-      moudleData: model,
-      moduleId: target.moduleId,
-      viewListId: `${target.moduleId}mlist`,
-      relevantViewId: '',
-      record: { record: row, subTitle: this.state.record?.subTitle ?? [] },
-      viewId,
-      backVC: 'Record',
-      currentVC: 'RecordDetail',
-      bindingOperations: [],
-    });
-  }
-
-  operationAuditUpdate(op: Rec): void {
-    const s = this.state;
-    const viewId = `${getSmallHumpModelId(s.moduleId)}medit`;
-    const view = findView(s.moudleData, viewId);
-    if (!view) return this.tip(VIEW_NOT_CONFIGURED.key, VIEW_NOT_CONFIGURED.text);
-    this.navigation.navigate('EditForm', {
-      readOnly: false,
-      isInsert: false,
-      menuText: textOf(view.title),
-      formValues: this.shown,
-      moduleId: s.moduleId,
-      viewId,
-      isReAudit: false,
-      currentOperation: op,
-      block: (kind?: string) => {
-        if (kind !== 'update') return;
-        this.openerBlock('update');
-        this.refreshCurrentTab();
-        void this.loadFormValues();
-      },
-    });
-  }
-
-  async operationDataModifyMethod(op: Rec): Promise<void> {
-    const s = this.state;
-    const viewId = textOf(op.mobileVw);
-    const view = findView(s.moudleData, viewId);
-    if (!view) return this.tip(VIEW_NOT_CONFIGURED.key, VIEW_NOT_CONFIGURED.text);
-    const dataModify = await this.moduleModel('data_modify');
-    if (!dataModify) return;
-    const form = this.relevantItemViewArr[0];
-    const current = form?.getRealTimeFormData ? form.getRealTimeFormData() : this.shown;
-    this.navigation.navigate('EditForm', {
-      readOnly: false,
-      isInsert: false,
-      menuText: this.menuText,
-      formValues: this.shown,
-      dataModifyModuleData: current,
-      moduleId: s.moduleId,
-      viewId,
-      intoSubmitUrl: this.services.getAddUrl(this.services.getNormalModuleId('dataModify')),
-      moduleModel: s.moudleData,
-      intoSubmitParameter: { objectId: this.shown.id, dataModifyModuleId: s.moduleId, moduleId: 'data_modify' },
-      viewModel: dataModifyView(view, findView(dataModify, 'datamodifymadd')),
-      currentOperation: op,
-      isDataModify: true,
-      block: (kind?: string) => {
-        if (kind !== 'update') return;
-        this.openerBlock('update');
-        void this.loadFormValues();
-      },
-    });
-  }
-
-  async operationOutsideRecordMethod(op: Rec): Promise<void> {
-    const s = this.state;
-    const target = outsideTarget(op, s.moduleId, this.env);
-    if (!target) return this.tip(VIEW_NOT_CONFIGURED.key, VIEW_NOT_CONFIGURED.text);
-    const model = await this.moduleModel('outsiteRecord');
-    if (!model) return;
-    if (!findView(model, target.viewId)) return this.tip(VIEW_NOT_CONFIGURED.key, VIEW_NOT_CONFIGURED.text);
-    this.navigation.navigate('EditForm', {
-      readOnly: false,
-      isInsert: true,
-      intoSubmitUrl: target.url,
-      menuText: this.menuText,
-      formValues: this.shown,
-      moduleId: 'outsiteRecord',
-      viewId: target.viewId,
-      intoSubmitParameter: { ids: JSON.stringify([this.shown.id]) },
-      currentOperation: op,
-      block: () => {
-        this.refreshCurrentTab();
-        void this.loadFormValues();
-      },
-    });
-  }
-
-  /** Form values of a new record made from the shown one: it under the screen's module id, then the init values. */
-  private valuesFromShown(op: Rec): Rec {
-    const s = this.state;
-    return { [s.moduleId]: this.shown, ...this.services.initValues(s.moudleData, op, this.shown) };
-  }
-
-  async operationReviewMethod(op: Rec): Promise<void> {
-    const s = this.state;
-    const own = textOf(op.moduleId) !== '' && textOf(op.mobileVw) !== '';
-    const moduleId = own ? textOf(op.moduleId) : 'review';
-    const viewId = own ? textOf(op.mobileVw) : 'reviewMAdd';
-    const model = await this.moduleModel(moduleId);
-    if (!model) return;
-    if (!findView(model, viewId)) return this.tip(VIEW_NOT_CONFIGURED.key, VIEW_NOT_CONFIGURED.text);
-    const submitUrl = textOf(op.submitUrl);
-    this.navigation.navigate('EditForm', {
-      readOnly: false,
-      isInsert: true,
-      menuText: this.menuText,
-      formValues: this.valuesFromShown(op),
-      moduleId,
-      viewId,
-      intoSubmitUrl: submitUrl !== '' ? this.services.serverAddressUrl() + submitUrl : undefined,
-      intoSubmitParameter: { 'module.moduleId': s.moduleId, linkId: this.shown.id },
-      currentOperation: op,
-      block: this.reloadBlock(),
-    });
-  }
-
-  async operationTaskMethod(op: Rec): Promise<void> {
-    const moduleId = textOf(op.moduleId);
-    const viewId = textOf(op.mobileVw);
-    if (moduleId === '' || viewId === '') return this.tip(VIEW_NOT_CONFIGURED.key, VIEW_NOT_CONFIGURED.text);
-    const left = remainingQuantity(this.shown);
-    if (left === 'notNumber') return this.tip(undefined, '数量不是数字，不能生成安装工单');
-    if (left < 1) return this.tip(undefined, '已生成安装工单不能再生成');
-    const model = await this.moduleModel(moduleId);
-    if (!model) return;
-    if (!findView(model, viewId)) return this.tip(VIEW_NOT_CONFIGURED.key, VIEW_NOT_CONFIGURED.text);
-    this.navigation.navigate('EditForm', {
-      readOnly: false,
-      isInsert: true,
-      menuText: this.menuText,
-      formValues: { ...this.valuesFromShown(op), num: left },
-      moduleId,
-      viewId,
-      intoSubmitUrl: this.services.serverAddressUrl() + 'installTask/detailToTask',
-      intoSubmitParameter: { 'installOrderDetail.id': this.shown.id },
-      currentOperation: op,
-      block: this.reloadBlock(),
-    });
-  }
-
-  async operationLinkViewMethod(op: Rec): Promise<void> {
-    const shown = this.shown;
-    const linkId = shown.linkId;
-    const moduleId = isRec(shown.module) ? textOf(shown.module.moduleId) : '';
-    if (linkId === undefined || linkId === null || linkId === '' || moduleId === '') {
-      return this.tip(undefined, '配置参数缺失');
-    }
-    const reply = await this.send(
-      this.services.serverAddressUrl() + 'base/getViewIdAndViewData',
-      {
-        moduleId,
-        id: linkId,
-        isMobile: true,
-      },
-      '数据请求失败',
-    );
-    if (!reply) return;
-    const viewId = textOf(reply.viewId);
-    if (viewId === '') return this.tip(VIEW_NOT_CONFIGURED.key, VIEW_NOT_CONFIGURED.text);
-    const model = await this.moduleModel(getSmallHumpModelId(moduleId));
-    if (!model) return;
-    if (!findView(model, viewId)) return this.tip(VIEW_NOT_CONFIGURED.key, VIEW_NOT_CONFIGURED.text);
-    this.navigation.navigate('EditForm', {
-      readOnly: true,
-      isInsert: false,
-      type: 1,
-      menuText: this.menuText,
-      formValues: isRec(reply.viewData) ? reply.viewData : {},
-      moduleId,
-      viewId,
-      currentOperation: op,
-      block: this.reloadBlock(),
-    });
-  }
-
-  /** The record behind a share entry, to view or to edit. */
-  async operationViewMethod(op: Rec, view = true): Promise<void> {
-    const underlying = getSmallHumpModelId(this.state.moduleId).replace(/Share$/, '');
-    const member = this.shown[underlying];
-    const id = isRec(member) ? member.id : undefined;
-    if (underlying === '' || id === undefined || id === null || id === '') return this.tip(undefined, '无法操作');
-    const params = { moduleId: underlying, id, isMobile: true };
-    const url = this.services.getListUrl(this.services.getNormalModuleId(underlying));
-    const reply = await this.send(url, params, '请求失败');
-    if (!reply) return;
-    const record = Array.isArray(reply.data) ? reply.data.find(isRec) : undefined;
-    if (!record) return this.tip(undefined, textOf(reply.msg) || '无法操作');
-    const model = await this.moduleModel(underlying);
-    if (!model) return;
-    const viewId = underlying + (view ? 'Mview' : 'Medit');
-    if (!findView(model, viewId)) return this.tip(VIEW_NOT_CONFIGURED.key, VIEW_NOT_CONFIGURED.text);
-    this.navigation.navigate('EditForm', {
-      ...(view
-        ? { readOnly: true, isInsert: false, type: 1, intoSubmitParameter: params }
-        : { readOnly: false, isInsert: false }),
-      menuText: this.menuText,
-      formValues: record,
-      moduleId: underlying,
-      viewId,
-      currentOperation: op,
-      block: this.reloadBlock(),
     });
   }
 }

@@ -1,5 +1,5 @@
 import type { ModuleModel } from '../services/module/types';
-import { fakeRecordServices, FakeRecordServices, held, offline, reply, settle } from './recordFakes';
+import { fakeRecordServices, FakeRecordServices, held, offline, reply, settle } from '../test/recordFakes';
 import { RecordController, RecordParams } from './RecordController';
 
 const ops = ['编辑', '删除', '转移', '分配', '跟进', '复制'].map((text, i) => ({

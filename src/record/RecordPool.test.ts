@@ -1,6 +1,6 @@
 import type { ModuleModel } from '../services/module/types';
 import { parseInitConditionsToParameters } from '../list/OperationParams';
-import { fakeRecordServices, FakeRecordServices, offline, reply, settle, type Sent } from './recordFakes';
+import { fakeRecordServices, FakeRecordServices, offline, reply, settle, type Sent } from '../test/recordFakes';
 import { RecordController, RecordParams } from './RecordController';
 import type { PoolFlags } from './poolOperations';
 

@@ -6,9 +6,26 @@ import { AlertVx } from '../services/AlertVx';
 import { OperationUnit } from '../list/OperationUnit';
 import type { Rec } from '../list/ListTypes';
 import { Url } from '../services/Url';
-import type { PoolEnv } from './RecordPoolFlows';
+import { tenantLink } from '../services/api/link';
+import { poolApi, type PoolApi } from '../services/api/pool';
+import { recordApi, type RecordApi } from '../services/api/record';
+import type { PoolEnv } from './footer';
 
-export interface RecordServices extends ScreenRequests {
+/** The calls of the record screen and its footer. */
+export type RecordCalls = Pick<
+  RecordApi,
+  | 'recordById'
+  | 'sharedRecord'
+  | 'processInstance'
+  | 'auditHistory'
+  | 'claimTask'
+  | 'delegateTask'
+  | 'viewAndData'
+  | 'submitOperation'
+>;
+
+// The related pages still page through `post` and the list address of `ScreenRequests`.
+export interface RecordServices extends ScreenRequests, RecordCalls, PoolApi {
   showLoading(): void;
   dismissLoading(): void;
   getNormalModuleId(moduleId: string): string;
@@ -25,6 +42,8 @@ export interface RecordServices extends ScreenRequests {
 
 export const defaultRecordServices: RecordServices = {
   ...screenRequests,
+  ...recordApi(tenantLink),
+  ...poolApi(tenantLink),
   showLoading: () => LoadingUtil.showLoading(),
   dismissLoading: () => LoadingUtil.dismissLoading(),
   getNormalModuleId: (moduleId) => ModuleUtil.getNormalModuleId(moduleId),

@@ -1,5 +1,5 @@
 import type { ModuleModel } from '../services/module/types';
-import { fakeRecordServices, FakeRecordServices, offline, reply, settle } from './recordFakes';
+import { fakeRecordServices, FakeRecordServices, offline, reply, settle } from '../test/recordFakes';
 import { RecordController } from './RecordController';
 
 const ops = [

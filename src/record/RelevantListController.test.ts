@@ -1,5 +1,5 @@
 import type { ModuleModel } from '../services/module/types';
-import { fakeRecordServices, held, offline, reply, settle } from './recordFakes';
+import { fakeRecordServices, held, offline, reply, settle } from '../test/recordFakes';
 import { RelevantListController } from './RelevantListController';
 import { initRelevantData, RelevantTab } from './RelevantTab';
 

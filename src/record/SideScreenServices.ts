@@ -2,13 +2,14 @@
 // tests pass their own.
 import { AttachmentFiles } from '../platform/AttachmentFiles';
 import { GlobalData } from '../services/GlobalData';
-import { postMultipart, type Outcome } from '../services/net';
+import { tenantLink } from '../services/api/link';
+import { recordApi, type RecordApi } from '../services/api/record';
 import { Url } from '../services/Url';
 import { defaultRecordServices, type RecordServices } from './RecordServices';
 
-export interface SideScreenServices extends RecordServices {
-  /** Multipart POST whose address carries the token and ids of the tenant server. */
-  postWithQuery(url: string, params: Record<string, unknown>): Promise<Outcome>;
+export interface SideScreenServices
+  extends RecordServices, Pick<RecordApi, 'earlierAuditHistory' | 'printTemplates' | 'exportDocument' | 'photoList'> {
+  /** The token the diagram page's address carries. */
   authToken(): string;
   getPhotoListUrl(path: string): string;
   getPhotoUrl(path: string): string;
@@ -22,7 +23,7 @@ export interface SideScreenServices extends RecordServices {
 
 export const defaultSideScreenServices: SideScreenServices = {
   ...defaultRecordServices,
-  postWithQuery: (url, params) => postMultipart(url, params, { queryAllowed: true }),
+  ...recordApi(tenantLink),
   authToken: () => GlobalData.Account.authToken ?? '',
   getPhotoListUrl: (path) => Url.getPhotoListUrl(path),
   getPhotoUrl: (path) => Url.getPhotoUrl(path),

@@ -1,11 +1,4 @@
-import {
-  documentRequest,
-  exportFileName,
-  exportRouteParams,
-  isHttpAddress,
-  readExportRoute,
-  templatesOf,
-} from './exportModel';
+import { exportFileName, exportRouteParams, isHttpAddress, readExportRoute, templatesOf } from './exportModel';
 
 const server = 'https://t/';
 
@@ -42,26 +35,7 @@ describe('export route parameters of a footer operation', () => {
   });
 });
 
-describe('document request', () => {
-  test('a file endpoint gets only the id and the underscore module id', () => {
-    const route = readExportRoute({ objectId: 7, moduleId: 'contractOrder', enterGetFileURL: 'https://t/q/export' });
-    expect(documentRequest(route, 701, server)).toEqual({
-      url: 'https://t/q/export',
-      params: { id: 7, moduleId: 'contract_order' },
-    });
-  });
-
-  test.each([
-    [7, '[7]'],
-    ['A-7', '["A-7"]'],
-  ])('a template fill sends the id %p as %s', (id, objIds) => {
-    const route = readExportRoute({ objectId: id, moduleId: 'contractOrder' });
-    expect(documentRequest(route, 701, server)).toEqual({
-      url: 'https://t/base/replacePrintModel',
-      params: { objIds, printModelId: 701, moduleId: 'contract_order' },
-    });
-  });
-
+describe('export route', () => {
   test('an id that is neither text nor number is none', () => {
     expect(readExportRoute({ objectId: { id: 1 } }).objectId).toBeUndefined();
     expect(readExportRoute(null)).toEqual({ objectId: undefined, moduleId: '', enterTitle: '', enterGetFileURL: '' });

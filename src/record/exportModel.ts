@@ -1,10 +1,8 @@
-// The export screen's pure parts: its route parameters from a footer operation, the document request and the
-// local name of the downloaded document.
+// The export screen's pure parts: its route parameters from a footer operation and the local name of the
+// downloaded document.
 import { isRec, textOf, type Rec } from '../list/ListTypes';
 import { getUnderlineModelId } from '../services/module/ModuleIds';
-import { Url } from '../services/Url';
 
-export const DOCUMENT_PATH = Url.printModelFileAddressUrl;
 export const TEMPLATE_TITLE = '请选择模版';
 export const TEMPLATES_FAILED = '模版拉取失败';
 export const DOCUMENT_FAILED = '导出文件加载失败';
@@ -51,17 +49,6 @@ export function readExportRoute(params: unknown): ExportRoute {
     moduleId: getUnderlineModelId(textOf(p.moduleId)),
     enterTitle: textOf(p.enterTitle),
     enterGetFileURL: textOf(p.enterGetFileURL),
-  };
-}
-
-/** The document request for a chosen template. */
-export function documentRequest(route: ExportRoute, templateId: unknown, server: string): { url: string; params: Rec } {
-  if (route.enterGetFileURL !== '') {
-    return { url: route.enterGetFileURL, params: { id: route.objectId, moduleId: route.moduleId } };
-  }
-  return {
-    url: server + DOCUMENT_PATH,
-    params: { objIds: JSON.stringify([route.objectId]), printModelId: templateId, moduleId: route.moduleId },
   };
 }
 

@@ -4,6 +4,7 @@ import { getSmallHumpModelId, getUnderlineModelId } from '../services/module/Mod
 import type { ModuleModel, ViewModel } from '../services/module/types';
 import { isStrictFlag } from '../services/data/Loose';
 import { FILE_KINDS, GRID_KINDS } from '../form/value/kinds';
+import { Url } from '../services/Url';
 
 export interface HandlerEnv {
   serverAddress: string;
@@ -249,7 +250,7 @@ export function planConfirm(
   if (operationId === 'fetch') {
     return {
       message,
-      url: env.serverAddress + 'customer/fetch',
+      url: env.serverAddress + Url.customerFetchUrl,
       params: { moduleId: 'public_customer', customers: JSON.stringify([recordId]) },
     };
   }

@@ -8,14 +8,6 @@ import { textForm } from '../services/net';
 export const PUBLIC_POOL = 'public_customer';
 export const DEPT_POOL = 'dept_customer';
 
-export const RECOVER_PATH = 'publicCustomer/recover';
-export const LIMIT_PATH = 'publicCustomer/validateAllocateOrApplyLimit';
-export const APPLY_PATH = 'publicCustomer/apply';
-export const ALLOCATION_PATH = 'publicCustomer/allocation';
-export const APPLY_AUDIT_PATH = 'publicCustomer/applyAudit';
-export const TRANSFER_OBJECTS_PATH = 'customer/searchTransferObj';
-export const DELETE_PATH = 'base/baseDelete';
-
 export const TRANSFER_VIEW_ID = 'customermtransferobject';
 export const APPLY_NOTE_VIEW_ID = 'customermapplynote';
 export const APPLY_AUDIT_OPTIONS = ['通过', '不通过', '取消'];
@@ -154,7 +146,7 @@ export function applyOrAllocation(
   operationId: string,
   ctx: OperationContext,
   receiverId: unknown,
-): { path: string; params: Rec } {
+): { apply: boolean; params: Rec } {
   const apply = operationId === 'apply';
   const params: Rec = apply ? {} : { ownerId: receiverId };
   Object.assign(params, {
@@ -163,7 +155,7 @@ export function applyOrAllocation(
     menuText: ctx.menuText,
     operationId: ctx.operationKey,
   });
-  return { path: apply ? APPLY_PATH : ALLOCATION_PATH, params };
+  return { apply, params };
 }
 
 export function applyAuditParams(choice: number, ctx: OperationContext): Rec | null {

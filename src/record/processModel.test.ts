@@ -1,12 +1,5 @@
-import {
-  commentLine,
-  diagramUrl,
-  historyUrl,
-  prepareItems,
-  processIdsOf,
-  resultLine,
-  sectionsOf,
-} from './processModel';
+import { historyUrl } from '../services/api/record';
+import { commentLine, diagramUrl, prepareItems, processIdsOf, resultLine, sectionsOf } from './processModel';
 
 describe('process addresses', () => {
   test('the diagram page encodes each value and always asks for "chs"', () => {

@@ -1,12 +1,11 @@
-// The approval process screens' pure parts: the diagram and history addresses, the prepared history items and
+// The approval process screens' pure parts: the diagram address, the prepared history items and
 // their display lines, and the fixed order of the sections.
 import { isRec, textOf } from '../list/ListTypes';
 import { DateUtil } from '../platform/DateUtil';
 import { Url } from '../services/Url';
-import type { AuditHistoryItem } from './RecordController';
+import type { AuditHistoryItem } from '../services/api/record';
 
 export const DIAGRAM_PAGE = Url.myTaskWFAuditProcessChartShow;
-export const HISTORY_PATH = Url.myTaskWFAuditHistoryData;
 export const OPEN_RESULT = '待审核';
 /** An ended item without a decision text: it was not refused, it just ended. */
 export const ENDED_RESULT = '已结束';
@@ -41,13 +40,6 @@ export function diagramUrl(server: string, ids: ProcessIds, token: string): stri
     `${server}${DIAGRAM_PAGE}?processDefinitionId=${q(ids.processDefinitionId)}` +
     `&processInstanceId=${q(ids.processInstanceId)}&authToken=${q(token)}&lang=chs`
   );
-}
-
-/** The history of the earlier instances, the ids in the address; null when there are none to ask for. */
-export function historyUrl(server: string, token: string, ids: string[]): string | null {
-  if (ids.length === 0) return null;
-  const q = encodeURIComponent;
-  return `${server}${HISTORY_PATH}?authToken=${q(token)}` + ids.map((id) => `&processInstanceIds=${q(id)}`).join('');
 }
 
 export interface PreparedItem extends AuditHistoryItem {

@@ -3,7 +3,7 @@ import type { ModuleModel } from '../services/module/types';
 import { ExportController, OPEN_DELAY_MS } from './ExportController';
 import { PhotoListController } from './PhotoListController';
 import { ProcessController } from './ProcessController';
-import { fakeSideServices, FakeSideServices, held, offline, reply, settle } from './recordFakes';
+import { fakeSideServices, FakeSideServices, held, offline, reply, settle } from '../test/recordFakes';
 
 const info = { processDefinitionId: 'd:1', processInstanceId: 'pi-1', hisProcInstIds: ['h-1'] };
 

@@ -5,7 +5,7 @@ import { warmUpComponents } from '../test/warmUp';
 import DetailFiledList from './DetailFiledList';
 import ProcessChart from './ProcessChart';
 import PhotoListView from './PhotoListView';
-import { fakeSideServices, reply } from './recordFakes';
+import { fakeSideServices, reply } from '../test/recordFakes';
 
 warmUpComponents();
 

@@ -110,6 +110,7 @@ export class Url {
   static readonly publicCustomerValidateRecoverUrl = 'publicCustomer/validateAllocateOrApplyLimit';
   static readonly publicCustomerRecoverUrl = 'publicCustomer/recover';
   static readonly advanceNoticeUrl = 'base/sendMobileSignOrSignOutNotifyInfo';
+  static readonly deleteUrl = 'base/baseDelete';
 
   // Workflow
   static readonly myTaskWFGetModuleIdAndDataUrl = 'myTaskWF/getViewIdAndViewDataByTaskId';
@@ -198,7 +199,7 @@ export class Url {
   }
 
   static getDeleteUrl(_moduleId?: string): string {
-    return Url.serverAddressUrl + 'base/baseDelete';
+    return Url.serverAddressUrl + Url.deleteUrl;
   }
 
   static getTransferUrl(moduleId: string): string {

@@ -6,3 +6,14 @@ export { fileApi, type FileApi } from './file';
 export { moduleApi, type ModuleApi } from './module';
 export { personalApi, type PersonalApi } from './personal';
 export { portalApi, type PortalApi } from './portal';
+export { tenantLink, type TenantLink } from './link';
+export { poolApi, type PoolApi } from './pool';
+export {
+  historyUrl,
+  recordApi,
+  type AuditHistory,
+  type AuditHistoryItem,
+  type DocumentRequest,
+  type ProcessInstanceInfo,
+  type RecordApi,
+} from './record';

@@ -2,15 +2,18 @@
 import type { Outcome } from '../services/net';
 import { RequestProblem } from '../services/net';
 import type { ModuleModel } from '../services/module/types';
-import type { RecordServices } from './RecordServices';
-import type { SideScreenServices } from './SideScreenServices';
+import type { TenantLink } from '../services/api/link';
+import { poolApi } from '../services/api/pool';
+import { recordApi, type RecordApi } from '../services/api/record';
+import type { RecordServices } from '../record/RecordServices';
+import type { SideScreenServices } from '../record/SideScreenServices';
 
 export interface Sent {
   url: string;
   params: Record<string, unknown>;
 }
 
-export interface FakeRecordServices extends RecordServices {
+export interface FakeRecordServices extends RecordServices, RecordApi {
   sent: Sent[];
   tips: string[];
   loading: number;
@@ -33,7 +36,18 @@ export function held(outcome: Outcome): { promise: Promise<Outcome>; release: ()
 }
 
 export function fakeRecordServices(over: Partial<FakeRecordServices> = {}): FakeRecordServices {
+  // The real calls over a link that reads the fake's members when sent, so overrides count.
+  const link: TenantLink = {
+    post: (url, params) => s.post(url, params),
+    postWithQuery: (url, params) => s.post(url, params),
+    serverAddressUrl: () => s.serverAddressUrl(),
+    getListUrl: (id) => s.getListUrl(id),
+    getNormalModuleId: (id) => s.getNormalModuleId(id),
+    authToken: () => (s as Partial<SideScreenServices>).authToken?.() ?? '',
+  };
   const s: FakeRecordServices = {
+    ...recordApi(link),
+    ...poolApi(link),
     sent: [],
     tips: [],
     loading: 0,
@@ -84,7 +98,6 @@ export function fakeSideServices(over: Partial<FakeSideServices> = {}): FakeSide
     downloads: [],
     opened: [],
     waited: [],
-    postWithQuery: (url: string, params: Record<string, unknown>) => base.post(url, params),
     authToken: () => 'tok-1',
     getPhotoListUrl: (path: string) => `https://t/${path}/getPhoto`,
     getPhotoUrl: (path: string) => `https://t/${path}/photo`,

@@ -1,7 +1,7 @@
 // Test support: services that answer from a table of queued replies and record what was asked.
 import type { Outcome } from '../services/net';
 import type { ModuleModel } from '../services/module/types';
-import type { AuditServices } from './AuditServices';
+import type { AuditServices } from '../message/AuditServices';
 
 export interface FakeAuditServices extends AuditServices {
   calls: { url: string; params: Record<string, unknown> }[];
