@@ -5,7 +5,6 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } fr
 import type { RootScreenProps } from '../app/navigation/routes';
 import { OptionSheet } from '../components';
 import { isRec, textOf } from '../list/ListTypes';
-import { Url } from '../services/Url';
 import { colors, fontSize, spacing } from '../theme';
 import {
   AuditButton,
@@ -13,7 +12,6 @@ import {
   NOT_ALLOWED,
   readDecisionReply,
   REJECT,
-  REQUEST_FAILED,
   RollBackNode,
   summitBody,
   variantOf,
@@ -112,8 +110,7 @@ export function AuditView({ route, navigation, services = defaultAuditServices }
       return;
     }
     busy.current = true;
-    const outcome = await services.post(services.serverAddressUrl() + Url.myTaskWFCompleteTaskUrl, out.body);
-    const result = outcome.ok ? readDecisionReply(outcome.reply) : { ok: false as const, tip: REQUEST_FAILED };
+    const result = readDecisionReply(await services.completeTask(out.body));
     if (!result.ok) {
       busy.current = false;
       if (mounted.current) services.showTip(result.tip);
