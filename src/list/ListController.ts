@@ -528,7 +528,7 @@ export class ListController extends ScreenController<ListState> {
   /** The keyword now in the field becomes the one every page request sends, until the next submit. */
   submitKey(): void {
     this.invalidate();
-    this.state = { ...this.state, currPage: 1, listData: [], isRefreshing: false, searchedKey: this.state.key };
+    this.setState({ currPage: 1, listData: [], isRefreshing: false, searchedKey: this.state.key });
     this.loadListData();
   }
 
