@@ -194,9 +194,9 @@ const conditionsOf = (params: Record<string, unknown>) =>
   params.searchCondition === undefined ? [] : JSON.parse(String(params.searchCondition));
 
 describe('list filters', () => {
-  it('applies a panel only on 确定; the veil and the strip drop its edits', () => {
+  it('applies a panel only on 确定; the veil and the strip drop its edits', async () => {
     const { pages } = showList();
-    act(() => pages()[0].success(page(records(1, 10), 30)));
+    await act(() => pages()[0].success(page(records(1, 10), 30)));
     fireEvent.press(screen.getByTestId('List-chip-level'));
     fireEvent.press(screen.getByText('B'));
     fireEvent.press(screen.getByTestId('FilterDownView-veil'));
@@ -220,9 +220,9 @@ describe('list filters', () => {
     expect(screen.getAllByTestId('List-chip-title')[0]).toHaveTextContent('等级:A,B');
   });
 
-  it('edits several fields in the side panel, picks a custom start there, and resets to every row', () => {
+  it('edits several fields in the side panel, picks a custom start there, and resets to every row', async () => {
     const { pages } = showList();
-    act(() => pages()[0].success(page(records(1, 10), 30)));
+    await act(() => pages()[0].success(page(records(1, 10), 30)));
     fireEvent.press(screen.getByTestId('List-filter'));
     fireEvent.press(screen.getByTestId('Filter-important-option-1'));
     fireEvent.press(screen.getByTestId('Filter-created-preset-CUSTOM'));
@@ -266,12 +266,12 @@ describe('list filters', () => {
       '无选项',
     ]);
 
-    act(() => pages()[1].success(page(records(1, 2), 2)));
+    await act(() => pages()[1].success(page(records(1, 2), 2)));
     fireEvent.press(screen.getByTestId('List-chip-name'));
     fireEvent.press(screen.getByText('重置'));
     expect(conditionsOf(pages()[2].params)).toEqual([]);
     expect(titles()).toEqual(['等级', '类型', '重点', '创建', '跟进', '名称', '标签', '营业额', '无选项']);
-    act(() => pages()[2].success(page(records(1, 10), 30)));
+    await act(() => pages()[2].success(page(records(1, 10), 30)));
     expect(screen.getAllByTestId('List-row-title')).toHaveLength(10);
   });
 

@@ -36,9 +36,9 @@ function show(params: Record<string, unknown> = {}, model = customerModel()) {
 }
 
 describe('List screen', () => {
-  it('shows the rows with their labelled lines, the count and the header title', () => {
+  it('shows the rows with their labelled lines, the count and the header title', async () => {
     const { pages, setOptions } = show();
-    act(() => pages()[0].success(page(records(1, 10), 25)));
+    await act(() => pages()[0].success(page(records(1, 10), 25)));
     expect(screen.getAllByTestId('List-row-title').map((t) => t.props.children)).toEqual(
       records(1, 10).map((r) => r.name),
     );
@@ -55,9 +55,9 @@ describe('List screen', () => {
     expect(setOptions).not.toHaveBeenCalledWith(expect.objectContaining({ headerTitle: expect.anything() }));
   });
 
-  it('draws the colour badge and the coloured option value', () => {
+  it('draws the colour badge and the coloured option value', async () => {
     const { pages } = show({}, customerModel(colourView));
-    act(() =>
+    await act(() =>
       pages()[0].success(
         page(
           [
@@ -77,26 +77,26 @@ describe('List screen', () => {
   it.each([
     [records(1, 3), 3, '没有更多数据了'],
     [[], 0, '无数据'],
-  ])('ends the list with its footer text', (data, total, text) => {
+  ])('ends the list with its footer text', async (data, total, text) => {
     const { pages } = show();
-    act(() => pages()[0].success(page(data, total)));
+    await act(() => pages()[0].success(page(data, total)));
     expect(screen.getByText(text)).toBeTruthy();
   });
 
-  it('shows the loading footer while the next page is on its way, and the keyword field in the pick modes', () => {
+  it('shows the loading footer while the next page is on its way, and the keyword field in the pick modes', async () => {
     const { pages } = show({ selectType: 2, currentEditFile: { value: [{ id: 2 }] } });
-    act(() => pages()[0].success(page(records(1, 10), 25)));
+    await act(() => pages()[0].success(page(records(1, 10), 25)));
     expect(screen.getAllByTestId('List-row-marked')).toHaveLength(1);
     expect(screen.getByTestId('List-key').props.placeholder).toBe('共25条');
     act(() => screen.getByTestId('List-list').props.onEndReached());
     expect(screen.getByText('正在加载更多数据...')).toBeTruthy();
   });
 
-  it('draws a clear button in the keyword field while editing where the platform draws none', () => {
+  it('draws a clear button in the keyword field while editing where the platform draws none', async () => {
     const os = jest.replaceProperty(Platform, 'OS', 'android');
     try {
       const { pages } = show({ selectType: 1 });
-      act(() => pages()[0].success(page(records(1, 10), 25)));
+      await act(() => pages()[0].success(page(records(1, 10), 25)));
       const field = screen.getByTestId('List-key');
       fireEvent(field, 'focus');
       fireEvent.changeText(field, '瑞丰');
@@ -108,12 +108,12 @@ describe('List screen', () => {
     }
   });
 
-  it('shows the loading state, not "共0条", until the first page answers', () => {
+  it('shows the loading state, not "共0条", until the first page answers', async () => {
     const { pages } = show();
     expect(screen.getByTestId('List-footer-loading')).toBeTruthy();
     expect(screen.queryByText('共0条')).toBeNull();
     expect(screen.queryByText('无数据')).toBeNull();
-    act(() => pages()[0].success(page([], 0)));
+    await act(() => pages()[0].success(page([], 0)));
     expect(screen.getByTestId('List-count').props.children).toBe('共0条');
     expect(screen.getByText('无数据')).toBeTruthy();
   });
@@ -126,20 +126,20 @@ describe('List screen', () => {
     expect(fake.requests).toHaveLength(0);
   });
 
-  it('opens the sort panel and reloads page 1 with the chosen entry', () => {
+  it('opens the sort panel and reloads page 1 with the chosen entry', async () => {
     const { pages } = show();
-    act(() => pages()[0].success(page(records(1, 10), 25)));
+    await act(() => pages()[0].success(page(records(1, 10), 25)));
     fireEvent.press(screen.getByTestId('List-sort'));
     fireEvent.press(screen.getByTestId('List-sort-code'));
     expect(screen.queryByTestId('List-sortPanel')).toBeNull();
     expect(pages()[1].params).toMatchObject({ page: 1, sort: 'code', dir: 'ASC' });
   });
 
-  it('shows the my-pick tabs with their counts', () => {
+  it('shows the my-pick tabs with their counts', async () => {
     const model = customerModel();
     model.viewDic.installtaskmlist = model.viewDic.customermlist;
     const { requests } = show({ isMyPick: true, moduleId: 'install_task', viewListId: 'installTaskMList' }, model);
-    act(() => requests.find((r) => r.url === 'S/installTask/list')!.success({ success: true, total: 3 }));
+    await act(() => requests.find((r) => r.url === 'S/installTask/list')!.success({ success: true, total: 3 }));
     expect(screen.getByText('安装任务(3)')).toBeTruthy();
     expect(screen.getByText('维修任务(0)')).toBeTruthy();
   });

@@ -22,7 +22,7 @@ import { FilterChipRow, FilterOverlays } from './ListFilters';
 import { clickFilter } from './ListFilterActions';
 import { listHooks } from './ListHooks';
 import { defaultListServices, ListServices } from './ListServices';
-import { SortEntry, SubtitledRecord } from './ListTypes';
+import { isRec, SortEntry, SubtitledRecord } from './ListTypes';
 import { rowTitle } from './SubtitledRecord';
 import { attachWebPull } from './webPull';
 
@@ -63,12 +63,10 @@ export default function List(props: ListProps) {
 
 function ListScreen({ route, navigation, services, hooks }: ListProps) {
   const c = useScreenController((redraw) => {
-    const controller = new ListController(route?.params, services ?? defaultListServices, redraw, {
-      ...listHooks,
-      ...hooks,
-    });
-    controller.state.navigation = navigation;
-    return controller;
+    // The navigation joins the route's parameters as the state's own member.
+    const given: unknown = route?.params;
+    const params = { ...(isRec(given) ? given : {}), navigation };
+    return new ListController(params, services ?? defaultListServices, redraw, { ...listHooks, ...hooks });
   });
   const listRef = useRef<FlatList<SubtitledRecord>>(null);
 

@@ -1,4 +1,4 @@
-import { customerModel, fakeServices, page, records } from '../test/listFakes';
+import { customerModel, fakeServices, page, PendingRequest, records } from '../test/listFakes';
 import { Url } from '../services/Url';
 import { ListController } from './ListController';
 
@@ -73,7 +73,7 @@ describe('set-up', () => {
     expect(c.state.title).toBe('新客户');
   });
 
-  it('sets up again on a pull after a failed set-up, instead of asking for a page without a view', () => {
+  it('sets up again on a pull after a failed set-up, instead of asking for a page without a view', async () => {
     const fake = fakeServices(customerModel());
     let answer: ReturnType<typeof customerModel> | null = null;
     fake.services.getModuleModel = (_id, cb) => cb(answer);
@@ -87,7 +87,7 @@ describe('set-up', () => {
     expect(fake.tips).toEqual(['模块未配置', '模块未配置']);
     expect(fake.pages()).toHaveLength(1);
     expect(fake.pages()[0].params).toMatchObject({ page: 1, searchValue: '瑞丰' });
-    fake.pages()[0].success(page(records(1, 3), 3));
+    await fake.pages()[0].success(page(records(1, 3), 3));
     expect(c.state.listData).toHaveLength(3);
   });
 
@@ -116,18 +116,18 @@ describe('set-up', () => {
 });
 
 describe('paging', () => {
-  it('loads 25 records in three pages and then stops', () => {
+  it('loads 25 records in three pages and then stops', async () => {
     const { c, pages } = setUp();
-    pages()[0].success(page(records(1, 10), 25));
+    await pages()[0].success(page(records(1, 10), 25));
     expect(c.state.listData).toHaveLength(10);
     expect(c.state.showFoot).toBe(0);
     c._onEndReached();
     expect(c.state.showFoot).toBe(2);
     c._onEndReached();
     expect(pages()).toHaveLength(2);
-    pages()[1].success(page(records(11, 10), 25));
+    await pages()[1].success(page(records(11, 10), 25));
     c._onEndReached();
-    pages()[2].success(page(records(21, 5), 25));
+    await pages()[2].success(page(records(21, 5), 25));
     expect(pages().map((r) => r.params.start)).toEqual([0, 10, 20]);
     expect(c.state.listData).toHaveLength(25);
     expect(c.state.showFoot).toBe(1);
@@ -135,51 +135,51 @@ describe('paging', () => {
     expect(pages()).toHaveLength(3);
   });
 
-  it('a page that repeats rows already shown (by id) shows each row once, and paging goes on', () => {
+  it('a page that repeats rows already shown (by id) shows each row once, and paging goes on', async () => {
     const { c, pages } = setUp();
-    pages()[0].success(page(records(1, 10), 30));
+    await pages()[0].success(page(records(1, 10), 30));
     c._onEndReached();
-    pages()[1].success(page(records(1, 10), 30));
+    await pages()[1].success(page(records(1, 10), 30));
     expect(c.state.listData.map((r) => r.record.id)).toEqual(records(1, 10).map((r) => r.id));
     c._onEndReached();
-    pages()[2].success(page([...records(10, 2), ...records(12, 1), { id: '12', name: 'x' }, { name: 'no id' }], 30));
+    await pages()[2].success(page([...records(10, 2), ...records(12, 1), { id: '12', name: 'x' }, { name: 'no id' }], 30));
     expect(c.state.listData.map((r) => r.record.id)).toEqual([...records(1, 12).map((r) => r.id), undefined]);
   });
 
   it.each([
     [0, 0],
     [10, 10],
-  ])('a list of %p records asks once and ends', (count, total) => {
+  ])('a list of %p records asks once and ends', async (count, total) => {
     const { c, pages } = setUp();
-    pages()[0].success(page(records(1, count), total));
+    await pages()[0].success(page(records(1, count), total));
     expect(c.state.showFoot).toBe(1);
     c._onEndReached();
     expect(pages()).toHaveLength(1);
   });
 
-  it('pages on after a first page reloaded over as many held rows as its total', () => {
+  it('pages on after a first page reloaded over as many held rows as its total', async () => {
     const { c, pages } = setUp();
-    pages()[0].success(page(records(1, 10), 25));
+    await pages()[0].success(page(records(1, 10), 25));
     c._onEndReached();
-    pages()[1].success(page(records(11, 10), 25));
+    await pages()[1].success(page(records(11, 10), 25));
     c._onEndReached();
-    pages()[2].success(page(records(21, 5), 25));
+    await pages()[2].success(page(records(21, 5), 25));
     // As the filters reload: page 1 again while the rows stay until the reply.
     c.setState({ currPage: 1 });
     c.loadListData();
-    pages()[3].success(page(records(1, 10), 25));
+    await pages()[3].success(page(records(1, 10), 25));
     expect(c.state).toMatchObject({ showFoot: 0, allRecordNum: 25 });
     expect(c.state.listData).toHaveLength(10);
     c._onEndReached();
     expect(lastPage(pages).params).toMatchObject({ page: 2, start: 10 });
   });
 
-  it('stops at the first page with fewer than 10 rows when the reply has no numeric total', () => {
+  it('stops at the first page with fewer than 10 rows when the reply has no numeric total', async () => {
     const { c, pages } = setUp();
-    pages()[0].success(page(records(1, 10)));
+    await pages()[0].success(page(records(1, 10)));
     expect(c.state.showFoot).toBe(0);
     c._onEndReached();
-    pages()[1].success(page(records(11, 3), 'many'));
+    await pages()[1].success(page(records(11, 3), 'many'));
     expect(c.state.showFoot).toBe(1);
     c._onEndReached();
     expect(pages()).toHaveLength(2);
@@ -187,18 +187,14 @@ describe('paging', () => {
   });
 
   it.each([
-    [
-      'an unsuccessful reply',
-      (r: { success(x: unknown): void }) => r.success({ success: false, msg: '服务繁忙' }),
-      '服务繁忙',
-    ],
-    ['a transport failure', (r: { failure(x: unknown): void }) => r.failure(new Error('offline')), '请求异常'],
-    ['a reply that is no object', (r: { success(x: unknown): void }) => r.success('oops'), '请求异常'],
-  ])('after %s on the next page, shows the tip and asks for that page again', (_n, fail, tip) => {
+    ['an unsuccessful reply', (r: PendingRequest) => r.success({ success: false, msg: '服务繁忙' }), '服务繁忙'],
+    ['a transport failure', (r: PendingRequest) => r.failure(new Error('offline')), '请求异常'],
+    ['a reply that is no object', (r: PendingRequest) => r.success('oops'), '请求异常'],
+  ])('after %s on the next page, shows the tip and asks for that page again', async (_n, fail, tip) => {
     const { c, pages, tips } = setUp();
-    pages()[0].success(page(records(1, 10), 25));
+    await pages()[0].success(page(records(1, 10), 25));
     c._onEndReached();
-    fail(pages()[1] as never);
+    await fail(pages()[1]);
     expect(tips).toEqual([tip]);
     expect(c.state).toMatchObject({ currPage: 1, showFoot: 0 });
     expect(c.state.listData).toHaveLength(10);
@@ -209,15 +205,15 @@ describe('paging', () => {
 
 describe('broken pages', () => {
   it.each([
-    ['a failed first page', (r: { failure(x: unknown): void }) => r.failure(new Error('offline'))],
-    ['a first page without its records', (r: { success(x: unknown): void }) => r.success({ success: true, total: 25 })],
+    ['a failed first page', (r: PendingRequest) => r.failure(new Error('offline'))],
+    ['a first page without its records', (r: PendingRequest) => r.success({ success: true, total: 25 })],
     [
       'a first page whose records are no list',
-      (r: { success(x: unknown): void }) => r.success({ success: true, data: { 0: [] }, total: '25' }),
+      (r: PendingRequest) => r.success({ success: true, data: { 0: [] }, total: '25' }),
     ],
-  ])('after %s, reaching the end asks for no later page; a pull asks for page 1 again', (_n, fail) => {
+  ])('after %s, reaching the end asks for no later page; a pull asks for page 1 again', async (_n, fail) => {
     const { c, pages, tips } = setUp();
-    fail(pages()[0] as never);
+    await fail(pages()[0]);
     expect(tips).toEqual(['请求异常']);
     c._onEndReached();
     expect(pages()).toHaveLength(1);
@@ -225,72 +221,72 @@ describe('broken pages', () => {
     expect(lastPage(pages).params).toMatchObject({ page: 1, start: 0 });
   });
 
-  it('a next page whose request throws at once goes back to idle like a failed one', () => {
+  it('a next page whose request throws at once goes back to idle like a failed one', async () => {
     const { c, pages, tips, services } = setUp();
-    pages()[0].success(page(records(1, 10), 25));
-    const ask = services.requestToken;
-    services.requestToken = () => {
+    await pages()[0].success(page(records(1, 10), 25));
+    const ask = services.listPage;
+    services.listPage = () => {
       throw new Error('no connection');
     };
     c._onEndReached();
     expect(tips).toEqual(['请求异常']);
     expect(c.state).toMatchObject({ currPage: 1, showFoot: 0 });
-    services.requestToken = ask;
+    services.listPage = ask;
     c._onEndReached();
     expect(lastPage(pages).params).toMatchObject({ page: 2, start: 10 });
   });
 
-  it('a next page without its records is asked for again, not skipped', () => {
+  it('a next page without its records is asked for again, not skipped', async () => {
     const { c, pages, tips } = setUp();
-    pages()[0].success(page(records(1, 10), 25));
+    await pages()[0].success(page(records(1, 10), 25));
     c._onEndReached();
-    pages()[1].success({ success: true, total: 25 });
+    await pages()[1].success({ success: true, total: 25 });
     expect(tips).toEqual(['请求异常']);
     expect(c.state).toMatchObject({ currPage: 1, showFoot: 0 });
     c._onEndReached();
     expect(lastPage(pages).params).toMatchObject({ page: 2, start: 10 });
   });
 
-  it('a reply without records and a total of 0 is an empty list', () => {
+  it('a reply without records and a total of 0 is an empty list', async () => {
     const { c, pages, tips } = setUp();
-    pages()[0].success({ success: true, total: 0 });
+    await pages()[0].success({ success: true, total: 0 });
     expect(tips).toEqual([]);
     expect(c.state).toMatchObject({ showFoot: 1, allRecordNum: 0 });
   });
 });
 
 describe('superseded replies', () => {
-  it('drops a page reply that arrives after a refresh', () => {
+  it('drops a page reply that arrives after a refresh', async () => {
     const { c, pages } = setUp();
-    pages()[0].success(page(records(1, 10), 25));
+    await pages()[0].success(page(records(1, 10), 25));
     c._onEndReached();
     c._onRefresh();
     // The pull keeps the rows until its own reply replaces them.
     expect(c.state.listData).toHaveLength(10);
-    pages()[1].success(page(records(11, 10), 25));
+    await pages()[1].success(page(records(11, 10), 25));
     expect(c.state.listData).toHaveLength(10);
-    pages()[2].success(page(records(101, 10), 12));
+    await pages()[2].success(page(records(101, 10), 12));
     expect(c.state.listData.map((r) => r.record.id)).toEqual(records(101, 10).map((r) => r.id));
   });
 
-  it('drops the earlier first page after a sort choice, even when it arrives last', () => {
+  it('drops the earlier first page after a sort choice, even when it arrives last', async () => {
     const { c, pages } = setUp();
     c.chooseSort(0);
-    pages()[1].success(page(records(50, 2), 2));
-    pages()[0].success(page(records(1, 10), 25));
+    await pages()[1].success(page(records(50, 2), 2));
+    await pages()[0].success(page(records(1, 10), 25));
     expect(c.state.listData.map((r) => r.record.id)).toEqual([50, 51]);
     expect(pages()[1].params).toMatchObject({ sort: 'name', dir: 'ASC' });
   });
 
-  it('keeps the rows of the other my-pick module only', () => {
+  it('keeps the rows of the other my-pick module only', async () => {
     const model = customerModel();
     model.viewDic.installtaskmlist = model.viewDic.customermlist;
     model.viewDic.repairtaskmlist = model.viewDic.customermlist;
     const { c, pages } = setUp({ isMyPick: true, moduleId: 'install_task', viewListId: 'installTaskMList' }, model);
-    pages()[0].success(page(records(1, 10), 30));
+    await pages()[0].success(page(records(1, 10), 30));
     c._onEndReached();
     c.selectMyPickTab(false);
-    pages()[1].success(page(records(11, 10), 30));
+    await pages()[1].success(page(records(11, 10), 30));
     expect(c.state.listData).toHaveLength(0);
     expect(c.state.moduleId).toBe('repair_task');
     expect(lastPage(pages).params).toMatchObject({ page: 1, module_id: 'repair_task', myConfirm: true });
@@ -315,28 +311,28 @@ describe('superseded replies', () => {
     expect(c.state.moduleId).toBe('repair_task');
   });
 
-  it('rows of a page that ask for the same address text share one request', () => {
+  it('rows of a page that ask for the same address text share one request', async () => {
     const { c, requests, pages } = setUp();
     const rows = [...records(1, 3), { ...records(4, 1)[0], province: 110000 }];
-    pages()[0].success(page(rows, 4));
+    await pages()[0].success(page(rows, 4));
     const lookups = requests.filter((r) => r.url === 'S/dataDict/getItemText');
     expect(lookups.map((r) => r.params.item)).toEqual([330000, 110000]);
-    lookups[0].success({ success: true, data: '浙江省' });
-    lookups[1].success({ success: true, data: '北京市' });
+    await lookups[0].success({ success: true, data: '浙江省' });
+    await lookups[1].success({ success: true, data: '北京市' });
     expect(c.state.listData.map((r) => r.subTitle[2]?.value)).toEqual(['浙江省', '浙江省', '浙江省', '北京市']);
   });
 
-  it('keeps a late address line away from a restarted list', () => {
+  it('keeps a late address line away from a restarted list', async () => {
     const { c, requests, pages } = setUp();
-    pages()[0].success(page(records(1, 1), 1));
+    await pages()[0].success(page(records(1, 1), 1));
     const lookup = requests.find((r) => r.url === 'S/dataDict/getItemText')!;
     expect(lookup.params).toEqual({ dict: 'province', item: 330000 });
     c._getHotList();
-    lookup.success({ success: true, data: '浙江省' });
-    lastPage(pages).success(page(records(1, 1), 1));
+    await lookup.success({ success: true, data: '浙江省' });
+    await lastPage(pages).success(page(records(1, 1), 1));
     expect(c.state.listData[0].subTitle.map((l) => l.name)).toEqual(['客户名称', '编号']);
     const fresh = requests.filter((r) => r.url === 'S/dataDict/getItemText')[1];
-    fresh.success({ success: true, data: '浙江省' });
+    await fresh.success({ success: true, data: '浙江省' });
     expect(c.state.listData[0].subTitle[2]).toEqual({ name: '省份', value: '浙江省', color: '' });
   });
 });
@@ -348,24 +344,24 @@ describe('refresh, keyword and my-pick counts', () => {
     expect(pages()).toHaveLength(1);
   });
 
-  it('sends the keyword with every later page', () => {
+  it('sends the keyword with every later page', async () => {
     const { c, pages } = setUp({ selectType: 1 });
-    pages()[0].success(page(records(1, 10), 25));
+    await pages()[0].success(page(records(1, 10), 25));
     c.onKeyChange('瑞丰');
     c.submitKey();
     expect(lastPage(pages).params).toMatchObject({ page: 1, searchValue: '瑞丰' });
   });
 
-  it('pages on and clears with the submitted keyword, not one typed since', () => {
+  it('pages on and clears with the submitted keyword, not one typed since', async () => {
     const { c, pages } = setUp({ selectType: 1 });
-    pages()[0].success(page(records(1, 10), 25));
+    await pages()[0].success(page(records(1, 10), 25));
     c.onKeyChange('瑞丰');
     c.submitKey();
-    pages()[1].success(page(records(1, 10), 25));
+    await pages()[1].success(page(records(1, 10), 25));
     c.onKeyChange('另一个');
     c._onEndReached();
     expect(lastPage(pages).params).toMatchObject({ page: 2, searchValue: '瑞丰' });
-    lastPage(pages).success(page(records(11, 10), 25));
+    await lastPage(pages).success(page(records(11, 10), 25));
     c.onKeyChange('');
     c._onEndReached();
     expect(lastPage(pages).params).toMatchObject({ page: 3, searchValue: '瑞丰' });
@@ -374,40 +370,40 @@ describe('refresh, keyword and my-pick counts', () => {
     expect(lastPage(pages).params.searchValue ?? '').toBe('');
   });
 
-  it('keeps the rows through a pull, with the indicator on, until the reply replaces them; a failure keeps them', () => {
+  it('keeps the rows through a pull, with the indicator on, until the reply replaces them; a failure keeps them', async () => {
     const { c, pages, tips } = setUp();
     expect(c.isLoadingFirstPage).toBe(true);
-    pages()[0].success(page(records(1, 10), 25));
+    await pages()[0].success(page(records(1, 10), 25));
     expect(c.isLoadingFirstPage).toBe(false);
     c._onEndReached();
-    lastPage(pages).success(page(records(11, 10), 25));
+    await lastPage(pages).success(page(records(11, 10), 25));
     c._onRefresh();
     expect(c.state).toMatchObject({ isRefreshing: true, currPage: 2 });
     expect(c.state.listData).toHaveLength(20);
     expect(c.isLoadingFirstPage).toBe(false);
     expect(lastPage(pages).params).toMatchObject({ page: 1, start: 0 });
-    lastPage(pages).success(page(records(201, 10), 25));
+    await lastPage(pages).success(page(records(201, 10), 25));
     expect(c.state).toMatchObject({ isRefreshing: false, currPage: 1 });
     expect(c.state.listData.map((r) => r.record.id)).toEqual(records(201, 10).map((r) => r.id));
     c._onRefresh();
-    lastPage(pages).failure(new Error('down'));
+    await lastPage(pages).failure(new Error('down'));
     expect(c.state).toMatchObject({ isRefreshing: false, currPage: 1 });
     expect(c.state.listData).toHaveLength(10);
     expect(tips).toEqual(['请求异常']);
   });
 
-  it('posts only myConfirm for the counts and shows their totals', () => {
+  it('posts only myConfirm for the counts and shows their totals', async () => {
     const { c, requests } = setUp({ isMyPick: true, moduleId: 'install_task', viewListId: 'customerMList' });
     const counts = requests.filter((r) => r.url === 'S/installTask/list' || r.url === 'S/repairTask/list');
     expect(counts.map((r) => r.params)).toEqual([{ myConfirm: true }, { myConfirm: true }]);
-    counts[0].success({ success: true, total: 4 });
-    counts[1].success({ success: false, total: 9 });
+    await counts[0].success({ success: true, total: 4 });
+    await counts[1].success({ success: false, total: 9 });
     expect(c.state).toMatchObject({ installNum: 4, repairNum: 0 });
   });
 
-  it('shows "请配置列表字段" for a view without fields and lists nothing', () => {
+  it('shows "请配置列表字段" for a view without fields and lists nothing', async () => {
     const { c, pages, tips } = setUp({}, customerModel({ fieldset: [] }));
-    pages()[0].success(page(records(1, 3), 3));
+    await pages()[0].success(page(records(1, 3), 3));
     expect(tips).toEqual(['请配置列表字段']);
     expect(c.state.listData).toHaveLength(0);
   });

@@ -25,6 +25,9 @@ import {
   textOf,
   ThreeMenu,
 } from './ListTypes';
+import { commonTips } from '../services/api/commonTips';
+import { problemTip, type Result } from '../services/api/result';
+import type { Envelope } from '../services/net/envelope';
 import { ScreenController } from '../services/screen/ScreenController';
 import type { FilterField } from './FilterField';
 import { AddressLookup, buildSubtitledRecord, rowContext, withAddressLine } from './SubtitledRecord';
@@ -354,31 +357,40 @@ export class ListController extends ScreenController<ListState> {
     this.loading = true;
     const params = this.getSortParam(this.getListRequestParameterMethod(page));
 
-    const failed = () => {
-      if (!current()) return;
+    const failed = (text: string) => {
       this.loading = false;
-      this.pageFailed(page, '请求异常');
+      this.pageFailed(page, text);
     };
+    let url: string;
     try {
-      const url = this.listEndpoint();
-      // A module id that names no endpoint asks nothing: the server's root is no list.
-      if (url === '') {
-        failed();
-        return;
-      }
-      this.services.requestToken(
-        url,
-        params,
-        (reply) => {
-          if (!current()) return;
-          this.loading = false;
-          this.applyPageReply(reply, page, seq);
-        },
-        failed,
-      );
+      url = this.listEndpoint();
     } catch {
-      failed();
+      url = '';
     }
+    // A module id that names no endpoint asks nothing: the server's root is no list.
+    if (url === '') {
+      failed(commonTips.requestFailed.text);
+      return;
+    }
+    let pending: Promise<Result<unknown>>;
+    try {
+      pending = this.services.listPage(url, params);
+    } catch {
+      failed(commonTips.requestFailed.text);
+      return;
+    }
+    void pending
+      .then((result) => {
+        if (!current()) return;
+        if (!result.ok) {
+          failed(problemTip(result.problem, commonTips.requestFailed.text));
+          return;
+        }
+        this.loading = false;
+        this.applyPageReply(result.envelope, page, seq);
+      })
+      // A reply the list cannot take in counts as a failed page.
+      .catch(() => current() && failed(commonTips.requestFailed.text));
   }
 
   /** A next page that failed goes back to idle so that reaching the end asks for it again. */
@@ -392,24 +404,19 @@ export class ListController extends ScreenController<ListState> {
     this.tip(undefined, text);
   }
 
-  private applyPageReply(reply: unknown, page: number, seq: number): void {
-    if (!isRec(reply) || reply.success !== true) {
-      const msg = isRec(reply) ? textOf(reply.msg) : '';
-      this.pageFailed(page, msg !== '' ? msg : '请求异常');
-      return;
-    }
-    const total = numericTotal(reply.total);
+  private applyPageReply(envelope: Envelope, page: number, seq: number): void {
+    const total = numericTotal(envelope.reply.total);
     // A first page replaces the rows held, so it counts none of them.
     const held = page === 1 ? 0 : this.state.listData.length;
     // A page that its total says holds rows, but whose reply has no list of them, is broken: paging on would skip it.
-    if (!Array.isArray(reply.data) && total !== undefined && total > held) {
-      this.pageFailed(page, '请求异常');
+    if (!Array.isArray(envelope.data) && total !== undefined && total > held) {
+      this.pageFailed(page, commonTips.requestFailed.text);
       return;
     }
     this.totalKnown = total !== undefined;
     const showFoot: ShowFoot = total !== undefined && held === total ? 1 : 0;
     this.setState({ isRefreshing: false, showFoot, currPage: page });
-    this.fuckListData(reply, page, seq);
+    this.fuckListData(envelope.reply, page, seq);
   }
 
   fuckListData(reply: Rec, page: number = this.state.currPage, seq: number = this.latest(PAGE)): void {
@@ -473,9 +480,8 @@ export class ListController extends ScreenController<ListState> {
 
   /** Asks for the text of an address field; the line joins each row that asked only while that row is still shown. */
   private fetchAddressLine(group: AddressLookup[]): void {
-    const url = this.services.serverAddressUrl() + 'dataDict/getItemText';
     const { dict, item } = group[0];
-    this.sideRequest(url, { dict, item }, (reply) => {
+    this.sideRequest(this.services.itemText(dict, item), (text) => {
       const held = this.state.listData;
       const index = rowIndex(held);
       const listData = [...held];
@@ -485,28 +491,18 @@ export class ListController extends ScreenController<ListState> {
       for (const l of group) {
         const at = index.get(l.rowKey);
         if (at === undefined) continue;
-        listData[at] = withAddressLine(listData[at], l.label, reply.data);
+        listData[at] = withAddressLine(listData[at], l.label, text);
         changed = true;
       }
       if (changed) this.setState({ listData });
     });
   }
 
-  /** A request beside the page: only a successful reply counts, and a failure changes nothing. */
-  private sideRequest(url: string, params: Rec, done: (reply: Rec) => void): void {
-    if (url === '') return;
-    try {
-      this.services.requestToken(
-        url,
-        params,
-        (reply) => {
-          if (this.alive && isRec(reply) && reply.success === true) done(reply);
-        },
-        () => {},
-      );
-    } catch {
-      // Nothing changes.
-    }
+  /** A request beside the page: only an accepted reply counts, and a failure changes nothing. */
+  private sideRequest<T>(pending: Promise<Result<T>>, done: (data: T, envelope: Envelope) => void): void {
+    void pending.then((result) => {
+      if (this.alive && result.ok) done(result.data, result.envelope);
+    });
   }
 
   // ---- paging and refresh ----
@@ -543,7 +539,7 @@ export class ListController extends ScreenController<ListState> {
   /** The keyword now in the field becomes the one every page request sends, until the next submit. */
   submitKey(): void {
     this.invalidate();
-    this.state = { ...this.state, currPage: 1, listData: [], isRefreshing: false, searchedKey: this.state.key };
+    this.setState({ currPage: 1, listData: [], isRefreshing: false, searchedKey: this.state.key });
     this.loadListData();
   }
 
@@ -586,11 +582,9 @@ export class ListController extends ScreenController<ListState> {
   }
 
   loadMyPickTask(moduleId: string, callback: (reply: Rec) => void): void {
-    this.sideRequest(
-      this.services.getListUrl(this.services.getNormalModuleId(moduleId)),
-      { myConfirm: true },
-      callback,
-    );
+    const url = this.services.getListUrl(this.services.getNormalModuleId(moduleId));
+    if (url === '') return;
+    this.sideRequest(this.services.listPage(url, { myConfirm: true }), (_data, envelope) => callback(envelope.reply));
   }
 
   // ---- taps handed to later behaviour ----

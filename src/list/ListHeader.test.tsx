@@ -83,9 +83,9 @@ describe('NarTitle and NarRight', () => {
 });
 
 describe('list header on the screen', () => {
-  it('switches sub-menus: rows go at once, page 1 asks with the sub-menu view and range, the title follows', () => {
+  it('switches sub-menus: rows go at once, page 1 asks with the sub-menu view and range, the title follows', async () => {
     const { pages } = show();
-    act(() => pages()[0].success(page(records(1, 10), 25)));
+    await act(() => pages()[0].success(page(records(1, 10), 25)));
     expect(pages()[0].params).toMatchObject({ isViewAllDeptData: true });
     fireEvent.press(screen.getByTestId('NarTitle'));
     expect(screen.getByTestId('NarTitle-up')).toBeTruthy();
@@ -99,17 +99,17 @@ describe('list header on the screen', () => {
     expect(asked.isViewAllDeptData).toBeUndefined();
     expect(JSON.parse(String(asked.searchCondition))).toHaveLength(3);
     // A failed reply leaves no rows, and no count, of the earlier sub-menu under the new title.
-    act(() => pages()[1].failure(new Error('down')));
+    await act(() => pages()[1].failure(new Error('down')));
     expect(screen.queryAllByTestId('List-row-title')).toHaveLength(0);
     expect(screen.getByTestId('List-count').props.children).toBe('共0条');
     // The late reply of the first sub-menu is stale.
-    act(() => pages()[0].success(page(records(1, 10), 25)));
+    await act(() => pages()[0].success(page(records(1, 10), 25)));
     expect(screen.queryAllByTestId('List-row-title')).toHaveLength(0);
   });
 
-  it('keeps the sub-menu, title and rows when the chosen sub-menu has no list view', () => {
+  it('keeps the sub-menu, title and rows when the chosen sub-menu has no list view', async () => {
     const { pages, tips } = show();
-    act(() => pages()[0].success(page(records(1, 10), 25)));
+    await act(() => pages()[0].success(page(records(1, 10), 25)));
     fireEvent.press(screen.getByTestId('NarTitle'));
     fireEvent.press(screen.getByTestId('List-threeMenu-2'));
     expect(tips).toEqual(['视图未配置']);
@@ -118,12 +118,12 @@ describe('list header on the screen', () => {
     expect(screen.getByTestId('NarTitle-name').props.children).toBe('客户');
   });
 
-  it('"新建" opens the add form with the sub-menu\'s "eq" values and reloads only after an update', () => {
+  it('"新建" opens the add form with the sub-menu\'s "eq" values and reloads only after an update', async () => {
     const { pages, navigations } = show();
-    act(() => pages()[0].success(page(records(1, 10), 25)));
+    await act(() => pages()[0].success(page(records(1, 10), 25)));
     fireEvent.press(screen.getByTestId('NarTitle'));
     fireEvent.press(screen.getByTestId('List-threeMenu-1'));
-    act(() => pages()[1].success(page(records(1, 10), 12)));
+    await act(() => pages()[1].success(page(records(1, 10), 12)));
     fireEvent.press(screen.getByTestId('NarRight-add'));
     expect(navigations).toHaveLength(1);
     const { name, params } = navigations[0];
@@ -183,11 +183,11 @@ describe('list header on the screen', () => {
     expect(screen.queryByTestId('NarRight-add')).toBeNull();
   });
 
-  it('"保存" hands the marked records back in list order and returns, an empty array when none is marked', () => {
+  it('"保存" hands the marked records back in list order and returns, an empty array when none is marked', async () => {
     for (const marks of [[3, 1], []]) {
       const picked = jest.fn();
       const { pages, goBack } = show({ selectType: 2, selectValueChange: picked });
-      act(() => pages()[0].success(page(records(1, 5), 5)));
+      await act(() => pages()[0].success(page(records(1, 5), 5)));
       for (const i of marks) fireEvent.press(screen.getByTestId(`List-row-${i}`));
       fireEvent.press(screen.getAllByTestId('NarRight-save').at(-1)!);
       expect(picked).toHaveBeenCalledWith(records(1, 5).filter((_, i) => marks.includes(i)));
@@ -197,9 +197,9 @@ describe('list header on the screen', () => {
 });
 
 describe('search bar', () => {
-  it("opens SearchList with the list's title, view, module and chosen sub-menu", () => {
+  it("opens SearchList with the list's title, view, module and chosen sub-menu", async () => {
     const { pages, navigations } = show();
-    act(() => pages()[0].success(page(records(1, 10), 25)));
+    await act(() => pages()[0].success(page(records(1, 10), 25)));
     fireEvent.press(screen.getByTestId('NarTitle'));
     fireEvent.press(screen.getByTestId('List-threeMenu-1'));
     fireEvent.press(screen.getByTestId('List-searchBar'));

@@ -12,6 +12,7 @@ import {
   TaskStep,
 } from './ListRowActions';
 import type { ModuleModel, Rec, SubtitledRecord } from './ListTypes';
+import { resultOf } from '../services/api/result';
 
 const lines = [{ name: '名称', value: 'A', color: '' }];
 const row = (record: Rec, isSelect?: boolean): SubtitledRecord => ({ record, subTitle: lines, isSelect });
@@ -138,6 +139,8 @@ describe('pick modes', () => {
   });
 });
 
+const answered = (reply: unknown) => resultOf({ ok: true, status: 200, reply });
+
 describe('read replies', () => {
   const rows = [row({ id: 1 }), row({ id: '2' }), row({ id: 3 })];
   it.each([
@@ -147,7 +150,7 @@ describe('read replies', () => {
     [{ success: 'true' }, 2, null, 0],
     [null, 2, null, 0],
   ])('%p for id %p', (reply, id, left, total) => {
-    const r = afterReadReply(reply, rows, 10, id);
+    const r = afterReadReply(resultOf({ ok: true, status: 200, reply }), rows, 10, id);
     if (left === null) expect(r).toBeNull();
     else
       expect(r).toEqual({
@@ -179,7 +182,7 @@ describe('notification rows', () => {
       title: '商机',
     });
     if ('tip' in plan) return;
-    expect(notifyTargetOpen(a.target, plan, target, { success: true, data: [{ id: 77 }] })).toEqual({
+    expect(notifyTargetOpen(a.target, plan, target, answered({ success: true, data: [{ id: 77 }] }))).toEqual({
       open: {
         route: 'Record',
         params: {
@@ -195,11 +198,13 @@ describe('notification rows', () => {
     });
     // A deleted target opens nothing, and the notification stays unread.
     for (const data of [undefined, [], ['x']]) {
-      expect(notifyTargetOpen(a.target, plan, target, { success: true, data })).toEqual({
+      expect(notifyTargetOpen(a.target, plan, target, answered({ success: true, data }))).toEqual({
         tip: { text: '该记录已不存在' },
       });
     }
-    expect(notifyTargetOpen(a.target, plan, target, { success: false })).toEqual({ tip: { text: '请求异常' } });
+    expect(notifyTargetOpen(a.target, plan, target, answered({ success: false }))).toEqual({
+      tip: { text: '请求异常' },
+    });
   });
   it('a task target asks for the task with searchTaskType', () => {
     const a = goRecord(row({ id: 5, objectId: 'T1', module: { moduleId: 'my_task_wf' } }), 0, nctx);

@@ -1,6 +1,8 @@
 // What a tap on a list row does, as decisions the screen carries out: the requests to make and the routes to open.
 // Nothing here talks to the server or changes its arguments.
 import { ValueUtil } from '../form/ValueUtil';
+import type { Result } from '../services/api/result';
+import { Url } from '../services/Url';
 import { getSmallHumpModelId, getUnderlineModelId } from '../services/module/ModuleIds';
 import { MODULE_NOT_CONFIGURED, PLAN_SUMMARY, Tip, VIEW_NOT_CONFIGURED } from './ListHeaderModel';
 import { isMenuEntry } from './ListRequest';
@@ -23,8 +25,6 @@ export const REQUEST_FAILED: Tip = { tip: { text: '请求异常' } };
 export const TASK_GONE: Tip = { tip: { text: '任务可能已审核' } };
 export const NOT_PICKABLE: Tip = { tip: { text: '不满足条件' } };
 export const RECORD_GONE: Tip = { tip: { text: '该记录已不存在' } };
-
-export const TASK_VIEW_PATH = 'myTaskWF/getViewIdAndViewDataByTaskId';
 
 /** What the row decisions read of the list screen. */
 export interface RowContext {
@@ -162,14 +162,14 @@ export function goRecord(row: SubtitledRecord, index: number, ctx: RowContext): 
   }
 }
 
-/** The rows and total after a read request answered: only a `success` true reply removes the row with that id. */
+/** The rows and total after a read request answered: only an accepted read removes the row with that id. */
 export function afterReadReply(
-  reply: unknown,
+  result: Result<unknown>,
   listData: readonly SubtitledRecord[],
   allRecordNum: number,
   recordId: unknown,
 ): { listData: SubtitledRecord[]; allRecordNum: number } | null {
-  if (!isRec(reply) || reply.success !== true) return null;
+  if (!result.ok) return null;
   const at = listData.findIndex((r) => isRec(r) && isRec(r.record) && sameId(r.record.id, recordId));
   if (at < 0) return null;
   return { listData: listData.filter((_, i) => i !== at), allRecordNum: Math.max(0, allRecordNum - 1) };
@@ -254,10 +254,10 @@ export function notifyTargetOpen(
   target: NotifyTarget,
   plan: NotifyTargetPlan,
   model: unknown,
-  reply: unknown,
+  result: Result<unknown>,
 ): { open: RouteOpen; read: ReadRequest } | Tip {
-  if (!isRec(reply) || reply.success !== true) return REQUEST_FAILED;
-  const first = Array.isArray(reply.data) ? reply.data[0] : undefined;
+  if (!result.ok) return REQUEST_FAILED;
+  const first = Array.isArray(result.data) ? result.data[0] : undefined;
   if (!isRec(first)) return RECORD_GONE;
   return {
     open: {
@@ -281,7 +281,7 @@ export interface TaskStep {
   taskId: unknown;
   lines: SubtitleLine[];
   selectedState: number;
-  path: typeof TASK_VIEW_PATH;
+  path: typeof Url.myTaskWFGetModuleIdAndDataUrl;
   params: Rec;
   /** For a notification: marked read once the task has been opened or found gone. */
   read?: ReadRequest;
@@ -318,7 +318,10 @@ export function myTaskWFLookViewMethod(
   }
   const params: Rec = { taskId: task.id, isMobile: true };
   if (read) params.searchTaskType = true;
-  return { kind: 'task', task: { taskId: task.id, lines, selectedState, path: TASK_VIEW_PATH, params, read } };
+  return {
+    kind: 'task',
+    task: { taskId: task.id, lines, selectedState, path: Url.myTaskWFGetModuleIdAndDataUrl, params, read },
+  };
 }
 
 export interface TaskInfo {

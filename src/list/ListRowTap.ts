@@ -1,4 +1,5 @@
 // A tap on a list row carried out: the decisions of ListRowActions turned into requests, routes and row changes.
+import { problemTip } from '../services/api/result';
 import type { ListController } from './ListController';
 import type { Tip } from './ListHeaderModel';
 import { handBack, reloadOnUpdate, showTip } from './ListHeaderActions';
@@ -32,31 +33,22 @@ function navigate(c: ListController, open: Row.RouteOpen): void {
   c.state.navigation?.navigate?.(open.route, open.params);
 }
 
-const requestFailed = (c: ListController) => () => {
-  if (c.alive) showTip(c, Row.REQUEST_FAILED);
-};
-
 /** Marks a notification or bulletin read; only an accepted read removes its row (by id) and lowers the total. */
 export function markRead(c: ListController, read: Row.ReadRequest): void {
-  const accepted = () => {
+  const pending =
+    read.kind === 'notify' ? c.services.notifyToRead(read.ids ?? '[]') : c.services.bulletinToRead(read.bulletinId);
+  void pending.then((result) => {
     if (!c.alive) return;
-    const after = Row.afterReadReply({ success: true }, c.state.listData, c.state.allRecordNum, read.recordId);
+    // A refused read keeps the row; the record opened meanwhile stays open.
+    if (!result.ok) {
+      c.services.showTip(problemTip(result.problem, Row.REQUEST_FAILED.tip.text));
+      return;
+    }
+    const after = Row.afterReadReply(result, c.state.listData, c.state.allRecordNum, read.recordId);
     if (!after) return;
     c.setState(after);
     handBack(c.state.block, undefined);
-  };
-  // A refused read keeps the row; the record opened meanwhile stays open.
-  const refused = (problem?: unknown) => {
-    if (!c.alive) return;
-    const msg = typeof problem === 'object' && problem !== null ? (problem as { msg?: unknown }).msg : undefined;
-    c.services.showTip(typeof msg === 'string' && msg !== '' ? msg : Row.REQUEST_FAILED.tip.text);
-  };
-  try {
-    if (read.kind === 'notify') c.services.notifyToRead(read.ids ?? '[]', accepted, refused);
-    else c.services.bulletinToRead(read.bulletinId, accepted, refused);
-  } catch {
-    refused();
-  }
+  });
 }
 
 export function goRecord(c: ListController, row: SubtitledRecord, index: number): void {
@@ -93,44 +85,37 @@ export function goRecord(c: ListController, row: SubtitledRecord, index: number)
 
 /** Asks which view a task opens in, then opens it (a notification's read follows the opening or the gone task). */
 export function openTask(c: ListController, step: Row.TaskStep): void {
-  const failed = requestFailed(c);
-  try {
-    c.services.requestToken(
-      c.services.serverAddressUrl() + step.path,
-      step.params,
-      (reply) => {
-        if (!c.alive) return;
-        const info = Row.readTaskReply(reply, step.selectedState);
-        if (isTip(info)) {
-          showTip(c, info);
-          return;
-        }
-        if ('gone' in info) {
-          showTip(c, Row.TASK_GONE);
-          if (step.read) markRead(c, step.read);
-          return;
-        }
-        c.services.getModuleModel(info.moduleId, (model) => {
-          if (!c.alive) return;
-          const open = Row.taskOpen(info, model, step, c.state.viewListId);
-          if (isTip(open)) {
-            showTip(c, open);
-            return;
-          }
-          navigate(c, open);
-          if (step.read) markRead(c, step.read);
-        });
-      },
-      failed,
-    );
-  } catch {
-    failed();
-  }
+  void c.services.taskView(step.params).then((result) => {
+    if (!c.alive) return;
+    if (!result.ok) {
+      showTip(c, Row.REQUEST_FAILED);
+      return;
+    }
+    const info = Row.readTaskReply(result.data, step.selectedState);
+    if (isTip(info)) {
+      showTip(c, info);
+      return;
+    }
+    if ('gone' in info) {
+      showTip(c, Row.TASK_GONE);
+      if (step.read) markRead(c, step.read);
+      return;
+    }
+    c.services.getModuleModel(info.moduleId, (model) => {
+      if (!c.alive) return;
+      const open = Row.taskOpen(info, model, step, c.state.viewListId);
+      if (isTip(open)) {
+        showTip(c, open);
+        return;
+      }
+      navigate(c, open);
+      if (step.read) markRead(c, step.read);
+    });
+  });
 }
 
 /** A notification pointing at another module's record: fetch it, open it, mark the notification read. */
 export function openNotifyTarget(c: ListController, target: Row.NotifyTarget): void {
-  const failed = requestFailed(c);
   c.services.getModuleModel(target.targetModuleId, (model) => {
     if (!c.alive) return;
     const plan = Row.notifyTargetPlan(target, model);
@@ -140,27 +125,18 @@ export function openNotifyTarget(c: ListController, target: Row.NotifyTarget): v
     }
     const url = c.services.getListUrl(plan.listModuleId);
     if (url === '') {
-      failed();
+      showTip(c, Row.REQUEST_FAILED);
       return;
     }
-    try {
-      c.services.requestToken(
-        url,
-        plan.params,
-        (reply) => {
-          if (!c.alive) return;
-          const r = Row.notifyTargetOpen(target, plan, model, reply);
-          if (isTip(r)) {
-            showTip(c, r);
-            return;
-          }
-          markRead(c, r.read);
-          navigate(c, r.open);
-        },
-        failed,
-      );
-    } catch {
-      failed();
-    }
+    void c.services.listPage(url, plan.params).then((result) => {
+      if (!c.alive) return;
+      const r = Row.notifyTargetOpen(target, plan, model, result);
+      if (isTip(r)) {
+        showTip(c, r);
+        return;
+      }
+      markRead(c, r.read);
+      navigate(c, r.open);
+    });
   });
 }

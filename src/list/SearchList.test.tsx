@@ -85,12 +85,12 @@ describe('SearchList', () => {
     expect(JSON.parse(String(first.params.searchCondition))).toEqual([
       { searchFieldName: 'level', searchFieldOperation: 'eq', searchFieldValue: 1 },
     ]);
-    act(() => first.success(page(records(1, 10), 12)));
+    await act(() => first.success(page(records(1, 10), 12)));
     expect(loading).toEqual(['show', 'hide']);
     expect(screen.getAllByTestId('SearchList-row-title')).toHaveLength(10);
     fireEvent(screen.getByTestId('SearchList-list'), 'endReached');
     expect(pages()[1].params.start).toBe(10);
-    act(() => pages()[1].success(page(records(11, 2), 12)));
+    await act(() => pages()[1].success(page(records(11, 2), 12)));
     expect(screen.getByTestId('SearchList-list').props.data).toHaveLength(12);
     expect(screen.getByText('没有更多数据了')).toBeTruthy();
   });
@@ -99,14 +99,14 @@ describe('SearchList', () => {
     const { pages, tips } = show();
     await settle();
     fireEvent(screen.getByTestId('SearchList-key'), 'submitEditing');
-    act(() => pages()[0].success(page(records(1, 10), 30)));
+    await act(() => pages()[0].success(page(records(1, 10), 30)));
     fireEvent(screen.getByTestId('SearchList-list'), 'endReached');
-    act(() => pages()[1].failure(new Error('down')));
+    await act(() => pages()[1].failure(new Error('down')));
     expect(tips).toEqual(['请求异常']);
     expect(screen.getAllByTestId('SearchList-row-title')).toHaveLength(10);
     fireEvent(screen.getByTestId('SearchList-list'), 'endReached');
     expect(pages()[2].params.start).toBe(10);
-    act(() => pages()[2].success({ success: false, msg: '忙' }));
+    await act(() => pages()[2].success({ success: false, msg: '忙' }));
     expect(tips).toEqual(['请求异常', '忙']);
   });
 
@@ -134,7 +134,7 @@ describe('SearchList', () => {
     });
     await settle();
     fireEvent(screen.getByTestId('SearchList-key'), 'submitEditing');
-    act(() => pages()[0].success(page(records(1, 1), 1)));
+    await act(() => pages()[0].success(page(records(1, 1), 1)));
     fireEvent.press(screen.getByTestId('SearchList-row-0'));
     const [route, params] = navigation.navigate.mock.calls[0];
     expect(route).toBe('Record');
@@ -161,7 +161,7 @@ describe('SearchList', () => {
     await settle();
     fireEvent(screen.getByTestId('SearchList-key'), 'submitEditing');
     expect(pages()[0].params).toMatchObject({ planSummaryType: 2, searchValue: '' });
-    act(() => pages()[0].success(page(records(1, 1), 1)));
+    await act(() => pages()[0].success(page(records(1, 1), 1)));
     fireEvent.press(screen.getByTestId('SearchList-row-0'));
     expect(navigation.navigate.mock.calls[0][1]).toMatchObject({ viewId: 'plan_summarymviewweek' });
   });

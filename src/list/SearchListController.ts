@@ -1,5 +1,7 @@
 // State and behaviour of the search list: its history, its requests within the list's scope, its pages and a tap.
+import type { Result } from '../services/api/result';
 import { LoadingUtil } from '../services/LoadingUtil';
+import { RequestProblem } from '../services/net/problem';
 import { ModuleUtil } from '../services/ModuleUtil';
 import { ScreenController } from '../services/screen/ScreenController';
 import { searchHistoryKey } from '../services/SearchHistory';
@@ -16,14 +18,13 @@ import {
   searchEndReached,
   searchGoRecord,
   searchPageReply,
-  searchRequestFailed,
   searchRows,
   ShowFoot,
 } from './SearchListModel';
 
 export interface SearchServices extends Pick<
   ListServices,
-  'requestToken' | 'showTip' | 'translate' | 'getListUrl' | 'getNormalUrl'
+  'listPage' | 'showTip' | 'translate' | 'getListUrl' | 'getNormalUrl'
 > {
   getFieldValue(record: Rec, field: FieldModel): unknown;
   loadHistory(): Promise<unknown>;
@@ -34,7 +35,7 @@ export interface SearchServices extends Pick<
 }
 
 export const defaultSearchServices: SearchServices = {
-  requestToken: defaultListServices.requestToken,
+  listPage: defaultListServices.listPage,
   showTip: defaultListServices.showTip,
   translate: defaultListServices.translate,
   getListUrl: defaultListServices.getListUrl,
@@ -210,32 +211,23 @@ export class SearchListController extends ScreenController<SearchListState> {
       this.services.hideLoading();
       apply();
     };
-    const failed = () =>
-      done(() => {
-        const r = searchRequestFailed(this.state, page);
-        this.setState(r.state);
-        this.tip(undefined, r.tip);
-      });
+    let url: string;
     try {
-      const url = getListEndpoint(this.state.viewData.view, this.state.intoUrl, this.state.moduleId, this.services);
-      if (url === '') {
-        failed();
-        return;
-      }
-      this.services.requestToken(
-        url,
-        this.getListRequestParameterMethod(page),
-        (reply) =>
-          done(() => {
-            const r = searchPageReply(this.state, reply, page, (data) => this.fuckListData(data));
-            this.setState(r.state);
-            if (r.tip !== undefined) this.tip(undefined, r.tip);
-          }),
-        failed,
-      );
+      url = getListEndpoint(this.state.viewData.view, this.state.intoUrl, this.state.moduleId, this.services);
     } catch {
-      failed();
+      url = '';
     }
+    const pending: Promise<Result<unknown>> =
+      url === ''
+        ? Promise.resolve({ ok: false, problem: new RequestProblem('noAddress', 'no list endpoint') })
+        : this.services.listPage(url, this.getListRequestParameterMethod(page));
+    void pending.then((result) =>
+      done(() => {
+        const r = searchPageReply(this.state, result, page, (data) => this.fuckListData(data));
+        this.setState(r.state);
+        if (r.tip !== undefined) this.tip(undefined, r.tip);
+      }),
+    );
   }
 
   fuckListData(data: unknown): SubtitledRecord[] {

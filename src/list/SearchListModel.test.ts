@@ -11,6 +11,7 @@ import {
   searchRequestFailed,
   searchRows,
 } from './SearchListModel';
+import { resultOf } from '../services/api/result';
 import type { Rec, SubtitledRecord } from './ListTypes';
 
 describe('history', () => {
@@ -124,15 +125,16 @@ describe('rows and pages', () => {
 
   const data = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i, name: `n${from + i}` }));
   const start: SearchPageState = { currPage: 1, listData: [], showFoot: 0 };
+  const answered = (reply: unknown) => resultOf({ ok: true, status: 200, reply });
   it('pages on until the total is reached', () => {
-    let s = searchPageReply(start, { success: true, total: 25, data: data(10) }, 1, rows).state;
+    let s = searchPageReply(start, answered({ success: true, total: 25, data: data(10) }), 1, rows).state;
     expect(s).toMatchObject({ showFoot: 0 });
     for (const page of [2, 3]) {
       const asked = searchEndReached(s) as SearchPageState;
       expect(asked).toMatchObject({ currPage: page, showFoot: 2 });
       s = searchPageReply(
         asked,
-        { success: true, total: 25, data: data(page === 3 ? 5 : 10, (page - 1) * 10) },
+        answered({ success: true, total: 25, data: data(page === 3 ? 5 : 10, (page - 1) * 10) }),
         page,
         rows,
       ).state;
@@ -140,12 +142,12 @@ describe('rows and pages', () => {
     expect(s.listData).toHaveLength(25);
     expect(s.showFoot).toBe(1);
     expect(searchEndReached(s)).toBeNull();
-    const none = searchPageReply(start, { success: true, total: 0, data: [] }, 1, rows).state;
+    const none = searchPageReply(start, answered({ success: true, total: 0, data: [] }), 1, rows).state;
     expect(none).toMatchObject({ showFoot: 1, listData: [] });
   });
   it('a failed next page keeps the rows and goes back to idle, as the list does', () => {
     const held: SearchPageState = { currPage: 2, listData: rows(data(10)) as SubtitledRecord[], showFoot: 2 };
-    expect(searchPageReply(held, { success: false, msg: '无权限' }, 2, rows)).toEqual({
+    expect(searchPageReply(held, answered({ success: false, msg: '无权限' }), 2, rows)).toEqual({
       state: { currPage: 1, listData: held.listData, showFoot: 0 },
       tip: '无权限',
     });

@@ -1,4 +1,7 @@
 // The keyword search of a module's list: its stored history, its request within the list's scope, its pages and rows.
+import { commonTips } from '../services/api/commonTips';
+import { problemTip, type Result } from '../services/api/result';
+import { RequestProblem } from '../services/net/problem';
 import { getListRequestParameterMethod } from './ListRequest';
 import { recordRoute, RouteOpen } from './ListRowActions';
 import {
@@ -121,19 +124,18 @@ function numericTotal(total: unknown): number | undefined {
  */
 export function searchPageReply(
   s: SearchPageState,
-  reply: unknown,
+  result: Result<unknown>,
   page: number,
   buildRows: (data: unknown) => SubtitledRecord[],
 ): { state: SearchPageState; tip?: string } {
-  if (!isRec(reply) || reply.success !== true) {
-    const msg = isRec(reply) ? textOf(reply.msg) : '';
+  if (!result.ok) {
     const state = page > 1 && s.currPage === page ? { ...s, currPage: page - 1, showFoot: 0 as const } : s;
-    return { state, tip: msg !== '' ? msg : '请求异常' };
+    return { state, tip: problemTip(result.problem, commonTips.requestFailed.text) };
   }
   const held = page === 1 ? [] : s.listData;
-  const rows = buildRows(reply.data);
+  const rows = buildRows(result.data);
   const listData = [...held, ...rows];
-  const total = numericTotal(reply.total);
+  const total = numericTotal(result.envelope.reply.total);
   // Without a total, a short page is the last one.
   const done = total !== undefined ? listData.length >= total : rows.length < 10;
   return { state: { ...s, listData, showFoot: done ? 1 : 0 } };
@@ -141,7 +143,8 @@ export function searchPageReply(
 
 /** A request that failed on the way (no reply at all). */
 export function searchRequestFailed(s: SearchPageState, page: number): { state: SearchPageState; tip: string } {
-  return searchPageReply(s, undefined, page, () => []) as { state: SearchPageState; tip: string };
+  const failed: Result<unknown> = { ok: false, problem: new RequestProblem('network', 'no reply') };
+  return searchPageReply(s, failed, page, () => []) as { state: SearchPageState; tip: string };
 }
 
 /** Reaching the end: the next page, when idle. */

@@ -2,7 +2,6 @@
 // row, the row's decision buttons and the hand-over to the decision screen. The task list and the notification
 // list in approval mode each plug in where they differ.
 import { isRec } from '../list/ListTypes';
-import { Url } from '../services/Url';
 import {
   AuditButton,
   AuditTaskRow,
@@ -73,17 +72,14 @@ export class AuditRowDecisions<R extends KeyedRow> {
     if (this.loading.has(key)) return;
     this.loading.add(key);
     try {
-      const outcome = await this.services.post(this.services.serverAddressUrl() + Url.myTaskWFGetModuleIdAndDataUrl, {
-        taskId,
-        isMobile: true,
-      });
+      const result = await this.services.taskView({ taskId, isMobile: true });
       const current = host.rowOf(key);
       if (!host.alive() || !current) return;
-      if (!outcome.ok) {
+      if (!result.ok) {
         host.tip(REQUEST_FAILED);
         return;
       }
-      const data = readTaskData(outcome.reply);
+      const data = readTaskData(result.data);
       if (!data) {
         host.taskGone(current);
         host.tip(TASK_GONE);
@@ -105,20 +101,17 @@ export class AuditRowDecisions<R extends KeyedRow> {
     const host = this.host;
     if (!host.rowOf(key)) return;
     const same = host.snapshot();
-    const outcome = await this.services.post(this.services.serverAddressUrl() + Url.myTaskWFFetchAuditConditionUrl, {
-      taskId,
-      moduleId,
-    });
+    const result = await this.services.auditCondition(taskId, moduleId);
     // A reply for a row that a reload or another tab replaced is dropped.
     if (!host.alive() || !host.rowOf(key) || !same()) return;
-    const parsed = outcome.ok ? parseAuditCondition(outcome.reply) : undefined;
-    if (!parsed) {
+    const parsed = result.ok ? parseAuditCondition(result.data) : undefined;
+    if (!result.ok || !parsed) {
       host.tip(REQUEST_FAILED);
       return;
     }
     const loaded = host.updateRow(key, {
       taskId,
-      auditConditionData: outcome.ok && isRec(outcome.reply) ? outcome.reply : {},
+      auditConditionData: isRec(result.data) ? result.data : {},
       ...parsed,
       moduleId,
     });

@@ -47,7 +47,7 @@ describe('AuditTaskListController paging', () => {
 
     // A pull empties the rows; the end of the emptied list must not overtake page 1.
     s.answer('myTaskWF/list', reply({ success: true, data: tasks(10), total: 15 }));
-    c.state = { ...c.state, isRefreshing: false };
+    c.setState({ isRefreshing: false });
     c._onRefresh();
     c._onEndReached();
     await flush();

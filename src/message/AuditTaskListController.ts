@@ -6,7 +6,7 @@ import { isRec, textOf } from '../list/ListTypes';
 import { getSmallHumpModelId, getUnderlineModelId } from '../services/module/ModuleIds';
 import type { ModuleModel, ViewModel } from '../services/module/types';
 import { ScreenController } from '../services/screen/ScreenController';
-import { Url } from '../services/Url';
+import { problemTip } from '../services/api/result';
 import {
   AuditButton,
   AuditTaskRow,
@@ -139,7 +139,6 @@ export class AuditTaskListController extends ScreenController<AuditTaskListState
     const current = this.begin(PAGE);
     const page = s.currPage;
     const moduleId = getUnderlineModelId(getSmallHumpModelId(this.route.moduleId));
-    const url = s.intoUrl !== '' ? s.intoUrl : this.services.getListUrl(moduleId);
     const params = pageParams({
       currPage: page,
       isSortUp: s.isSortUp,
@@ -149,22 +148,13 @@ export class AuditTaskListController extends ScreenController<AuditTaskListState
       tabParam: { ...(this.selectedTab?.param ?? {}) },
       intoSearchCondition: this.route.intoSearchCondition,
     });
-    const outcome = await this.services.post(url, params);
+    const result = await this.services.auditTaskList(moduleId, params, s.intoUrl);
     if (!current()) return;
-    if (!outcome.ok) {
-      this.pageFailed(page, REQUEST_FAILED);
+    if (!result.ok) {
+      this.pageFailed(page, problemTip(result.problem, REQUEST_FAILED));
       return;
     }
-    const reply = outcome.reply;
-    if (!isRec(reply)) {
-      this.pageFailed(page, REQUEST_FAILED);
-      return;
-    }
-    if (reply.success !== true) {
-      this.pageFailed(page, textOf(reply.msg) || REQUEST_FAILED);
-      return;
-    }
-    this.fuckListData(reply, page);
+    this.fuckListData(result.envelope.reply, page);
   }
 
   private pageFailed(page: number, text: string): void {
@@ -214,7 +204,7 @@ export class AuditTaskListController extends ScreenController<AuditTaskListState
     this.setState({
       switchArr,
       currTaskType: tab.param.taskType,
-      intoUrl: tab.param.taskType === 4 ? this.services.serverAddressUrl() + Url.myTaskWFAuditHistoryData : '',
+      intoUrl: tab.param.taskType === 4 ? this.services.auditHistoryUrl() : '',
       currPage: 1,
       isRefreshing: true,
     });
@@ -341,16 +331,13 @@ export class AuditTaskListController extends ScreenController<AuditTaskListState
     }
     this.opening.add(row.key);
     try {
-      const outcome = await this.services.post(
-        this.services.serverAddressUrl() + Url.myTaskWFGetModuleIdAndDataUrl,
-        plan.params,
-      );
+      const result = await this.services.taskView(plan.params);
       if (!this.alive || !this.rowOf(row.key)) return;
-      if (!outcome.ok) {
+      if (!result.ok) {
         this.tip(undefined, REQUEST_FAILED);
         return;
       }
-      const info = readTaskReply(outcome.reply, ctx.taskType);
+      const info = readTaskReply(result.data, ctx.taskType);
       if ('gone' in info) {
         this.tip(VIEW_NOT_CONFIGURED.key, VIEW_NOT_CONFIGURED.text);
         return;

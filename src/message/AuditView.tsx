@@ -14,7 +14,6 @@ import {
   NOT_ALLOWED,
   readDecisionReply,
   REJECT,
-  REQUEST_FAILED,
   RollBackNode,
   summitBody,
   variantOf,
@@ -114,11 +113,10 @@ export function AuditView({ route, navigation, services = defaultAuditServices }
       return;
     }
     busy.current = true;
-    const address = services.serverAddressUrl() + Url.myTaskWFCompleteTaskUrl;
     // A decision sent again after an outcome nobody heard is the same decision: the server answers it once.
-    const outcome = await services.post(address, decisionKey.current.withKey(address, out.body));
-    if (outcome.ok) decisionKey.current.answered();
-    const result = outcome.ok ? readDecisionReply(outcome.reply) : { ok: false as const, tip: REQUEST_FAILED };
+    const reply = await services.completeTask(decisionKey.current.withKey(Url.myTaskWFCompleteTaskUrl, out.body));
+    if (reply.ok || reply.problem.kind === 'refused') decisionKey.current.answered();
+    const result = readDecisionReply(reply);
     if (!result.ok) {
       busy.current = false;
       if (mounted.current) services.showTip(result.tip);

@@ -8,7 +8,7 @@ import {
   readNewestReply,
   UnreadCounts,
 } from './MessageStackController';
-import type { AuditServices } from './AuditServices';
+import { auditServices, type AuditServices } from './AuditServices';
 
 const ok = (reply: unknown): Outcome => ({ ok: true, reply }) as Outcome;
 
@@ -18,15 +18,17 @@ function harness(answer: (params: Record<string, unknown>) => Promise<Outcome> =
   const navigate = jest.fn();
   const posts: Record<string, unknown>[] = [];
   const services: AuditServices = {
-    post: (_url, params) => {
-      posts.push(params);
-      return answer(params);
-    },
+    ...auditServices({
+      post: (_url, params) => {
+        posts.push(params);
+        return answer(params);
+      },
+      serverAddressUrl: () => 'http://t/',
+      getListUrl: (m) => `http://t/${m}/list`,
+    }),
     getModuleModel: async () => null,
     showTip: () => {},
     translate: (_k, f) => f,
-    serverAddressUrl: () => 'http://t/',
-    getListUrl: (m) => `http://t/${m}/list`,
   };
   const counts: UnreadCounts = {
     load: (onTotal, onCount) => void loads.push({ onTotal, onCount }),

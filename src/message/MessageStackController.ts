@@ -4,7 +4,7 @@ import { isRec, textOf } from '../list/ListTypes';
 import { DateUtil } from '../platform/DateUtil';
 import { ScreenController } from '../services/screen/ScreenController';
 import { loadUnreadTotal } from '../services/UnreadCount';
-import { Url } from '../services/Url';
+import { readEnvelope } from '../services/net/envelope';
 import type { AuditServices } from './AuditServices';
 
 export type CellKind = 'notify' | 'audit';
@@ -75,8 +75,9 @@ export function newestParams(kind: CellKind): Record<string, unknown> {
 
 /** A newest-item reply read: the new `message`, or undefined when it changes nothing (refused or not a reply). */
 export function readNewestReply(reply: unknown): { message: NewestMessage | null } | undefined {
-  if (!isRec(reply) || reply.success !== true) return undefined;
-  const first = Array.isArray(reply.data) ? reply.data[0] : undefined;
+  const envelope = readEnvelope(reply);
+  if (!envelope.success) return undefined;
+  const first = Array.isArray(envelope.data) ? envelope.data[0] : undefined;
   if (!isRec(first)) return { message: null };
   // Without a creation time no time shows (the date utility would give today's).
   const created = first.dateCreated;
@@ -164,12 +165,9 @@ export class MessageStackController extends ScreenController<MessageStackState> 
 
   private async loadNewest(kind: CellKind): Promise<void> {
     const current = this.begin(kind);
-    const outcome = await this.services.post(
-      this.services.serverAddressUrl() + Url.notifyUnreadUrl,
-      newestParams(kind),
-    );
-    if (!current() || !outcome.ok) return;
-    const read = readNewestReply(outcome.reply);
+    const result = await this.services.newestUnread(newestParams(kind));
+    if (!current() || !result.ok) return;
+    const read = readNewestReply(result.data);
     if (!read) return;
     const key = KEY[kind];
     this.setState({ [key]: { ...this.state[key], message: read.message } } as Partial<MessageStackState>);

@@ -1,7 +1,7 @@
 import { builtInViews } from '../services/module/BuiltIns';
 import type { ModuleModel } from '../services/module/types';
 import { filterMemory } from '../list/FilterField';
-import { deferred, fakeAuditServices, reply } from '../test/auditFakes';
+import { deferred, fakeAuditServices, noReply, reply } from '../test/auditFakes';
 import {
   afterFailedPage,
   buildNotifyRow,
@@ -150,7 +150,7 @@ describe('NotifyMessageListController', () => {
 
   test('a failed or refused next page lets the footer go back, and the page is asked again', async () => {
     const { s, c } = await withPage(notes(10), 25);
-    s.answer('notify/list', { ok: false } as never);
+    s.answer('notify/list', noReply());
     c._onEndReached();
     await flush();
     expect([c.state.showFoot, c.state.currPage, s.tips]).toEqual([0, 1, ['请求异常']]);
@@ -268,7 +268,7 @@ describe('NotifyMessageListController', () => {
     const { s, c, loads, shown, block } = await withPage(notes(10), 12);
     s.answer('notify/toRead', reply({ success: false }));
     await c.toReadMessage(3);
-    s.answer('notify/toRead', { ok: false } as never);
+    s.answer('notify/toRead', noReply());
     await c.toReadMessage(3);
     expect([c.state.listData.length, loads.length, block.mock.calls.length]).toEqual([10, 0, 0]);
     s.answer('notify/toRead', reply({ success: true }));
@@ -312,7 +312,7 @@ describe('NotifyMessageListController', () => {
     expect(JSON.parse(String(s.calls.at(-1)!.params.ids))).toHaveLength(12);
     expect([c.state.listData, c.state.showFoot, block.mock.calls.length]).toEqual([[], 1, 1]);
 
-    s.answer('notify/list', { ok: false } as never);
+    s.answer('notify/list', noReply());
     c.chooseSheet(0);
     await flush();
     expect(s.tips.at(-1)).toBe('请求异常');
@@ -351,7 +351,7 @@ describe('opening a notification', () => {
 
   test.each<[string, Record<string, unknown>, unknown, string[], boolean]>([
     ['a deleted target', {}, reply({ success: true, data: [] }), ['该记录已不存在'], false],
-    ['a failed target request', {}, { ok: false }, ['请求异常'], false],
+    ['a failed target request', {}, noReply(), ['请求异常'], false],
     ['a read notification', { isRead: true }, reply({ success: true, data: [{ id: 1 }] }), [], true],
   ])('%s', async (_name, over, answer, tips, opens) => {
     const { s, c, navigate } = await withPage([note(1, over)], 1);

@@ -11,7 +11,7 @@ import { isRec, SubtitleLine, textOf } from '../list/ListTypes';
 import type { ModuleModel, ViewModel } from '../services/module/types';
 import { ScreenController } from '../services/screen/ScreenController';
 import type { loadUnreadTotal } from '../services/UnreadCount';
-import { Url } from '../services/Url';
+import { problemTip } from '../services/api/result';
 import {
   AuditButton,
   getNotifAuditData,
@@ -235,18 +235,13 @@ export class NotifyMessageListController extends ScreenController<NotifyListStat
     const current = this.begin(PAGE);
     const page = s.currPage;
     const params = notifyPageParams(page, s.listData.length, this.query());
-    const outcome = await this.services.post(this.services.getListUrl(this.route.moduleId), params);
+    const result = await this.services.notifyList(this.route.moduleId, params);
     if (!current()) return;
-    if (!outcome.ok || !isRec(outcome.reply)) {
-      this.pageFailed(page, REQUEST_FAILED);
+    if (!result.ok) {
+      this.pageFailed(page, problemTip(result.problem, REQUEST_FAILED));
       return;
     }
-    const reply = outcome.reply;
-    if (reply.success !== true) {
-      this.pageFailed(page, textOf(reply.msg) || REQUEST_FAILED);
-      return;
-    }
-    this.fuckListData(reply, page);
+    this.fuckListData(result.envelope.reply, page);
   }
 
   private pageFailed(page: number, text: string): void {
@@ -396,10 +391,8 @@ export class NotifyMessageListController extends ScreenController<NotifyListStat
     if (this.marking.has(key)) return;
     this.marking.add(key);
     try {
-      const outcome = await this.services.post(this.services.serverAddressUrl() + Url.notifyToReadUrl, {
-        ids: JSON.stringify([id]),
-      });
-      if (!this.alive || !outcome.ok || !isRec(outcome.reply) || outcome.reply.success !== true) return;
+      const result = await this.services.notifyToRead(JSON.stringify([id]));
+      if (!this.alive || !result.ok) return;
       this.callBlock();
       if (isUnreadSwitch(this.selectedSwitch))
         this.setState({ listData: withoutNotification(this.state.listData, id) });
@@ -425,22 +418,15 @@ export class NotifyMessageListController extends ScreenController<NotifyListStat
     this.markingAll = true;
     let asked = false;
     try {
-      const outcome = await this.services.post(
-        this.services.getListUrl(this.route.moduleId),
-        markAllParams(this.query()),
-      );
+      const result = await this.services.notifyList(this.route.moduleId, markAllParams(this.query()));
       if (!this.alive) return;
-      if (!outcome.ok || !isRec(outcome.reply)) {
-        this.setState({ isRefreshing: false });
-        this.tip(undefined, REQUEST_FAILED);
+      if (!result.ok) {
+        // A refusal leaves the indicator as it is; no reply at all ends it.
+        if (result.problem.kind !== 'refused' || !isRec(result.reply)) this.setState({ isRefreshing: false });
+        this.tip(undefined, problemTip(result.problem, REQUEST_FAILED));
         return;
       }
-      const reply = outcome.reply;
-      if (reply.success !== true) {
-        this.tip(undefined, textOf(reply.msg) || REQUEST_FAILED);
-        return;
-      }
-      const ids = notificationIds(reply.data);
+      const ids = notificationIds(result.data);
       asked = true;
       this.markingAll = false;
       this.services.confirm(MARK_ALL_QUESTION[0], MARK_ALL_QUESTION[1], () => void this.toReadAllMessage(ids));
@@ -453,10 +439,8 @@ export class NotifyMessageListController extends ScreenController<NotifyListStat
     if (this.markingAll) return;
     this.markingAll = true;
     try {
-      const outcome = await this.services.post(this.services.serverAddressUrl() + Url.notifyToReadUrl, {
-        ids: JSON.stringify(ids),
-      });
-      if (!this.alive || !outcome.ok || !isRec(outcome.reply) || outcome.reply.success !== true) return;
+      const result = await this.services.notifyToRead(JSON.stringify(ids));
+      if (!this.alive || !result.ok) return;
       this.callBlock();
       if (isUnreadSwitch(this.selectedSwitch)) {
         // A page on its way would bring back rows that are read now.
@@ -581,9 +565,9 @@ export class NotifyMessageListController extends ScreenController<NotifyListStat
       this.showTip(plan);
       return;
     }
-    const outcome = await this.services.post(this.services.getListUrl(plan.listModuleId), plan.params);
+    const result = await this.services.notifyList(plan.listModuleId, plan.params);
     if (!current()) return;
-    const opened = outcome.ok ? Row.notifyTargetOpen(target, plan, model, outcome.reply) : Row.REQUEST_FAILED;
+    const opened = Row.notifyTargetOpen(target, plan, model, result);
     if (isTip(opened)) {
       this.showTip(opened);
       return;
@@ -602,13 +586,13 @@ export class NotifyMessageListController extends ScreenController<NotifyListStat
     current: () => boolean,
     after: () => void,
   ): Promise<void> {
-    const outcome = await this.services.post(this.services.serverAddressUrl() + step.path, step.params);
+    const result = await this.services.taskView(step.params);
     if (!current()) return;
-    if (!outcome.ok) {
+    if (!result.ok) {
       this.tip(undefined, REQUEST_FAILED);
       return;
     }
-    const info = Row.readTaskReply(outcome.reply, 0);
+    const info = Row.readTaskReply(result.data, 0);
     if (isTip(info)) {
       this.showTip(info);
       return;

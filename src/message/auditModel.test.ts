@@ -14,6 +14,7 @@ import {
   summitBody,
   taskRecordParams,
 } from './auditModel';
+import { resultOf } from '../services/api/result';
 
 const row = (over: Partial<AuditTaskRow> = {}): AuditTaskRow => ({
   record: { id: '300100' },
@@ -95,7 +96,7 @@ describe('decision body per variant', () => {
     ['<html>', { ok: false, tip: '请求异常' }],
     [null, { ok: false, tip: '请求异常' }],
   ])('completeTask reply %j', (reply, out) => {
-    expect(readDecisionReply(reply)).toEqual(out);
+    expect(readDecisionReply(resultOf({ ok: true, status: 200, reply }))).toEqual(out);
   });
 });
 

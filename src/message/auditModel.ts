@@ -3,6 +3,7 @@
 import { MODULE_NOT_CONFIGURED, type Tip, VIEW_NOT_CONFIGURED } from '../list/ListHeaderModel';
 import { lookupView } from '../list/ListSetup';
 import { isRec, textOf } from '../list/ListTypes';
+import { problemTip, type Result } from '../services/api/result';
 import { getSmallHumpModelId } from '../services/module/ModuleIds';
 import type { ModuleModel, ViewModel } from '../services/module/types';
 
@@ -140,11 +141,11 @@ export function summitBody(input: DecisionInput): { body: Record<string, unknown
 }
 
 /** What a "completeTask" reply means: accepted, or the tip to show while the screen stays. */
-export function readDecisionReply(reply: unknown): { ok: true } | { ok: false; tip: string } {
-  if (!isRec(reply)) return { ok: false, tip: REQUEST_FAILED };
-  if (reply.success === true) return { ok: true };
-  const msg = textOf(reply.msg);
-  return { ok: false, tip: msg !== '' ? msg : OPERATION_FAILED };
+export function readDecisionReply(result: Result<unknown>): { ok: true } | { ok: false; tip: string } {
+  if (result.ok) return { ok: true };
+  // A refusal the server wrote as a record has its own tip; anything else is a failed request.
+  if (result.problem.kind !== 'refused' || !isRec(result.reply)) return { ok: false, tip: REQUEST_FAILED };
+  return { ok: false, tip: problemTip(result.problem, OPERATION_FAILED) };
 }
 
 // ---- the task list ----

@@ -40,7 +40,7 @@ export default function Myinfo() {
       for (const row of rows) {
         if (!row.dictRequest) continue;
         const { dict, item } = row.dictRequest;
-        void moduleApi.dictItemText(dict, item).then((result) => {
+        void moduleApi().dictItemText(dict, item).then((result) => {
           if (!result.ok || !mounted.current) return;
           const text = textOrEmpty(result.data);
           setFieldArray((current) =>

@@ -1,7 +1,7 @@
 // Test support: services that answer from a table of queued replies and record what was asked.
-import type { Outcome } from '../services/net';
+import { RequestProblem, type Outcome } from '../services/net/problem';
 import type { ModuleModel } from '../services/module/types';
-import type { AuditServices } from '../message/AuditServices';
+import { auditServices, type AuditServices } from '../message/AuditServices';
 
 export interface FakeAuditServices extends AuditServices {
   calls: { url: string; params: Record<string, unknown> }[];
@@ -12,6 +12,9 @@ export interface FakeAuditServices extends AuditServices {
 }
 
 export const reply = (body: unknown): Outcome => ({ ok: true, reply: body, status: 200 });
+
+/** A request that got no reply. */
+export const noReply = (): Outcome => ({ ok: false, problem: new RequestProblem('network', 'no reply') });
 
 export function deferred<T>(): { promise: Promise<T>; resolve: (v: T) => void } {
   let resolve!: (v: T) => void;
@@ -25,8 +28,21 @@ export const SERVER = 'http://sim/tenant/';
 
 export function fakeAuditServices(): FakeAuditServices {
   const queues = new Map<string, (Outcome | Promise<Outcome>)[]>();
+  const calls: FakeAuditServices['calls'] = [];
+  // The app's services over a link that answers from the queues.
+  const services = auditServices({
+    post(url, params) {
+      calls.push({ url, params: { ...params } });
+      const path = url.startsWith(SERVER) ? url.slice(SERVER.length) : url;
+      const next = queues.get(path)?.shift();
+      return Promise.resolve(next ?? reply({ success: false, msg: `no answer for ${path}` }));
+    },
+    serverAddressUrl: () => SERVER,
+    getListUrl: (moduleId) => `${SERVER}${moduleId === 'my_task_wf' ? 'myTaskWF' : moduleId}/list`,
+  });
   const fake: FakeAuditServices = {
-    calls: [],
+    ...services,
+    calls,
     tips: [],
     models: {},
     answer(path, outcome) {
@@ -34,19 +50,11 @@ export function fakeAuditServices(): FakeAuditServices {
       q.push(outcome);
       queues.set(path, q);
     },
-    post(url, params) {
-      fake.calls.push({ url, params: { ...params } });
-      const path = url.startsWith(SERVER) ? url.slice(SERVER.length) : url;
-      const next = queues.get(path)?.shift();
-      return Promise.resolve(next ?? reply({ success: false, msg: `no answer for ${path}` }));
-    },
     getModuleModel: (moduleId) => Promise.resolve(fake.models[moduleId] ?? null),
     showTip: (text) => {
       fake.tips.push(text);
     },
     translate: (_key, fallback) => fallback,
-    serverAddressUrl: () => SERVER,
-    getListUrl: (moduleId) => `${SERVER}${moduleId === 'my_task_wf' ? 'myTaskWF' : moduleId}/list`,
   };
   return fake;
 }

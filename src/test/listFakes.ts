@@ -1,12 +1,45 @@
 // A hand-driven stand-in for the services the list screen talks to.
-import { defaultListServices, ListServices } from '../list/ListServices';
+import { listServices, ListServices } from '../list/ListServices';
+import type { TenantLink } from '../services/api/link';
+import { RequestProblem, type Outcome } from '../services/net/problem';
 import type { ModuleModel, Rec } from '../list/ListTypes';
 
 export interface PendingRequest {
   url: string;
   params: Rec;
-  success(reply: unknown): void;
-  failure(error: unknown): void;
+  /** Answers with this reply; resolves once the list has taken it in. */
+  success(reply: unknown): Promise<void>;
+  /** Fails the request without a reply; resolves once the list has taken it in. */
+  failure(error: unknown): Promise<void>;
+}
+
+/** Lets every reaction to an answered request run. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+}
+
+/** A link whose posts wait to be answered by hand, recorded in `requests`. */
+export function pendingLink(requests: PendingRequest[]): TenantLink {
+  return {
+    post: (url, params) =>
+      new Promise<Outcome>((resolve) => {
+        requests.push({
+          url,
+          params: { ...params },
+          success: (reply) => {
+            resolve({ ok: true, reply, status: 200 });
+            return settle();
+          },
+          failure: (error) => {
+            const message = error instanceof Error ? error.message : 'failed';
+            resolve({ ok: false, problem: new RequestProblem('network', message, { cause: error }) });
+            return settle();
+          },
+        });
+      }),
+    serverAddressUrl: () => 'S/',
+    getListUrl: (id) => `S/${id}/list`,
+  };
 }
 
 export function customerModel(over: Partial<Rec> = {}): ModuleModel {
@@ -45,19 +78,15 @@ export function fakeServices(model: ModuleModel | null = customerModel()) {
   const requests: PendingRequest[] = [];
   const tips: string[] = [];
   const services: ListServices = {
-    ...defaultListServices,
+    ...listServices(pendingLink(requests)),
     getModuleModel: (_id, cb) => cb(model),
     loadMoudleData: (_id, _v, cb) => cb(model),
-    requestToken: (url, params, success, failure) => {
-      requests.push({ url, params: { ...params }, success, failure });
-    },
     showTip: (t) => {
       tips.push(t);
     },
     translate: (_k, f) => f,
     getListUrl: (id) => `S/${id}/list`,
     getNormalUrl: (p) => `S/${p}`,
-    serverAddressUrl: () => 'S/',
     fileAddressUrl: () => 'F/',
     setQuickSwitch: () => [],
     getNormalModuleId: (id) => id,

@@ -2,7 +2,7 @@
 import type { Outcome } from '../services/net';
 import { RequestProblem } from '../services/net';
 import type { ModuleModel } from '../services/module/types';
-import type { TenantLink } from '../services/api/link';
+import type { RecordLink } from '../services/api/link';
 import { poolApi } from '../services/api/pool';
 import { recordApi, type RecordApi } from '../services/api/record';
 import type { RecordServices } from '../record/RecordServices';
@@ -37,7 +37,7 @@ export function held(outcome: Outcome): { promise: Promise<Outcome>; release: ()
 
 export function fakeRecordServices(over: Partial<FakeRecordServices> = {}): FakeRecordServices {
   // The real calls over a link that reads the fake's members when sent, so overrides count.
-  const link: TenantLink = {
+  const link: RecordLink = {
     post: (url, params) => s.post(url, params),
     postWithQuery: (url, params) => s.post(url, params),
     serverAddressUrl: () => s.serverAddressUrl(),

@@ -28,7 +28,7 @@ export default function AllMenu({ navigation }: { navigation?: Navigation }) {
 
   useEffect(() => {
     mounted.current = true;
-    const load = (menuUrl: string, isWorkMenu: boolean) => {
+    const load = (menuUrl: typeof Url.workMenuUrl | typeof Url.supportMenuUrl, isWorkMenu: boolean) => {
       LoadingUtil.showLoading();
       void requestMenu(
         menuUrl,

@@ -1,9 +1,8 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { GlobalColor } from '../services/GlobalColor';
 import { ImageUrlUtil, MODULE_DEFAULT_ICON } from './ImageUrlUtil';
 import type { MenuItem } from './MenuSection';
-import { fontSize } from '../theme';
+import { colors, fontSize } from '../theme';
 
 /** A white card of icon cells, four to a row. */
 export function MenuCard({
@@ -43,12 +42,12 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    backgroundColor: GlobalColor.Withe,
+    backgroundColor: colors.surface,
     borderRadius: 8,
     marginHorizontal: 10,
     paddingVertical: 6,
   },
   cell: { width: '25%', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 2 },
   icon: { width: 25, height: 25 },
-  title: { marginTop: 6, fontSize: fontSize.caption, color: GlobalColor.textColor1, textAlign: 'center' },
+  title: { marginTop: 6, fontSize: fontSize.caption, color: colors.textStrong, textAlign: 'center' },
 });

@@ -4,8 +4,7 @@ import { ClearableInput } from '../components';
 import { isRecord } from '../services/data/Loose';
 import { colors, fontSize } from '../theme';
 import { LoadingUtil } from '../services/LoadingUtil';
-import { accepted, postForm } from '../services/net';
-import { Url } from '../services/Url';
+import { scheduleApi } from '../services/api/schedule';
 
 const SEARCH_ICON = require('../../image/list_sousuo.png');
 
@@ -18,6 +17,8 @@ type Navigation = {
 type Params = { block?: unknown; backVC?: unknown };
 
 export const SEARCH_FAILED_TIP = '请求异常';
+
+const { searchEmployees } = scheduleApi();
 
 /** The employee search's request parameters for a search text, sent exactly as typed. */
 export function searchOwnerParams(key: string): Record<string, unknown> {
@@ -61,14 +62,14 @@ export default function SearchOwner(props: { navigation?: unknown; route?: { par
       return;
     }
     const mine = ++seq.current;
-    const result = accepted(await postForm(Url.getListUrl('employee'), searchOwnerParams(key)));
+    const result = await searchEmployees(searchOwnerParams(key));
     // Only the newest search decides the list.
     if (!mounted.current || mine !== seq.current) return;
     if (!result.ok && result.problem.kind !== 'refused') {
       LoadingUtil.showTip(SEARCH_FAILED_TIP);
       return;
     }
-    const data = result.ok ? result.envelope.data : undefined;
+    const data = result.ok ? result.data : undefined;
     const rows = Array.isArray(data) ? data.filter(isRecord) : [];
     if (rows.length === 0) {
       LoadingUtil.showTip('未搜到');

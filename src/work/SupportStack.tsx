@@ -1,6 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { GlobalColor } from '../services/GlobalColor';
 import { GlobalData } from '../services/GlobalData';
 import { LoadingUtil } from '../services/LoadingUtil';
 import { Url } from '../services/Url';
@@ -9,6 +8,7 @@ import { MenuCard } from './MenuCells';
 import { initdata, MenuItem, MenuSection, WORK_FALLBACK_TITLE } from './MenuSection';
 import { MENU_ERROR_TIP, requestMenu } from './requestMenu';
 import ScheduleCalendar, { dayOf, TAB_VARIANT } from './schedule/ScheduleCalendar';
+import { colors } from '../theme';
 
 type Navigation = {
   navigate(name: string, params?: object): void;
@@ -76,7 +76,7 @@ function SupportMenu({ navigation }: { navigation?: Navigation }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: GlobalColor.pageColor },
+  page: { flex: 1, backgroundColor: colors.page },
   content: { paddingBottom: 16 },
   section: { marginTop: 12 },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FetchRequest } from '../services/FetchRequest';
+import { RequestProblem, type Outcome } from '../services/net/problem';
+import * as tenantRequest from '../services/net/tenantRequest';
 import { GlobalData } from '../services/GlobalData';
 import { LoadingUtil } from '../services/LoadingUtil';
 import { ModuleUtil } from '../services/ModuleUtil';
@@ -12,7 +13,7 @@ import { warmUpComponents } from '../test/warmUp';
 warmUpComponents();
 
 type Answer = { ok: unknown } | { fail: true } | 'hold';
-type Pending = { path: string; success?: (r: unknown) => void; failure?: (e: unknown) => void };
+type Pending = { path: string; success: (r: unknown) => void };
 
 let answers: Record<string, Answer>;
 let pending: Pending[];
@@ -40,24 +41,25 @@ beforeEach(() => {
   jest.spyOn(LoadingUtil, 'showLoading').mockImplementation(() => undefined);
   jest.spyOn(LoadingUtil, 'dismissLoading').mockImplementation(() => undefined);
   jest.spyOn(LoadingUtil, 'showTip').mockImplementation((t) => void tips.push(t));
-  jest.spyOn(FetchRequest, 'requestToken').mockImplementation(async (url, _params, success, failure) => {
+  jest.spyOn(tenantRequest, 'postForm').mockImplementation(async (url) => {
     const path = String(url)
       .replace(/^.*\/tenant\//, '')
       .replace(/^\//, '');
     const key = Object.keys(answers).find((k) => path.endsWith(k)) ?? path;
-    const answer = answers[key];
+    const answer = answers[key] ?? { fail: true };
     if (answer === 'hold') {
-      pending.push({ path: key, success, failure });
-      return;
+      return new Promise<Outcome>((resolve) =>
+        pending.push({ path: key, success: (reply) => resolve({ ok: true, reply, status: 200 }) }),
+      );
     }
-    try {
-      if ('fail' in answer) failure?.(new Error('offline'));
-      else success?.(answer.ok);
-    } catch (e) {
-      failure?.(e);
-    }
+    if ('fail' in answer) return { ok: false, problem: new RequestProblem('network', 'offline') };
+    return { ok: true, reply: answer.ok, status: 200 };
   });
 });
+
+/** The menu requests sent (the module metadata goes the same way). */
+const menuPosts = () =>
+  jest.mocked(tenantRequest.postForm).mock.calls.filter(([url]) => /menu\/(keltwork|work)$/.test(String(url))).length;
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -78,7 +80,7 @@ describe('WorkStack', () => {
     expect(titles()).toEqual(['售前管理', '售后管理', '其他']);
     // Without a calendar the schedule entry stays, and the support menu is not asked for.
     expect(cellTitles()).toEqual(['售前0', '售前1', '售前2', '售前3', '维修', '日程']);
-    expect(FetchRequest.requestToken).toHaveBeenCalledTimes(1);
+    expect(menuPosts()).toBe(1);
     expect(screen.queryByTestId('WorkStack-toggle-1')).toBeNull();
 
     fireEvent.press(screen.getByTestId('WorkStack-toggle-0'));
@@ -127,7 +129,7 @@ describe('WorkStack', () => {
     await act(async () => {});
     expect(tips).toEqual(['请求异常']);
     expect(titles()).toEqual([]);
-    expect(FetchRequest.requestToken).toHaveBeenCalledTimes(1);
+    expect(menuPosts()).toBe(1);
   });
 
   it('skips entries without module id or title and keeps the others; a failed support menu is silent', async () => {
@@ -148,7 +150,7 @@ describe('WorkStack', () => {
     const { unmount } = render(<WorkStack navigation={nav()} />);
     unmount();
     ModuleUtil.setWorkMenuInit();
-    act(() => pending[0].success?.([entry('install_task', '安装', 1)]));
+    await act(async () => pending[0].success([entry('install_task', '安装', 1)]));
     expect(ModuleUtil.existInstallTask).toBe(false);
     expect(LoadingUtil.dismissLoading).toHaveBeenCalled();
   });
@@ -173,7 +175,7 @@ describe('SupportStack', () => {
     expect(tips).toEqual(['请求异常']);
     GlobalData.Account = { isHaveCalendar: true };
     render(<SupportStack navigation={nav()} />);
-    expect(FetchRequest.requestToken).toHaveBeenCalledTimes(1);
+    expect(menuPosts()).toBe(1);
   });
 });
 
@@ -184,7 +186,7 @@ describe('AllMenu', () => {
     const navigation = nav();
     render(<AllMenu navigation={navigation} />);
     expect(pending.map((p) => p.path)).toEqual(['menu/keltwork', 'menu/work']);
-    act(() => pending[1].success?.(SUPPORT));
+    await act(async () => pending[1].success(SUPPORT));
     expect(cellTitles()).toEqual(['知识库', '日程安排', '产品']);
 
     const key = screen.getByTestId('AllMenu-key');
@@ -193,7 +195,7 @@ describe('AllMenu', () => {
     fireEvent(key, 'submitEditing');
     expect(cellTitles()).toEqual(['日程安排']);
 
-    act(() => pending[0].success?.(WORK));
+    await act(async () => pending[0].success(WORK));
     expect(cellTitles()).toHaveLength(3 + WORK.length);
     expect(cellTitles().slice(0, 3)).toEqual(['知识库', '日程安排', '产品']);
     expect(key.props.value).toBe('日程');

@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { GlobalColor } from '../services/GlobalColor';
 import { GlobalData } from '../services/GlobalData';
 import { LoadingUtil } from '../services/LoadingUtil';
 import { ModuleUtil } from '../services/ModuleUtil';
@@ -9,7 +8,7 @@ import { clickItem } from './clickItem';
 import { MenuCard } from './MenuCells';
 import { initdata, MenuItem, MenuSection, SUPPORT_FALLBACK_TITLE, WORK_FALLBACK_TITLE } from './MenuSection';
 import { MENU_ERROR_TIP, requestMenu } from './requestMenu';
-import { fontSize } from '../theme';
+import { colors, fontSize } from '../theme';
 
 type Navigation = { navigate(name: string, params?: object): void; setOptions?(options: object): void };
 
@@ -115,7 +114,7 @@ export default function WorkStack({ navigation }: { navigation?: Navigation }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: GlobalColor.pageColor },
+  page: { flex: 1, backgroundColor: colors.page },
   content: { paddingBottom: 16 },
   titleRow: {
     flexDirection: 'row',
@@ -125,7 +124,7 @@ const styles = StyleSheet.create({
     paddingTop: 14,
     paddingBottom: 8,
   },
-  title: { fontSize: fontSize.callout, fontWeight: 'bold', color: GlobalColor.textColor1 },
+  title: { fontSize: fontSize.callout, fontWeight: 'bold', color: colors.textStrong },
   toggle: { width: 18, height: 18 },
   headerButton: { paddingHorizontal: 15 },
   headerIcon: { width: 22, height: 22 },

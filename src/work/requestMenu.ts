@@ -1,6 +1,5 @@
 // One menu request: the usable entries of a bare array, or the failure path for anything else.
-import { FetchRequest } from '../services/FetchRequest';
-import { Url } from '../services/Url';
+import { moduleApi, type ModuleApi } from '../services/api/module';
 import { MenuItem, menuItemsOf } from './MenuSection';
 
 export const MENU_ERROR_TIP = '请求异常';
@@ -9,19 +8,21 @@ export const MENU_ERROR_TIP = '请求异常';
  * Posts the menu's request with an empty parameter set. `done` gets the entries and the raw reply; `failed` runs for a
  * failed request, a reply that is not an array, or a fault in `done`.
  */
-export function requestMenu(
-  menuUrl: string,
+export async function requestMenu(
+  menuPath: Parameters<ModuleApi['menu']>[0],
   done: (items: MenuItem[], reply: unknown[]) => void,
   failed: () => void,
+  api: Pick<ModuleApi, 'menu'> = moduleApi(),
 ): Promise<void> {
-  return FetchRequest.requestToken(
-    Url.serverAddressUrl + menuUrl,
-    {},
-    (reply: unknown) => {
-      const items = menuItemsOf(reply);
-      if (items === null) failed();
-      else done(items, reply as unknown[]);
-    },
-    () => failed(),
-  );
+  const result = await api.menu(menuPath);
+  const items = result.ok ? menuItemsOf(result.data) : null;
+  if (!result.ok || items === null) {
+    failed();
+    return;
+  }
+  try {
+    done(items, result.data as unknown[]);
+  } catch {
+    failed();
+  }
 }

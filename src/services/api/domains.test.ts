@@ -54,7 +54,7 @@ describe('each call asks its endpoint with its parameters', () => {
       { oldPassword: 'a1', newPassword: 'b2', confirmNewPassword: 'b2', moduleId: 'employee' },
     ],
     ['feedback', () => personalApi.feedback('好'), 'userFeedback/insert', { content: '好' }],
-    ['a dictionary text', () => moduleApi.dictItemText('province', '31'), 'dataDict/getItemText', { item: '31' }],
+    ['a dictionary text', () => moduleApi().dictItemText('province', '31'), 'dataDict/getItemText', { item: '31' }],
     ['an address', () => fieldApi.pointToAddress(31.2, 121.5), 'base/point2address', { longtitude: '121.5' }],
     ['today’s clocks', () => fieldApi.todayClocks(), 'attendanceData/todayList', {}],
     ['a clock', () => fieldApi.clock({ signType: 1 }), 'attendanceData/insert', { signType: '1' }],

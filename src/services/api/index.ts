@@ -6,7 +6,7 @@ export { fileApi, type FileApi } from './file';
 export { moduleApi, type ModuleApi } from './module';
 export { personalApi, type PersonalApi } from './personal';
 export { portalApi, type PortalApi } from './portal';
-export { tenantLink, type TenantLink } from './link';
+export { tenantLink, type RecordLink, type TenantLink } from './link';
 export { poolApi, type PoolApi } from './pool';
 export {
   historyUrl,
@@ -17,3 +17,9 @@ export {
   type ProcessInstanceInfo,
   type RecordApi,
 } from './record';
+export { bareResultOf } from './link';
+export { moduleModel } from './module';
+export { listApi, type ListApi } from './list';
+export { notifyApi, type NotifyApi } from './notify';
+export { auditApi, type AuditApi } from './audit';
+export { scheduleApi, scheduleEndpoint, type ScheduleApi } from './schedule';

@@ -1,25 +1,32 @@
-// What the record and pool calls are sent over: the request core and the tenant's addresses, or a test's recorder.
+// How the API modules reach the tenant server: the request core and the tenant's addresses, one seam for tests.
 import { GlobalData } from '../GlobalData';
 import { ModuleUtil } from '../ModuleUtil';
-import { postForm, postMultipart, type Outcome } from '../net';
+import type { Outcome } from '../net/problem';
+import { postForm, postMultipart } from '../net/tenantRequest';
 import { Url } from '../Url';
+import { replyOf, type Result } from './result';
 
 export type Params = Record<string, unknown>;
 
 export interface TenantLink {
   /** Form-encoded POST to a full address. */
   post(url: string, params: Params): Promise<Outcome>;
-  /** Multipart POST whose address carries the token and ids of the tenant server. */
-  postWithQuery(url: string, params: Params): Promise<Outcome>;
   /** The tenant server's base address, ending in "/". */
   serverAddressUrl(): string;
+  /** The list endpoint of a module, "" for an id that names none. */
   getListUrl(moduleId: string): string;
+}
+
+/** What the record and pool calls need besides: uploads with the token in the address, module path forms. */
+export interface RecordLink extends TenantLink {
+  /** Multipart POST whose address carries the token and ids of the tenant server. */
+  postWithQuery(url: string, params: Params): Promise<Outcome>;
   /** The module's path form. */
   getNormalModuleId(moduleId: string): string;
   authToken(): string;
 }
 
-export const tenantLink: TenantLink = {
+export const tenantLink: RecordLink = {
   post: (url, params) => postForm(url, params),
   postWithQuery: (url, params) => postMultipart(url, params, { queryAllowed: true }),
   serverAddressUrl: () => Url.serverAddressUrl,
@@ -27,3 +34,14 @@ export const tenantLink: TenantLink = {
   getNormalModuleId: (moduleId) => ModuleUtil.getNormalModuleId(moduleId),
   authToken: () => GlobalData.Account.authToken ?? '',
 };
+
+/**
+ * A reply as it came, for the endpoints that answer a bare record without `success`: only a request that got no
+ * usable reply fails. The reader of the data decides what a refusal inside it means.
+ */
+export const bareResultOf: (outcome: Outcome) => Result<unknown> = replyOf;
+
+/** Posts to a path below the tenant server. */
+export function postPath(link: TenantLink, path: string, params: Params): Promise<Outcome> {
+  return link.post(link.serverAddressUrl() + path, params);
+}

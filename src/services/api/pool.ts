@@ -2,10 +2,10 @@
 // check, transfer, dispatch and deletion. The parameters are the records the pool's steps build.
 import { getSmallHumpModelId } from '../module/ModuleIds';
 import { Url } from '../Url';
-import type { Params, TenantLink } from './link';
+import type { Params, RecordLink } from './link';
 import { resultOf, type Result } from './result';
 
-export function poolApi(link: TenantLink) {
+export function poolApi(link: RecordLink) {
   const at = (path: string) => link.serverAddressUrl() + path;
   const send = async (url: string, params: Params): Promise<Result<unknown>> => resultOf(await link.post(url, params));
   /** The endpoint of an action under a module: the camel form of the module's path form. */

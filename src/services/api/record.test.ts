@@ -1,10 +1,10 @@
 import type { Outcome } from '../net';
-import type { TenantLink } from './link';
+import type { RecordLink } from './link';
 import { recordApi } from './record';
 
 function recorder(answer: Outcome = { ok: true, status: 200, reply: { success: true } }) {
   const sent: { url: string; params: Record<string, unknown>; query?: true }[] = [];
-  const link: TenantLink = {
+  const link: RecordLink = {
     post: async (url, params) => (sent.push({ url, params }), answer),
     postWithQuery: async (url, params) => (sent.push({ url, params, query: true }), answer),
     serverAddressUrl: () => 'https://t/',

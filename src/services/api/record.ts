@@ -3,7 +3,7 @@
 import { isRecord } from '../data/Loose';
 import { getUnderlineModelId } from '../module/ModuleIds';
 import { Url } from '../Url';
-import type { Params, TenantLink } from './link';
+import type { Params, RecordLink } from './link';
 import { resultOf, type Result } from './result';
 
 /** The reply of the process-instance query, kept whole. */
@@ -64,7 +64,7 @@ export function historyUrl(server: string, token: string, ids: string[]): string
   );
 }
 
-export function recordApi(link: TenantLink) {
+export function recordApi(link: RecordLink) {
   const at = (path: string) => link.serverAddressUrl() + path;
   const listOf = (moduleId: string) => link.getListUrl(link.getNormalModuleId(moduleId));
   const send = async (url: string, params: Params) => resultOf(await link.post(url, params));

@@ -2,7 +2,10 @@
 import { accepted, readEnvelope, type Envelope } from '../net/envelope';
 import type { Outcome, RequestProblem } from '../net/problem';
 
-export type Result<T> = { ok: true; data: T; envelope: Envelope } | { ok: false; problem: RequestProblem };
+export type Result<T> =
+  | { ok: true; data: T; envelope: Envelope }
+  /** `reply` is the refusing reply as it came, for the few readers that take members from a refusal. */
+  | { ok: false; problem: RequestProblem; reply?: unknown };
 
 /** A transport outcome as a result; `read` turns the accepted envelope into the call's data. */
 export function resultOf(outcome: Outcome): Result<unknown>;
@@ -13,7 +16,7 @@ export function resultOf<T>(outcome: Outcome, read?: (envelope: Envelope) => T):
     const { envelope } = answer;
     return { ok: true, data: read ? read(envelope) : envelope.data, envelope };
   }
-  return answer;
+  return outcome.ok ? { ok: false, problem: answer.problem, reply: outcome.reply } : answer;
 }
 
 /**

@@ -7,7 +7,7 @@ export interface ScreenTips {
 }
 
 export class ScreenController<S extends object> {
-  state: S;
+  private current: S;
   private disposed = false;
   private readonly channels = new Map<string, number>();
 
@@ -16,13 +16,18 @@ export class ScreenController<S extends object> {
     private readonly onChange: () => void = () => {},
     private readonly tips?: ScreenTips,
   ) {
-    this.state = initial;
+    this.current = initial;
+  }
+
+  /** The screen's state; it changes only through `setState`. */
+  get state(): Readonly<S> {
+    return this.current;
   }
 
   /** Merges a partial state and redraws; after dispose nothing changes. */
   setState(partial: Partial<S>): void {
     if (this.disposed) return;
-    this.state = { ...this.state, ...partial };
+    this.current = { ...this.current, ...partial };
     this.onChange();
   }
 

@@ -1,5 +1,6 @@
 import { RequestProblem } from '../../services/net';
-import type { Accepted } from '../../services/net';
+import type { Result } from '../../services/api/result';
+import { scheduleEndpoint } from '../../services/api/schedule';
 import { Url } from '../../services/Url';
 import {
   dayList,
@@ -8,7 +9,6 @@ import {
   mergeRecords,
   monthWeeks,
   runScheduleLoad,
-  scheduleEndpoint,
   weekParams,
   type DayMap,
   type SendWeek,
@@ -150,19 +150,21 @@ describe('mergeRecords', () => {
   });
 });
 
-type Held = { params: Record<string, unknown>; resolve(a: Accepted): void; reject(e: unknown): void };
+type Held = { params: Record<string, unknown>; resolve(a: Result<unknown>): void; reject(e: unknown): void };
 
 function heldSend() {
   const held: Held[] = [];
-  const send: SendWeek = (_url, params) => new Promise((resolve, reject) => held.push({ params, resolve, reject }));
+  const send: SendWeek = (_isSchedule, params) =>
+    new Promise((resolve, reject) => held.push({ params, resolve, reject }));
   return { held, send };
 }
 
-const okAnswer = (data: unknown): Accepted => ({
+const okAnswer = (data: unknown): Result<unknown> => ({
   ok: true,
+  data,
   envelope: { success: true, data, msg: '', total: undefined, reply: {} },
 });
-const refused = (): Accepted => ({ ok: false, problem: new RequestProblem('refused', 'no') });
+const refused = (): Result<unknown> => ({ ok: false, problem: new RequestProblem('refused', 'no') });
 
 describe('runScheduleLoad', () => {
   const flush = () => new Promise((r) => setTimeout(r, 0));

@@ -2,8 +2,8 @@
 // day map, and the outcome the screen commits once every answer is in.
 import { isRecord } from '../../services/data/Loose';
 import { DebugLog } from '../../services/DebugLog';
-import { accepted, postForm, type Accepted } from '../../services/net';
-import { Url } from '../../services/Url';
+import type { Result } from '../../services/api/result';
+import { scheduleApi, type ScheduleApi } from '../../services/api/schedule';
 import { dateInstant, DateUtil } from '../../platform/DateUtil';
 
 export type ScheduleRecord = Record<string, unknown> & {
@@ -30,11 +30,6 @@ const isEmpty = (v: unknown) => v === undefined || v === null || v === '';
 
 /** A module setting that is on: true, or its text form. */
 const isOn = (v: unknown) => v === true || v === 'true';
-
-/** The week endpoint for the chosen view item. */
-export function scheduleEndpoint(isSchedule: boolean): string {
-  return isSchedule ? Url.getListUrl('schedule') : Url.serverAddressUrl + Url.scheduleSumUrl;
-}
 
 /** The parameters of one week's request, keys in the order the server expects them. */
 export function weekParams(
@@ -158,24 +153,24 @@ export interface LoadOutcome {
   failed: number;
 }
 
-export type SendWeek = (url: string, params: Record<string, unknown>) => Promise<Accepted>;
-
-const sendWeek: SendWeek = async (url, params) => accepted(await postForm(url, params));
+export type SendWeek = ScheduleApi['scheduleWeek'];
 
 /**
  * Sends every week's request at once and resolves when all have answered, with a day map of its
  * own: answers merge in the order they arrive; failures and refusals add nothing and are counted.
  */
-export async function runScheduleLoad(input: LoadInput, send: SendWeek = sendWeek): Promise<LoadOutcome> {
-  const url = scheduleEndpoint(input.isSchedule);
+export async function runScheduleLoad(
+  input: LoadInput,
+  send: SendWeek = scheduleApi().scheduleWeek,
+): Promise<LoadOutcome> {
   const weeks = monthWeeks(input.selectDateString);
   const map: DayMap = {};
   let failed = 0;
   await Promise.all(
     weeks.map(async (week) => {
-      let answer: Accepted;
+      let answer: Result<unknown>;
       try {
-        answer = await send(url, weekParams(week, input.ownerId, input.moduleData));
+        answer = await send(input.isSchedule, weekParams(week, input.ownerId, input.moduleData));
       } catch {
         failed++;
         return;
@@ -184,7 +179,7 @@ export async function runScheduleLoad(input: LoadInput, send: SendWeek = sendWee
         failed++;
         return;
       }
-      mergeRecords(map, answer.envelope.data);
+      mergeRecords(map, answer.data);
     }),
   );
   return { dataDic: map, marked: markedOf(map), weeks: weeks.length, failed };
