@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { PrimaryButton } from '../components';
+import { PrimaryButton } from '../components/PrimaryButton';
 import { useAppDispatch } from '../services/store';
 import { colors, fontSize, spacing } from '../theme';
 import { editionLogin, readEditionList, type DemoEdition } from './login/demoLogin';

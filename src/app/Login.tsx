@@ -13,7 +13,9 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { ClearableInput, OutlinedButton, PrimaryButton } from '../components';
+import { ClearableInput } from '../components/ClearableInput';
+import { OutlinedButton } from '../components/OutlinedButton';
+import { PrimaryButton } from '../components/PrimaryButton';
 import { devDemoLogin } from '../config/demoLogin';
 import { LANGUAGE_KEY, LanguagesUtil, type LanguageOption } from '../services/LanguagesUtil';
 import { LoadingUtil } from '../services/LoadingUtil';

@@ -1,6 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ClearableInput, OutlinedButton, PrimaryButton } from '../components';
+import { ClearableInput } from '../components/ClearableInput';
+import { OutlinedButton } from '../components/OutlinedButton';
+import { PrimaryButton } from '../components/PrimaryButton';
 import { customerServiceHotline } from '../config/support';
 import { LoadingUtil } from '../services/LoadingUtil';
 import { colors, fontSize, spacing } from '../theme';

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ClearableInput, PrimaryButton } from '../components';
+import { ClearableInput } from '../components/ClearableInput';
+import { PrimaryButton } from '../components/PrimaryButton';
 import { LoadingUtil } from '../services/LoadingUtil';
 import { colors, fontSize, spacing } from '../theme';
 import { StorageUtil } from '../services/StorageUtil';

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { ClearableInput } from '../components';
+import { ClearableInput } from '../components/ClearableInput';
 import { isRecord } from '../services/data/Loose';
 import { colors, fontSize } from '../theme';
 import { LoadingUtil } from '../services/LoadingUtil';

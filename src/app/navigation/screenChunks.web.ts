@@ -1,4 +1,6 @@
-// In the browser each subsystem's screens are a chunk of their own, fetched when one of them first opens.
+// In the browser the screens come in chunks, each fetched when one of its screens first opens. Metro loads any module
+// two chunks share with the first page, so the subsystems that share the form and list code are one chunk.
+import type * as engine from './chunks/engine';
 import type * as field from './chunks/field';
 import type * as forms from './chunks/forms';
 import type * as home from './chunks/home';
@@ -23,13 +25,16 @@ function later<M>(load: () => Promise<M>): Chunk<M> {
   };
 }
 
+const shared = later<typeof engine>(() => import('./chunks/engine'));
+const part = <M>(pick: (m: typeof engine) => M): Chunk<M> => ({ load: () => shared.load().then(pick) });
+
 export const screenChunks = {
-  field: later<typeof field>(() => import('./chunks/field')),
-  forms: later<typeof forms>(() => import('./chunks/forms')),
+  field: part<typeof field>((m) => m.field),
+  forms: part<typeof forms>((m) => m.forms),
   home: later<typeof home>(() => import('./chunks/home')),
-  lists: later<typeof lists>(() => import('./chunks/lists')),
-  messages: later<typeof messages>(() => import('./chunks/messages')),
-  personal: later<typeof personal>(() => import('./chunks/personal')),
-  records: later<typeof records>(() => import('./chunks/records')),
+  lists: part<typeof lists>((m) => m.lists),
+  messages: part<typeof messages>((m) => m.messages),
+  personal: part<typeof personal>((m) => m.personal),
+  records: part<typeof records>((m) => m.records),
   work: later<typeof work>(() => import('./chunks/work')),
 };
