@@ -1,5 +1,5 @@
 import { APIRequestContext, expect, Page, test } from '@playwright/test';
-import { loggedRequests, loginAsDemo, openFromWork } from './helpers';
+import { DEMO_ACCOUNT, DEMO_PASSWORD, loggedRequests, loginAsDemo, openFromWork } from './helpers';
 
 async function listStarts(request: APIRequestContext, path: string): Promise<string[]> {
   return (await loggedRequests(request, path)).filter((r) => r.params.page !== undefined).map((r) => r.params.start);
@@ -82,6 +82,27 @@ test('a failed next page shows its tip and is asked for again at the next scroll
   await scrollToEnd(page);
   await expect(titles).toHaveCount(20);
   expect(page2Asks).toBe(2);
+});
+
+test('rows a later page repeats, as when records were added meanwhile, are shown once', async ({ page, request }) => {
+  await openFromWork(page, '客户');
+  const titles = page.getByTestId('List-row-title');
+  await expect(titles).toHaveCount(10);
+  // Three new records go in front: the second page now starts with the last three rows of the first.
+  const login = await (
+    await request.post('/tenant/login', { form: { email: DEMO_ACCOUNT, password: DEMO_PASSWORD } })
+  ).json();
+  for (const name of ['新客户甲', '新客户乙', '新客户丙']) {
+    const insert = request.post('/tenant/customer/insert', {
+      form: { authToken: login.data.authToken, moduleId: 'customer', name, customerLevel: '2', owner: '10086' },
+    });
+    expect(await (await insert).json()).toMatchObject({ success: true });
+  }
+  await scrollToEnd(page);
+  await expect(titles).toHaveCount(17);
+  const shown = await titles.allTextContents();
+  expect(new Set(shown).size).toBe(shown.length);
+  expect(await listStarts(request, 'customer/list')).toEqual(['0', '10']);
 });
 
 test('a module without records shows "无数据"', async ({ page }) => {

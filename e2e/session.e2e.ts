@@ -1,6 +1,7 @@
 import http from 'node:http';
+import path from 'node:path';
 import { APIRequestContext, expect, Page, test } from '@playwright/test';
-import { DEMO_ACCOUNT, DEMO_PASSWORD, loginAsDemo, shown } from './helpers';
+import { CALENDAR_ACCOUNT, DEMO_ACCOUNT, DEMO_PASSWORD, loginAsDemo, openRecord, shown } from './helpers';
 
 // Content of the tenant's origin never reaches the stored login, one tap does its work once even when the connection
 // dies after the server did it, and a session that lapses during a save keeps the form.
@@ -67,6 +68,47 @@ test('an HTML file another user uploaded is served as a download, never as a pag
   expect(served.headers()['content-disposition']).toMatch(/^attachment/);
   expect(served.headers()['x-content-type-options']).toBe('nosniff');
   expect(served.headers()['content-security-policy']).toMatch(/^sandbox/);
+});
+
+test('an HTML attachment another user uploaded, opened from the record screen, reaches neither the session nor the opener', async ({
+  page,
+  request,
+}) => {
+  // As the review's thief would: one account uploads the page and attaches it to a customer everyone sees.
+  const token = await tokenOf(request);
+  const uploaded = await (
+    await request.post(`/tenant/base/uploadFile?authToken=${token}`, {
+      multipart: { file: { name: '报价单.html', mimeType: 'text/html', buffer: Buffer.from(THIEF) } },
+    })
+  ).json();
+  const attached = await request.post('/tenant/customer/update', {
+    form: {
+      authToken: token,
+      moduleId: 'customer',
+      id: '10028',
+      attachments: JSON.stringify([{ name: uploaded.serverFile, orgName: uploaded.orgName }]),
+    },
+  });
+  expect(await attached.json()).toMatchObject({ success: true });
+
+  await loginAsDemo(page, CALENDAR_ACCOUNT);
+  // There is a stored login to steal, and the other origin hears what a page of this origin sends it.
+  expect(await page.evaluate(() => sessionStorage.length)).toBeGreaterThan(0);
+  await page.evaluate((to) => fetch(`${to}/control`, { method: 'POST', mode: 'no-cors', body: 'x' }), OTHER);
+  await expect.poll(() => received.filter((r) => r.includes('/control')).length).toBe(1);
+
+  await openRecord(page, '客户', '佛山顺达陶瓷有限公司');
+  const file = shown(page, 'Attachments-attachments-file-0');
+  await expect(file).toHaveText('报价单.html');
+  const pages: Page[] = [];
+  page.context().on('page', (p) => pages.push(p));
+  const download = page.waitForEvent('download');
+  await file.click();
+  expect((await download).suggestedFilename()).toBe('报价单.html');
+  // Whatever the browser makes of the tap, no page of it ran with the app's storage or a handle on the app.
+  await page.waitForTimeout(1000);
+  for (const opened of pages) expect(await opened.evaluate(() => window.opener).catch(() => null)).toBeNull();
+  expect(received.filter((r) => !r.includes('/control'))).toEqual([]);
 });
 
 test('a web panel page of the tenant origin runs sandboxed, away from the stored login', async ({ page }) => {
@@ -152,12 +194,35 @@ for (const kind of ['processedThenDropped', 'processedThenCut']) {
     await page.getByTestId('NewForm-save').click();
     await expect(page.getByTestId('TipView-text')).toBeVisible();
     await expect(page.getByTestId('EditForm')).toBeVisible();
+    // The form keeps what was typed and chosen.
+    await expect(page.getByTestId('NewForm-value-name')).toHaveValue('断线客户');
+    await expect(page.getByTestId('NewForm-row-customerLevel')).toContainText('B类(普通客户)');
     expect(await customersNamed(request, '断线客户')).toBe(1);
     await careless(request, 'customer/insert', 'off');
     await page.waitForTimeout(2100);
     await page.getByTestId('NewForm-save').click();
     await expect(page.getByTestId('EditForm')).toBeHidden();
     expect(await customersNamed(request, '断线客户')).toBe(1);
+  });
+}
+
+const PHOTO = path.join(__dirname, 'files', 'new-avatar.png');
+
+const storedFiles = async (request: APIRequestContext): Promise<unknown[]> =>
+  (await (await request.get('/tenant/__test/uploads')).json()).data;
+
+for (const kind of ['processedThenDropped', 'processedThenCut']) {
+  test(`a photo whose upload reply is lost after the work (${kind}) is stored once`, async ({ page, request }) => {
+    await loginAsDemo(page);
+    await openAddForm(page);
+    await careless(request, 'base/uploadFile', kind);
+    await page.getByTestId('NewForm-row-photos').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('NewForm-sheet-1').click();
+    await (await chooser).setFiles(PHOTO);
+    await expect(page.getByTestId('TipView-text')).toHaveText('上传失败');
+    await expect(page.getByTestId('Attachments-photos-none')).toBeVisible();
+    expect(await storedFiles(request)).toEqual([{ serverFile: 'files/1.png', name: 'new-avatar.png' }]);
   });
 }
 
@@ -197,6 +262,7 @@ test('a save that meets a lapsed session comes back with what was typed after th
   await page.getByTestId('emailPwd').fill(DEMO_PASSWORD);
   await page.getByTestId('login').click();
   await expect(page.getByTestId('NewForm-value-name')).toHaveValue('令牌过期客户');
+  await expect(page.getByTestId('NewForm-row-customerLevel')).toContainText('B类(普通客户)');
   await page.waitForTimeout(2100);
   await page.getByTestId('NewForm-save').click();
   await expect(page.getByTestId('EditForm')).toBeHidden();

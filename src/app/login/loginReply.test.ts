@@ -83,7 +83,10 @@ describe('file server from the login reply', () => {
     ['an address that is not text', { fileUrl: { LOCAL_HTTP_FILE_URL: 7 } }, server + 'upload/'],
     ['fileUrl that is not a record', { fileUrl: 'x' }, server + 'upload/'],
     ...['javascript:fetch("//x.test",{body:sessionStorage})//', 'data:text/html,<script>x</script>', 'blob:https://a/1']
-      .concat(['file:///etc', 'files.example.cn', '//files.example.cn', ' javascript:alert(1)'])
+      .concat(['file:///etc', ' javascript:alert(1)'])
+      // A bare host takes neither clear text nor a guessed scheme.
+      .concat(['files.example.cn', 'files.example.cn:8080/files', '//files.example.cn', 'http:files.example.cn'])
+      .concat(['http:/files.example.cn', 'https//files.example.cn'])
       .map((a): [string, unknown, string] => [
         `a file server of another kind: ${a}`,
         { fileUrl: { LOCAL_HTTP_FILE_URL: a } },

@@ -91,6 +91,10 @@ export function register(r: Router) {
   // Pictures load without a login token, as from a file server.
   r.get('upload/files/*', servePicture, { public: true });
   r.get('upload/avatar/*', servePicture, { public: true });
+  // Tests: the files stored since the last reset, by their names.
+  r.get('__test/uploads', (req) => ok([...uploads(req)].map(([serverFile, u]) => ({ serverFile, name: u.name }))), {
+    public: true,
+  });
 
   // Only the own record, and only its avatar.
   r.post('employee/update', (req) => {
