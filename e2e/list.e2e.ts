@@ -132,10 +132,9 @@ test('the pick list keyword searches on return and its clear button empties the 
   await key.fill('华东');
   await key.press('Enter');
   await expect(page.getByTestId('List-row-title')).toHaveCount(3);
-  expect((await loggedRequests(request, 'employee/list')).map((r) => r.params.searchValue)).toEqual([
-    undefined,
-    '华东',
-  ]);
+  // First pages only: the list may already ask for its second page while its first rows lay out.
+  const firstPages = (await loggedRequests(request, 'employee/list')).filter((r) => r.params.start === '0');
+  expect(firstPages.map((r) => r.params.searchValue)).toEqual([undefined, '华东']);
   await key.click();
   await page.getByTestId('List-keyClear').click();
   await expect(key).toHaveValue('');
@@ -165,5 +164,7 @@ test('on a short screen the sort entries scroll and the dimmed part still closes
   await expect(last).toBeInViewport();
   await page.getByTestId('List-sortDim').click();
   await expect(page.getByTestId('List-sortPanel')).toBeHidden();
-  expect(await loggedRequests(request, 'customer/list')).toHaveLength(1);
+  // Closing the panel asks nothing again (a second page the list asked for while its rows laid out is no reload).
+  const firstPages = (await loggedRequests(request, 'customer/list')).filter((r) => r.params.start === '0');
+  expect(firstPages).toHaveLength(1);
 });

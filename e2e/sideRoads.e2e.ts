@@ -125,10 +125,12 @@ test('the demo login reaches the demo tenant with only the login fields and none
   await expect(work.getByText('南风客户')).toHaveCount(0);
 
   const [login] = await loggedRequests(page.request, 'login', 'tenant');
-  // The edition's text also names a role, a session key and broken pieces; none of them is posted.
+  // The edition's text also names a role, a session key and broken pieces; none of them is posted (the request's
+  // own idempotency key is the client's).
   expect(Object.keys(login.params).sort()).toEqual([
     'account',
     'clientType',
+    'idempotencyKey',
     'lang',
     'loginKind',
     'password',
