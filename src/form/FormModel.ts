@@ -19,7 +19,7 @@ import { buildSubmitBody, isSubmitted } from './FormSubmitBody';
 import { buildDataModifyRequest } from './DataModifyRequest';
 import { afterRows, parseChangeSets, reviewGridModel, type ReviewChangeSet } from './AuditDataModify';
 import { LocationUtil } from '../services/LocationUtil';
-import type { FormReply, FormServices } from './FormServices';
+import type { FormServices } from './FormServices';
 import {
   type FieldState,
   type FormCallbacks,
@@ -218,16 +218,6 @@ export class FormModel {
     const tracked = p.finally(() => this.pending.delete(tracked));
     this.pending.add(tracked);
     return tracked;
-  }
-
-  private post(url: string, params: Record<string, unknown>, multipart = false): Promise<FormReply> {
-    const r = this.services.request;
-    return this.track(
-      (multipart ? r.postMultipart(url, params) : r.postForm(url, params)).catch((error: unknown) => ({
-        ok: false as const,
-        error,
-      })),
-    );
   }
 
   // Model walks
@@ -516,16 +506,18 @@ export class FormModel {
   }
 
   private async loadReviewPair(set: ReviewChangeSet, index: number): Promise<void> {
-    const reply = await this.post(Url.getListUrl(set.moduleId), {
-      module_id: set.moduleId,
-      moduleId: set.moduleId,
-      isPaging: false,
-      isExcludeEmp: true,
-      main_module_id: set.mainModuleId,
-      object_id: set.mainObjectId,
-    });
+    const reply = await this.track(
+      this.services.api.moduleRows(set.moduleId, {
+        module_id: set.moduleId,
+        moduleId: set.moduleId,
+        isPaging: false,
+        isExcludeEmp: true,
+        main_module_id: set.mainModuleId,
+        object_id: set.mainObjectId,
+      }),
+    );
     if (this.closed) return;
-    const rows = reply.ok && reply.body.success === true ? reply.body.data : undefined;
+    const rows = reply.ok ? reply.data : undefined;
     if (!Array.isArray(rows)) return;
     const pair: [string, unknown[]][] = [
       ['变更前', rows],
@@ -586,12 +578,12 @@ export class FormModel {
       const ref = record[name.split('.')[0]];
       if (!isEmptyRecordValue(ref)) {
         if (!fitsKind(kind, ref)) return this.fillDegraded(f, ref);
-        void this.track(loadCompleteValue(f, ref, changed, this.services.request));
+        void this.track(loadCompleteValue(f, ref, changed, this.services.api));
         setFieldValue(f, ref, changed);
       } else if (s.isInsert && m.moduleId === 'employee') {
         f.formulaLock = false;
         const account = this.services.account.account();
-        void this.track(loadCompleteValue(f, account, changed, this.services.request));
+        void this.track(loadCompleteValue(f, account, changed, this.services.api));
         setFieldValue(f, account, changed);
       } else if (s.isInsert && m.moduleId === 'dept') {
         f.formulaLock = false;
@@ -599,7 +591,7 @@ export class FormModel {
         const ref = name.startsWith('branch.')
           ? { id: a.branchId, name: a.branchName }
           : { id: a.deptId, name: a.deptName };
-        void this.track(loadCompleteValue(f, ref, changed, this.services.request));
+        void this.track(loadCompleteValue(f, ref, changed, this.services.api));
       }
       return;
     }
@@ -673,11 +665,11 @@ export class FormModel {
   /** The text of a province, city, district or street item, asked of the server. */
   private async placeText(f: FieldState, item: unknown): Promise<void> {
     const before = f.value;
-    const reply = await this.post(Url.getNormalUrl(Url.getDicDataItemText), { dict: f.fieldModel.dataDictId, item });
-    if (this.closed || !reply.ok || reply.body.success !== true) return;
+    const reply = await this.track(this.services.api.dictItemText(f.fieldModel.dataDictId, item));
+    if (this.closed || !reply.ok) return;
     if (f.value !== before) return;
     f.value = item;
-    f.showString = plainText(reply.body.data);
+    f.showString = plainText(reply.data);
     this.redraw();
   }
 
@@ -697,16 +689,17 @@ export class FormModel {
     const [gLng, gLat] = LocationUtil.wgs84togcj02(reading.longitude, reading.latitude);
     const [bLng, bLat] = LocationUtil.gcj02tobd09(gLng, gLat);
     dialogs.showLoading();
-    const reply = await this.post(Url.getNormalUrl(Url.getLocationInfo), { latitude: bLat, longtitude: bLng }, true);
+    const reply = await this.track(this.services.api.pointToAddress(bLat, bLng));
     dialogs.dismissLoading();
     if (!reply.ok) {
-      dialogs.showTip(LOCATION_FAILED);
+      // A refusal ends the step without a word; no reply is worth the tip.
+      if (reply.problem.kind !== 'refused') dialogs.showTip(LOCATION_FAILED);
       return;
     }
-    if (reply.body.success !== true || this.closed) return;
+    if (this.closed) return;
     // The user may have chosen a place meanwhile.
     if (f.value !== before) return;
-    const data = isRecord(reply.body.data) ? reply.body.data : {};
+    const data = isRecord(reply.data) ? reply.data : {};
     const address = isRecord(data.address) ? data.address : {};
     const value: LocationValue = {
       location: plainText(data.location),
@@ -736,12 +729,13 @@ export class FormModel {
     const related =
       typeof m.relatedFieldName === 'string' && m.relatedFieldName !== '' ? m.relatedFieldName : 'object_id';
     params[related] = recordId;
-    const url = Url.getListUrl(m.moduleId, m.fromInstorage ? 'in_storage' : mainModule);
     const before = f.value;
     f.gridLoadState = 'loading';
-    const reply = await this.post(url, params);
+    const reply = await this.track(
+      this.services.api.gridRows(m.moduleId, params, m.fromInstorage ? 'in_storage' : mainModule),
+    );
     if (this.closed) return;
-    const loaded = reply.ok && reply.body.success !== false ? reply.body.data : undefined;
+    const loaded = reply.ok ? reply.data : undefined;
     if (!Array.isArray(loaded)) {
       f.gridLoadState = 'failed';
       this.services.dialogs.showTip(REQUEST_FAILED);
@@ -788,14 +782,11 @@ export class FormModel {
   async decodeAutoCreateDecode(decode: FieldState): Promise<void> {
     const dic = decode.decodeDic ?? {};
     const before = decode.value;
-    const reply = await this.post(Url.getNormalUrl(Url.billCodeUrl), {
-      moduleId: this.state.moduleId,
-      code: decodeCode(decode.fieldModel, dic),
-    });
-    if (this.closed || !reply.ok || reply.body.success !== true) return;
+    const reply = await this.track(this.services.api.billCode(this.state.moduleId, decodeCode(decode.fieldModel, dic)));
+    if (this.closed || !reply.ok) return;
     // A number the user typed meanwhile is kept.
     if (decode.value !== before) return;
-    const src = isRecord(reply.body.data) ? { ...reply.body.data, ...reply.body } : reply.body;
+    const src = reply.data;
     const serial = src.serialNum;
     const prefix = src.prefixCode;
     const next = { ...dic };

@@ -4,10 +4,8 @@ import React, { useRef, useState } from 'react';
 import { FlatList, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { RootScreenProps } from '../../app/navigation/routes';
 import { ClearableInput } from '../../components';
-import { qiXinDetailPath, qiXinSearchPath } from '../../config/lookup';
 import { LoadingUtil } from '../../services/LoadingUtil';
-import { postForm } from '../../services/net';
-import { Url } from '../../services/Url';
+import { formApi } from '../../services/api/form';
 import { colors, fontSize, spacing } from '../../theme';
 import { isRecord } from '../value/kinds';
 import { answerAndClose } from './handBack';
@@ -16,7 +14,6 @@ import { detailList, type DetailRow } from './QiXinLogic';
 type Rec = Record<string, unknown>;
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-const path = (own: unknown, fallback: string) => (typeof own === 'string' && own !== '' ? own : fallback);
 
 export default function QiXinBaoView({ navigation, route }: RootScreenProps<'QiXinBaoView'>) {
   const params = (route.params ?? {}) as Rec;
@@ -41,18 +38,13 @@ export default function QiXinBaoView({ navigation, route }: RootScreenProps<'QiX
 
   const search = async () => {
     const seq = ++searchSeq.current;
-    const outcome = await postForm(Url.serverAddressUrl + path(model.queryListUrl, qiXinSearchPath), { key });
+    const found = await formApi.enterpriseSearch(model.queryListUrl, key);
     if (seq !== searchSeq.current) return;
-    if (!outcome.ok) {
-      LoadingUtil.showTip('网络异常');
+    if (!found.ok) {
+      LoadingUtil.showTip(found.problem.kind === 'refused' ? '请求失败' : '网络异常');
       return;
     }
-    const reply = isRecord(outcome.reply) ? outcome.reply : {};
-    if (reply.success !== true) {
-      LoadingUtil.showTip('请求失败');
-      return;
-    }
-    const data = Array.isArray(reply.data) ? reply.data.filter(isRecord) : [];
+    const data = Array.isArray(found.data) ? found.data.filter(isRecord) : [];
     setListData(data);
     if (data.length === 0) LoadingUtil.showTip('未搜索到数据');
   };
@@ -67,14 +59,13 @@ export default function QiXinBaoView({ navigation, route }: RootScreenProps<'QiX
     const seq = ++detailSeq.current;
     const body: Rec = { keyword: name };
     if (model.ver !== undefined && model.ver !== null && model.ver !== '') body.ver = model.ver;
-    const outcome = await postForm(Url.serverAddressUrl + path(model.queryInfoUrl, qiXinDetailPath), body);
+    const loaded = await formApi.enterpriseDetail(model.queryInfoUrl, body);
     if (seq !== detailSeq.current) return;
-    if (!outcome.ok) {
+    if (!loaded.ok) {
       LoadingUtil.showTip('获取企业详情失败');
       return;
     }
-    const reply = isRecord(outcome.reply) ? outcome.reply : {};
-    const first = Array.isArray(reply.data) ? reply.data.find(isRecord) : undefined;
+    const first = Array.isArray(loaded.data) ? loaded.data.find(isRecord) : undefined;
     if (!first) return;
     details.set(name, first);
     show(first);

@@ -6,3 +6,4 @@ export { fileApi, type FileApi } from './file';
 export { moduleApi, type ModuleApi } from './module';
 export { personalApi, type PersonalApi } from './personal';
 export { portalApi, type PortalApi } from './portal';
+export { formApi, formApiOver, type FormApi, type FormPost, type Verdict } from './form';
