@@ -79,9 +79,7 @@ export function GridPage({ form, grid, section, width, callbacks, RowForm }: Gri
         s.currentEditDetailFileSetNum = count;
         s.currentEditDetailFile = grid;
       }}
-      updateDetailFile={(field, value, filling) =>
-        updateDetailFile(form, grid, row, field, value, filling)
-      }
+      updateDetailFile={(field, value, filling) => updateDetailFile(form, grid, row, field, value, filling)}
       clickDetailCell_={(field, done) => {
         // A toggle of a row is answered by this form's own sheet; the row form sets it and reports the change.
         if (kindOf(field.fieldModel) === 'togglefield') {
