@@ -4,6 +4,7 @@ import { deliveryDatePriceAccount } from '../config/prices';
 import { getSmallHumpModelId, getUnderlineModelId } from '../services/module/ModuleIds';
 import type { FieldModel, ModuleModel, ViewModel } from '../services/module/types';
 import { Url } from '../services/Url';
+import { ScreenController } from '../services/screen/ScreenController';
 import { getNormalModuleId } from '../services/module/ModuleCache';
 import { TranslationTable } from '../services/TranslationTable';
 import {
@@ -88,10 +89,65 @@ function degrade(f: FieldState): void {
   f.fieldModel.disabledInput = true;
 }
 
+/** The form's state before its metadata is read: the host's inputs, checked, and the empty screen state. */
+function firstState(inputs: FormInputs): FormState {
+  return {
+    type: inputs.type === 1 || inputs.type === 2 || inputs.type === 3 ? inputs.type : 1,
+    isInsert: inputs.isInsert ?? true,
+    formValues: isRecord(inputs.formValues) ? inputs.formValues : {},
+    moduleId: typeof inputs.moduleId === 'string' ? inputs.moduleId : '',
+    viewId: typeof inputs.viewId === 'string' ? inputs.viewId : '',
+    moduleModel: isRecord(inputs.moduleModel) ? inputs.moduleModel : {},
+    viewModel: isRecord(inputs.viewModel) ? inputs.viewModel : {},
+    isDataModify: inputs.isDataModify === true,
+    intoSubmitUrl: typeof inputs.intoSubmitUrl === 'string' ? inputs.intoSubmitUrl : '',
+    intoSubmitParameter: isRecord(inputs.intoSubmitParameter) ? inputs.intoSubmitParameter : {},
+    operationId: typeof inputs.operationId === 'string' ? inputs.operationId : '',
+    isAudit: inputs.isAudit === true,
+    isReAudit: inputs.isReAudit === true,
+    isZhuanDan: inputs.isZhuanDan === true,
+    fieldArray: [],
+    currentPage: 0,
+    currentHeaderIndex: 0,
+    detailViewArr: [],
+    keyborarHeight: 0,
+    keyborarDetailHeight: 0,
+    currentEditFile: {},
+    currentEditDetailFile: {},
+    currentEditDetailSubFile: {},
+    currentEditDetailFileSetNum: 0,
+    currentEditingDetailIndex: 0,
+    currentEditingDetailrow: 0,
+    currentEditingDetailsubRow: 0,
+    isShowDatePicker: false,
+    isShowSignature: false,
+    sheet: ['拍照', '从相册选择', '视频', '取消'],
+    isShowSheet: false,
+    sheetKind: 'photo',
+    isContinue: true,
+    isClickSaveBtn: false,
+    extendSubmitParameter: {},
+    isPassAssociateRequiredOfUnique: false,
+    detailCustomerPrice: {},
+    detailSalesOrgPrice: {},
+    detailFieldModel: {},
+  };
+}
+
+/** Every subscribed screen redraws; one that fails to draw must not stop the model. */
+function notify(listeners: Set<() => void>): void {
+  for (const l of listeners) {
+    try {
+      l();
+    } catch {
+      // Drawing is the screen's affair.
+    }
+  }
+}
+
 export type ChangeRule = (model: FormModel, field: FieldState) => void;
 
-export class FormModel {
-  state: FormState;
+export class FormModel extends ScreenController<FormState> {
   callbacks: FormCallbacks;
   readonly services: FormServices;
   /** Row form of a grid. */
@@ -105,55 +161,16 @@ export class FormModel {
   readonly checks: FormChecks;
   /** True while initial values fill the form: formulas and prices wait for the user's changes. */
   filling = false;
-  private listeners = new Set<() => void>();
+  private readonly listeners: Set<() => void>;
   private pending = new Set<Promise<unknown>>();
-  private closed = false;
 
   constructor(services: FormServices, inputs: FormInputs = {}, callbacks: FormCallbacks = {}) {
+    const listeners = new Set<() => void>();
+    super(firstState(inputs), () => notify(listeners));
+    this.listeners = listeners;
     this.services = services;
     this.callbacks = callbacks;
     this.isDetail = inputs.isDetail === true;
-    this.state = {
-      type: inputs.type === 1 || inputs.type === 2 || inputs.type === 3 ? inputs.type : 1,
-      isInsert: inputs.isInsert ?? true,
-      formValues: isRecord(inputs.formValues) ? inputs.formValues : {},
-      moduleId: typeof inputs.moduleId === 'string' ? inputs.moduleId : '',
-      viewId: typeof inputs.viewId === 'string' ? inputs.viewId : '',
-      moduleModel: isRecord(inputs.moduleModel) ? inputs.moduleModel : {},
-      viewModel: isRecord(inputs.viewModel) ? inputs.viewModel : {},
-      isDataModify: inputs.isDataModify === true,
-      intoSubmitUrl: typeof inputs.intoSubmitUrl === 'string' ? inputs.intoSubmitUrl : '',
-      intoSubmitParameter: isRecord(inputs.intoSubmitParameter) ? inputs.intoSubmitParameter : {},
-      operationId: typeof inputs.operationId === 'string' ? inputs.operationId : '',
-      isAudit: inputs.isAudit === true,
-      isReAudit: inputs.isReAudit === true,
-      isZhuanDan: inputs.isZhuanDan === true,
-      fieldArray: [],
-      currentPage: 0,
-      currentHeaderIndex: 0,
-      detailViewArr: [],
-      keyborarHeight: 0,
-      keyborarDetailHeight: 0,
-      currentEditFile: {},
-      currentEditDetailFile: {},
-      currentEditDetailSubFile: {},
-      currentEditDetailFileSetNum: 0,
-      currentEditingDetailIndex: 0,
-      currentEditingDetailrow: 0,
-      currentEditingDetailsubRow: 0,
-      isShowDatePicker: false,
-      isShowSignature: false,
-      sheet: ['拍照', '从相册选择', '视频', '取消'],
-      isShowSheet: false,
-      sheetKind: 'photo',
-      isContinue: true,
-      isClickSaveBtn: false,
-      extendSubmitParameter: {},
-      isPassAssociateRequiredOfUnique: false,
-      detailCustomerPrice: {},
-      detailSalesOrgPrice: {},
-      detailFieldModel: {},
-    };
     this.rules = new FieldRules(this, this.ruleHooks);
     // Formulas, prices and pulled details run from the same change dispatch.
     Object.assign(this.ruleHooks, orderRuleHooks(this, { parseSearchConditions1, parseFixedParams }));
@@ -164,7 +181,7 @@ export class FormModel {
   }
 
   isClosed(): boolean {
-    return this.closed;
+    return !this.alive;
   }
 
   /** Runs a step as part of filling the initial values: formulas and prices wait for the user's changes. */
@@ -194,18 +211,12 @@ export class FormModel {
   }
 
   redraw(): void {
-    for (const l of this.listeners) {
-      try {
-        l();
-      } catch {
-        // A screen that failed to draw must not stop the model.
-      }
-    }
+    notify(this.listeners);
   }
 
   /** The form closed: late replies change nothing any more. */
   close(): void {
-    this.closed = true;
+    this.dispose();
     this.listeners.clear();
   }
 
@@ -296,7 +307,7 @@ export class FormModel {
     const s = this.state;
     if (this.isDetail) s.keyborarHeight = 0;
     const model = await this.track(this.services.metadata.getModuleModel(s.moduleId).catch(() => null));
-    if (this.closed) return;
+    if (!this.alive) return;
     if (!isRecord(model)) {
       this.services.dialogs.showTip(TranslationTable.hintModuleNotConfigured);
       return;
@@ -516,7 +527,7 @@ export class FormModel {
         object_id: set.mainObjectId,
       }),
     );
-    if (this.closed) return;
+    if (!this.alive) return;
     const rows = reply.ok ? reply.data : undefined;
     if (!Array.isArray(rows)) return;
     const pair: [string, unknown[]][] = [
@@ -666,7 +677,7 @@ export class FormModel {
   private async placeText(f: FieldState, item: unknown): Promise<void> {
     const before = f.value;
     const reply = await this.track(this.services.api.dictItemText(f.fieldModel.dataDictId, item));
-    if (this.closed || !reply.ok) return;
+    if (!this.alive || !reply.ok) return;
     if (f.value !== before) return;
     f.value = item;
     f.showString = plainText(reply.data);
@@ -696,7 +707,7 @@ export class FormModel {
       if (reply.problem.kind !== 'refused') dialogs.showTip(LOCATION_FAILED);
       return;
     }
-    if (this.closed) return;
+    if (!this.alive) return;
     // The user may have chosen a place meanwhile.
     if (f.value !== before) return;
     const data = isRecord(reply.data) ? reply.data : {};
@@ -734,7 +745,7 @@ export class FormModel {
     const reply = await this.track(
       this.services.api.gridRows(m.moduleId, params, m.fromInstorage ? 'in_storage' : mainModule),
     );
-    if (this.closed) return;
+    if (!this.alive) return;
     const loaded = reply.ok ? reply.data : undefined;
     if (!Array.isArray(loaded)) {
       f.gridLoadState = 'failed';
@@ -783,7 +794,7 @@ export class FormModel {
     const dic = decode.decodeDic ?? {};
     const before = decode.value;
     const reply = await this.track(this.services.api.billCode(this.state.moduleId, decodeCode(decode.fieldModel, dic)));
-    if (this.closed || !reply.ok) return;
+    if (!this.alive || !reply.ok) return;
     // A number the user typed meanwhile is kept.
     if (decode.value !== before) return;
     const src = reply.data;
@@ -1170,7 +1181,7 @@ export class FormModel {
     for (const id of missing) this.detailModulesAsked.add(id);
     const loads = [...missing].map((id) => this.services.metadata.getModuleModel(id).catch(() => null));
     void this.track(Promise.all(loads)).then(() => {
-      if (!this.closed) next();
+      if (!!this.alive) next();
     });
     return true;
   }
