@@ -1,6 +1,7 @@
 // The edit screen's state from its route parameters and the reading of a save's reply: pure, so the screen only
 // posts and navigates.
 import type { Outcome } from '../services/net';
+import { problemTip, resultOf } from '../services/api/result';
 import { TranslationTable } from '../services/TranslationTable';
 import type { ModuleModel, ViewModel } from '../services/module/types';
 import type { FormMode, FormValues } from './FormTypes';
@@ -113,13 +114,8 @@ function hasId(reply: Record<string, unknown>): boolean {
 
 /** Success only on `success` true (and, for a new record, an id to show for it); else the server's `msg`. */
 export function readSaveReply(outcome: Outcome, isInsert: boolean): SaveVerdict {
-  if (!outcome.ok) return { ok: false, msg: failureText() };
-  const reply = outcome.reply;
-  if (!isRecord(reply)) return { ok: false, msg: failureText() };
-  if (reply.success !== true) {
-    const msg = typeof reply.msg === 'string' && reply.msg !== '' ? reply.msg : failureText();
-    return { ok: false, msg };
-  }
-  if (isInsert && !hasId(reply)) return { ok: false, msg: failureText() };
+  const saved = resultOf(outcome);
+  if (!saved.ok) return { ok: false, msg: problemTip(saved.problem, failureText()) };
+  if (isInsert && !hasId(saved.envelope.reply)) return { ok: false, msg: failureText() };
   return { ok: true };
 }

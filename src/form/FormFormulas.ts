@@ -2,7 +2,6 @@
 // the row formulas of a grid after a main-form field they read has changed.
 import { formulaStatisticsPaths } from '../config/formula';
 import { DebugLog } from '../services/DebugLog';
-import { Url } from '../services/Url';
 import type { FormServices } from './FormServices';
 import type { FieldModel } from '../services/module/types';
 import type { FieldState, FormValues } from './FormTypes';
@@ -34,11 +33,10 @@ export function listOf(value: unknown): any[] {
 
 export function formulaEnv(services: FormServices): FormulaEnv {
   return {
+    coefficient: (searchParams) => services.api.formulaCoefficient(searchParams),
     // The engine names paths; they are addresses on the tenant server only.
-    postForm: (path, params) => services.request.postForm(Url.getNormalUrl(path), params),
+    statistics: (path, statParams) => services.api.formulaStatistics(path, statParams),
     showTip: (text) => services.dialogs.showTip(text),
-    coefficientUrl: Url.formulaCoefficientUrl,
-    statisticsUrl: Url.formulaStatisticsUrl,
     statisticsPaths: formulaStatisticsPaths,
     note: (what, detail) => DebugLog.event('formula', { what, detail: String(detail) }),
   };

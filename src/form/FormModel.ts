@@ -4,6 +4,7 @@ import { deliveryDatePriceAccount } from '../config/prices';
 import { getSmallHumpModelId, getUnderlineModelId } from '../services/module/ModuleIds';
 import type { FieldModel, ModuleModel, ViewModel } from '../services/module/types';
 import { Url } from '../services/Url';
+import { ScreenController } from '../services/screen/ScreenController';
 import { getNormalModuleId } from '../services/module/ModuleCache';
 import { TranslationTable } from '../services/TranslationTable';
 import {
@@ -19,7 +20,7 @@ import { buildSubmitBody, isSubmitted } from './FormSubmitBody';
 import { buildDataModifyRequest } from './DataModifyRequest';
 import { afterRows, parseChangeSets, reviewGridModel, type ReviewChangeSet } from './AuditDataModify';
 import { LocationUtil } from '../services/LocationUtil';
-import type { FormReply, FormServices } from './FormServices';
+import type { FormServices } from './FormServices';
 import {
   type FieldState,
   type FormCallbacks,
@@ -88,10 +89,65 @@ function degrade(f: FieldState): void {
   f.fieldModel.disabledInput = true;
 }
 
+/** The form's state before its metadata is read: the host's inputs, checked, and the empty screen state. */
+function firstState(inputs: FormInputs): FormState {
+  return {
+    type: inputs.type === 1 || inputs.type === 2 || inputs.type === 3 ? inputs.type : 1,
+    isInsert: inputs.isInsert ?? true,
+    formValues: isRecord(inputs.formValues) ? inputs.formValues : {},
+    moduleId: typeof inputs.moduleId === 'string' ? inputs.moduleId : '',
+    viewId: typeof inputs.viewId === 'string' ? inputs.viewId : '',
+    moduleModel: isRecord(inputs.moduleModel) ? inputs.moduleModel : {},
+    viewModel: isRecord(inputs.viewModel) ? inputs.viewModel : {},
+    isDataModify: inputs.isDataModify === true,
+    intoSubmitUrl: typeof inputs.intoSubmitUrl === 'string' ? inputs.intoSubmitUrl : '',
+    intoSubmitParameter: isRecord(inputs.intoSubmitParameter) ? inputs.intoSubmitParameter : {},
+    operationId: typeof inputs.operationId === 'string' ? inputs.operationId : '',
+    isAudit: inputs.isAudit === true,
+    isReAudit: inputs.isReAudit === true,
+    isZhuanDan: inputs.isZhuanDan === true,
+    fieldArray: [],
+    currentPage: 0,
+    currentHeaderIndex: 0,
+    detailViewArr: [],
+    keyborarHeight: 0,
+    keyborarDetailHeight: 0,
+    currentEditFile: {},
+    currentEditDetailFile: {},
+    currentEditDetailSubFile: {},
+    currentEditDetailFileSetNum: 0,
+    currentEditingDetailIndex: 0,
+    currentEditingDetailrow: 0,
+    currentEditingDetailsubRow: 0,
+    isShowDatePicker: false,
+    isShowSignature: false,
+    sheet: ['拍照', '从相册选择', '视频', '取消'],
+    isShowSheet: false,
+    sheetKind: 'photo',
+    isContinue: true,
+    isClickSaveBtn: false,
+    extendSubmitParameter: {},
+    isPassAssociateRequiredOfUnique: false,
+    detailCustomerPrice: {},
+    detailSalesOrgPrice: {},
+    detailFieldModel: {},
+  };
+}
+
+/** Every subscribed screen redraws; one that fails to draw must not stop the model. */
+function notify(listeners: Set<() => void>): void {
+  for (const l of listeners) {
+    try {
+      l();
+    } catch {
+      // Drawing is the screen's affair.
+    }
+  }
+}
+
 export type ChangeRule = (model: FormModel, field: FieldState) => void;
 
-export class FormModel {
-  state: FormState;
+export class FormModel extends ScreenController<FormState> {
   callbacks: FormCallbacks;
   readonly services: FormServices;
   /** Row form of a grid. */
@@ -105,55 +161,24 @@ export class FormModel {
   readonly checks: FormChecks;
   /** True while initial values fill the form: formulas and prices wait for the user's changes. */
   filling = false;
-  private listeners = new Set<() => void>();
+  private readonly listeners: Set<() => void>;
   private pending = new Set<Promise<unknown>>();
-  private closed = false;
+
+  /**
+   * The form's members are written in place by the form and by its rows and attachment areas, then redrawn;
+   * it keeps that until its writes go through `setState`.
+   */
+  override get state(): FormState {
+    return this.mutableState;
+  }
 
   constructor(services: FormServices, inputs: FormInputs = {}, callbacks: FormCallbacks = {}) {
+    const listeners = new Set<() => void>();
+    super(firstState(inputs), () => notify(listeners));
+    this.listeners = listeners;
     this.services = services;
     this.callbacks = callbacks;
     this.isDetail = inputs.isDetail === true;
-    this.state = {
-      type: inputs.type === 1 || inputs.type === 2 || inputs.type === 3 ? inputs.type : 1,
-      isInsert: inputs.isInsert ?? true,
-      formValues: isRecord(inputs.formValues) ? inputs.formValues : {},
-      moduleId: typeof inputs.moduleId === 'string' ? inputs.moduleId : '',
-      viewId: typeof inputs.viewId === 'string' ? inputs.viewId : '',
-      moduleModel: isRecord(inputs.moduleModel) ? inputs.moduleModel : {},
-      viewModel: isRecord(inputs.viewModel) ? inputs.viewModel : {},
-      isDataModify: inputs.isDataModify === true,
-      intoSubmitUrl: typeof inputs.intoSubmitUrl === 'string' ? inputs.intoSubmitUrl : '',
-      intoSubmitParameter: isRecord(inputs.intoSubmitParameter) ? inputs.intoSubmitParameter : {},
-      operationId: typeof inputs.operationId === 'string' ? inputs.operationId : '',
-      isAudit: inputs.isAudit === true,
-      isReAudit: inputs.isReAudit === true,
-      isZhuanDan: inputs.isZhuanDan === true,
-      fieldArray: [],
-      currentPage: 0,
-      currentHeaderIndex: 0,
-      detailViewArr: [],
-      keyborarHeight: 0,
-      keyborarDetailHeight: 0,
-      currentEditFile: {},
-      currentEditDetailFile: {},
-      currentEditDetailSubFile: {},
-      currentEditDetailFileSetNum: 0,
-      currentEditingDetailIndex: 0,
-      currentEditingDetailrow: 0,
-      currentEditingDetailsubRow: 0,
-      isShowDatePicker: false,
-      isShowSignature: false,
-      sheet: ['拍照', '从相册选择', '视频', '取消'],
-      isShowSheet: false,
-      sheetKind: 'photo',
-      isContinue: true,
-      isClickSaveBtn: false,
-      extendSubmitParameter: {},
-      isPassAssociateRequiredOfUnique: false,
-      detailCustomerPrice: {},
-      detailSalesOrgPrice: {},
-      detailFieldModel: {},
-    };
     this.rules = new FieldRules(this, this.ruleHooks);
     // Formulas, prices and pulled details run from the same change dispatch.
     Object.assign(this.ruleHooks, orderRuleHooks(this, { parseSearchConditions1, parseFixedParams }));
@@ -164,7 +189,7 @@ export class FormModel {
   }
 
   isClosed(): boolean {
-    return this.closed;
+    return !this.alive;
   }
 
   /** Runs a step as part of filling the initial values: formulas and prices wait for the user's changes. */
@@ -194,18 +219,12 @@ export class FormModel {
   }
 
   redraw(): void {
-    for (const l of this.listeners) {
-      try {
-        l();
-      } catch {
-        // A screen that failed to draw must not stop the model.
-      }
-    }
+    notify(this.listeners);
   }
 
   /** The form closed: late replies change nothing any more. */
   close(): void {
-    this.closed = true;
+    this.dispose();
     this.listeners.clear();
   }
 
@@ -218,16 +237,6 @@ export class FormModel {
     const tracked = p.finally(() => this.pending.delete(tracked));
     this.pending.add(tracked);
     return tracked;
-  }
-
-  private post(url: string, params: Record<string, unknown>, multipart = false): Promise<FormReply> {
-    const r = this.services.request;
-    return this.track(
-      (multipart ? r.postMultipart(url, params) : r.postForm(url, params)).catch((error: unknown) => ({
-        ok: false as const,
-        error,
-      })),
-    );
   }
 
   // Model walks
@@ -306,7 +315,7 @@ export class FormModel {
     const s = this.state;
     if (this.isDetail) s.keyborarHeight = 0;
     const model = await this.track(this.services.metadata.getModuleModel(s.moduleId).catch(() => null));
-    if (this.closed) return;
+    if (!this.alive) return;
     if (!isRecord(model)) {
       this.services.dialogs.showTip(TranslationTable.hintModuleNotConfigured);
       return;
@@ -516,16 +525,18 @@ export class FormModel {
   }
 
   private async loadReviewPair(set: ReviewChangeSet, index: number): Promise<void> {
-    const reply = await this.post(Url.getListUrl(set.moduleId), {
-      module_id: set.moduleId,
-      moduleId: set.moduleId,
-      isPaging: false,
-      isExcludeEmp: true,
-      main_module_id: set.mainModuleId,
-      object_id: set.mainObjectId,
-    });
-    if (this.closed) return;
-    const rows = reply.ok && reply.body.success === true ? reply.body.data : undefined;
+    const reply = await this.track(
+      this.services.api.moduleRows(set.moduleId, {
+        module_id: set.moduleId,
+        moduleId: set.moduleId,
+        isPaging: false,
+        isExcludeEmp: true,
+        main_module_id: set.mainModuleId,
+        object_id: set.mainObjectId,
+      }),
+    );
+    if (!this.alive) return;
+    const rows = reply.ok ? reply.data : undefined;
     if (!Array.isArray(rows)) return;
     const pair: [string, unknown[]][] = [
       ['变更前', rows],
@@ -586,12 +597,12 @@ export class FormModel {
       const ref = record[name.split('.')[0]];
       if (!isEmptyRecordValue(ref)) {
         if (!fitsKind(kind, ref)) return this.fillDegraded(f, ref);
-        void this.track(loadCompleteValue(f, ref, changed, this.services.request));
+        void this.track(loadCompleteValue(f, ref, changed, this.services.api));
         setFieldValue(f, ref, changed);
       } else if (s.isInsert && m.moduleId === 'employee') {
         f.formulaLock = false;
         const account = this.services.account.account();
-        void this.track(loadCompleteValue(f, account, changed, this.services.request));
+        void this.track(loadCompleteValue(f, account, changed, this.services.api));
         setFieldValue(f, account, changed);
       } else if (s.isInsert && m.moduleId === 'dept') {
         f.formulaLock = false;
@@ -599,7 +610,7 @@ export class FormModel {
         const ref = name.startsWith('branch.')
           ? { id: a.branchId, name: a.branchName }
           : { id: a.deptId, name: a.deptName };
-        void this.track(loadCompleteValue(f, ref, changed, this.services.request));
+        void this.track(loadCompleteValue(f, ref, changed, this.services.api));
       }
       return;
     }
@@ -673,11 +684,11 @@ export class FormModel {
   /** The text of a province, city, district or street item, asked of the server. */
   private async placeText(f: FieldState, item: unknown): Promise<void> {
     const before = f.value;
-    const reply = await this.post(Url.getNormalUrl(Url.getDicDataItemText), { dict: f.fieldModel.dataDictId, item });
-    if (this.closed || !reply.ok || reply.body.success !== true) return;
+    const reply = await this.track(this.services.api.dictItemText(f.fieldModel.dataDictId, item));
+    if (!this.alive || !reply.ok) return;
     if (f.value !== before) return;
     f.value = item;
-    f.showString = plainText(reply.body.data);
+    f.showString = plainText(reply.data);
     this.redraw();
   }
 
@@ -697,16 +708,17 @@ export class FormModel {
     const [gLng, gLat] = LocationUtil.wgs84togcj02(reading.longitude, reading.latitude);
     const [bLng, bLat] = LocationUtil.gcj02tobd09(gLng, gLat);
     dialogs.showLoading();
-    const reply = await this.post(Url.getNormalUrl(Url.getLocationInfo), { latitude: bLat, longtitude: bLng }, true);
+    const reply = await this.track(this.services.api.pointToAddress(bLat, bLng));
     dialogs.dismissLoading();
     if (!reply.ok) {
-      dialogs.showTip(LOCATION_FAILED);
+      // A refusal ends the step without a word; no reply is worth the tip.
+      if (reply.problem.kind !== 'refused') dialogs.showTip(LOCATION_FAILED);
       return;
     }
-    if (reply.body.success !== true || this.closed) return;
+    if (!this.alive) return;
     // The user may have chosen a place meanwhile.
     if (f.value !== before) return;
-    const data = isRecord(reply.body.data) ? reply.body.data : {};
+    const data = isRecord(reply.data) ? reply.data : {};
     const address = isRecord(data.address) ? data.address : {};
     const value: LocationValue = {
       location: plainText(data.location),
@@ -736,12 +748,13 @@ export class FormModel {
     const related =
       typeof m.relatedFieldName === 'string' && m.relatedFieldName !== '' ? m.relatedFieldName : 'object_id';
     params[related] = recordId;
-    const url = Url.getListUrl(m.moduleId, m.fromInstorage ? 'in_storage' : mainModule);
     const before = f.value;
     f.gridLoadState = 'loading';
-    const reply = await this.post(url, params);
-    if (this.closed) return;
-    const loaded = reply.ok && reply.body.success !== false ? reply.body.data : undefined;
+    const reply = await this.track(
+      this.services.api.gridRows(m.moduleId, params, m.fromInstorage ? 'in_storage' : mainModule),
+    );
+    if (!this.alive) return;
+    const loaded = reply.ok ? reply.data : undefined;
     if (!Array.isArray(loaded)) {
       f.gridLoadState = 'failed';
       this.services.dialogs.showTip(REQUEST_FAILED);
@@ -788,14 +801,11 @@ export class FormModel {
   async decodeAutoCreateDecode(decode: FieldState): Promise<void> {
     const dic = decode.decodeDic ?? {};
     const before = decode.value;
-    const reply = await this.post(Url.getNormalUrl(Url.billCodeUrl), {
-      moduleId: this.state.moduleId,
-      code: decodeCode(decode.fieldModel, dic),
-    });
-    if (this.closed || !reply.ok || reply.body.success !== true) return;
+    const reply = await this.track(this.services.api.billCode(this.state.moduleId, decodeCode(decode.fieldModel, dic)));
+    if (!this.alive || !reply.ok) return;
     // A number the user typed meanwhile is kept.
     if (decode.value !== before) return;
-    const src = isRecord(reply.body.data) ? { ...reply.body.data, ...reply.body } : reply.body;
+    const src = reply.data;
     const serial = src.serialNum;
     const prefix = src.prefixCode;
     const next = { ...dic };
@@ -1179,7 +1189,7 @@ export class FormModel {
     for (const id of missing) this.detailModulesAsked.add(id);
     const loads = [...missing].map((id) => this.services.metadata.getModuleModel(id).catch(() => null));
     void this.track(Promise.all(loads)).then(() => {
-      if (!this.closed) next();
+      if (!!this.alive) next();
     });
     return true;
   }

@@ -1,16 +1,26 @@
 // What the form needs from outside, as small interfaces, so the model runs and is tested without a screen.
+import type { FormApi } from '../services/api/form';
 import type { Account } from '../services/GlobalData';
 import type { DataDictItem, ModuleModel } from '../services/module/types';
 
-/** A reply of the tenant server, or a failure of the request (transport, status, not JSON). */
-export type FormReply = { ok: true; body: Record<string, any> } | { ok: false; error?: unknown };
-
-export interface FormRequest {
-  /** Form-encoded POST with the session's common parameters; never rejects. */
-  postForm(url: string, params: Record<string, unknown>): Promise<FormReply>;
-  /** Multipart POST with the session's common parameters; never rejects. */
-  postMultipart(url: string, params: Record<string, unknown>): Promise<FormReply>;
-}
+/** The tenant calls the form model and its rules make. */
+export type FormCalls = Pick<
+  FormApi,
+  | 'moduleRows'
+  | 'gridRows'
+  | 'dictItemText'
+  | 'pointToAddress'
+  | 'billCode'
+  | 'salesOrgPrices'
+  | 'customerPrices'
+  | 'pulledRows'
+  | 'formStatistics'
+  | 'findOwner'
+  | 'uniqueValue'
+  | 'uniqueGroup'
+  | 'formulaCoefficient'
+  | 'formulaStatistics'
+>;
 
 export interface FormMetadata {
   /** The module's metadata, or null when it cannot be had. */
@@ -52,7 +62,7 @@ export interface FormDialogs {
 }
 
 export interface FormServices {
-  request: FormRequest;
+  api: FormCalls;
   metadata: FormMetadata;
   account: FormAccount;
   clock: FormClock;

@@ -1,17 +1,15 @@
 // The form's services over the app's own: the request client, the metadata cache, the signed-in account,
-// the device position and the loading overlay. A thin adapter turns the request callbacks into a promise.
+// the device position and the loading overlay. A thin adapter turns the metadata callbacks into a promise.
 import { isAndroid } from '../platform/DevicePlatform';
 import { AlertVx } from '../services/AlertVx';
+import { formApi } from '../services/api/form';
 import { GlobalData } from '../services/GlobalData';
 import { LanguagesUtil } from '../services/LanguagesUtil';
 import { LoadingUtil } from '../services/LoadingUtil';
 import { LocationUtil } from '../services/LocationUtil';
 import { ModuleUtil } from '../services/ModuleUtil';
 import { getModuleModelFormLocation } from '../services/module/ModuleCache';
-import { fetchFormRequest } from './FetchFormRequest';
 import type { DevicePosition, FormServices } from './FormServices';
-
-export { fetchFormRequest };
 
 /** One reading through the location service, with its time limit and its alerts; null when none came. */
 function currentPosition(): Promise<DevicePosition | null> {
@@ -26,7 +24,7 @@ function currentPosition(): Promise<DevicePosition | null> {
 
 export function defaultFormServices(): FormServices {
   return {
-    request: fetchFormRequest,
+    api: formApi,
     metadata: {
       getModuleModel: (moduleId) =>
         new Promise((resolve) => {

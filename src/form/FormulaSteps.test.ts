@@ -1,6 +1,7 @@
+import { formApiOver } from '../services/api/form';
+import { Url } from '../services/Url';
+import { failed, okReply } from '../test/formFakes';
 import { COEFFICIENT_FAILED, FormulaEnv, FormulaItem, FormulaUtil } from './FormulaUtil';
-
-type Post = NonNullable<FormulaEnv['postForm']>;
 
 /** Runs one item and collects what it sets and whether it is done. */
 async function calc(
@@ -150,23 +151,29 @@ describe('formulaOfCalculateValue without markers', () => {
   });
 });
 
+/** The two figure calls over replies by path ("coef", "stat" or a marker's own); 'fail' rejects. */
 function fakePost(replies: Record<string, (params: any) => any>) {
   const calls: [string, Record<string, unknown>][] = [];
-  const postForm: Post = (url, params) => {
-    calls.push([url, params]);
-    const fn = replies[url];
-    if (!fn) return Promise.resolve({ ok: false });
-    const body = fn(params);
-    return body === 'fail' ? Promise.reject(new Error('down')) : Promise.resolve({ ok: true, body });
-  };
-  return { calls, postForm };
+  const short: Record<string, string> = { [Url.formulaCoefficientUrl]: 'coef', [Url.formulaStatisticsUrl]: 'stat' };
+  const api = formApiOver({
+    postForm: (url, params) => {
+      const path = url.replace(Url.serverAddressUrl, '');
+      const key = short[path] ?? path;
+      calls.push([key, params]);
+      const fn = replies[key];
+      if (!fn) return Promise.resolve(failed);
+      const body = fn(params);
+      return body === 'fail' ? Promise.reject(new Error('down')) : Promise.resolve(okReply(body));
+    },
+    postMultipart: () => Promise.resolve(failed),
+  });
+  return { calls, coefficient: api.formulaCoefficient, statistics: api.formulaStatistics };
 }
 
 describe('coefficient and statistics markers', () => {
   const env = (post: ReturnType<typeof fakePost>, more: Partial<FormulaEnv> = {}): FormulaEnv => ({
-    postForm: post.postForm,
-    coefficientUrl: 'coef',
-    statisticsUrl: 'stat',
+    coefficient: post.coefficient,
+    statistics: post.statistics,
     statisticsPaths: ['custom/stat'],
     showTip: jest.fn(),
     note: jest.fn(),

@@ -1,6 +1,7 @@
 // Formula texts come from the tenant server's metadata and carry values users typed, so they
 // are never run as program code: this is a small evaluator of its own that knows numbers, texts,
 // truth values and the arithmetic, comparison, logical and conditional operators, nothing else.
+import type { Result } from '../services/api/result';
 import { getDefValueAt } from '../services/module/DefValue';
 import { chineseCapital } from './ChineseCapital';
 import { looseEqual } from './value/kinds';
@@ -512,14 +513,15 @@ interface OptionField {
   options?: unknown;
 }
 
-/** What the markers need from outside: the request road, the tip, the known statistics addresses. */
+/** What the markers need from outside: the two figure calls, the tip, the known statistics addresses. */
 export interface FormulaEnv {
-  postForm?(url: string, params: Record<string, unknown>): Promise<{ ok: boolean; body?: Record<string, any> }>;
+  /** The coefficient reply; a refusal is one that says `success` false. */
+  coefficient?(searchParams: string): Promise<Result<Record<string, unknown>>>;
+  /** The statistics reply at the engine's own address (no path) or at an allowed one. */
+  statistics?(path: string | undefined, statParams: string): Promise<Result<Record<string, unknown>>>;
   showTip?(text: string): void;
   /** Addresses a "url" statistics marker may name; any other is refused. */
   statisticsPaths?: readonly string[];
-  coefficientUrl?: string;
-  statisticsUrl?: string;
   /** A failure worth a line in the debug log. */
   note?(what: string, detail: unknown): void;
 }
@@ -837,24 +839,20 @@ export class FormulaUtil {
       return;
     }
     const searchParams = marker.slice(2, -2).replace(/[()]/g, '');
-    if (!env.postForm || !env.coefficientUrl) {
+    if (!env.coefficient) {
       env.note?.('formula coefficient', 'no request road');
       callback(undefined);
       return;
     }
-    env.postForm(env.coefficientUrl, { searchParams }).then(
+    env.coefficient(searchParams).then(
       (reply) => {
-        if (!reply.ok || !reply.body) {
-          env.note?.('formula coefficient', 'request failed');
+        if (!reply.ok) {
+          if (reply.problem.kind === 'refused') env.showTip?.(COEFFICIENT_FAILED);
+          else env.note?.('formula coefficient', 'request failed');
           callback(undefined);
           return;
         }
-        if (reply.body.success === false) {
-          env.showTip?.(COEFFICIENT_FAILED);
-          callback(undefined);
-          return;
-        }
-        slots.push(figureOf(reply.body));
+        slots.push(figureOf(reply.data));
         FormulaUtil.formulaOfAsyncReplaceCoefficient(
           replaceFirst(text, marker, slotName(slots.length - 1)),
           _parameters,
@@ -918,29 +916,29 @@ export class FormulaUtil {
       replaceValue(0);
       return;
     }
-    let url = env.statisticsUrl;
+    let path: string | undefined;
     if (parts[0] === 'url') {
       if (!(env.statisticsPaths ?? []).includes(parts[1])) {
         env.note?.('formula statistics', `address not allowed: ${parts[1]}`);
         replaceValue(0);
         return;
       }
-      url = parts[1];
+      path = parts[1];
     }
-    if (!env.postForm || !url) {
+    if (!env.statistics) {
       env.note?.('formula statistics', 'no request road');
       callback(undefined);
       return;
     }
     const statParams = FormulaUtil.formulaOfReplaceParameters(inner, parameters);
-    env.postForm(url, { statParams }).then(
+    env.statistics(path, statParams).then(
       (reply) => {
-        if (!reply.ok || !reply.body) {
+        if (!reply.ok) {
           env.note?.('formula statistics', 'request failed');
           callback(undefined);
           return;
         }
-        replaceValue(figureOf(reply.body));
+        replaceValue(figureOf(reply.data));
       },
       (error: unknown) => {
         env.note?.('formula statistics', error);

@@ -5,7 +5,8 @@ import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSize, spacing } from '../theme';
 import { REQUEST_FAILED, type FormModel } from './FormModel';
-import type { FieldState, FormCallbacks } from './FormTypes';
+import type { FormServices } from './FormServices';
+import type { FieldState, FormCallbacks, FormInputs } from './FormTypes';
 import {
   addGridRow,
   prepareGridPage,
@@ -42,8 +43,15 @@ export interface GridPageProps {
   width: number;
   callbacks: FormCallbacks;
   /** The row form component (passed in, as it is the form component itself). */
-  RowForm: React.ComponentType<any>;
+  RowForm: React.ComponentType<RowFormProps>;
 }
+
+/** What the page hands a row's form: the row's inputs, the form's callbacks, its services and the model hand-back. */
+export type RowFormProps = FormInputs &
+  FormCallbacks & {
+    onForm?: (form: FormModel) => void;
+    services?: FormServices;
+  };
 
 export function GridPage({ form, grid, section, width, callbacks, RowForm }: GridPageProps) {
   const rows = prepareGridPage(grid);
@@ -56,14 +64,14 @@ export function GridPage({ form, grid, section, width, callbacks, RowForm }: Gri
       type={3}
       isInsert={false}
       formValues={row}
-      moduleId={grid.fieldModel.moduleId}
+      moduleId={typeof grid.fieldModel.moduleId === 'string' ? grid.fieldModel.moduleId : undefined}
       viewId={rowViewId(grid)}
       row={position}
       section={section}
       checkRequired={form.state.isClickSaveBtn}
       services={form.services}
-      onForm={(f: FormModel) => rememberRowForm(grid, row, position, f)}
-      block={(subRow: number, r: number, sec: number, count: number) => {
+      onForm={(f) => rememberRowForm(grid, row, position, f)}
+      block={(subRow, r, sec, count) => {
         const s = form.state;
         s.currentEditingDetailIndex = sec;
         s.currentEditingDetailrow = r;
@@ -71,10 +79,8 @@ export function GridPage({ form, grid, section, width, callbacks, RowForm }: Gri
         s.currentEditDetailFileSetNum = count;
         s.currentEditDetailFile = grid;
       }}
-      updateDetailFile={(field: FieldState, value: unknown, filling?: boolean) =>
-        updateDetailFile(form, grid, row, field, value, filling)
-      }
-      clickDetailCell_={(field: FieldState, done: (v: unknown) => void) => {
+      updateDetailFile={(field, value, filling) => updateDetailFile(form, grid, row, field, value, filling)}
+      clickDetailCell_={(field, done) => {
         // A toggle of a row is answered by this form's own sheet; the row form sets it and reports the change.
         if (kindOf(field.fieldModel) === 'togglefield') {
           form.showRowToggleSheet(field, done);

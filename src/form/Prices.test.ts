@@ -1,3 +1,6 @@
+import { formApiOver } from '../services/api/form';
+import type { Outcome } from '../services/net';
+import { failed, okReply } from '../test/formFakes';
 import type { FormServices } from './FormServices';
 import type { FieldState } from './FormTypes';
 import {
@@ -15,15 +18,17 @@ const state = (name: string, xtype: string, value: unknown, more: Record<string,
 
 function host(fields: FieldState[], replies: ((url: string, params: any) => any)[], advance = false, userId = 'acme') {
   const calls: [string, any][] = [];
-  const services = {
-    request: {
-      postForm: (url: string, params: any) => {
-        calls.push([url, params]);
-        const next = replies.shift();
-        const body = next?.(url, params);
-        return body === undefined ? Promise.resolve({ ok: false }) : Promise.resolve({ ok: true, body });
-      },
+  const poster = {
+    postForm: (url: string, params: any): Promise<Outcome> => {
+      calls.push([url, params]);
+      const next = replies.shift();
+      const body = next?.(url, params);
+      return Promise.resolve(body === undefined ? failed : okReply(body));
     },
+    postMultipart: () => Promise.resolve(failed),
+  };
+  const services = {
+    api: formApiOver(poster),
     account: { account: () => ({ isCustomerPriceAdvance: advance, userId }) },
   } as unknown as FormServices;
   const form: PriceHost & { changed: string[] } = {
@@ -104,7 +109,7 @@ describe('sales-organisation prices', () => {
   ])('getDetailSalesOrgPrice: %s', async (_w, cfg, main, requests) => {
     const { form, calls } = host([], [() => ({ data: [{ product: 1, p: 2 }] })]);
     const rows = [{ goods: { id: 1 } }];
-    const out = await getDetailSalesOrgPrice(form.services.request, cfg, rows, main);
+    const out = await getDetailSalesOrgPrice(form.services.api, cfg, rows, main);
     expect(out).toBe(rows);
     expect(calls).toHaveLength(requests);
     if (requests) expect(calls[0][1]).toEqual({ salesOrg: 4, product: '1', salesOrgPriceDetail: 'd' });
@@ -227,12 +232,15 @@ describe('fieldCustomPrice', () => {
     const slow = new Promise((r) => (release = r));
     const h = host([customer, g], []);
     let n = 0;
-    h.form.services.request.postForm = () => {
-      n += 1;
-      return n === 1
-        ? slow.then(() => ({ ok: true, body: { success: true, data: [[1, 111]] } }))
-        : Promise.resolve({ ok: true as const, body: { success: true, data: [[1, 222]] } });
-    };
+    h.form.services.api = formApiOver({
+      postForm: () => {
+        n += 1;
+        return n === 1
+          ? slow.then(() => okReply({ success: true, data: [[1, 111]] }))
+          : Promise.resolve(okReply({ success: true, data: [[1, 222]] }));
+      },
+      postMultipart: () => Promise.resolve(failed),
+    });
     const first = fieldCustomPrice(h.form, g.fieldModel, g.value);
     await fieldCustomPrice(h.form, g.fieldModel, g.value);
     release(null);

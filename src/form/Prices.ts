@@ -6,7 +6,7 @@ import { DateUtil } from '../platform/DateUtil';
 import { DebugLog } from '../services/DebugLog';
 import { Url } from '../services/Url';
 import type { FieldModel } from '../services/module/types';
-import type { FormRequest, FormServices } from './FormServices';
+import type { FormCalls, FormServices } from './FormServices';
 import type { FieldState, FormValues } from './FormTypes';
 import { setFieldValue } from './value/setFieldValue';
 
@@ -143,7 +143,7 @@ export function applySalesOrgPriceReply(rows: Row[], data: unknown, productField
 
 /** Sales-organisation prices of rows; resolves with the same rows (changed in place), also when the request fails. */
 export async function getDetailSalesOrgPrice(
-  request: FormRequest,
+  api: Pick<FormCalls, 'salesOrgPrices'>,
   config: SalesOrgPriceConfig,
   rows: Row[],
   mainData: unknown,
@@ -156,16 +156,16 @@ export async function getDetailSalesOrgPrice(
   if (orgId === undefined) return rows;
   const ids = productKeys(rows, productField);
   if (ids.length === 0) return rows;
-  const reply = await request.postForm(Url.getNormalUrl(Url.getSalesOrgPriceUrl), {
+  const reply = await api.salesOrgPrices({
     salesOrg: orgId,
     product: ids.join(','),
     salesOrgPriceDetail,
   });
   if (!reply.ok) {
-    DebugLog.failure(Url.getSalesOrgPriceUrl, reply.error);
+    DebugLog.failure(Url.getSalesOrgPriceUrl, reply.problem);
     return rows;
   }
-  applySalesOrgPriceReply(rows, reply.body.data, productField, ids);
+  applySalesOrgPriceReply(rows, reply.data, productField, ids);
   return rows;
 }
 
@@ -207,14 +207,13 @@ async function priceRows(
   if (byAddress) params.customerAddress = address ?? '';
   const generation = (generations.get(grid) ?? 0) + 1;
   generations.set(grid, generation);
-  const path = byAddress ? Url.getCustomPriceUrl1 : Url.getCustomPriceUrl;
-  const reply = await form.services.request.postForm(Url.getNormalUrl(path), params);
-  if (generations.get(grid) !== generation || !reply.ok || reply.body.success !== true) return 'none';
+  const reply = await form.services.api.customerPrices(params, byAddress);
+  if (generations.get(grid) !== generation || !reply.ok) return 'none';
   const banded = form.services.account.account().isCustomerPriceAdvance === true;
   const rowForms = Array.isArray(grid.detailViewArr) ? grid.detailViewArr : [];
   const before = rows.map((row) => (row && typeof row === 'object' ? { ...row } : row));
   let changed = false;
-  applyCustomerPriceReply(rows, reply.body.data, config, banded, (i, name, value) => {
+  applyCustomerPriceReply(rows, reply.data, config, banded, (i, name, value) => {
     if (!Object.is(before[i]?.[name], value)) changed = true;
     const rowForm = rowForms[i] as PriceHost | undefined;
     const state = rowForm?.getFieldModel?.(name);
@@ -278,13 +277,7 @@ export async function fieldSalesOrgPrice(
       return;
     const grid = config.detailField ? form.getFieldModel(config.detailField) : null;
     if (!grid || !Array.isArray(grid.value) || grid.value.length === 0) return;
-    const rows = await getDetailSalesOrgPrice(
-      form.services.request,
-      config,
-      grid.value,
-      form.getRealTimeFormData(),
-      value,
-    );
+    const rows = await getDetailSalesOrgPrice(form.services.api, config, grid.value, form.getRealTimeFormData(), value);
     setFieldValue(grid, rows);
   } finally {
     if (field) field.salesOrgPriceLock = false;

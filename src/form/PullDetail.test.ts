@@ -1,3 +1,6 @@
+import { formApiOver } from '../services/api/form';
+import type { Outcome } from '../services/net';
+import { failed, okReply } from '../test/formFakes';
 import type { FormServices } from './FormServices';
 import type { FieldState } from './FormTypes';
 import {
@@ -91,11 +94,11 @@ describe('pullDetailMethod', () => {
   };
   const parsers = { parseSearchConditions1: () => [], parseFixedParams: () => ({ k: 'v', isPaging: 'x' }) };
 
-  function make(isInsert: boolean, post: (url: string, params: any) => Promise<any>) {
+  function make(isInsert: boolean, post: (url: string, params: any) => Promise<Outcome>) {
     const grid = gridState();
     const dialogs = { showTip: jest.fn(), showLoading: jest.fn(), dismissLoading: jest.fn() };
     const services = {
-      request: { postForm: post },
+      api: formApiOver({ postForm: post, postMultipart: async () => failed }),
       dialogs,
       metadata: { getModuleModel: async () => null },
       account: { account: () => ({}) },
@@ -112,10 +115,9 @@ describe('pullDetailMethod', () => {
   }
 
   it('fills the grid with the mapped rows, without the zero rows; fixed parameters come last', async () => {
-    const post = jest.fn(async (_url: string, _params: any) => ({
-      ok: true,
-      body: { data: [{ num: 2 }, { num: 0 }, { num: '3' }] },
-    }));
+    const post = jest.fn(async (_url: string, _params: any) =>
+      okReply({ data: [{ num: 2 }, { num: 0 }, { num: '3' }] }),
+    );
     const { grid, form } = make(true, post);
     await pullDetailMethod(form, field, { id: 70001 }, parsers);
     expect(grid.value).toEqual([{ num: 2 }, { num: '3' }]);
@@ -140,7 +142,7 @@ describe('pullDetailMethod', () => {
   });
 
   it('a failed request hides the overlay with a tip; the replies of a superseded pick are dropped', async () => {
-    const failing = make(true, async () => ({ ok: false }));
+    const failing = make(true, async () => failed);
     await pullDetailMethod(failing.form, field, { id: 1 }, parsers);
     expect(failing.dialogs.dismissLoading).toHaveBeenCalled();
     expect(failing.dialogs.showTip).toHaveBeenCalledWith(PULL_FAILED);
@@ -152,9 +154,9 @@ describe('pullDetailMethod', () => {
       n += 1;
       if (n === 1) {
         await slow;
-        return { ok: true, body: { data: [{ num: 1 }] } };
+        return okReply({ data: [{ num: 1 }] });
       }
-      return { ok: true, body: { data: [{ num: 9 }] } };
+      return okReply({ data: [{ num: 9 }] });
     });
     const first = pullDetailMethod(racing.form, field, { id: 1 }, parsers);
     await pullDetailMethod(racing.form, field, { id: 2 }, parsers);

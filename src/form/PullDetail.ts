@@ -2,9 +2,7 @@
 // onto the grid's members, get the add view's defaults, sales-organisation prices and row formulas,
 // and rows whose zero column is empty or zero are dropped.
 import { getDefValue, getValueAtPath } from '../services/module/DefValue';
-import { getNormalModuleId } from '../services/module/ModuleCache';
 import { getSmallHumpModelId } from '../services/module/ModuleIds';
-import { Url } from '../services/Url';
 import { formulaEnv, listOf, runRowFormulas } from './FormFormulas';
 import type { FormServices } from './FormServices';
 import type { FieldState, FormValues } from './FormTypes';
@@ -136,7 +134,7 @@ export async function pullDetailAsyncCalculationFormula(
   const model = typeof m.moduleId === 'string' ? await form.services.metadata.getModuleModel(m.moduleId) : null;
   const mainData = form.getRealTimeFormData();
   if (model) applyDefaults(rows, addViewDefaults(model, grid));
-  const priced = await getDetailSalesOrgPrice(form.services.request, recordOf(m.salesOrgPrice), rows, mainData);
+  const priced = await getDetailSalesOrgPrice(form.services.api, recordOf(m.salesOrgPrice), rows, mainData);
   await new Promise<void>((resolve) =>
     runRowFormulas(listOf(m.formulaList), priced, model, mainData, gridName, formulaEnv(form.services), () =>
       resolve(),
@@ -196,24 +194,19 @@ export async function pullDetailMethod(
       for (const [k, v] of Object.entries(parsers.parseFixedParams(entry.fixedParams, form.getRealTimeFormData()))) {
         if (!UNSAFE.has(k)) params[k] = v;
       }
-      const url =
-        typeof entry.url === 'string' && entry.url !== ''
-          ? Url.getNormalUrl(entry.url)
-          : Url.getListUrl(getNormalModuleId(String(entry.sourceModule ?? '')));
       dialogs.showLoading();
-      const reply = await form.services.request
-        .postForm(url, params)
-        .catch((error: unknown) => ({ ok: false as const, error }));
+      const reply = await form.services.api.pulledRows(entry.url, String(entry.sourceModule ?? ''), params);
       dialogs.dismissLoading();
       if (picks.get(fieldModel) !== pick) return;
       if (!reply.ok) {
         dialogs.showTip(PULL_FAILED);
         return;
       }
-      if (!Array.isArray(reply.body.data)) return;
+      const pulled = reply.data;
+      if (!Array.isArray(pulled)) return;
       await pullDetailAsyncCalculationFormula(
         form,
-        mapPulledRows(reply.body.data, matches),
+        mapPulledRows(pulled, matches),
         entry.targetDetail,
         entry.zeroFieldName,
       );

@@ -1,14 +1,13 @@
 // Value helpers of the form: setting field values by kind, data-change rows of a workflow task as
 // review fields, and amounts in Chinese capital numerals as financial documents write them.
 import { chineseCapital } from './ChineseCapital';
-import { fetchFormRequest } from './FetchFormRequest';
-import type { FormRequest } from './FormServices';
+import { formApi } from '../services/api/form';
+import type { FormCalls } from './FormServices';
 import type { FieldState } from './FormTypes';
 import { loadCompleteValue } from './value/loadCompleteValue';
 import * as Conditions from './rules/conditions';
 import * as Patterns from './rules/patterns';
 import * as Checks from './rules/validate';
-import { Url } from '../services/Url';
 import { getUnderlineModelId } from '../services/module/ModuleIds';
 import {
   getItemsBoxLabel,
@@ -52,9 +51,9 @@ export class ValueUtil {
     field: FieldState | null | undefined,
     reference: unknown,
     callback?: (f: any) => void,
-    request: FormRequest = fetchFormRequest,
+    api: Pick<FormCalls, 'moduleRows'> = formApi,
   ): Promise<boolean> {
-    return loadCompleteValue(field, reference, callback, request);
+    return loadCompleteValue(field, reference, callback, api);
   }
   static getItemsBoxLabel = getItemsBoxLabel;
   static getSelectFieldOfText = getSelectFieldOfText;
@@ -119,15 +118,11 @@ export class ValueUtil {
     data: Record<string, unknown>,
     moduleId: string,
     callback: (passed: boolean, fieldNames: string[]) => void,
-    request: FormRequest = fetchFormRequest,
+    api: Pick<FormCalls, 'uniqueGroup'> = formApi,
   ): void {
-    void Checks.validateAssociateRequiredOfUnique(
-      request,
-      Url.getNormalUrl(Url.uniqueVerifyOfAssociateUrl),
-      groups,
-      data,
-      getUnderlineModelId(moduleId),
-    ).then((o) => callback(o.passed, o.fields));
+    void Checks.validateAssociateRequiredOfUnique(api, groups, data, getUnderlineModelId(moduleId)).then((o) =>
+      callback(o.passed, o.fields),
+    );
   }
 
   static getSelectFieldOfOptionThreePartCode(options: unknown, value: unknown): unknown {

@@ -1,8 +1,12 @@
-// Test support: form services that answer from a table and record every request.
-import type { FormReply, FormServices } from '../form/FormServices';
+// Test support: form services whose calls reach a table that answers by address and records every request.
+import type { FormServices } from '../form/FormServices';
 import type { FieldState } from '../form/FormTypes';
 import { newFieldState } from '../form/newFieldState';
+import type { UploadReply } from '../services/api/file';
+import { formApiOver } from '../services/api/form';
+import { resultOf, type Result } from '../services/api/result';
 import type { Account } from '../services/GlobalData';
+import { RequestProblem, type Outcome } from '../services/net';
 import type { DataDictItem, FieldModel, ModuleModel, ViewModel } from '../services/module/types';
 
 export interface SentRequest {
@@ -11,7 +15,7 @@ export interface SentRequest {
   multipart: boolean;
 }
 
-export type Answer = (req: SentRequest) => FormReply | Promise<FormReply> | undefined;
+export type Answer = (req: SentRequest) => Outcome | Promise<Outcome> | undefined;
 
 export interface FakeServices extends FormServices {
   sent: SentRequest[];
@@ -29,13 +33,13 @@ export interface FakeServices extends FormServices {
   position: { longitude: number; latitude: number } | null;
 }
 
-export const okReply = (body: Record<string, unknown>): FormReply => ({ ok: true, body });
-export const failed: FormReply = { ok: false, error: new Error('offline') };
+export const okReply = (body: Record<string, unknown>): Outcome => ({ ok: true, reply: body, status: 200 });
+export const failed: Outcome = { ok: false, problem: new RequestProblem('network', 'offline') };
 
 /** A reply that waits until `release` is called. */
-export function deferred(reply: FormReply): { promise: Promise<FormReply>; release: () => void } {
+export function deferred(reply: Outcome): { promise: Promise<Outcome>; release: () => void } {
   let release!: () => void;
-  const promise = new Promise<FormReply>((r) => (release = () => r(reply)));
+  const promise = new Promise<Outcome>((r) => (release = () => r(reply)));
   return { promise, release };
 }
 
@@ -61,10 +65,10 @@ export function fakeServices(over: Partial<FakeServices> = {}): FakeServices {
     nowDate: new Date(2024, 2, 15, 9, 30, 0),
     consent: true,
     position: { longitude: 121.4737, latitude: 31.2304 },
-    request: {
+    api: formApiOver({
       postForm: (url, params) => send(url, params, false),
       postMultipart: (url, params) => send(url, params, true),
-    },
+    }),
     metadata: {
       getModuleModel: async (id) => {
         s.loadedModules.add(id);
@@ -85,7 +89,7 @@ export function fakeServices(over: Partial<FakeServices> = {}): FakeServices {
     },
     ...over,
   };
-  async function send(url: string, params: Record<string, unknown>, multipart: boolean): Promise<FormReply> {
+  async function send(url: string, params: Record<string, unknown>, multipart: boolean): Promise<Outcome> {
     const req = { url, params: { ...params }, multipart };
     s.sent.push(req);
     return (await s.answer(req)) ?? failed;
@@ -110,4 +114,9 @@ export function moduleWith(moduleId: string, views: ViewModel[]): ModuleModel {
 /** A bare field state for the value setters. */
 export function fieldState(fieldModel: FieldModel, value: unknown = ''): FieldState {
   return newFieldState(fieldModel, String(fieldModel.label ?? ''), { value, formulaLock: true });
+}
+
+/** A transport outcome as the upload call reads it. */
+export function uploadAnswer(outcome: Outcome): Result<UploadReply> {
+  return resultOf(outcome, (envelope) => envelope.reply);
 }

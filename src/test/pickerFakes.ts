@@ -2,7 +2,9 @@ import { newFieldState } from '../form/newFieldState';
 // Test support for the pickers: field states and a main form that answers from a list of fields.
 import type { PickHost } from '../form/pickers/FieldPickers';
 import type { FieldState, FormValues } from '../form/FormTypes';
+import { formApiOver } from '../services/api/form';
 import type { Outcome } from '../services/net';
+import { Url } from '../services/Url';
 import type { FieldModel } from '../services/module/types';
 
 export function pickField(model: Record<string, unknown>, over: Partial<FieldState> = {}): FieldState {
@@ -22,10 +24,13 @@ export function fakeHost(fields: FieldState[], values: FormValues = {}, reply?: 
     formValues: () => values,
     fields: () => fields,
     currentOperation: { operationId: 'op1' },
-    postForm: async (address, params) => {
-      h.posted.push({ address, params });
-      return h.reply;
-    },
+    api: formApiOver({
+      postForm: async (url, params) => {
+        h.posted.push({ address: url.replace(Url.serverAddressUrl, ''), params });
+        return h.reply;
+      },
+      postMultipart: async () => h.reply,
+    }),
   };
   return h;
 }

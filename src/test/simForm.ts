@@ -3,7 +3,6 @@
 import { FormModel } from '../form/FormModel';
 import type { FormDialogs, FormServices } from '../form/FormServices';
 import { defaultFormServices } from '../form/FormServicesDefault';
-import { Url } from '../services/Url';
 
 export function simFormServices(
   dialogs: FormDialogs,
@@ -42,6 +41,6 @@ export async function fetchSimRecord(
   moduleId: string,
   id: number,
 ): Promise<Record<string, any>> {
-  const reply = await services.request.postForm(Url.getListUrl(moduleId), { module_id: moduleId, moduleId, id });
-  return reply.ok ? reply.body.data[0] : {};
+  const reply = await services.api.moduleRows(moduleId, { module_id: moduleId, moduleId, id });
+  return reply.ok && Array.isArray(reply.data) ? reply.data[0] : {};
 }

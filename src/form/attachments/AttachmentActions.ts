@@ -1,9 +1,10 @@
 // Adding and deleting attachments of a field: each change is set and then goes through the change dispatch,
 // so an attachment of a grid row reaches the row.
-import type { Outcome } from '../../services/net';
+import type { FileApi, UploadReply } from '../../services/api/file';
+import { problemTip, type Result } from '../../services/api/result';
 import type { FieldState } from '../FormTypes';
 import { kindOf } from '../value/kinds';
-import { appendRef, fileToSend, refFromReply, removeByUrl, UPLOAD_FAILED, uploadFailureText } from './Attachments';
+import { appendRef, fileToSend, refFromReply, removeByUrl, UPLOAD_FAILED } from './Attachments';
 
 export interface AttachmentForm {
   setFieldValue(field: FieldState, value: unknown): void;
@@ -14,7 +15,7 @@ export interface AttachmentForm {
 
 export interface AttachmentDeps {
   form: AttachmentForm;
-  upload(file: { uri: string; type: string; fileName: string }): Promise<Outcome>;
+  upload: FileApi['uploadFile'];
   showLoading(): void;
   dismissLoading(): void;
   tip(text: string): void;
@@ -29,20 +30,20 @@ export async function uploadImage(d: AttachmentDeps, field: FieldState, files: u
     return false;
   }
   d.showLoading();
-  let outcome: Outcome;
+  let uploaded: Result<UploadReply> | undefined;
   try {
-    outcome = await d.upload(checked.file);
+    uploaded = await d.upload(checked.file);
   } catch {
-    outcome = { ok: false } as Outcome;
+    uploaded = undefined;
   }
   d.dismissLoading();
-  if (!outcome.ok) {
-    d.tip(UPLOAD_FAILED);
+  if (!uploaded?.ok) {
+    d.tip(uploaded ? problemTip(uploaded.problem, UPLOAD_FAILED) : UPLOAD_FAILED);
     return false;
   }
-  const ref = refFromReply(outcome.reply);
+  const ref = refFromReply(uploaded.data);
   if (!ref) {
-    d.tip(uploadFailureText(outcome.reply));
+    d.tip(UPLOAD_FAILED);
     return false;
   }
   d.form.markUserChange?.();

@@ -1,3 +1,4 @@
+import { uploadAnswer } from '../../test/formFakes';
 import { RequestProblem, type Outcome } from '../../services/net';
 import { pickField } from '../../test/pickerFakes';
 import { deleteAttachment, uploadImage, type AttachmentDeps } from './AttachmentActions';
@@ -123,7 +124,7 @@ describe('uploading and deleting', () => {
         onFieldValueChanged: () => calls.push('dispatch'),
         redraw: () => calls.push('redraw'),
       },
-      upload: async () => (typeof reply === 'function' ? reply() : reply),
+      upload: async () => uploadAnswer(await (typeof reply === 'function' ? reply() : reply)),
       showLoading: () => calls.push('loading'),
       dismissLoading: () => calls.push('done'),
       tip: (t) => calls.push('tip ' + t),

@@ -1,5 +1,6 @@
 // Attachment lists of a field: the stored references, what an upload adds, what a delete removes, how a
 // file is named on the device. Pure, so the screens only pick, send and show.
+import { isAcceptedReply } from '../../services/api/result';
 import { isRecord } from '../value/kinds';
 
 /** One stored file. */
@@ -38,17 +39,11 @@ export function parseRefs(value: unknown): Record<string, unknown>[] {
 
 /** The reference an upload reply stands for; none unless it was stored with a name and an id. */
 export function refFromReply(reply: unknown): AttachmentRef | null {
-  if (!isRecord(reply) || reply.success !== true) return null;
+  if (!isRecord(reply) || !isAcceptedReply(reply)) return null;
   const { serverFile, id } = reply;
   if (typeof serverFile !== 'string' || serverFile === '') return null;
   if (!((typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id)))) return null;
   return { orgName: typeof reply.orgName === 'string' ? reply.orgName : '', name: serverFile, id };
-}
-
-/** The failure text of an upload reply. */
-export function uploadFailureText(reply: unknown): string {
-  if (isRecord(reply) && reply.success !== true && typeof reply.msg === 'string' && reply.msg !== '') return reply.msg;
-  return UPLOAD_FAILED;
 }
 
 /** The value after an upload: the new reference at the end. */

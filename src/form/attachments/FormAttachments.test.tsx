@@ -3,7 +3,7 @@ import React from 'react';
 import { drawOnPad } from '../../test/drawOnPad';
 import { Url } from '../../services/Url';
 import type { FieldModel } from '../../services/module/types';
-import { fakeServices, moduleWith } from '../../test/formFakes';
+import { fakeServices, moduleWith, uploadAnswer } from '../../test/formFakes';
 import { warmUpComponents } from '../../test/warmUp';
 import type { FormModel } from '../FormModel';
 import { NewForm } from '../NewForm';
@@ -44,11 +44,11 @@ function attachments(library: 'granted' | 'blocked' = 'granted') {
     upload: async (file) => {
       calls.push(`upload ${file.fileName}`);
       n += 1;
-      return {
+      return uploadAnswer({
         ok: true,
         reply: { success: true, orgName: file.fileName, serverFile: `files/${n}.png`, id: n },
         status: 200,
-      };
+      });
     },
     showLoading: () => undefined,
     dismissLoading: () => undefined,

@@ -1,3 +1,4 @@
+import { uploadAnswer } from '../../test/formFakes';
 import { pickField } from '../../test/pickerFakes';
 import {
   PERMISSION_BLOCKED,
@@ -48,11 +49,11 @@ function setUp(over: Partial<AttachmentPlatform['picker']> = {}, os: 'ios' | 'an
     upload: async (file) => {
       calls.push(`upload ${file.uri} ${file.type} ${file.fileName}`);
       n += 1;
-      return {
+      return uploadAnswer({
         ok: true,
         reply: { success: true, orgName: file.fileName, serverFile: `files/${n}.png`, id: n },
         status: 200,
-      };
+      });
     },
     showLoading: () => calls.push('loading'),
     dismissLoading: () => calls.push('done'),
@@ -139,7 +140,7 @@ test('a new signature replaces the earlier one; each file is removed after its u
   await saveSignature(s.d, f, '<svg/>');
   const refs = JSON.parse(f.value);
   expect([refs.length, refs[0].id === first]).toEqual([1, false]);
-  s.d.upload = async () => ({ ok: true, reply: { success: false }, status: 200 });
+  s.d.upload = async () => uploadAnswer({ ok: true, reply: { success: false }, status: 200 });
   expect(await saveSignature(s.d, f, '<svg/>')).toBe(false);
   expect(s.calls.filter((c) => c === 'write' || c === 'remove')).toEqual([
     'write',

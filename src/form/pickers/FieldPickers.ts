@@ -1,9 +1,8 @@
 // What a tap on a picker field opens: the route and its parameters, a tip, or nothing. Pure builders over the
 // tapped field and the main form; the edit screen only navigates.
-import type { Outcome } from '../../services/net';
+import type { FormApi } from '../../services/api/form';
 import { LocationUtil } from '../../services/LocationUtil';
 import { TranslationTable } from '../../services/TranslationTable';
-import { Url } from '../../services/Url';
 import type { DoneCallback, FieldState, FormValues } from '../FormTypes';
 import { ProvenceCityUtil } from '../ProvenceCityUtil';
 import { isBlank, isRecord, kindOf } from '../value/kinds';
@@ -17,7 +16,7 @@ export interface PickHost {
   /** The main form's fields in fieldset order. */
   fields(): FieldState[];
   currentOperation: Record<string, unknown>;
-  postForm(address: string, params: Params): Promise<Outcome>;
+  api: Pick<FormApi, 'dictChildren'>;
 }
 
 export type PickPlan =
@@ -77,14 +76,9 @@ export async function clickSelectFieldTypeField(f: FieldState, done: DoneCallbac
   // A restriction the form's own rules set (dictionary children, a range) holds, also when it leaves nothing.
   if (f.linkageRestricted === true) return selectView(f, usableOptions(f.linkageOptions), choose);
   if (usesSubItems(f)) {
-    const outcome = await host.postForm(Url.getDicData, {
-      item: text(parentValue),
-      parent: text(parentDict),
-      child: text(m.dataDictId),
-    });
-    if (!outcome.ok) return { tip: TranslationTable.errorOperationFailure };
-    const reply = isRecord(outcome.reply) ? outcome.reply : {};
-    return selectView(f, usableOptions(reply.data), choose);
+    const items = await host.api.dictChildren(text(parentValue), text(parentDict), text(m.dataDictId));
+    if (!items.ok) return { tip: TranslationTable.errorOperationFailure };
+    return selectView(f, usableOptions(items.data), choose);
   }
   const own = Array.isArray(f.linkageOptions) && f.linkageOptions.length > 0 ? f.linkageOptions : m.options;
   return selectView(f, usableOptions(own), choose);

@@ -1,91 +1,28 @@
 // The enterprise lookup: search by keyword, an enterprise's registration details in a side panel, and the
 // confirmation that hands the enterprise back to the edit screen.
-import React, { useRef, useState } from 'react';
+import React from 'react';
 import { FlatList, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { RootScreenProps } from '../../app/navigation/routes';
 import { ClearableInput } from '../../components';
-import { qiXinDetailPath, qiXinSearchPath } from '../../config/lookup';
-import { LoadingUtil } from '../../services/LoadingUtil';
-import { postForm } from '../../services/net';
-import { Url } from '../../services/Url';
+import { useScreenController } from '../../services/screen/useScreenController';
 import { colors, fontSize, spacing } from '../../theme';
 import { isRecord } from '../value/kinds';
-import { answerAndClose } from './handBack';
-import { detailList, type DetailRow } from './QiXinLogic';
+import { defaultQiXinServices, QiXinBaoController, type QiXinServices } from './QiXinBaoController';
 
 type Rec = Record<string, unknown>;
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-const path = (own: unknown, fallback: string) => (typeof own === 'string' && own !== '' ? own : fallback);
 
-export default function QiXinBaoView({ navigation, route }: RootScreenProps<'QiXinBaoView'>) {
-  const params = (route.params ?? {}) as Rec;
-  const field = isRecord(params.field) ? params.field : {};
-  const model: Rec = isRecord(field.fieldModel) ? field.fieldModel : {};
-  const [key, setKey] = useState('');
-  const [listData, setListData] = useState<Rec[]>([]);
-  const [rows, setRows] = useState<DetailRow[]>([]);
-  const [isShow, setShow] = useState(false);
-  // Details already loaded, by enterprise name, for as long as the screen lives.
-  const [details] = useState(() => new Map<string, Rec>());
-  const [current, setCurrent] = useState<Rec | null>(null);
-  const searchSeq = useRef(0);
-  const detailSeq = useRef(0);
-  const answered = useRef(false);
+type Props = RootScreenProps<'QiXinBaoView'> & { services?: QiXinServices };
 
-  const show = (detail: Rec) => {
-    setCurrent(detail);
-    setRows(detailList(detail, model.ver));
-    setShow(true);
-  };
-
-  const search = async () => {
-    const seq = ++searchSeq.current;
-    const outcome = await postForm(Url.serverAddressUrl + path(model.queryListUrl, qiXinSearchPath), { key });
-    if (seq !== searchSeq.current) return;
-    if (!outcome.ok) {
-      LoadingUtil.showTip('网络异常');
-      return;
-    }
-    const reply = isRecord(outcome.reply) ? outcome.reply : {};
-    if (reply.success !== true) {
-      LoadingUtil.showTip('请求失败');
-      return;
-    }
-    const data = Array.isArray(reply.data) ? reply.data.filter(isRecord) : [];
-    setListData(data);
-    if (data.length === 0) LoadingUtil.showTip('未搜索到数据');
-  };
-
-  const openCard = async (item: Rec) => {
-    const name = text(item.name);
-    const known = details.get(name);
-    if (known) {
-      show(known);
-      return;
-    }
-    const seq = ++detailSeq.current;
-    const body: Rec = { keyword: name };
-    if (model.ver !== undefined && model.ver !== null && model.ver !== '') body.ver = model.ver;
-    const outcome = await postForm(Url.serverAddressUrl + path(model.queryInfoUrl, qiXinDetailPath), body);
-    if (seq !== detailSeq.current) return;
-    if (!outcome.ok) {
-      LoadingUtil.showTip('获取企业详情失败');
-      return;
-    }
-    const reply = isRecord(outcome.reply) ? outcome.reply : {};
-    const first = Array.isArray(reply.data) ? reply.data.find(isRecord) : undefined;
-    if (!first) return;
-    details.set(name, first);
-    show(first);
-  };
-
-  const confirm = () => {
-    setShow(false);
-    if (answered.current) return;
-    answered.current = true;
-    answerAndClose(params.selectValueChange, current, () => navigation.goBack());
-  };
+export default function QiXinBaoView({ navigation, route, services = defaultQiXinServices }: Props) {
+  const c = useScreenController((redraw) => {
+    const params = (route.params ?? {}) as Rec;
+    const field = isRecord(params.field) ? params.field : {};
+    const model: Rec = isRecord(field.fieldModel) ? field.fieldModel : {};
+    return new QiXinBaoController(model, params.selectValueChange, () => navigation.goBack(), redraw, services);
+  });
+  const { key, listData, rows, isShow } = c.state;
 
   return (
     <View style={styles.screen} testID="QiXinBaoView">
@@ -96,8 +33,8 @@ export default function QiXinBaoView({ navigation, route }: RootScreenProps<'QiX
           value={key}
           placeholder="请输入关键字"
           returnKeyType="search"
-          onChangeText={setKey}
-          onSubmitEditing={() => void search()}
+          onChangeText={(k) => c.setKey(k)}
+          onSubmitEditing={() => void c.search()}
           boxStyle={styles.searchBox}
           style={styles.searchInput}
         />
@@ -107,16 +44,16 @@ export default function QiXinBaoView({ navigation, route }: RootScreenProps<'QiX
         keyboardShouldPersistTaps="handled"
         keyExtractor={(item, i) => `${i}-${text(item.name)}`}
         renderItem={({ item, index }) => (
-          <Pressable testID={`QiXinBaoView-card-${index}`} style={styles.card} onPress={() => void openCard(item)}>
+          <Pressable testID={`QiXinBaoView-card-${index}`} style={styles.card} onPress={() => void c.openCard(item)}>
             <Text style={styles.cardTitle}>{text(item.name)}</Text>
             <Text style={styles.cardLine}>法定代表人：{text(item.oper_name)}</Text>
             <Text style={styles.cardLine}>注册号：{text(item.reg_no)}</Text>
           </Pressable>
         )}
       />
-      <Modal transparent visible={isShow} animationType="fade" onRequestClose={() => setShow(false)}>
+      <Modal transparent visible={isShow} animationType="fade" onRequestClose={() => c.hide()}>
         <View style={styles.panelRow}>
-          <Pressable testID="QiXinBaoView-strip" style={styles.strip} onPress={() => setShow(false)} />
+          <Pressable testID="QiXinBaoView-strip" style={styles.strip} onPress={() => c.hide()} />
           <View style={styles.panel} testID="QiXinBaoView-panel">
             <Text style={styles.panelTitle}>工商信息</Text>
             <ScrollView style={styles.rows}>
@@ -128,10 +65,14 @@ export default function QiXinBaoView({ navigation, route }: RootScreenProps<'QiX
               ))}
             </ScrollView>
             <View style={styles.bottomBar}>
-              <Pressable testID="QiXinBaoView-cancel" style={styles.barButton} onPress={() => setShow(false)}>
+              <Pressable testID="QiXinBaoView-cancel" style={styles.barButton} onPress={() => c.hide()}>
                 <Text style={styles.cancelText}>取 消</Text>
               </Pressable>
-              <Pressable testID="QiXinBaoView-confirm" style={[styles.barButton, styles.confirm]} onPress={confirm}>
+              <Pressable
+                testID="QiXinBaoView-confirm"
+                style={[styles.barButton, styles.confirm]}
+                onPress={() => c.confirm()}
+              >
                 <Text style={styles.confirmText}>确 定</Text>
               </Pressable>
             </View>

@@ -1,3 +1,4 @@
+import { formApiOver } from '../../services/api/form';
 import { moduleState } from '../../services/module/state';
 import { Url } from '../../services/Url';
 import { pickField } from '../../test/pickerFakes';
@@ -128,10 +129,13 @@ describe('the confirmed enterprise', () => {
         calls.push(`ask ${m}`);
         d.buttons = b;
       },
-      postForm: async (a, p) => {
-        calls.push(`post ${a.replace(Url.serverAddressUrl, '')} ${JSON.stringify(p)}`);
-        return { ok: true, reply: { success: true }, status: 200 };
-      },
+      api: formApiOver({
+        postForm: async (a, p) => {
+          calls.push(`post ${a.replace(Url.serverAddressUrl, '')} ${JSON.stringify(p)}`);
+          return { ok: true, reply: { success: true }, status: 200 };
+        },
+        postMultipart: async () => ({ ok: true, reply: {}, status: 200 }),
+      }),
     };
     return d;
   }

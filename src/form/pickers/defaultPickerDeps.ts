@@ -5,7 +5,8 @@ import { AttachmentFiles } from '../../platform/AttachmentFiles';
 import { PhotoPicker } from '../../platform/PhotoPicker';
 import { AlertVx } from '../../services/AlertVx';
 import { LoadingUtil } from '../../services/LoadingUtil';
-import { postFile, postForm } from '../../services/net';
+import { fileApi } from '../../services/api/file';
+import { formApi } from '../../services/api/form';
 import { Url } from '../../services/Url';
 import type { FlowDeps } from '../attachments/attachmentFlows';
 import type { PickerDeps, PickerForm } from './openFieldPicker';
@@ -33,14 +34,14 @@ export function defaultPickerDeps(
     navigate,
     tip: (t) => LoadingUtil.showTip(t),
     ask,
-    postForm: (address, params) => postForm(address, params),
+    api: formApi,
   };
 }
 
 export function defaultAttachmentDeps(form: FlowDeps['form'], pushWebView?: (url: string) => void): FlowDeps {
   return {
     form,
-    upload: (file) => postFile(file),
+    upload: (file) => fileApi.uploadFile(file),
     showLoading: () => LoadingUtil.showLoading(),
     dismissLoading: () => LoadingUtil.dismissLoading(),
     tip: (t) => LoadingUtil.showTip(t),

@@ -1,3 +1,4 @@
+import { acceptedResult } from '../../test/apiFakes';
 import { pickField } from '../../test/pickerFakes';
 import type { FieldState } from '../FormTypes';
 import { openFieldPicker, type PickerDeps } from './openFieldPicker';
@@ -23,7 +24,7 @@ function deps(fields: FieldState[]) {
       calls.push(`ask ${m}`);
       buttons = b;
     },
-    postForm: async () => ({ ok: true, reply: {}, status: 200 }),
+    api: { dictChildren: async () => acceptedResult([]), bindSalesLead: async () => acceptedResult() },
   };
   return { d, calls, buttons: () => buttons };
 }

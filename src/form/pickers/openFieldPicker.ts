@@ -1,7 +1,6 @@
 // The edit screen's tap on a picker field: the plan for the field's kind, then navigation, a tip or nothing.
-import { qiXinBindLeadPath } from '../../config/lookup';
-import { readEnvelope, type Outcome } from '../../services/net';
-import { Url } from '../../services/Url';
+import { problemTip } from '../../services/api/result';
+import type { FormApi } from '../../services/api/form';
 import type { DoneCallback, FieldState, FormValues } from '../FormTypes';
 import { kindOf } from '../value/kinds';
 import {
@@ -36,7 +35,7 @@ export interface PickerDeps {
   tip(text: string): void;
   /** A question with its own buttons; each button's `onPress` runs when chosen. */
   ask(title: string, message: string, buttons: { text: string; onPress?: () => void }[]): void;
-  postForm(address: string, params: Record<string, unknown>): Promise<Outcome>;
+  api: Pick<FormApi, 'dictChildren' | 'bindSalesLead'>;
 }
 
 function host(d: PickerDeps): PickHost {
@@ -45,16 +44,15 @@ function host(d: PickerDeps): PickHost {
     formValues: () => d.form.getRealTimeFormData(),
     fields: () => d.form.fieldArray,
     currentOperation: d.currentOperation,
-    postForm: (a, p) => d.postForm(Url.serverAddressUrl + a, p),
+    api: d.api,
   };
 }
 
 /** The bind request; its reply says whether the lead was bound. */
 export async function businessInfoOfBindCustomerClue(d: PickerDeps, customer: unknown, salesLead: unknown) {
-  const outcome = await d.postForm(Url.serverAddressUrl + qiXinBindLeadPath, { customer, salesLead });
-  const env = outcome.ok ? readEnvelope(outcome.reply) : undefined;
-  if (env?.success === true) d.tip(env.msg !== '' ? env.msg : '绑定成功');
-  else d.tip(env && env.msg !== '' ? env.msg : '绑定失败');
+  const bound = await d.api.bindSalesLead(customer, salesLead);
+  if (bound.ok) d.tip(bound.envelope.msg !== '' ? bound.envelope.msg : '绑定成功');
+  else d.tip(problemTip(bound.problem, '绑定失败'));
 }
 
 /** A confirmed enterprise: the tapped field, a group customer or the existing-customer question, then the copies. */

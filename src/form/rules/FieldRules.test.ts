@@ -1,4 +1,6 @@
-import type { FormReply } from '../FormServices';
+import { formApiOver } from '../../services/api/form';
+import type { Outcome } from '../../services/net';
+import { failed, okReply } from '../../test/formFakes';
 import type { FieldState, FormMode } from '../FormTypes';
 import { newFieldState } from '../newFieldState';
 import { FieldRules, type RuleHooks } from './FieldRules';
@@ -26,7 +28,7 @@ function fakeForm(
   fieldset: Record<string, unknown>[],
   opts: {
     type?: FormMode;
-    reply?: (url: string, p: Record<string, unknown>) => FormReply | Promise<FormReply>;
+    reply?: (url: string, p: Record<string, unknown>) => Outcome | Promise<Outcome>;
     dicts?: Record<string, unknown[]>;
     view?: Record<string, unknown>;
   } = {},
@@ -49,13 +51,13 @@ function fakeForm(
     state: { type: opts.type ?? 3, formValues: {}, moduleId: 'customer', viewModel: opts.view ?? {} },
     fieldArray: fields,
     services: {
-      request: {
+      api: formApiOver({
         postForm: async (url, p) => {
           posts.push([url, p]);
-          return opts.reply ? opts.reply(url, p) : { ok: false };
+          return opts.reply ? opts.reply(url, p) : failed;
         },
-        postMultipart: async () => ({ ok: false }),
-      },
+        postMultipart: async () => failed,
+      }),
       metadata: {
         getModuleModel: async () => null,
         cachedModuleModel: () => undefined,
@@ -608,11 +610,11 @@ describe('owner lookup and statistics', () => {
     const form = fakeForm(fieldset, {
       reply: async (url, p) => {
         if (url.includes('base/findDocBelong')) {
-          const answer = { ok: true as const, body: { success: true, data: { owner, assist: 8 } } };
+          const answer = okReply({ success: true, data: { owner, assist: 8 } });
           owner = 9;
           return answer;
         }
-        return { ok: true, body: { success: true, data: employees[String(p.id)] ?? [] } };
+        return okReply({ success: true, data: employees[String(p.id)] ?? [] });
       },
     });
     const p = form.by('province');
@@ -648,8 +650,8 @@ describe('owner lookup and statistics', () => {
         const mine = n;
         await new Promise((r) => setTimeout(r, mine === 1 ? 20 : 0));
         return mine === 3
-          ? { ok: true, body: { success: false, data: { total: 99 } } }
-          : { ok: true, body: { success: true, data: { total: mine * 10, nope: 1 } } };
+          ? okReply({ success: false, data: { total: 99 } })
+          : okReply({ success: true, data: { total: mine * 10, nope: 1 } });
       },
     });
     form.by('total').value = 5;
@@ -696,7 +698,7 @@ describe('bad input', () => {
           { name: 'r.name', xtype: 'selectListField', linkageCondition: bad },
           { name: 'm', xtype: 'textField', bitianCondition: bad, required: true },
         ],
-        { view: { statisticsValueCond: bad }, reply: () => ({ ok: true, body: { success: true, data: bad } }) },
+        { view: { statisticsValueCond: bad }, reply: () => okReply({ success: true, data: bad }) },
       );
       const s = form.by('s');
       s.value = 1;

@@ -1,8 +1,7 @@
 // The change dispatch of the form: the rules that hang on a changed field's kind, then the rules that other
 // fields hang on it. Linkage marks go into the form's own field states (its copy of the view), never the cache.
 import type { FieldModel, ViewModel } from '../../services/module/types';
-import { Url } from '../../services/Url';
-import type { FormReply, FormServices } from '../FormServices';
+import type { FormServices } from '../FormServices';
 import type { FieldState, FormMode, FormValues } from '../FormTypes';
 import { TYPED_KINDS, isRecord, kindOf, looseEqual, parseJson, plainText } from '../value/kinds';
 import { loadCompleteValue } from '../value/loadCompleteValue';
@@ -19,7 +18,7 @@ export interface RuleHost {
     viewModel: ViewModel | Record<string, never>;
   };
   fieldArray: FieldState[];
-  services: Pick<FormServices, 'request' | 'metadata' | 'clock'>;
+  services: Pick<FormServices, 'api' | 'metadata' | 'clock'>;
   /** True while the form fills its initial values. */
   filling?: boolean;
   onFieldValueChanged(f: FieldState | null | undefined): void;
@@ -377,7 +376,7 @@ export class FieldRules {
       setFieldValue(t, '');
       return;
     }
-    if (isSelectList) void this.host.track(loadCompleteValue(t, v, this.changed, this.host.services.request));
+    if (isSelectList) void this.host.track(loadCompleteValue(t, v, this.changed, this.host.services.api));
     setFieldValue(t, v);
   }
 
@@ -506,14 +505,15 @@ export class FieldRules {
         searchCondition: JSON.stringify(parseSearchConditions(entry.conditions, data)),
       };
       void this.host.track(
-        this.post(Url.getNormalUrl(Url.formStatisticsUrl), params).then((reply) => {
+        this.host.services.api.formStatistics(params).then((reply) => {
           // A newer request of the same entry decides.
           if (this.statisticsSeq[i] !== seq || this.host.isClosed?.()) return;
-          if (!reply.ok || reply.body.success !== true || !isRecord(reply.body.data)) return;
+          if (!reply.ok || !isRecord(reply.data)) return;
+          const figures = reply.data;
           const was = this.host.filling;
           if (initial) this.host.filling = true;
           try {
-            for (const [name, value] of Object.entries(reply.body.data)) this.setValueToFieldView(name, value);
+            for (const [name, value] of Object.entries(figures)) this.setValueToFieldView(name, value);
           } finally {
             this.host.filling = was;
           }
@@ -530,10 +530,6 @@ export class FieldRules {
     this.host.onFieldValueChanged(f);
   }
 
-  private post(url: string, params: Record<string, unknown>): Promise<FormReply> {
-    return this.host.services.request.postForm(url, params).catch((): FormReply => ({ ok: false }));
-  }
-
   // Owner lookup
 
   /** Asks who owns (and assists) records at the form's address and fills the owner and assistant fields. */
@@ -547,7 +543,7 @@ export class FieldRules {
       if (isEmpty(v)) return '';
       return isRecord(v) ? (v.id ?? '') : v;
     };
-    const reply = await this.post(Url.getNormalUrl(Url.findOwnerUrl), {
+    const reply = await this.host.services.api.findOwner({
       moduleId: this.host.state.moduleId,
       province: part(rule.provinceField),
       city: part(rule.cityField),
@@ -555,8 +551,8 @@ export class FieldRules {
       street: part(rule.streetField),
     });
     const current = () => this.ownerSeq.get(f) === seq && !this.host.isClosed?.();
-    if (!current() || !reply.ok || reply.body.success !== true) return;
-    const data = isRecord(reply.body.data) ? reply.body.data : {};
+    if (!current() || !reply.ok) return;
+    const data = isRecord(reply.data) ? reply.data : {};
     const owner = this.find(rule.ownerField);
     const loads: Promise<void>[] = [];
     if (owner) loads.push(this.loademployee(data.owner, owner, current));
@@ -568,9 +564,9 @@ export class FieldRules {
   /** Sets the one employee of that id on the field and runs its rules. */
   async loademployee(id: unknown, t: FieldState, current: () => boolean = () => true): Promise<void> {
     if (isEmpty(id) || typeof id === 'object') return;
-    const reply = await this.post(Url.getListUrl('employee'), { id });
-    if (!current() || !reply.ok || reply.body.success !== true) return;
-    const rows = reply.body.data;
+    const reply = await this.host.services.api.moduleRows('employee', { id });
+    if (!current() || !reply.ok) return;
+    const rows = reply.data;
     if (!Array.isArray(rows) || rows.length !== 1 || !isRecord(rows[0])) return;
     setFieldValue(t, rows[0], this.changed);
     this.host.redraw();

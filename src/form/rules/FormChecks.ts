@@ -3,7 +3,7 @@
 import { getUnderlineModelId } from '../../services/module/ModuleIds';
 import type { FieldModel, ViewModel } from '../../services/module/types';
 import { Url } from '../../services/Url';
-import type { FormReply, FormRequest, FormServices } from '../FormServices';
+import type { FormCalls, FormServices } from '../FormServices';
 import type { FieldState, FormState, FormValues } from '../FormTypes';
 import type { FieldRules } from './FieldRules';
 import {
@@ -36,12 +36,12 @@ interface CheckHost {
 export class FormChecks {
   constructor(private readonly host: CheckHost) {}
 
-  private get request(): FormRequest {
-    const r = this.host.services.request;
+  /** The uniqueness calls, each tracked by the form. */
+  private get api(): Pick<FormCalls, 'uniqueValue' | 'uniqueGroup'> {
+    const a = this.host.services.api;
     return {
-      postForm: (url, params) => this.host.track(r.postForm(url, params).catch((): FormReply => ({ ok: false }))),
-      postMultipart: (url, params) =>
-        this.host.track(r.postMultipart(url, params).catch((): FormReply => ({ ok: false }))),
+      uniqueValue: (params) => this.host.track(a.uniqueValue(params)),
+      uniqueGroup: (params) => this.host.track(a.uniqueGroup(params)),
     };
   }
 
@@ -68,11 +68,10 @@ export class FormChecks {
     const confirm = this.host.services.dialogs.confirm?.bind(this.host.services.dialogs);
     void checkUnique(
       {
-        request: this.request,
+        api: this.api,
         fields: this.host.fieldArray,
         moduleId: getUnderlineModelId(s.moduleId),
         recordId: s.formValues.id,
-        uniqueUrl: Url.getNormalUrl(Url.uniqueVerifyUrl),
         confirm,
       },
       m,
@@ -123,8 +122,7 @@ export class FormChecks {
   async validateAssociateRequiredOfUnique(): Promise<GroupUniqueOutcome> {
     const view = this.host.state.viewModel as ViewModel;
     const outcome = await validateAssociateRequiredOfUnique(
-      this.request,
-      Url.getNormalUrl(Url.uniqueVerifyOfAssociateUrl),
+      this.api,
       view.associatedRequired,
       this.host.getRealTimeFormData(),
       getUnderlineModelId(this.host.state.moduleId),

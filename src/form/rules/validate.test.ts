@@ -1,4 +1,7 @@
-import type { FormReply, FormRequest } from '../FormServices';
+import { formApiOver, type FormApi } from '../../services/api/form';
+import type { Outcome } from '../../services/net';
+import { Url } from '../../services/Url';
+import { failed, okReply } from '../../test/formFakes';
 import type { FieldState } from '../FormTypes';
 import { newFieldState } from '../newFieldState';
 import { languageState } from '../../services/i18n/languageState';
@@ -160,29 +163,30 @@ describe('field groups', () => {
     expect(validateAssociateRequiredOfRequired('not json', {}).success).toBe(true);
   });
 
-  const replying = (...replies: FormReply[]): FormRequest & { calls: unknown[] } => {
+  /** The form's calls over replies given in order; each request's path and body are kept. */
+  const replying = (...replies: Outcome[]): FormApi & { calls: unknown[] } => {
     const calls: unknown[] = [];
-    return {
-      calls,
+    const api = formApiOver({
       postForm: (url, params) => {
-        calls.push([url, params]);
-        return Promise.resolve(replies.shift() ?? { ok: false });
+        calls.push([url.replace(Url.serverAddressUrl, ''), params]);
+        return Promise.resolve(replies.shift() ?? failed);
       },
-      postMultipart: () => Promise.resolve({ ok: false }),
-    };
+      postMultipart: () => Promise.resolve(failed),
+    });
+    return { ...api, calls };
   };
 
   test('kind-2 groups: the request body, a refusal, and an unanswered group that may be retried', async () => {
     const groups = [{ kind: 2, fields: ['name', 'owner'] }];
-    const ok = replying({ ok: true, body: { success: true } });
+    const ok = replying(okReply({ success: true }));
     expect(
-      await validateAssociateRequiredOfUnique(ok, 'u', groups, { id: 3, name: 'A', owner: { id: 9 } }, 'customer'),
+      await validateAssociateRequiredOfUnique(ok, groups, { id: 3, name: 'A', owner: { id: 9 } }, 'customer'),
     ).toEqual({
       passed: true,
       fields: [],
     });
     expect(ok.calls[0]).toEqual([
-      'u',
+      'base/associatedWeiyi',
       {
         moduleId: 'customer',
         id: 3,
@@ -192,18 +196,18 @@ describe('field groups', () => {
         ]),
       },
     ]);
-    const no = replying({ ok: true, body: { success: false } });
-    expect(await validateAssociateRequiredOfUnique(no, 'u', groups, {}, 'customer')).toEqual({
+    const no = replying(okReply({ success: false }));
+    expect(await validateAssociateRequiredOfUnique(no, groups, {}, 'customer')).toEqual({
       passed: false,
       fields: ['name', 'owner'],
     });
-    const down = replying({ ok: false });
-    expect(await validateAssociateRequiredOfUnique(down, 'u', groups, {}, 'customer')).toEqual({
+    const down = replying(failed);
+    expect(await validateAssociateRequiredOfUnique(down, groups, {}, 'customer')).toEqual({
       passed: false,
       fields: ['name', 'owner'],
       failed: true,
     });
-    expect(await validateAssociateRequiredOfUnique(down, 'u', [], {}, 'customer')).toEqual({
+    expect(await validateAssociateRequiredOfUnique(down, [], {}, 'customer')).toEqual({
       passed: true,
       fields: [],
     });
@@ -226,18 +230,17 @@ describe('field groups', () => {
     ).toBe(true);
 
     const asked: string[] = [];
-    const ctx = (reply: FormReply, answer: boolean) => ({
-      request: replying(reply),
+    const ctx = (reply: Outcome, answer: boolean) => ({
+      api: replying(reply),
       fields,
       moduleId: 'customer',
       recordId: undefined,
-      uniqueUrl: 'base/uniqueVerify',
       confirm: (title: string, msg: string) => {
         asked.push(`${title}|${msg}`);
         return Promise.resolve(answer);
       },
     });
-    const taken: FormReply = { ok: true, body: { success: false, id: 10001 } };
+    const taken = okReply({ success: false, id: 10001 });
     expect(await checkUnique(ctx(taken, true), m, 'A')).toEqual({
       unique: true,
       overwriteId: 10001,
@@ -246,12 +249,12 @@ describe('field groups', () => {
     expect(asked[0]).toBe('提示|客户名称字段值A已经存在,是否强制更新');
     expect(await checkUnique(ctx(taken, false), m, 'A')).toEqual({ unique: false, declined: true });
     expect(await checkUnique(ctx(taken, true), { ...m, repeatUpdate: false }, 'A')).toEqual({ unique: false });
-    expect(await checkUnique(ctx({ ok: false }, true), m, 'A')).toEqual({ unique: false, failed: true });
-    const c = ctx({ ok: true, body: { success: true } }, true);
+    expect(await checkUnique(ctx(failed, true), m, 'A')).toEqual({ unique: false, failed: true });
+    const c = ctx(okReply({ success: true }), true);
     expect(
       await checkUnique({ ...c, recordId: 5 }, { ...m, weiyiVerifyField: 'fullName', weiyiCondition: 'x' }, 'A'),
     ).toEqual({ unique: true });
-    expect((c.request as ReturnType<typeof replying>).calls[0]).toEqual([
+    expect(c.api.calls[0]).toEqual([
       'base/uniqueVerify',
       { fieldName: 'fullName', value: 'A', moduleId: 'customer', id: 5, weiyiCondition: 'x' },
     ]);

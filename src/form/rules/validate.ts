@@ -5,7 +5,7 @@ import type { OperationCondition } from '../../list/OperationUnit';
 import { DateUtil, dateInstant } from '../../platform/DateUtil';
 import type { FieldModel } from '../../services/module/types';
 import { TranslationTable } from '../../services/TranslationTable';
-import type { FormReply, FormRequest } from '../FormServices';
+import type { FormCalls } from '../FormServices';
 import type { FieldState } from '../FormTypes';
 import { isRecord, kindOf, looseEqual, parseJson, plainText } from '../value/kinds';
 import { formValueAt } from './conditions';
@@ -214,8 +214,7 @@ const plainId = (v: unknown): unknown => (isRecord(v) ? v.id : v);
 
 /** Groups of kind 2: the combination of the fields' values must be unique on the server. */
 export async function validateAssociateRequiredOfUnique(
-  request: FormRequest,
-  url: string,
+  api: Pick<FormCalls, 'uniqueGroup'>,
   groups: unknown,
   data: Record<string, unknown>,
   moduleId: string,
@@ -223,16 +222,15 @@ export async function validateAssociateRequiredOfUnique(
   const unique = groupsOf(groups, '2');
   const id = isEmpty(data.id) ? '' : data.id;
   const replies = unique.map((g) =>
-    request
-      .postForm(url, {
+    api
+      .uniqueGroup({
         moduleId,
         id,
         fieldNameAndValue: JSON.stringify(
           g.fields.map((n) => ({ fieldName: n, value: plainId(formValueAt(data, n)) })),
         ),
       })
-      .catch((): FormReply => ({ ok: false }))
-      .then((reply) => ({ reply, group: g })),
+      .then((reply) => ({ verdict: reply.ok ? reply.data.verdict : undefined, group: g })),
   );
   // The first refusal decides; a group that got no answer lets the user try again.
   return new Promise((resolve) => {
@@ -241,15 +239,15 @@ export async function validateAssociateRequiredOfUnique(
     let done = false;
     if (open === 0) resolve({ passed: true, fields: [] });
     for (const p of replies) {
-      void p.then(({ reply, group }) => {
+      void p.then(({ verdict, group }) => {
         open -= 1;
         if (done) return;
-        if (reply.ok && reply.body.success === false) {
+        if (verdict === false) {
           done = true;
           resolve({ passed: false, fields: group.fields });
           return;
         }
-        if (!reply.ok || reply.body.success !== true) failed = failed ?? group;
+        if (verdict !== true) failed = failed ?? group;
         if (open === 0) {
           done = true;
           resolve(failed ? { passed: false, fields: failed.fields, failed: true } : { passed: true, fields: [] });
@@ -357,11 +355,10 @@ export function warnInfoJudge(view: Record<string, unknown> | null | undefined, 
 
 /** What the uniqueness check needs from the form. */
 export interface UniqueContext {
-  request: FormRequest;
+  api: Pick<FormCalls, 'uniqueValue'>;
   fields: readonly FieldState[];
   moduleId: string;
   recordId: unknown;
-  uniqueUrl: string;
   /** Asks the user whether to overwrite the record that holds the value. */
   confirm?: (title: string, message: string) => Promise<boolean>;
 }
@@ -396,10 +393,10 @@ export async function checkUnique(ctx: UniqueContext, m: FieldModel, value: unkn
   if (!isEmpty(m.weiyiVerifyDomainClass)) params.domainClass = m.weiyiVerifyDomainClass;
   if (!isEmpty(m.weiyiConditionField)) params.weiyiConditionField = m.weiyiConditionField;
   if (!isEmpty(m.weiyiCondition)) params.weiyiCondition = m.weiyiCondition;
-  const reply = await ctx.request.postForm(ctx.uniqueUrl, params).catch((): FormReply => ({ ok: false }));
+  const reply = await ctx.api.uniqueValue(params);
   if (!reply.ok) return { unique: false, failed: true };
-  if (reply.body.success === true) return { unique: true };
-  const id = reply.body.id;
+  if (reply.data.verdict === true) return { unique: true };
+  const id = reply.envelope.reply.id;
   if (m.repeatUpdate === true && typeof m.updateUrl === 'string' && m.updateUrl !== '' && !isEmpty(id) && ctx.confirm) {
     const yes = await ctx.confirm('提示', `${plainText(m.label)}字段值${plainText(value)}已经存在,是否强制更新`);
     if (yes) return { unique: true, overwriteId: id, updateUrl: m.updateUrl };

@@ -1,7 +1,6 @@
 // Replacing a reference to another record (a select-list value) by that record as the server holds it.
 import { getUnderlineModelId } from '../../services/module/ModuleIds';
-import { Url } from '../../services/Url';
-import type { FormRequest } from '../FormServices';
+import type { FormCalls } from '../FormServices';
 import type { FieldState } from '../FormTypes';
 import { isBlank, isOn, isRecord, looseEqual } from './kinds';
 import { setFieldValue } from './setFieldValue';
@@ -18,7 +17,7 @@ export async function loadCompleteValue(
   field: FieldState | null | undefined,
   reference: unknown,
   callback: ((f: any) => void) | undefined,
-  request: FormRequest,
+  api: Pick<FormCalls, 'moduleRows'>,
 ): Promise<boolean> {
   if (!field || !isRecord(reference)) return false;
   const id = reference.id;
@@ -29,9 +28,9 @@ export async function loadCompleteValue(
   const underline = getUnderlineModelId(moduleId);
   const params: Record<string, unknown> = { module_id: underline, moduleId: underline, id, order: 'DESC' };
   if (isOn(field.fieldModel.isExcludeEmp)) params.isExcludeEmp = true;
-  const reply = await request.postForm(Url.getListUrl(moduleId), params);
-  if (!reply.ok || reply.body.success !== true) return false;
-  const rows = reply.body.data;
+  const reply = await api.moduleRows(moduleId, params);
+  if (!reply.ok) return false;
+  const rows = reply.data;
   if (!Array.isArray(rows) || rows.length === 0 || !isRecord(rows[0])) return false;
   const current = idOf(field.value);
   if (!(current === id || looseEqual(current, id)) && field.value !== before) return false;

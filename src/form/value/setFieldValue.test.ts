@@ -237,9 +237,9 @@ describe('ValueUtil.loadCompleteValue', () => {
   it('sends nothing for the id the field holds, or without a module', async () => {
     const s = fakeServices();
     const f = fieldState(model, { id: 7, name: 'X' });
-    expect(await ValueUtil.loadCompleteValue(f, { id: '7' }, undefined, s.request)).toBe(false);
+    expect(await ValueUtil.loadCompleteValue(f, { id: '7' }, undefined, s.api)).toBe(false);
     expect(
-      await ValueUtil.loadCompleteValue(fieldState({ xtype: 'selectListField' }), { id: 1 }, undefined, s.request),
+      await ValueUtil.loadCompleteValue(fieldState({ xtype: 'selectListField' }), { id: 1 }, undefined, s.api),
     ).toBe(false);
     expect(s.sent).toEqual([]);
   });
@@ -250,7 +250,7 @@ describe('ValueUtil.loadCompleteValue', () => {
     });
     const cb = jest.fn();
     const f = fieldState(model, '');
-    const loading = ValueUtil.loadCompleteValue(f, { id: 8 }, cb, s.request);
+    const loading = ValueUtil.loadCompleteValue(f, { id: 8 }, cb, s.api);
     ValueUtil.setFieldValue(f, { id: 8, name: 'part' });
     expect(await loading).toBe(true);
     expect(f.value).toEqual({ id: 8, name: 'full', code: 'K1' });
@@ -263,7 +263,7 @@ describe('ValueUtil.loadCompleteValue', () => {
       isExcludeEmp: true,
     });
 
-    const late = ValueUtil.loadCompleteValue(f, { id: 9 }, cb, s.request);
+    const late = ValueUtil.loadCompleteValue(f, { id: 9 }, cb, s.api);
     ValueUtil.setFieldValue(f, { id: 9, name: 'nine' });
     ValueUtil.setFieldValue(f, { id: 10, name: 'picked later' });
     expect(await late).toBe(false);
@@ -278,7 +278,7 @@ describe('ValueUtil.loadCompleteValue', () => {
     ]) {
       const s = fakeServices({ answer: () => reply });
       const f = fieldState(model, '');
-      const p = ValueUtil.loadCompleteValue(f, { id: 8 }, undefined, s.request);
+      const p = ValueUtil.loadCompleteValue(f, { id: 8 }, undefined, s.api);
       ValueUtil.setFieldValue(f, { id: 8, name: 'part' });
       expect(await p).toBe(false);
       expect(f.value).toEqual({ id: 8, name: 'part' });

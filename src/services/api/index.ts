@@ -23,3 +23,4 @@ export { listApi, type ListApi } from './list';
 export { notifyApi, type NotifyApi } from './notify';
 export { auditApi, type AuditApi } from './audit';
 export { scheduleApi, scheduleEndpoint, type ScheduleApi } from './schedule';
+export { formApi, formApiOver, type FormApi, type FormPost, type Verdict } from './form';

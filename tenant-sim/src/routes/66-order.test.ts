@@ -2,6 +2,9 @@
 import { FormulaUtil } from '../../../src/form/FormulaUtil';
 import { applyCustomerPriceReply } from '../../../src/form/Prices';
 import { mapPulledRows, pullDetailStepFourFilter } from '../../../src/form/PullDetail';
+import { formApiOver } from '../../../src/services/api/form';
+import { RequestProblem } from '../../../src/services/net';
+import { Url } from '../../../src/services/Url';
 import { routeTestFile } from '../testing';
 import fixtureModule from '../../fixtures/modules/contract_order.json';
 
@@ -47,11 +50,15 @@ describe('order lines against the development server', () => {
 
   it('the amount formulas: capital text, and a coefficient with a statistics figure in one formula', async () => {
     const items = JSON.parse(addView()('amount').formula);
-    const env = {
-      postForm: async (path: string, params: Record<string, unknown>) => ({ ok: true, body: await post(path, params) }),
-      coefficientUrl: 'base/formulaCoefficient',
-      statisticsUrl: 'base/formulaStatistics',
-    };
+    const api = formApiOver({
+      postForm: async (url, params) => ({
+        ok: true,
+        status: 200,
+        reply: await post(url.replace(Url.serverAddressUrl, ''), params),
+      }),
+      postMultipart: async () => ({ ok: false, problem: new RequestProblem('network', 'unused') }),
+    });
+    const env = { coefficient: api.formulaCoefficient, statistics: api.formulaStatistics };
     const set: Record<string, unknown> = {};
     await Promise.all(
       items.map(
