@@ -89,6 +89,14 @@ export type LoggedOutRouteName = keyof LoggedOutParamList;
 export type LoggedInRouteName = keyof LoggedInParamList;
 export type TabRouteName = keyof MainTabParamList;
 
+/**
+ * How a screen or a controller opens a route: only routes of the stack, each with the parameters it takes. Every
+ * navigation a controller is handed is this port (or a part of it), so a misspelt route fails to compile.
+ */
+export interface AppNavigation {
+  navigate<K extends RootRouteName>(name: K, params?: RootStackParamList[K]): void;
+}
+
 export type RootScreenProps<K extends RootRouteName> = NativeStackScreenProps<RootStackParamList, K>;
 
 /** A tab's root: its own tab and, through the tab navigator, the stack's routes. */
