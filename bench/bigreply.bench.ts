@@ -1,8 +1,9 @@
 // A list reply of 5 MB: its rows and the address texts they ask for must cost what the rows cost, not rows × rows.
 import { ListController } from '../src/list/ListController';
-import type { ListServices } from '../src/list/ListServices';
+import { listServices, type ListServices } from '../src/list/ListServices';
 import type { ModuleModel, Rec } from '../src/list/ListTypes';
-import { rowBuildServices } from '../src/list/RowBuildServices';
+import type { TenantLink } from '../src/services/api/link';
+import type { Outcome } from '../src/services/net/problem';
 import { BenchResult, median } from './harness';
 
 const BYTES = 5_000_000;
@@ -44,43 +45,56 @@ function replyText(): { text: string; rows: number } {
   return { text: JSON.stringify({ success: true, total: data.length, data }), rows: data.length };
 }
 
+/** Every reaction to the answers given so far has run. */
+function flush(): Promise<void> {
+  return new Promise((resolve) => setImmediate(resolve));
+}
+
 /** Parses the reply, lists it and answers every address request; the times of each step. */
-function once(text: string): { parse: number; rows: number; lines: number } {
-  const pending: { url: string; success: (reply: unknown) => void }[] = [];
+async function once(text: string): Promise<{ parse: number; rows: number; lines: number }> {
+  const pending: { url: string; answer: (outcome: Outcome) => void }[] = [];
+  const link: TenantLink = {
+    post: (url) => new Promise<Outcome>((answer) => pending.push({ url, answer })),
+    serverAddressUrl: () => 'S/',
+    getListUrl: (id: string) => `S/${id}/list`,
+  };
   const services = {
-    ...rowBuildServices,
+    ...listServices(link),
     getModuleModel: (_id: string, cb: (m: ModuleModel | null) => void) => cb(model),
     loadMoudleData: (_id: string, _v: unknown, cb: (m: ModuleModel | null) => void) => cb(model),
-    requestToken: (url: string, _p: Rec, success: (reply: unknown) => void) => pending.push({ url, success }),
     showTip: () => undefined,
     translate: (_k: string, f: string) => f,
     getListUrl: (id: string) => `S/${id}/list`,
     getNormalUrl: (p: string) => `S/${p}`,
-    serverAddressUrl: () => 'S/',
     fileAddressUrl: () => 'F/',
     setQuickSwitch: () => [],
     getNormalModuleId: (id: string) => id,
     existInstallTask: () => true,
     existRepairTask: () => true,
-  } as unknown as ListServices;
+  } as ListServices;
   const c = new ListController({ moduleId: 'customer', viewListId: 'customerMList' }, services);
   c.initModuleData();
+  await flush();
   const pageRequest = pending.shift()!;
   let t0 = performance.now();
   const reply = JSON.parse(text);
   const parse = performance.now() - t0;
   t0 = performance.now();
-  pageRequest.success(reply);
+  pageRequest.answer({ ok: true, reply, status: 200 });
+  await flush();
   const rows = performance.now() - t0;
+  if (c.state.listData.length === 0) throw new Error('the list showed no rows');
   t0 = performance.now();
-  for (const p of pending) p.success({ success: true, data: '某省' });
+  for (const p of pending.splice(0)) p.answer({ ok: true, reply: { success: true, data: '某省' }, status: 200 });
+  await flush();
   const lines = performance.now() - t0;
   return { parse, rows, lines };
 }
 
-export function run(): BenchResult[] {
+export async function run(): Promise<BenchResult[]> {
   const { text, rows: count } = replyText();
-  const runs = Array.from({ length: 7 }, () => once(text));
+  const runs: { parse: number; rows: number; lines: number }[] = [];
+  for (let i = 0; i < 7; i++) runs.push(await once(text));
   const parse = median(runs.map((r) => r.parse));
   const rows = median(runs.map((r) => r.rows));
   const lines = median(runs.map((r) => r.lines));
