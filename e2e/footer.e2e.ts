@@ -335,4 +335,10 @@ test('a contact is edited from its record footer, reached through its customer, 
   await expect(shown(page, 'Record-title')).toHaveText(`${name}经理`);
   const [update] = await loggedRequests(request, 'customerContact/update');
   expect(update.params).toMatchObject({ name: `${name}经理` });
+  // Back on the customer, its 联系人 tab is still the current one and shows the changed contact.
+  await page.evaluate(() => window.__e2e?.goBack());
+  await expect(shown(page, 'Record-title')).toHaveText('佛山顺达陶瓷有限公司');
+  await expect(shown(page, 'ScrollableTabBar-tab-1')).toHaveAttribute('aria-selected', 'true');
+  const titles = shown(page, 'RelevantList-1').getByTestId(/^RelevantList-1-row-\d+-title$/);
+  await expect(titles.filter({ hasText: `${name}经理` })).toHaveCount(1);
 });
