@@ -257,9 +257,7 @@ function fixtureRecord(moduleId: string, id: number): Record<string, unknown> {
   return row;
 }
 
-// The copy form of this customer does not post its save yet (no request, no tip); the posted 协作人 are covered by
-// the unit tests of the copy until that is found.
-test.fixme('a copied customer keeps its 协作人 in what is posted', async ({ page, request }) => {
+test('a copied customer keeps its 协作人 in what is posted', async ({ page, request }) => {
   const original = fixtureRecord('customer', 10001);
   expect(original.partners).toEqual([
     { id: 10087, name: '林志远' },
@@ -272,13 +270,31 @@ test.fixme('a copied customer keeps its 协作人 in what is posted', async ({ p
   await shown(page, 'Record-more').getByRole('button', { name: '复制' }).click();
   await expect(shown(page, 'NewForm-save')).toBeVisible();
   await expect(shown(page, 'NewForm-row-partners.name')).toContainText('林志远,王海涛');
+  // Level A hides the short name; the copy's phone and its past contact time each stop the save with their tip.
+  await expect(page.getByTestId('NewForm-row-shortName').filter({ visible: true })).toHaveCount(0);
   await typeInto(page, 'name', '杭州瑞丰精密机械二厂');
+  const tip = page.getByTestId('TipView-text');
+  await shown(page, 'NewForm-save').click();
+  await expect(tip).toHaveText('公司电话必须唯一');
+  await typeInto(page, 'telephone', '0571-86000001');
+  await expect(tip).toHaveCount(0);
+  await shown(page, 'NewForm-save').click();
+  await expect(tip).toHaveText(/^下次联系时间必须大于等于/);
+  await shown(page, 'NewForm-value-nextContactTime-clear').click();
+  await expect(tip).toHaveCount(0);
   const posted = page.waitForResponse('**/tenant/customer/insert');
   await shown(page, 'NewForm-save').click();
-  await posted;
+  expect(await (await posted).json()).toMatchObject({ success: true, data: { id: expect.any(Number) } });
   const [insert] = await loggedRequests(request, 'customer/insert');
-  expect(insert.params).toMatchObject({ name: '杭州瑞丰精密机械二厂', partners: '10087,10088' });
+  expect(insert.params).toMatchObject({
+    name: '杭州瑞丰精密机械二厂',
+    telephone: '0571-86000001',
+    partners: '10087,10088',
+  });
+  expect(insert.params.nextContactTime ?? '').toBe('');
   expect(insert.params.id ?? '').toBe('');
+  expect(insert.params.shortName ?? '').toBe('');
+  await expect(shown(page, 'Record-title')).toHaveText('杭州瑞丰精密机械有限公司');
 });
 
 test('a contract order is edited from its record footer and the record shows the change', async ({ page, request }) => {
@@ -319,4 +335,10 @@ test('a contact is edited from its record footer, reached through its customer, 
   await expect(shown(page, 'Record-title')).toHaveText(`${name}经理`);
   const [update] = await loggedRequests(request, 'customerContact/update');
   expect(update.params).toMatchObject({ name: `${name}经理` });
+  // Back on the customer, its 联系人 tab is still the current one and shows the changed contact.
+  await page.evaluate(() => window.__e2e?.goBack());
+  await expect(shown(page, 'Record-title')).toHaveText('佛山顺达陶瓷有限公司');
+  await expect(shown(page, 'ScrollableTabBar-tab-1')).toHaveAttribute('aria-selected', 'true');
+  const titles = shown(page, 'RelevantList-1').getByTestId(/^RelevantList-1-row-\d+-title$/);
+  await expect(titles.filter({ hasText: `${name}经理` })).toHaveCount(1);
 });

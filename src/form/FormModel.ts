@@ -1073,7 +1073,8 @@ export class FormModel extends ScreenController<FormState> {
 
   /** Field groups of which one must be filled: names of the first failing group, or none. */
   validateAssociateRequiredOfRequired(values: FormValues): string[] {
-    const r = validateAssociateRequiredOfRequired((this.state.viewModel as ViewModel).associatedRequired, values);
+    const groups = (this.state.viewModel as ViewModel).associatedRequired;
+    const r = validateAssociateRequiredOfRequired(groups, this.checks.groupData(values));
     return r.success ? [] : r.arr;
   }
 

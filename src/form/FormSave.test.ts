@@ -112,6 +112,41 @@ describe('save', () => {
   });
 });
 
+describe('field groups and fields the submit leaves out', () => {
+  it.each<[string, Partial<FormInputs>, string[], number]>([
+    // A new record holds nothing of a hidden field: the group is empty.
+    ['a new record', { type: 3, isInsert: true, formValues: {} }, ['甲,乙至少填写一个'], 0],
+    // A stored record keeps what the submit leaves out: the group is filled.
+    ['an edit', { type: 2, isInsert: false, formValues: { id: 5 } }, [], 1],
+  ])('%s: a value in a hidden field of an at-least-one group', async (_case, inputs, tips, posts) => {
+    const services = fakeServices();
+    const fieldset = [
+      { name: 'a', label: '甲' },
+      { name: 'b', label: '乙' },
+    ];
+    const module = moduleWith('customer', [
+      {
+        viewId: 'customerMAdd',
+        fieldset: fieldset as FieldModel[],
+        associatedRequired: [{ kind: 1, fields: ['a', 'b'] }],
+      },
+    ]);
+    services.modules.customer = module;
+    const summit = jest.fn();
+    const form = new FormModel(services, { moduleId: 'customer', viewId: 'customerMAdd', ...inputs }, { summit });
+    await form.initModule();
+    await form.whenSettled();
+    const a = form.getFieldModel('a')!;
+    form.applyPickedValue(a, '瑞丰');
+    Object.assign(a, { isOverHidden: true, linkageHidden: true });
+    form.save();
+    // The group pass of the edit is an answer that comes later.
+    await form.whenSettled();
+    await new Promise((r) => setTimeout(r, 0));
+    expect([services.tips, summit.mock.calls.length]).toEqual([tips, posts]);
+  });
+});
+
 describe('the roads of a save', () => {
   it('a data-change form hands over to its host', async () => {
     const { form, summit, biangeng } = await formOf([{ name: 'a' }], { isDataModify: true });

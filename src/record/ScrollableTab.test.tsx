@@ -1,6 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 import { warmUpComponents } from '../test/warmUp';
 import { ScrollableTab, TabPage } from './ScrollableTab';
 
@@ -49,5 +49,34 @@ describe('ScrollableTab', () => {
     expect(screen.getByTestId('content-b')).toBeTruthy();
     fireEvent(pager, 'momentumScrollEnd', at(750));
     expect(reports).toEqual([1]);
+  });
+
+  test('in the browser, a scroll report of a covered screen (a pager without width) is no page change', () => {
+    jest.useFakeTimers();
+    jest.replaceProperty(Platform, 'OS', 'web');
+    try {
+      const reports: number[] = [];
+      render(<ScrollableTab pages={pagesOf(['a', 'b', 'c'])} currentPageBlock={(p) => reports.push(p)} />);
+      const pager = screen.getByTestId('ScrollableTab-pager');
+      const scrolled = (x: number, width: number) =>
+        fireEvent.scroll(pager, {
+          nativeEvent: { contentOffset: { x, y: 0 }, layoutMeasurement: { width, height: 600 } },
+        });
+      fireEvent.press(screen.getByTestId('ScrollableTabBar-tab-1'));
+      scrolled(750, 750);
+      act(() => jest.advanceTimersByTime(200));
+      expect(reports).toEqual([1]);
+      // Another screen covers this one: the browser reads the hidden pager's offset as 0.
+      scrolled(0, 0);
+      act(() => jest.advanceTimersByTime(200));
+      expect(reports).toEqual([1]);
+      expect(screen.getByTestId('ScrollableTabBar-tab-1')).toBeSelected();
+      // A real swipe back still counts.
+      scrolled(0, 750);
+      act(() => jest.advanceTimersByTime(200));
+      expect(reports).toEqual([1, 0]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -89,6 +89,8 @@ export const ScrollableTab = forwardRef<ScrollableTabHandle, ScrollableTabProps>
   };
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    // A screen covered by another has a pager without width, whose offset the browser reads as 0: no page change.
+    if (e.nativeEvent.layoutMeasurement?.width === 0) return;
     const x = e.nativeEvent.contentOffset.x;
     scrollValue.setValue(scrollValueOf(x, widthRef.current));
     if (Platform.OS === 'web') {

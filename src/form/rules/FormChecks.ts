@@ -4,6 +4,8 @@ import { getUnderlineModelId } from '../../services/module/ModuleIds';
 import type { FieldModel, ViewModel } from '../../services/module/types';
 import { Url } from '../../services/Url';
 import type { FormCalls, FormServices } from '../FormServices';
+import { isSubmitted } from '../FormSubmitBody';
+import { kindOf } from '../value/kinds';
 import type { FieldState, FormState, FormValues } from '../FormTypes';
 import type { FieldRules } from './FieldRules';
 import {
@@ -113,9 +115,27 @@ export class FormChecks {
     return false;
   }
 
+  /**
+   * The values the field groups are checked on. A new record holds nothing of a field the submit leaves out (hidden
+   * by a rule, masked), though the form may hold a value there, e.g. the original's in a copy: it counts as empty.
+   */
+  groupData(values: FormValues): FormValues {
+    if (this.host.state.type !== 3) return values;
+    const out: FormValues = { ...values };
+    for (const f of this.host.fieldArray) {
+      const name = f.fieldModel.name;
+      if (typeof name !== 'string' || name === '' || isSubmitted(f) || kindOf(f.fieldModel) === 'splitter') continue;
+      out[name.split('.')[0]] = '';
+    }
+    return out;
+  }
+
   validateAssociateRequiredOfRequired(): GroupResult {
     const view = this.host.state.viewModel as ViewModel;
-    return validateAssociateRequiredOfRequired(view.associatedRequired, this.host.getRealTimeFormData());
+    return validateAssociateRequiredOfRequired(
+      view.associatedRequired,
+      this.groupData(this.host.getRealTimeFormData()),
+    );
   }
 
   /** The unique-together groups; a group without an answer shows a tip and may be tried again. */
@@ -124,7 +144,7 @@ export class FormChecks {
     const outcome = await validateAssociateRequiredOfUnique(
       this.api,
       view.associatedRequired,
-      this.host.getRealTimeFormData(),
+      this.groupData(this.host.getRealTimeFormData()),
       getUnderlineModelId(this.host.state.moduleId),
     );
     if (outcome.failed) this.host.services.dialogs.showTip(REQUEST_FAILED_TIP);

@@ -9,6 +9,8 @@ import { simSessionForFile } from '../../test/simSession';
 import { FormModel } from '../FormModel';
 import type { FormServices } from '../FormServices';
 import { ProvenceCityUtil } from '../ProvenceCityUtil';
+import { copyOfRecord } from '../../record/footerHandlers';
+import { ModuleUtil } from '../../services/ModuleUtil';
 
 jest.mock('../../platform/CacheFiles', () => jest.requireActual('../../platform/CacheFiles.web'));
 
@@ -171,6 +173,64 @@ describe('the customer edit form', () => {
     // The record itself holds the name: the server check passes for it.
     expect(await uniqueOf(form, 'name', record.name)).toBe(true);
     expect(confirms).toEqual([]);
+  });
+});
+
+describe('the copy of a customer', () => {
+  const settle = async (form: FormModel) => {
+    for (let i = 0; i < 6; i++) {
+      await form.whenSettled();
+      await new Promise((r) => setTimeout(r, 0));
+    }
+  };
+
+  it('a copy of a level-A customer: the tips name what the user can change, then it posts its 协作人', async () => {
+    const formServices = services();
+    const record = await fetchSimRecord(formServices, 'customer', 10001);
+    const model = await new Promise<Record<string, any> | undefined>((resolve) =>
+      ModuleUtil.getModuleModel('customer', (m) => resolve(m as Record<string, any> | undefined)),
+    );
+    const summit = jest.fn();
+    const form = new FormModel(
+      formServices,
+      {
+        moduleId: 'customer',
+        viewId: 'customerMAdd',
+        type: 3,
+        isInsert: true,
+        formValues: copyOfRecord(record, model?.fieldsDic),
+      },
+      { summit },
+    );
+    await form.initModule();
+    await form.whenSettled();
+    // Level A hides the short name: the copy carries the original's, which is never posted.
+    expect(field(form, 'shortName')).toMatchObject({ linkageHidden: true, value: '瑞丰精密' });
+    form.applyPickedValue(field(form, 'name'), '杭州瑞丰精密机械二厂');
+    form.applyPickedValue(field(form, 'nextContactTime'), '2099-01-01 10:00');
+    form.save();
+    await settle(form);
+    // Level A makes the phone unique on its own; the hidden short name is no reason.
+    expect([tips, summit.mock.calls.length]).toEqual([['公司电话必须唯一'], 0]);
+    form.applyPickedValue(field(form, 'telephone'), '0571-86000001');
+    form.save();
+    await settle(form);
+    expect([tips, summit.mock.calls.length]).toEqual([['公司电话必须唯一'], 1]);
+    const [url, body] = summit.mock.calls[0];
+    expect(url).toBe(Url.getAddUrl('customer'));
+    expect(body).toMatchObject({ name: '杭州瑞丰精密机械二厂', telephone: '0571-86000001', partners: '10087,10088' });
+    expect(body).not.toHaveProperty('shortName');
+    expect(body.id ?? '').toBe('');
+  });
+
+  it('the short name of the new record, empty, is what the group check asks about', async () => {
+    const form = await openForm('customer', 'customerMAdd');
+    form.applyPickedValue(field(form, 'shortName'), '瑞丰精密');
+    form.applyPickedValue(field(form, 'telephone'), '0571-86000000');
+    expect(await form.checks.validateAssociateRequiredOfUnique()).toMatchObject({ passed: false });
+    // Level A hides it: the record would be saved without it, and that combination is free.
+    form.applyPickedValue(field(form, 'customerLevel'), 1);
+    expect(await form.checks.validateAssociateRequiredOfUnique()).toEqual({ passed: true, fields: [] });
   });
 });
 
