@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, DeviceEventEmitter, NativeEventSubscription, Platform } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import ConsentDialog from './ConsentDialog';
@@ -126,25 +125,23 @@ export default function App() {
     <PhoneColumn>
       <SafeAreaProvider>
         <Provider store={StateStore}>
-          <ActionSheetProvider>
-            {/* The page keeps the app's name as its title; route names are not for the user. */}
-            <NavigationContainer ref={navigationRef} linking={webLinking} documentTitle={{ enabled: false }}>
-              <RootNavigator />
-              {isAndroid() ? (
-                <ConsentDialog
-                  visible={isShow}
-                  onShowPrivacy={() => setIsShowWeb(true)}
-                  onRefuse={exitApp}
-                  onAgree={agree}
-                />
-              ) : null}
-              <PrivacyModal visible={isShowWeb} url={Url.privacyPolicyURL} onBack={() => setIsShowWeb(false)} />
-              <MyLoading ref={mLoadingComponentRef} />
-              <TipView ref={mTipComponentRef} />
-              {/* The browser has no platform alert: questions show in this one (hidden until asked). */}
-              <AlertVxHost />
-            </NavigationContainer>
-          </ActionSheetProvider>
+          {/* The page keeps the app's name as its title; route names are not for the user. */}
+          <NavigationContainer ref={navigationRef} linking={webLinking} documentTitle={{ enabled: false }}>
+            <RootNavigator />
+            {isAndroid() ? (
+              <ConsentDialog
+                visible={isShow}
+                onShowPrivacy={() => setIsShowWeb(true)}
+                onRefuse={exitApp}
+                onAgree={agree}
+              />
+            ) : null}
+            <PrivacyModal visible={isShowWeb} url={Url.privacyPolicyURL} onBack={() => setIsShowWeb(false)} />
+            <MyLoading ref={mLoadingComponentRef} />
+            <TipView ref={mTipComponentRef} />
+            {/* The browser has no platform alert: questions show in this one (hidden until asked). */}
+            <AlertVxHost />
+          </NavigationContainer>
         </Provider>
       </SafeAreaProvider>
     </PhoneColumn>
