@@ -40,13 +40,15 @@ export default function Myinfo() {
       for (const row of rows) {
         if (!row.dictRequest) continue;
         const { dict, item } = row.dictRequest;
-        void moduleApi().dictItemText(dict, item).then((result) => {
-          if (!result.ok || !mounted.current) return;
-          const text = textOrEmpty(result.data);
-          setFieldArray((current) =>
-            current.map((r) => (r.index === row.index ? { ...r, value: item, showString: text } : r)),
-          );
-        });
+        void moduleApi()
+          .dictItemText(dict, item)
+          .then((result) => {
+            if (!result.ok || !mounted.current) return;
+            const text = textOrEmpty(result.data);
+            setFieldArray((current) =>
+              current.map((r) => (r.index === row.index ? { ...r, value: item, showString: text } : r)),
+            );
+          });
       }
     };
     ModuleUtil.getModuleModel('employee', (model) => {
