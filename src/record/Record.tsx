@@ -13,7 +13,7 @@ import { DateUtil } from '../platform/DateUtil';
 import { useScreenController } from '../services/screen/useScreenController';
 import { colors, fontSize, spacing } from '../theme';
 import type { AuditHistoryItem } from '../services/api/record';
-import { PageHandle, RecordController, RecordParams } from './RecordController';
+import { PageHandle, RecordController } from './RecordController';
 import { nodeState, nodeWidth } from './recordModel';
 import { APPLY_AUDIT_OPTIONS } from './poolOperations';
 import { defaultRecordServices, RecordServices } from './RecordServices';
@@ -56,7 +56,7 @@ export default function Record(props: Props & { services?: RecordServices; formS
   const window = useWindowDimensions();
 
   useEffect(() => {
-    c.open(route.params as RecordParams | undefined);
+    c.open(route.params);
   }, [c, route.params]);
 
   useLayoutEffect(() => {
