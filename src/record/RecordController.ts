@@ -22,7 +22,7 @@ import {
 } from './footerHandlers';
 import { chooseApplyAudit, defaultPoolEnv, runFooterHandler, type FooterHost } from './footer';
 import type { Accepted } from './footer/FooterHost';
-import type { RecordParams } from '../app/navigation/routes';
+import type { AppNavigation, RecordParams } from '../app/navigation/routes';
 
 export const MODULE_NOT_CONFIGURED = { key: 'hint_module_not_configured', text: '模块未配置' };
 export const VIEW_NOT_CONFIGURED = { key: 'hint_view_not_configure', text: '视图未配置' };
@@ -77,8 +77,7 @@ export interface PageHandle {
   getRealTimeFormData?(): Rec;
 }
 
-export interface RecordNavigation {
-  navigate(route: string, params: Rec): void;
+export interface RecordNavigation extends AppNavigation {
   goBack(): void;
   /** Back to a route further down the stack. */
   popTo(route: string): void;

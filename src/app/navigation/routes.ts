@@ -24,6 +24,9 @@ export interface ListParams {
   selectValueChange?: unknown;
   block?: unknown;
   photoListModuleDataId?: string;
+  /** Handed over by the pick openers; the list reads neither. */
+  intoInitValues?: unknown;
+  backVC?: string;
 }
 
 /** The search over a list: the list's own members and the view it searches. */
