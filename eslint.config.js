@@ -26,9 +26,8 @@ module.exports = defineConfig([
   },
   {
     // Screens take their colours from the theme's semantic names; the palette stays behind them.
-    // src/work still draws with the palette: it joins this rule once it reads src/theme.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/theme/**', 'src/services/**', 'src/work/**'],
+    ignores: ['src/theme/**', 'src/services/**'],
     rules: {
       'no-restricted-imports': [
         'error',
