@@ -52,6 +52,18 @@ module.exports = defineConfig([
     },
   },
   {
+    // An export that no module or test imports is dead. The rule lists files through `.eslintrc.json`. A `.web` file
+    // is reached only through its native twin's import, so its exports are not judged. Folders join once clean.
+    files: ['src/personal/**/*.{ts,tsx}', 'src/field/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'import/no-unused-modules': [
+        'error',
+        { unusedExports: true, src: ['src/**/*.{ts,tsx}'], ignoreExports: ['src/**/*.web.{ts,tsx}'] },
+      ],
+    },
+  },
+  {
     files: ['jest.setup.js', '**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
     languageOptions: {
       globals: {

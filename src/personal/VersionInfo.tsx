@@ -25,7 +25,7 @@ function text(v: unknown): string {
 }
 
 /** The app's display name and installed version as the device reports them. */
-export function appNameAndVersion(): string {
+function appNameAndVersion(): string {
   const name = text(Application.applicationName) || text(Constants.expoConfig?.name);
   const version = text(Application.nativeApplicationVersion) || text(Constants.expoConfig?.version);
   return `${name} v${version}`;
