@@ -26,9 +26,8 @@ module.exports = defineConfig([
   },
   {
     // Screens take their colours from the theme's semantic names; the palette stays behind them.
-    // src/work still draws with the palette: it joins this rule once it reads src/theme.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/theme/**', 'src/services/**', 'src/work/**'],
+    ignores: ['src/theme/**', 'src/services/**'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -49,6 +48,18 @@ module.exports = defineConfig([
           paths: WHOLE_LIBRARIES,
           patterns: [{ group: ['**/app', '**/app/**'], message: 'services never import screens' }],
         },
+      ],
+    },
+  },
+  {
+    // An export that no module or test imports is dead. The rule lists files through `.eslintrc.json`. A `.web` file
+    // is reached only through its native twin's import, so its exports are not judged. Folders join once clean.
+    files: ['src/personal/**/*.{ts,tsx}', 'src/field/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'import/no-unused-modules': [
+        'error',
+        { unusedExports: true, src: ['src/**/*.{ts,tsx}'], ignoreExports: ['src/**/*.web.{ts,tsx}'] },
       ],
     },
   },

@@ -6,12 +6,11 @@ import { PrimaryButton } from '../components/PrimaryButton';
 import { customerServiceHotline } from '../config/support';
 import { LoadingUtil } from '../services/LoadingUtil';
 import { colors, fontSize, spacing } from '../theme';
+import type { AppNavigation } from './navigation/routes';
 import { demoAccountLogin, loadDemoCredentials, type DemoEdition } from './login/demoLogin';
 
-type Navigation = { navigate: (route: string, params?: object) => void };
-
 /** The demo account: accepted by the demo service, it opens the edition choice. */
-export default function QuickFuckPage({ navigation }: { navigation?: Navigation }) {
+export default function QuickFuckPage({ navigation }: { navigation?: AppNavigation }) {
   const [email, setEmail] = useState('');
   const [emailPwd, setEmailPwd] = useState('');
   const [isOpen, setIsOpen] = useState(false);

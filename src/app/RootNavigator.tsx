@@ -3,6 +3,7 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator, NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import ExperienceVersion from './ExperienceVersion';
 import Login from './Login';
+import { appNavigation } from './navigation/appNavigation';
 import { hasPendingState, takePendingState } from './navigation/linking';
 import QiyePage from './QiyePage';
 import QuickFuckPage from './QuickFuckPage';
@@ -139,7 +140,7 @@ export default function RootNavigator() {
       if (pending) navigationRef.resetRoot(pending);
       // A form whose save met the lapsed session of this account opens again with what was typed.
       const lapsed = takeLapsedForm(GlobalData.Account.id, Url.serverAddressUrl);
-      if (lapsed) (navigationRef.navigate as (name: string, params: object) => void)(lapsed.route, lapsed.params);
+      if (lapsed) appNavigation(navigationRef).navigate(lapsed.route, lapsed.params);
     } else if (hasPendingState()) {
       // The container would keep the address's screens for the next stack: the login stack starts from its root,
       // so that a login by hand opens the tabs.

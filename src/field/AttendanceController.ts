@@ -26,7 +26,7 @@ import {
 } from './AttendanceModel';
 import { getDistance, lookUpPosition, type LocationValue, type LookupResult } from './Position';
 
-export interface AttendanceState {
+interface AttendanceState {
   date: string;
   weekday: string;
   periods: ClockPeriod[];
@@ -46,7 +46,7 @@ export interface AttendanceServices extends Pick<FieldApi, 'todayClocks' | 'cloc
   dismissLoading(): void;
 }
 
-export const defaultAttendanceServices: AttendanceServices = {
+const defaultAttendanceServices: AttendanceServices = {
   now: () => new Date(),
   load: (key) => StorageUtil.load(key),
   save: (key, value) => StorageUtil.save(key, value),

@@ -6,10 +6,10 @@ import { hasPosition } from './Position';
 export const ATTENDANCE_INFO_KEY = 'localAttendanceInfoKey';
 
 export const TIP_NO_MODEL = '未获取到打卡数据';
-export const TIP_TOO_LATE = '已经过了打卡时间';
-export const TIP_TOO_EARLY = '还未到下班时间';
-export const TIP_NO_POSITION = '未获取到您的位置,请重新定位';
-export const TIP_TOO_FAR = '距离太远不能打卡';
+const TIP_TOO_LATE = '已经过了打卡时间';
+const TIP_TOO_EARLY = '还未到下班时间';
+const TIP_NO_POSITION = '未获取到您的位置,请重新定位';
+const TIP_TOO_FAR = '距离太远不能打卡';
 export const TIP_CLOCK_FAILED = '打卡失败';
 export const TIP_LOCATE_FAILED = '定位失败';
 
@@ -60,7 +60,7 @@ export function clockTime(now: Date): string {
 }
 
 /** Hours and minutes of a time of day as the server sends it ("9:00", "09:00", "09:00:00"); undefined otherwise. */
-export function parseTimeOfDay(text: unknown): { h: number; m: number } | undefined {
+function parseTimeOfDay(text: unknown): { h: number; m: number } | undefined {
   const match = /^\s*(\d{1,2}):(\d{2})(?::\d{2})?\s*$/.exec(textOrEmpty(text));
   if (!match) return undefined;
   const h = Number(match[1]);
@@ -161,7 +161,7 @@ export function mergeServerClocks(record: LocalAttendanceInfo, clocks: unknown, 
   return out;
 }
 
-export type ClockCheck =
+type ClockCheck =
   { kind: 'done' } | { kind: 'tip'; tip: string } | { kind: 'send'; body: Record<string, string | number> };
 
 /**

@@ -8,11 +8,11 @@ import { readAttendanceRule, TIP_LOCATE_FAILED, type AttendanceRule } from './At
 import { distanceFromPlace } from './AttendanceController';
 import { lookUpPosition, type LocationValue, type LookupOptions, type LookupResult } from './Position';
 
-export const DEFAULT_ZOOM = 18;
+const DEFAULT_ZOOM = 18;
 
-export type MapBlock = (distance: number, value: LocationValue) => void;
+type MapBlock = (distance: number, value: LocationValue) => void;
 
-export interface MapPositionState {
+interface MapPositionState {
   zoom: number;
   center?: MapPoint;
   /** 1: the map alone; otherwise the attendance rows and "重新定位". */
@@ -29,7 +29,7 @@ export interface MapPositionServices {
   dismissLoading(): void;
 }
 
-export const defaultMapServices: MapPositionServices = {
+const defaultMapServices: MapPositionServices = {
   lookUp: (options) => lookUpPosition({ asNumbers: true, ...options }),
   showTip: (text) => LoadingUtil.showTip(text),
   showLoading: () => LoadingUtil.showLoading(),

@@ -20,7 +20,7 @@ import {
 import { defaultPhotoTaker, SETTINGS_TIP, type PhotoSource, type PhotoTaker } from './photoUpload';
 import { lookUpPosition, type LocationValue, type LookupResult } from './Position';
 
-export interface OutsideSignState {
+interface OutsideSignState {
   setup: SignSetup;
   /** The last position looked up, coordinates as the server gave them. */
   locationInfo?: LocationValue;
@@ -40,7 +40,7 @@ export interface OutsideSignServices extends Pick<FieldApi, SignCall> {
   dismissLoading(): void;
 }
 
-export const defaultOutsideSignServices: OutsideSignServices = {
+const defaultOutsideSignServices: OutsideSignServices = {
   now: () => new Date(),
   loadModel: (callback) => ModuleUtil.getModuleModel('outsite_record', callback),
   lookUp: () => lookUpPosition({ asNumbers: false }),

@@ -6,12 +6,12 @@ import { isAcceptedReply } from '../services/api/result';
 import type { LocationValue } from '../form/FormTypes';
 import { hasPosition } from './Position';
 
-export const CUSTOM_VIEW = 'outsiterecordmcustomsignon';
-export const SIGN_ON_VIEW = 'outsiterecordsignon';
+const CUSTOM_VIEW = 'outsiterecordmcustomsignon';
+const SIGN_ON_VIEW = 'outsiterecordsignon';
 
-export const TIP_NO_LOCATION = '未获取到位置信息';
-export const TIP_NEED_PHOTO = '请上传照片';
-export const TIP_NEED_REMARK = '请填写备注';
+const TIP_NO_LOCATION = '未获取到位置信息';
+const TIP_NEED_PHOTO = '请上传照片';
+const TIP_NEED_REMARK = '请填写备注';
 export const TIP_MODULE_NOT_CONFIGURED = commonTips.moduleNotConfigured.text;
 
 /** One row of the screen: a field model with the chosen value and its text. */
@@ -93,7 +93,7 @@ export function photoSheet(byCamera: boolean): string[] {
   return byCamera ? ['拍照', '取消'] : ['拍照', '相册', '取消'];
 }
 
-export interface OptionChoice {
+interface OptionChoice {
   value: string;
   text: string;
   selected: boolean;
@@ -114,7 +114,7 @@ export function usableOptions(field: SignField): OptionChoice[] {
 }
 
 /** "a:1;b:$customer" with an empty form: values naming a form field become empty text. */
-export function fixedParamsOf(text: unknown): Record<string, string> {
+function fixedParamsOf(text: unknown): Record<string, string> {
   const out: Record<string, string> = {};
   if (typeof text !== 'string' || text === '') return out;
   for (const pair of text.split(';')) {
@@ -140,7 +140,7 @@ export function intoSearchParameter(field: SignField): Record<string, unknown> |
 }
 
 /** The body key of an entry: a record picker's name up to its first ".". */
-export function fieldKey(field: SignField): string {
+function fieldKey(field: SignField): string {
   const name = textOrEmpty(field.name);
   return field.xtype === 'selectListField' ? name.split('.')[0] : name;
 }
@@ -150,7 +150,7 @@ export type SignKind = 'signOn' | 'signOff';
 /** The call a visit goes by: the custom outside-record module, or the customer's sign-on and sign-out. */
 export type SignCall = 'outsideRecord' | 'signOn' | 'signOut';
 
-export type SubmitCheck =
+type SubmitCheck =
   { kind: 'tip'; tip: string } | { kind: 'send'; call: SignCall; body: Record<string, string | number> };
 
 /** The submit's checks in order, then its endpoint and body. */

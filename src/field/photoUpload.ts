@@ -12,7 +12,7 @@ export type PhotoResult =
   { kind: 'photo'; photo: AttachmentRef } | { kind: 'none' } | { kind: 'tip'; tip: string; uploading: boolean };
 
 /** Uploads the first file; the stored photo, or the tip of the reply's message ("上传失败" without one). */
-export async function uploadImage(files: PickedFile[]): Promise<PhotoResult> {
+async function uploadImage(files: PickedFile[]): Promise<PhotoResult> {
   if (!Array.isArray(files) || files.length === 0) return { kind: 'none' };
   const result = await fileApi.uploadFile(files[0]);
   if (!result.ok) return { kind: 'tip', tip: problemTip(result.problem, UPLOAD_FAILED), uploading: true };

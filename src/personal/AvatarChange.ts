@@ -18,13 +18,13 @@ type Permission = { granted?: boolean; canAskAgain?: boolean };
  * What a permission answer lets the avatar change do. The picker asks for the permission its source needs on the
  * running system (camera, or the photos of that Android version), not for storage permissions newer Androids lack.
  */
-export function permissionStep(answer: Permission | null | undefined): 'open' | 'settings' | 'none' {
+function permissionStep(answer: Permission | null | undefined): 'open' | 'settings' | 'none' {
   if (answer?.granted === true) return 'open';
   return answer?.canAskAgain === false ? 'settings' : 'none';
 }
 
 /** The picked images with the sizes the picker reports. */
-export function pickedFiles(result: ImagePicker.ImagePickerResult | null | undefined): PickedPhoto[] {
+function pickedFiles(result: ImagePicker.ImagePickerResult | null | undefined): PickedPhoto[] {
   if (!result || result.canceled || !Array.isArray(result.assets)) return [];
   return result.assets
     .filter((a) => typeof a?.uri === 'string' && a.uri !== '')

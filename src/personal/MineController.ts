@@ -5,7 +5,7 @@ import { Url } from '../services/Url';
 import { avatarAddress } from './MineModel';
 import { loadOwnRecord, lookUpCurrentAddress, type OwnRecordResult } from './MineServices';
 
-export interface MineState {
+interface MineState {
   avatarURL: string;
   userInfo: Record<string, unknown>;
   /** "" while there is no address to show. */

@@ -10,7 +10,7 @@ import { problemTip } from '../services/api/result';
 import { StorageUtil } from '../services/StorageUtil';
 import { type AttachmentRef, ownRecordParams } from './MineModel';
 
-export const USER_LOAD_FAILED = '个人信息加载失败';
+const USER_LOAD_FAILED = '个人信息加载失败';
 
 export type OwnRecordResult = { ok: true; record: Record<string, unknown> } | { ok: false; tip: string };
 
@@ -35,12 +35,12 @@ export async function saveAvatar(list: AttachmentRef[]): Promise<{ ok: true } | 
 }
 
 /** A device position as the location service gives it (WGS-84). */
-export interface DevicePosition {
+interface DevicePosition {
   coords?: { latitude?: unknown; longitude?: unknown };
 }
 
 /** Takes one device position; calls back once with it, or never (permission refused, no position). */
-export type PositionGetter = (callback: (position: DevicePosition | null) => void) => unknown;
+type PositionGetter = (callback: (position: DevicePosition | null) => void) => unknown;
 
 let positionGetter: PositionGetter | undefined = (callback) =>
   LocationUtil.getLocation((position) => callback(position));

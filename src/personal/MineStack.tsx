@@ -16,15 +16,15 @@ import { AvatarImage } from './AvatarImage';
 import { defaultMineServices, MineController, type MineScreenServices } from './MineController';
 import { aboutUsAddress } from './MineModel';
 import { colors, fontSize } from '../theme';
+import { appNavigation } from '../app/navigation/appNavigation';
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
-type Navigation = { navigate: (route: string, params?: object) => void };
 type Props = Partial<TabScreenProps<keyof MainTabParamList>> & { services?: MineScreenServices };
 type MenuRow = { testID: string; text: string; icon: IconName; onPress: () => void };
 
 /** The Mine tab: avatar, name and address, the account rows and the logout. */
 export default function MineStack({ services = defaultMineServices }: Props) {
-  const navigation = useNavigation<Navigation>();
+  const navigation = appNavigation(useNavigation());
   const dispatch = useAppDispatch();
   const controller = useScreenController((redraw) => new MineController(redraw, services));
   const { avatarURL, userInfo, currentLocation } = controller.state;

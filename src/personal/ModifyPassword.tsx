@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ClearableInput, PrimaryButton } from '../components';
@@ -9,6 +9,7 @@ import { problemTip } from '../services/api/result';
 import { passwordProblem } from './MineModel';
 import { rememberNewPassword } from './MineServices';
 import { colors, fontSize, spacing } from '../theme';
+import type { RootStackParamList } from '../app/navigation/routes';
 
 // Going to a screen below closes the ones above it.
 type Navigation = { popTo: (route: string) => void };
@@ -19,7 +20,7 @@ export const CLOSE_AFTER_MS = 2000;
 /** The current password and a new one twice; the tenant server changes it. */
 export default function ModifyPassword() {
   const navigation = useNavigation<Navigation>();
-  const backVC = textOrEmpty((useRoute().params as { backVC?: unknown } | undefined)?.backVC);
+  const backVC = textOrEmpty(useRoute<RouteProp<RootStackParamList, 'ModifyPassword'>>().params?.backVC);
   const [pwd, setPwd] = useState('');
   const [newPwd, setNewPwd] = useState('');
   const [surePwd, setSurePwd] = useState('');

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRoute } from '@react-navigation/native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { isRecord, textOrEmpty } from '../services/data/Loose';
@@ -14,20 +14,19 @@ import { avatarAddress } from './MineModel';
 import { loadOwnRecord } from './MineServices';
 import { infoRows, type InfoRow } from './MyinfoModel';
 import { colors, fontSize } from '../theme';
+import type { MyinfoParams, RootStackParamList } from '../app/navigation/routes';
 
 const VIEW_ID = 'employeemview';
 
-type Params = { record?: unknown; url?: unknown; block?: unknown };
-
 /** The signed-in employee's record, read-only, with the avatar change above it. */
 export default function Myinfo() {
-  const params = (useRoute().params ?? {}) as Params;
+  const params: MyinfoParams = useRoute<RouteProp<RootStackParamList, 'Myinfo'>>().params ?? {};
   const [formValues, setFormValues] = useState<Record<string, unknown>>(() =>
     isRecord(params.record) ? params.record : {},
   );
   const [avatarURL, setAvatarURL] = useState(() => textOrEmpty(params.url));
   const [fieldArray, setFieldArray] = useState<InfoRow[]>([]);
-  const block = typeof params.block === 'function' ? (params.block as (url: string) => void) : undefined;
+  const block = typeof params.block === 'function' ? params.block : undefined;
   const mounted = useRef(true);
   const userRequest = useRef(0);
   // The rows are filled from the record the screen opened with, once.

@@ -35,7 +35,7 @@ function kindOf(field: FieldModel): string {
 }
 
 /** Fields the user never sees on a record: hidden ones, section markers and the record's own ids. */
-export function isShownField(field: unknown): field is FieldModel {
+function isShownField(field: unknown): field is FieldModel {
   if (!isRecord(field)) return false;
   const kind = kindOf(field);
   if (kind === 'hiddenfield' || kind === 'splitter') return false;
@@ -87,7 +87,7 @@ function setValue(row: InfoRow, kind: string, value: unknown): void {
 }
 
 /** One row of a shown field, filled from the record. */
-export function infoRow(field: FieldModel, index: number, record: unknown): InfoRow {
+function infoRow(field: FieldModel, index: number, record: unknown): InfoRow {
   const kind = kindOf(field);
   const name = textOrEmpty(field.name);
   const row = fieldState(field, index, kind);

@@ -4,16 +4,15 @@ import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { TranslationTable } from '../services/TranslationTable';
 import { colors, fontSize } from '../theme';
-
-type Navigation = { navigate: (route: string, params?: object) => void; setOptions: (options: object) => void };
+import { appNavigation } from '../app/navigation/appNavigation';
 
 /** The security actions; there is one, the password change. */
 export default function SecureCenter() {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation();
   useEffect(() => {
     navigation.setOptions({ title: TranslationTable.uiMineSecureCenter });
   }, [navigation]);
-  const updatePaw = () => navigation.navigate('ModifyPassword', { backVC: 'SecureCenter' });
+  const updatePaw = () => appNavigation(navigation).navigate('ModifyPassword', { backVC: 'SecureCenter' });
   return (
     <View style={styles.screen} testID="SecureCenter">
       <Pressable testID="updatePaw" style={styles.row} onPress={updatePaw}>

@@ -1,5 +1,6 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import React, { useEffect, useRef, useState } from 'react';
@@ -12,8 +13,9 @@ import { LoadingUtil } from '../services/LoadingUtil';
 import { Url } from '../services/Url';
 import { hotlineDigits, hotlineDisplay } from './MineModel';
 import { colors, fontSize } from '../theme';
+import type { RootStackParamList } from '../app/navigation/routes';
 
-type Navigation = { push: (route: string, params?: object) => void };
+type Navigation = Pick<NativeStackNavigationProp<RootStackParamList>, 'push'>;
 
 export const CHECK_FAILED = '版本检查失败';
 export const PRIVACY_TITLE = '服务协议和隐私政策';
@@ -23,7 +25,7 @@ function text(v: unknown): string {
 }
 
 /** The app's display name and installed version as the device reports them. */
-export function appNameAndVersion(): string {
+function appNameAndVersion(): string {
   const name = text(Application.applicationName) || text(Constants.expoConfig?.name);
   const version = text(Application.nativeApplicationVersion) || text(Constants.expoConfig?.version);
   return `${name} v${version}`;

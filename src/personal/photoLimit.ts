@@ -3,10 +3,10 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import type { PickedFile } from '../services/FetchRequest';
 
-export const PHOTO_MAX_SIDE = 1000;
+const PHOTO_MAX_SIDE = 1000;
 export const PHOTO_QUALITY = 0.8;
 
-export interface Size {
+interface Size {
   width: number;
   height: number;
 }

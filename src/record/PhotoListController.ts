@@ -1,6 +1,7 @@
 // The photo list's state: the rows of the latest reply, the add road and the opening of an entry.
 import { getSmallHumpModelId } from '../services/module/ModuleIds';
 import { findView, MODULE_TIP, VIEW_TIP } from './footerHandlers';
+import type { AppNavigation } from '../app/navigation/routes';
 import { isRec, textOf, type Rec } from '../list/ListTypes';
 import { problemTip } from '../services/api';
 import { ScreenController } from '../services/screen/ScreenController';
@@ -19,9 +20,7 @@ export interface PhotoListState {
   rows: PhotoRow[];
 }
 
-export interface PhotoListNavigation {
-  navigate(route: string, params: Rec): void;
-}
+export type PhotoListNavigation = AppNavigation;
 
 interface PhotoRoute {
   moduleId: string;

@@ -1,6 +1,7 @@
 // The photos taken for one record, newest first; "拍照" adds an entry and a card opens one.
 import React, { useEffect, useLayoutEffect } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { appNavigation } from '../app/navigation/appNavigation';
 import type { RootScreenProps } from '../app/navigation/routes';
 import { EmptyState } from '../components';
 import { useScreenController } from '../services/screen/useScreenController';
@@ -11,14 +12,7 @@ import { defaultSideScreenServices, type SideScreenServices } from './SideScreen
 export default function PhotoListView(props: RootScreenProps<'PhotoListView'> & { services?: SideScreenServices }) {
   const { navigation, route } = props;
   const services = props.services ?? defaultSideScreenServices;
-  const c = useScreenController(
-    (redraw) =>
-      new PhotoListController(
-        services,
-        { navigate: (name, params) => (navigation.navigate as (n: string, p: object) => void)(name, params) },
-        redraw,
-      ),
-  );
+  const c = useScreenController((redraw) => new PhotoListController(services, appNavigation(navigation), redraw));
   const params = route.params;
 
   useLayoutEffect(() => {

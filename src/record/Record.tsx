@@ -2,6 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { appNavigation, stackNavigation } from '../app/navigation/appNavigation';
 import type { RootScreenProps } from '../app/navigation/routes';
 import type { FormModel } from '../form/FormModel';
 import type { FormServices } from '../form/FormServices';
@@ -13,7 +14,7 @@ import { DateUtil } from '../platform/DateUtil';
 import { useScreenController } from '../services/screen/useScreenController';
 import { colors, fontSize, spacing } from '../theme';
 import type { AuditHistoryItem } from '../services/api/record';
-import { PageHandle, RecordController, RecordParams } from './RecordController';
+import { PageHandle, RecordController } from './RecordController';
 import { nodeState, nodeWidth } from './recordModel';
 import { APPLY_AUDIT_OPTIONS } from './poolOperations';
 import { defaultRecordServices, RecordServices } from './RecordServices';
@@ -28,17 +29,15 @@ const SHEET_HEIGHT = 300;
 export default function Record(props: Props & { services?: RecordServices; formServices?: FormServices }) {
   const { navigation, route, formServices } = props;
   const services = props.services ?? defaultRecordServices;
+  const opens = appNavigation(navigation);
+  const stacks = stackNavigation(navigation);
   const c = useScreenController(
     (redraw) =>
       new RecordController(
         services,
         {
-          // The record screen opens routes by name with loose parameters, as every screen here does. A record
-          // opened from a record of the same route stacks on top, so back returns to the one it came from.
-          navigate: (name, params) => {
-            if (name === route.name) (navigation.push as (n: string, p: object) => void)(name, params);
-            else (navigation.navigate as (n: string, p: object) => void)(name, params);
-          },
+          // A record opened from a record of the same route stacks on top, so back returns to the one it came from.
+          navigate: (name, params) => (name === route.name ? stacks : opens).navigate(name, params),
           goBack: () => {
             if (navigation.canGoBack()) navigation.goBack();
           },
@@ -56,7 +55,7 @@ export default function Record(props: Props & { services?: RecordServices; formS
   const window = useWindowDimensions();
 
   useEffect(() => {
-    c.open(route.params as RecordParams | undefined);
+    c.open(route.params);
   }, [c, route.params]);
 
   useLayoutEffect(() => {

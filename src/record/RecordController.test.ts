@@ -1,6 +1,7 @@
 import type { ModuleModel } from '../services/module/types';
 import { fakeRecordServices, FakeRecordServices, held, offline, reply, settle } from '../test/recordFakes';
-import { RecordController, RecordParams } from './RecordController';
+import type { RecordParams } from '../app/navigation/routes';
+import { RecordController } from './RecordController';
 import { isRelevantTab } from './RelevantTab';
 
 const listView = {

@@ -22,6 +22,7 @@ import {
 } from './footerHandlers';
 import { chooseApplyAudit, defaultPoolEnv, runFooterHandler, type FooterHost } from './footer';
 import type { Accepted } from './footer/FooterHost';
+import type { AppNavigation, RecordParams } from '../app/navigation/routes';
 
 export const MODULE_NOT_CONFIGURED = { key: 'hint_module_not_configured', text: '模块未配置' };
 export const VIEW_NOT_CONFIGURED = { key: 'hint_view_not_configure', text: '视图未配置' };
@@ -30,28 +31,6 @@ export const RECORD_GONE = '该记录已不存在';
 export const PROCESS_FAILED = '数据请求失败';
 
 export type BlockCallback = (kind?: string) => void;
-
-/** Route parameters of `Record` and `RecordDetail`, as loose as openers send them. */
-export interface RecordParams {
-  title?: unknown;
-  moudleData?: unknown;
-  moduleId?: unknown;
-  viewId?: unknown;
-  relevantViewId?: unknown;
-  record?: unknown;
-  listViewModel?: unknown;
-  bindingOperations?: unknown;
-  block?: unknown;
-  myTaskWFTaskType?: unknown;
-  myTaskWFTaskId?: unknown;
-  isAudit?: unknown;
-  auditRecord?: unknown;
-  isAllowModifyForm?: unknown;
-  notHaveOperation?: unknown;
-  backVC?: unknown;
-  currentVC?: unknown;
-  [key: string]: unknown;
-}
 
 export interface RecordState {
   moudleData: ModuleModel | '';
@@ -98,8 +77,7 @@ export interface PageHandle {
   getRealTimeFormData?(): Rec;
 }
 
-export interface RecordNavigation {
-  navigate(route: string, params: Rec): void;
+export interface RecordNavigation extends AppNavigation {
   goBack(): void;
   /** Back to a route further down the stack. */
   popTo(route: string): void;

@@ -1,6 +1,7 @@
 import type { ModuleModel } from '../services/module/types';
 import { fakeRecordServices, FakeRecordServices, held, offline, reply, settle } from '../test/recordFakes';
-import { RecordController, RecordParams } from './RecordController';
+import type { RecordParams } from '../app/navigation/routes';
+import { RecordController } from './RecordController';
 
 const ops = ['编辑', '删除', '转移', '分配', '跟进', '复制'].map((text, i) => ({
   id: `customer_op${i}`,

@@ -1,7 +1,8 @@
 import type { ModuleModel } from '../services/module/types';
 import { parseInitConditionsToParameters } from '../list/OperationParams';
 import { fakeRecordServices, FakeRecordServices, offline, reply, settle, type Sent } from '../test/recordFakes';
-import { RecordController, RecordParams } from './RecordController';
+import type { RecordParams } from '../app/navigation/routes';
+import { RecordController } from './RecordController';
 import type { PoolFlags } from './poolOperations';
 
 const op = (operationId: string, text: string, more = {}) => ({

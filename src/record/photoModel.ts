@@ -1,5 +1,6 @@
 // The photo list's pure parts: the route parameters of the photo operation, the rows built from a reply and
 // the parameters of a new photo entry and of an opened one.
+import type { PhotoListParams } from '../app/navigation/routes';
 import { isRec, parseJsonish, textOf, type Rec, type SubtitledRecord } from '../list/ListTypes';
 import { DateUtil } from '../platform/DateUtil';
 
@@ -8,7 +9,7 @@ export const PHOTO_VIEW = 'outsiteRecordPhoto';
 export const PHOTO_RECORD_VIEW = 'outsiteRecordMView';
 export const PHOTO_LIST_TIP = '请求异常';
 
-export function photoRouteParams(op: Rec, record: Rec, moduleId: string, server: string): Rec {
+export function photoRouteParams(op: Rec, record: Rec, moduleId: string, server: string): PhotoListParams {
   const submitUrl = textOf(op.submitUrl);
   return {
     moduleId,

@@ -3,9 +3,10 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { EditFormParams } from '../../form/EditFormState';
+import type { ExportParams } from '../../record/exportModel';
 
-/** Parameters of a screen not built yet: whatever its callers hand over. */
-export type LooseParams = Record<string, unknown> | undefined;
+// Members a screen checks before it uses them are `unknown`: they come from rows and replies of the server, and
+// some come back from a web address. An opener's callback is typed as the screen calls it.
 
 /** What the list screens are opened with; members of the wrong type fall back to their defaults. */
 export interface ListParams {
@@ -23,6 +24,189 @@ export interface ListParams {
   selectValueChange?: unknown;
   block?: unknown;
   photoListModuleDataId?: string;
+  /** Handed over by the pick openers; the list reads neither. */
+  intoInitValues?: unknown;
+  backVC?: string;
+}
+
+/** The search over a list: the list's own members and the view it searches. */
+export interface SearchListParams extends ListParams {
+  viewData?: unknown;
+  moudleData?: unknown;
+  threeMenuModel?: unknown;
+  quickCategoryParameter?: unknown;
+}
+
+/**
+ * `Record` and `RecordDetail`: the members they read, beside the rest of the row an opener hands over whole (a
+ * Home entry, a schedule or task row).
+ */
+export interface RecordParams {
+  title?: unknown;
+  moudleData?: unknown;
+  moduleId?: unknown;
+  viewId?: unknown;
+  relevantViewId?: unknown;
+  record?: unknown;
+  listViewModel?: unknown;
+  bindingOperations?: unknown;
+  block?: unknown;
+  myTaskWFTaskType?: unknown;
+  myTaskWFTaskId?: unknown;
+  isAudit?: unknown;
+  auditRecord?: unknown;
+  isAllowModifyForm?: unknown;
+  notHaveOperation?: unknown;
+  backVC?: unknown;
+  currentVC?: unknown;
+  [key: string]: unknown;
+}
+
+/** The demo editions to choose from. */
+export interface EditionListParams {
+  versionList?: unknown;
+}
+
+/** A settings screen that tells its opener it is done. */
+export interface SettingParams {
+  block?: () => void;
+}
+
+/** The language list; the chosen language goes to the opener. */
+export interface LanguageParams {
+  block?: (option: unknown) => void;
+}
+
+/** The map: a point to show (type 1) or to check a clock against its allowed distance (type 2). */
+export interface MapParams {
+  type?: number;
+  location?: unknown;
+  center?: unknown;
+  distance?: number;
+  zoom?: number;
+  block?: (distance: number, location: unknown) => void;
+}
+
+/** The option picker. */
+export interface SelectViewParams {
+  currentEditField?: unknown;
+  selectType?: number | string;
+  optionModelArray?: unknown;
+  filterOptionModelArray?: unknown;
+  selectValueChange?: unknown;
+}
+
+/** The enterprise lookup of a field. */
+export interface EnterpriseLookupParams {
+  field?: unknown;
+  selectValueChange?: unknown;
+}
+
+/** The province and city picker. */
+export interface RegionPickerParams {
+  listData?: unknown;
+  selectValueChange?: unknown;
+}
+
+/** A web page and its title. */
+export interface WebPageParams {
+  url?: string;
+  title?: unknown;
+}
+
+/** The photos of a record. */
+export interface PhotoListParams {
+  moduleId?: string;
+  intoUrl?: string;
+  recordId?: unknown;
+  currentOperation?: unknown;
+}
+
+/** The process screens: the process instance of the record. */
+export interface ProcessParams {
+  data?: unknown;
+}
+
+/** A Home panel in full: the panel of the Home list, or its kind and ids read back from an address. */
+export interface PanelParams {
+  item?: unknown;
+  block?: () => void;
+  xtype?: string;
+  userPortal?: string;
+  id?: string;
+}
+
+/** A task's form. */
+export interface TaskViewParams {
+  formValues?: unknown;
+  viewId?: unknown;
+  moduleId?: unknown;
+  viewModel?: unknown;
+  moduleModel?: unknown;
+}
+
+/** The task list: its members, beside the rest of the Home entry or menu row that opens it. */
+export interface TaskListParams {
+  moduleId?: unknown;
+  viewListId?: unknown;
+  title?: unknown;
+  intoSearchParameter?: unknown;
+  intoSearchCondition?: unknown;
+  intoUrl?: unknown;
+  block?: () => void;
+  [key: string]: unknown;
+}
+
+/** A decision on a task, and where to go back after it. */
+export interface DecisionParams {
+  currentAuditBtnData?: unknown;
+  auditData?: unknown;
+  rollBackNodeList?: unknown;
+  btnJsonArr?: unknown;
+  taskId?: unknown;
+  moduleId?: unknown;
+  record?: unknown;
+  back?: string;
+  block?: () => void;
+}
+
+/** A list of notifications or bulletins. */
+export interface NotifyListParams {
+  moduleId?: unknown;
+  viewListId?: unknown;
+  title?: unknown;
+  intoSearchParameter?: unknown;
+  isAudit?: unknown;
+  block?: () => void;
+}
+
+/** The rows of a detail field. */
+export interface DetailFieldParams {
+  fieldModel?: unknown;
+  detailArray?: unknown;
+}
+
+/** The owner search; the chosen employee goes to the opener. */
+export interface OwnerSearchParams {
+  backVC?: string;
+  block?: (employee?: unknown) => void;
+}
+
+/** The calendar's chosen day (yyyy-MM-dd). */
+export interface ScheduleParams {
+  day?: string;
+}
+
+/** A screen that goes back to a named route when done. */
+export interface BackParams {
+  backVC?: string;
+}
+
+/** The own record, its avatar, and the opener told of a new avatar. */
+export interface MyinfoParams {
+  record?: unknown;
+  url?: string;
+  block?: (url: string) => void;
 }
 
 export type MainTabParamList = {
@@ -35,11 +219,11 @@ export type MainTabParamList = {
 
 export type LoggedOutParamList = {
   Login: undefined;
-  QiYePage: LooseParams;
-  QuickFuckPage: LooseParams;
-  ExperienceVersion: LooseParams;
-  SettingPage: LooseParams;
-  SelectLanguage: LooseParams;
+  QiYePage: undefined;
+  QuickFuckPage: undefined;
+  ExperienceVersion: EditionListParams | undefined;
+  SettingPage: SettingParams | undefined;
+  SelectLanguage: LanguageParams | undefined;
 };
 
 export type LoggedInParamList = {
@@ -47,39 +231,39 @@ export type LoggedInParamList = {
   Test: undefined;
   Counter: undefined;
   List: ListParams | undefined;
-  SearchList: LooseParams;
-  Record: LooseParams;
-  RecordDetail: LooseParams;
+  SearchList: SearchListParams | undefined;
+  Record: RecordParams | undefined;
+  RecordDetail: RecordParams | undefined;
   EditForm: EditFormParams | undefined;
   EditForm1: EditFormParams | undefined;
-  VxBaiDuMapView: LooseParams;
+  VxBaiDuMapView: MapParams | undefined;
   ListSelect: ListParams | undefined;
   ListSelectSelect: ListParams | undefined;
-  SelectView: LooseParams;
-  QiXinBaoView: LooseParams;
-  ProvenceCitySelectView: LooseParams;
-  MyWebView: LooseParams;
-  PhotoListView: LooseParams;
-  ProcessChart: LooseParams;
-  Export: LooseParams;
-  HomeProtalDetailView: LooseParams;
-  AuditTaskView: LooseParams;
-  AuditTaskList: LooseParams;
-  AuditView: LooseParams;
-  NotifyMessageList: LooseParams;
-  ProcessList: LooseParams;
-  ProcessOnlyChart: LooseParams;
-  DetailFiledList: LooseParams;
-  SearchOwner: LooseParams;
-  Schedule: LooseParams;
-  SecureCenter: LooseParams;
-  ModifyPassword: LooseParams;
-  Feedback: LooseParams;
-  VersionInfo: LooseParams;
-  OutsideSign: LooseParams;
-  Attendance: LooseParams;
-  AllMenu: LooseParams;
-  Myinfo: LooseParams;
+  SelectView: SelectViewParams | undefined;
+  QiXinBaoView: EnterpriseLookupParams | undefined;
+  ProvenceCitySelectView: RegionPickerParams | undefined;
+  MyWebView: WebPageParams | undefined;
+  PhotoListView: PhotoListParams | undefined;
+  ProcessChart: ProcessParams | undefined;
+  Export: ExportParams | undefined;
+  HomeProtalDetailView: PanelParams | undefined;
+  AuditTaskView: TaskViewParams | undefined;
+  AuditTaskList: TaskListParams | undefined;
+  AuditView: DecisionParams | undefined;
+  NotifyMessageList: NotifyListParams | undefined;
+  ProcessList: ProcessParams | undefined;
+  ProcessOnlyChart: ProcessParams | undefined;
+  DetailFiledList: DetailFieldParams | undefined;
+  SearchOwner: OwnerSearchParams | undefined;
+  Schedule: ScheduleParams | undefined;
+  SecureCenter: undefined;
+  ModifyPassword: BackParams | undefined;
+  Feedback: undefined;
+  VersionInfo: undefined;
+  OutsideSign: undefined;
+  Attendance: undefined;
+  AllMenu: undefined;
+  Myinfo: MyinfoParams | undefined;
 };
 
 /** The one stack shows either set; a screen may name a route of both. */

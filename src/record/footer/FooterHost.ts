@@ -1,4 +1,5 @@
 // What a footer operation may use of the record screen; each operation is a module over this host.
+import type { AppNavigation } from '../../app/navigation/routes';
 import type { Rec, SubtitledRecord } from '../../list/ListTypes';
 import { OperationUnit } from '../../list/OperationUnit';
 import type { Result } from '../../services/api';
@@ -54,7 +55,7 @@ export interface FooterHost {
   readonly serverAddress: string;
   readonly taskId: string;
   readonly auditRecord: unknown;
-  navigate(route: string, params: Rec): void;
+  navigate: AppNavigation['navigate'];
   /** Back to the named route, or one screen back when none is named. */
   back(route: string): void;
   confirm(title: string, message: string, go: () => void): void;

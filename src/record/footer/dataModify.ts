@@ -21,7 +21,8 @@ export const dataModify: FooterHandlerFn = (h, op) =>
       moduleId: h.moduleId,
       viewId,
       intoSubmitUrl: sv.getAddUrl(sv.getNormalModuleId('dataModify')),
-      moduleModel: h.moduleModel,
+      // The form reads no model the same as an empty one.
+      moduleModel: h.moduleModel || undefined,
       intoSubmitParameter: { objectId: h.shown.id, dataModifyModuleId: h.moduleId, moduleId: 'data_modify' },
       viewModel: dataModifyView(view, findView(requestModel, 'datamodifymadd')),
       currentOperation: op,

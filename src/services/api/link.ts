@@ -2,7 +2,7 @@
 import { GlobalData } from '../GlobalData';
 import { ModuleUtil } from '../ModuleUtil';
 import type { Outcome } from '../net/problem';
-import { postForm, postMultipart } from '../net/tenantRequest';
+import { postForm, postMultipart } from '../net';
 import { Url } from '../Url';
 import { replyOf, type Result } from './result';
 
@@ -26,8 +26,15 @@ export interface RecordLink extends TenantLink {
   authToken(): string;
 }
 
-export const tenantLink: RecordLink = {
+/** Multipart POST to a full address (uploads). */
+export interface UploadLink {
+  postMultipart(url: string, params: Params): Promise<Outcome>;
+}
+
+/** The app's link, over the request core: every call of the API goes through it. */
+export const tenantLink: RecordLink & UploadLink = {
   post: (url, params) => postForm(url, params),
+  postMultipart: (url, params) => postMultipart(url, params),
   postWithQuery: (url, params) => postMultipart(url, params, { queryAllowed: true }),
   serverAddressUrl: () => Url.serverAddressUrl,
   getListUrl: (moduleId) => Url.getListUrl(moduleId),
