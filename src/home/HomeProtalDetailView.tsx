@@ -1,69 +1,37 @@
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { DatePicker } from '../list/DatePicker';
 import { isRecord } from '../services/data/Loose';
+import { useScreenController } from '../services/screen/useScreenController';
 import { colors, fontSize, spacing } from '../theme';
-import { LoadingUtil } from '../services/LoadingUtil';
-import { ModuleUtil } from '../services/ModuleUtil';
-import { portalApi } from '../services/api/portal';
-import {
-  appendServerGroup,
-  buildConfirmParams,
-  changeState as changeChoice,
-  initFilterData,
-  reset as resetFilters,
-  type ServerGroup,
-} from './PortalFilters';
-import { loadPanel, reloadAfterList } from './PortalLoad';
+import type { HomeServices } from './HomeServices';
 import { PanelDetail, type DetailBodyContext } from './PanelDrawings';
-import { listParams, recordParams } from './PortalNav';
+import { PanelDetailController, type PanelDetailNavigation } from './PanelDetailController';
 import { titleOf } from './PortalPanel';
 import { NoData } from './PortalParts';
-import type { BulletinRow, PortalCell, PortalFilter, PortalPanel, ScheduleRow } from './PortalTypes';
 import PortalFilterView from './PortalFilterView';
-
-type Navigation = { navigate: (route: string, params?: object) => void; setOptions?: (options: object) => void };
 
 interface Props {
   route?: { params?: unknown };
-  navigation?: Navigation;
+  navigation?: PanelDetailNavigation;
+  services?: HomeServices;
 }
 
 const filterPicture = require('../../image/list_filter.png');
 
-function isPanel(v: unknown): v is PortalPanel {
-  return isRecord(v) && isRecord(v.item) && Array.isArray(v.listItem);
-}
-
-function isBulletinRow(v: unknown): v is BulletinRow {
-  return isRecord(v) && v.type === 'bulletin' && !isRecord(v.item);
-}
-
 /** One portal panel full screen with its filters, or one bulletin; works on the Home view's own panel object. */
-export default function HomeProtalDetailView({ route, navigation }: Props) {
-  const params = isRecord(route?.params) ? route.params : {};
-  const item = params.item;
-  const block = typeof params.block === 'function' ? (params.block as () => void) : undefined;
-  const [, setTick] = useState(0);
-  const redraw = useCallback(() => setTick((t) => t + 1), []);
-  const [isShowFilterView, setShowFilterView] = useState(false);
-  const [isShowDatePicker, setShowDatePicker] = useState(false);
-  const currentItem = useRef<PortalPanel | undefined>(undefined);
-  const currentSubItem = useRef<PortalCell | undefined>(undefined);
-  const currentFilter = useRef<PortalFilter | undefined>(undefined);
-  const customType = useRef<'start' | 'end'>('start');
-  const [initDateValue, setInitDateValue] = useState('');
+export default function HomeProtalDetailView({ route, navigation, services }: Props) {
+  const controller = useScreenController((redraw) => {
+    const params = isRecord(route?.params) ? route.params : {};
+    const block = typeof params.block === 'function' ? (params.block as () => void) : undefined;
+    return new PanelDetailController(redraw, params.item, block, navigation, services);
+  });
+  const { panel, bulletin: row } = controller;
+  const { isShowFilterView, isShowDatePicker, initDateValue } = controller.state;
   const { width, height } = useWindowDimensions();
-  const panel = isPanel(item) ? item : undefined;
-
-  // A reply of this screen's loaders redraws it and then the Home tab.
-  const loaded = useCallback(() => {
-    redraw();
-    block?.();
-  }, [redraw, block]);
 
   useLayoutEffect(() => {
-    if (isBulletinRow(item)) {
+    if (row) {
       navigation?.setOptions?.({ title: '公告' });
       return;
     }
@@ -73,84 +41,29 @@ export default function HomeProtalDetailView({ route, navigation }: Props) {
       title: titleOf(panel),
       headerRight: () =>
         panel.isShowFilter ? (
-          <Pressable onPress={() => setShowFilterView((v) => !v)} testID="HomeProtalDetailView-filter" hitSlop={10}>
+          <Pressable onPress={() => controller.toggleFilterView()} testID="HomeProtalDetailView-filter" hitSlop={10}>
             <Image source={filterPicture} style={styles.filterButton} />
           </Pressable>
         ) : null,
     });
-  }, [navigation, item, panel]);
+  }, [navigation, controller, row, panel]);
 
-  // The filters are set once per opening, before the first drawing; the server's groups are appended later.
-  const [opening] = useState(() => {
-    if (!panel) return undefined;
-    const wanted = initFilterData(panel);
-    return { wanted, list: panel.filterArr };
-  });
-  useEffect(() => {
-    if (!panel || !opening) return;
-    for (const kind of opening.wanted) void loadServerGroup(panel, opening.list, kind, redraw);
-  }, [panel, opening, redraw]);
+  useEffect(() => void controller.mount(), [controller]);
 
-  const goList = (cell: PortalCell, p: PortalPanel) => {
-    navigation?.navigate('List', {
-      ...listParams(cell, p),
-      block: () => reloadAfterList(currentItem.current, currentSubItem.current, loaded),
-    });
+  const detailContext: DetailBodyContext = {
+    width,
+    height,
+    tapCell: (cell, p) => controller.tapCell(cell, p),
+    goRecord: (r) => controller.goRecord(r),
   };
 
-  const goRecord = (row: ScheduleRow) => {
-    ModuleUtil.getModuleModel('schedule', (model) => navigation?.navigate('Record', recordParams(row, model)));
-  };
-
-  const confirm = () => {
-    if (!panel) return;
-    const r = buildConfirmParams(panel);
-    if ('tip' in r) {
-      LoadingUtil.showTip(r.tip);
-      return;
-    }
-    setShowFilterView(false);
-    if ('none' in r) return;
-    panel.initParams = r.params;
-    panel.isReset = false;
-    loadPanel(panel, loaded);
-  };
-
-  const pickDate = (section: number, end: 'start' | 'end') => {
-    const g = panel?.filterArr[section];
-    if (!g) return;
-    currentFilter.current = g;
-    customType.current = end;
-    setInitDateValue((end === 'start' ? g.customStartDateValue : g.customEndDateValue) ?? '');
-    setShowDatePicker((v) => !v);
-  };
-
-  const setCurrentFieldCustomerValeu = (text: string) => {
-    setShowDatePicker(false);
-    const g = currentFilter.current;
-    if (!g) return;
-    if (customType.current === 'start') g.customStartDateValue = text;
-    else g.customEndDateValue = text;
-    redraw();
-  };
-
-  const tapCell = (cell: PortalCell, p: PortalPanel) => {
-    if (p.type === 'def') {
-      currentItem.current = p;
-      currentSubItem.current = cell;
-    }
-    goList(cell, p);
-  };
-
-  const detailContext: DetailBodyContext = { width, height, tapCell, goRecord };
-
-  const bulletin = isBulletinRow(item) ? (
+  const bulletin = row ? (
     <ScrollView style={styles.bulletin} testID="DetailBulletin">
-      <Text style={styles.bulletinTitle}>{item.title}</Text>
+      <Text style={styles.bulletinTitle}>{row.title}</Text>
       <Text style={styles.bulletinMeta}>
-        {item.time} {item.name}
+        {row.time} {row.name}
       </Text>
-      <Text style={styles.bulletinContent}>{item.content}</Text>
+      <Text style={styles.bulletinContent}>{row.content}</Text>
     </ScrollView>
   ) : undefined;
 
@@ -160,17 +73,11 @@ export default function HomeProtalDetailView({ route, navigation }: Props) {
       {panel && isShowFilterView && (
         <PortalFilterView
           filters={panel.filterArr}
-          changeState={(section, tag) => {
-            changeChoice(panel.filterArr, section, tag);
-            redraw();
-          }}
-          pickDate={pickDate}
-          close={() => setShowFilterView(false)}
-          reset={() => {
-            resetFilters(panel);
-            redraw();
-          }}
-          confirm={confirm}
+          changeState={(section, tag) => controller.changeChoice(section, tag)}
+          pickDate={(section, end) => controller.pickDate(section, end)}
+          close={() => controller.closeFilterView()}
+          reset={() => controller.resetFilters()}
+          confirm={() => controller.confirm()}
         />
       )}
       {isShowDatePicker && (
@@ -178,26 +85,13 @@ export default function HomeProtalDetailView({ route, navigation }: Props) {
           <DatePicker
             format="Y-m-d"
             initValue={initDateValue}
-            confimBlock={setCurrentFieldCustomerValeu}
-            cancleBlock={() => setShowDatePicker(false)}
+            confimBlock={(text) => controller.setCustomDate(text)}
+            cancleBlock={() => controller.closeDatePicker()}
           />
         </View>
       )}
     </View>
   );
-}
-
-/** The group of a server list; failures and unreadable replies add nothing and show nothing. */
-async function loadServerGroup(
-  panel: PortalPanel,
-  list: PortalFilter[],
-  kind: ServerGroup,
-  redraw: () => void,
-): Promise<void> {
-  const result = kind === 'dept' ? await portalApi.departments() : await portalApi.chanceStatFields('sale_chance');
-  if (!result.ok) return;
-  const reply = kind === 'dept' ? result.data : { data: result.data };
-  if (appendServerGroup(panel, list, kind, reply)) redraw();
 }
 
 const styles = StyleSheet.create({

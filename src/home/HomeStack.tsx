@@ -6,10 +6,8 @@ import { FetchRequest } from '../services/FetchRequest';
 import { LoadingUtil } from '../services/LoadingUtil';
 import { useUnreadRecount } from '../services/UnreadCount';
 import { Url } from '../services/Url';
-import type { ListParams, TabScreenProps } from '../app/navigation/routes';
+import type { AppNavigation, ListParams } from '../app/navigation/routes';
 import HomeView, { type HomeItem, type HomeViewHandle } from './HomeView';
-
-type Navigation = Pick<TabScreenProps<'Home'>['navigation'], 'navigate'>;
 
 function errorText(error: unknown): string {
   try {
@@ -26,7 +24,7 @@ export function openUpdateTarget(): void {
 }
 
 /** The Home tab's root: version check, unread total and badge, and the host of the Home view. */
-export default function HomeStack({ navigation }: { navigation?: Navigation }) {
+export default function HomeStack({ navigation }: { navigation?: AppNavigation }) {
   const { width } = useWindowDimensions();
   const homeView = useRef<HomeViewHandle>(null);
 

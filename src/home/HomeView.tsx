@@ -1,4 +1,4 @@
-import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import {
   NativeScrollEvent,
   NativeSyntheticEvent,
@@ -10,15 +10,12 @@ import {
   View,
 } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useScreenController } from '../services/screen/useScreenController';
 import { colors, fontSize } from '../theme';
-import { LoadingUtil } from '../services/LoadingUtil';
-import { ModuleUtil } from '../services/ModuleUtil';
-import { portalApi } from '../services/api/portal';
+import { HomeController } from './HomeController';
+import type { HomeServices } from './HomeServices';
 import { BODY_MAX, PanelBody, type HomeBodyContext } from './PanelDrawings';
-import { loadPanel, reloadAfterList } from './PortalLoad';
-import { listParams, recordParams } from './PortalNav';
-import { initPortalData } from './PortalPanel';
-import type { PortalCell, PortalPanel, PortalSection, ScheduleRow } from './PortalTypes';
+import type { PortalPanel } from './PortalTypes';
 
 /** A portal panel, bulletin row, list or record parameter record as the Home view hands it over. */
 export type HomeItem = Record<string, unknown>;
@@ -28,6 +25,7 @@ export interface HomeViewProps {
   pushListVC: (params: HomeItem) => void;
   pushMyWfTask: (params: HomeItem) => void;
   pushRecordVC: (params: HomeItem) => void;
+  services?: HomeServices;
 }
 
 export interface HomeViewHandle {
@@ -39,89 +37,59 @@ export interface HomeViewHandle {
 
 /** The Home tab's portal: one titled panel per entry of the server's portal configuration. */
 const HomeView = forwardRef<HomeViewHandle, HomeViewProps>(function HomeView(props, ref) {
-  const { goDetail, pushListVC, pushMyWfTask, pushRecordVC } = props;
+  const { goDetail, services } = props;
   const { width } = useWindowDimensions();
-  const [protalArrary, setProtalArrary] = useState<PortalSection[]>([]);
-  const [, setTick] = useState(0);
-  const reloadData = useCallback(() => setTick((t) => t + 1), []);
-  const currentItem = useRef<PortalPanel | undefined>(undefined);
-  const currentSubItem = useRef<PortalCell | undefined>(undefined);
-  const currentProtal = useRef<PortalPanel | undefined>(undefined);
+  // The host's openers as last drawn, for taps answered later.
+  const openers = useRef(props);
+  openers.current = props;
+  const controller = useScreenController(
+    (redraw) =>
+      new HomeController(
+        redraw,
+        {
+          pushListVC: (p) => openers.current.pushListVC(p),
+          pushMyWfTask: (p) => openers.current.pushMyWfTask(p),
+          pushRecordVC: (p) => openers.current.pushRecordVC(p),
+        },
+        services,
+      ),
+  );
+  const { sections } = controller.state;
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useImperativeHandle(
     ref,
     () => ({
-      reloadData,
-      reloadDataOfItem: () => reloadAfterList(currentItem.current, currentSubItem.current, reloadData),
+      reloadData: controller.panelChanged,
+      reloadDataOfItem: () => controller.reloadDataOfItem(),
     }),
-    [reloadData],
+    [controller],
   );
 
   useEffect(() => {
-    let live = true;
-    const loadPortalData = async () => {
-      const r = await portalApi.mobileShowPortal();
-      if (!live) return;
-      if (!r.ok || !Array.isArray(r.data)) {
-        LoadingUtil.showTip('protal加载失败');
-        return;
-      }
-      const sections = initPortalData(r.data);
-      setProtalArrary(sections);
-      for (const s of sections) loadPanel(s.data[0], reloadData);
-    };
-    void loadPortalData();
-    return () => {
-      live = false;
-      clearTimeout(settle.current);
-    };
-  }, [reloadData]);
-
-  const goList = (cell: PortalCell, panel: PortalPanel) => {
-    const params = listParams(cell, panel);
-    if (cell.moduleId === 'my_task_wf') pushMyWfTask(params);
-    else pushListVC(params);
-  };
-
-  const goRecord = (row: ScheduleRow) => {
-    ModuleUtil.getModuleModel('schedule', (model) => pushRecordVC(recordParams(row, model)));
-  };
-
-  const tapCell = (cell: PortalCell, panel: PortalPanel) => {
-    if (panel.type === 'def') {
-      currentItem.current = panel;
-      currentSubItem.current = cell;
-    }
-    goList(cell, panel);
-  };
+    void controller.mount();
+    return () => clearTimeout(settle.current);
+  }, [controller]);
 
   // The browser sends no end of a glide: the page is read once scrolling has paused.
   const onPageScroll = (panel: PortalPanel) => (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    currentProtal.current = panel;
     const x = e.nativeEvent.contentOffset.x;
     clearTimeout(settle.current);
-    settle.current = setTimeout(() => {
-      const page = Math.round(x / Math.max(width, 1));
-      if (page !== panel.currentPage) {
-        panel.currentPage = page;
-        reloadData();
-      }
-    }, 120);
+    settle.current = setTimeout(() => controller.pageSettled(panel, Math.round(x / Math.max(width, 1))), 120);
   };
 
   const bodyContext = (si: number): HomeBodyContext => ({
     si,
     width,
     goDetail: (item) => goDetail(item as unknown as HomeItem),
-    tapCell,
-    goRecord: (row) => goRecord(row),
+    tapCell: (cell, panel) => controller.tapCell(cell, panel),
+    goRecord: (row) => controller.goRecord(row),
     onPageScroll,
   });
 
   return (
     <ScrollView style={[styles.list, { width }]} testID="HomeView">
-      {protalArrary.map((section, si) => {
+      {sections.map((section, si) => {
         const panel = section.data[0];
         const isBulletin = panel.type === 'bulletin';
         return (

@@ -1,7 +1,8 @@
 // The business record of a workflow task, read-only in the form, under the title "审核".
-import React, { useCallback, useLayoutEffect } from 'react';
+import React, { useCallback, useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { RootScreenProps } from '../app/navigation/routes';
+import { appNavigation } from '../app/navigation/appNavigation';
+import type { AppNavigation, RootScreenProps } from '../app/navigation/routes';
 import type { FormServices } from '../form/FormServices';
 import type { FieldState, FormValues } from '../form/FormTypes';
 import { NewForm } from '../form/NewForm';
@@ -9,8 +10,7 @@ import { isRec, textOf } from '../list/ListTypes';
 import type { ModuleModel, ViewModel } from '../services/module/types';
 import { colors } from '../theme';
 
-export interface AuditTaskViewNavigation {
-  navigate(route: string, params: Record<string, unknown>): void;
+export interface AuditTaskViewNavigation extends AppNavigation {
   setOptions(options: { title: string }): void;
 }
 
@@ -20,8 +20,12 @@ export interface AuditTaskViewProps {
   formServices?: FormServices;
 }
 
-export default function AuditTaskViewScreen(props: RootScreenProps<'AuditTaskView'>) {
-  return <AuditTaskView route={props.route} navigation={props.navigation as unknown as AuditTaskViewNavigation} />;
+export default function AuditTaskViewScreen({ route, navigation }: RootScreenProps<'AuditTaskView'>) {
+  const port = useMemo<AuditTaskViewNavigation>(
+    () => ({ ...appNavigation(navigation), setOptions: (options) => navigation.setOptions(options) }),
+    [navigation],
+  );
+  return <AuditTaskView route={route} navigation={port} />;
 }
 
 /** What the form's host requests open: the rows of a grid field, or a video attachment as a web page. */

@@ -1,30 +1,16 @@
 // The decision screen: an opinion, a node to send back to or an employee to ask, and one button that posts the
 // decision once.
-import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useLayoutEffect, useMemo } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { appNavigation } from '../app/navigation/appNavigation';
 import type { RootScreenProps } from '../app/navigation/routes';
 import { OptionSheet } from '../components';
-import { isRec, textOf } from '../list/ListTypes';
-import { ActionKey } from '../services/net/idempotency';
-import { Url } from '../services/Url';
+import { textOf } from '../list/ListTypes';
+import { useScreenController } from '../services/screen/useScreenController';
 import { colors, fontSize, spacing } from '../theme';
-import {
-  AuditButton,
-  captionOf,
-  NOT_ALLOWED,
-  readDecisionReply,
-  REJECT,
-  RollBackNode,
-  summitBody,
-  variantOf,
-} from './auditModel';
+import { captionOf, REJECT } from './auditModel';
 import { AuditServices, defaultAuditServices } from './AuditServices';
-
-export interface AuditViewNavigation {
-  navigate(route: string, params: Record<string, unknown>): void;
-  goBack(): void;
-  setOptions(options: { title: string }): void;
-}
+import { AuditViewController, auditInput, type AuditViewNavigation } from './AuditViewController';
 
 export interface AuditViewProps {
   route?: { params?: Record<string, unknown> };
@@ -32,106 +18,29 @@ export interface AuditViewProps {
   services?: AuditServices;
 }
 
-const isPair = (v: unknown): v is AuditButton => Array.isArray(v) && v.length === 2 && typeof v[1] === 'string';
-
-/** The employee picker's parameters. */
-export function employeePickerParams(selectValueChange: (record: unknown) => void): Record<string, unknown> {
-  return {
-    viewListId: 'employeeMList',
-    moduleId: 'employee',
-    intoSearchParameter: { isExcludeEmp: true },
-    intoSearchCondition: [],
-    intoInitValues: {},
-    selectType: 1,
-    backVC: 'AuditView',
-    selectValueChange,
-  };
-}
-
 /** The route's screen. */
-export default function AuditViewScreen(props: RootScreenProps<'AuditView'>) {
-  return <AuditView route={props.route} navigation={props.navigation as unknown as AuditViewNavigation} />;
+export default function AuditViewScreen({ route, navigation }: RootScreenProps<'AuditView'>) {
+  const port = useMemo<AuditViewNavigation>(
+    () => ({
+      ...appNavigation(navigation),
+      goBack: () => navigation.goBack(),
+      setOptions: (options) => navigation.setOptions(options),
+    }),
+    [navigation],
+  );
+  return <AuditView route={route} navigation={port} />;
 }
 
 export function AuditView({ route, navigation, services = defaultAuditServices }: AuditViewProps) {
-  const params = isRec(route?.params) ? route.params : {};
-  const button = isPair(params.currentAuditBtnData) ? params.currentAuditBtnData : undefined;
-  const label = button ? button[1] : '';
-  const variant = variantOf(label);
-  const given = params.rollBackNodeList;
-  const nodes: RollBackNode[] = useMemo(
-    () => (Array.isArray(given) ? given.filter((n): n is RollBackNode => Array.isArray(n) && n.length === 2) : []),
-    [given],
+  const controller = useScreenController(
+    (redraw) => new AuditViewController(redraw, auditInput(route?.params), services, navigation),
   );
-  const row = isRec(params.record) ? params.record : {};
-  const question = textOf(row.inquiryComment);
-
-  const comment = useRef('');
-  const busy = useRef(false);
-  const decisionKey = useRef(new ActionKey());
-  const mounted = useRef(true);
-  const [node, setNode] = useState<number>(-1);
-  const [employee, setEmployee] = useState<Record<string, unknown> | null>(null);
-  const [sheet, setSheet] = useState(false);
-
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const { label, variant, nodes, question } = controller.input;
+  const { node, employee, sheet } = controller.state;
 
   useLayoutEffect(() => {
     if (label !== '') navigation.setOptions({ title: label });
   }, [navigation, label]);
-
-  const goList = useCallback(() => {
-    navigation.navigate(
-      'ListSelect',
-      employeePickerParams((picked) => {
-        if (mounted.current && isRec(picked)) setEmployee(picked);
-      }),
-    );
-  }, [navigation]);
-
-  const summit = useCallback(async () => {
-    if (busy.current) return;
-    if (!button) {
-      services.showTip(NOT_ALLOWED);
-      return;
-    }
-    const out = summitBody({
-      button,
-      taskId: params.taskId,
-      comment: comment.current,
-      nodeValue: node >= 0 ? nodes[node]?.[0] : undefined,
-      employee,
-      inquiryComment: row.inquiryComment,
-    });
-    if ('tip' in out) {
-      services.showTip(out.tip);
-      return;
-    }
-    busy.current = true;
-    // A decision sent again after an outcome nobody heard is the same decision: the server answers it once.
-    const reply = await services.completeTask(decisionKey.current.withKey(Url.myTaskWFCompleteTaskUrl, out.body));
-    if (reply.ok || reply.problem.kind === 'refused') decisionKey.current.answered();
-    const result = readDecisionReply(reply);
-    if (!result.ok) {
-      busy.current = false;
-      if (mounted.current) services.showTip(result.tip);
-      return;
-    }
-    // Accepted: the button stays spent, so nothing is sent twice while the screen closes.
-    if (typeof params.block === 'function') {
-      try {
-        (params.block as () => void)();
-      } catch {
-        // The opener's refresh failing must not keep the decided task's screen open.
-      }
-    }
-    if (mounted.current) navigation.goBack();
-  }, [button, employee, navigation, node, nodes, params.block, params.taskId, row.inquiryComment, services]);
 
   const sheetOptions = [...nodes.map((n) => textOf(n[1])), '取消'];
 
@@ -159,13 +68,11 @@ export function AuditView({ route, navigation, services = defaultAuditServices }
             returnKeyType="done"
             blurOnSubmit
             onSubmitEditing={() => Keyboard.dismiss()}
-            onChangeText={(t) => {
-              comment.current = t;
-            }}
+            onChangeText={(t) => controller.setComment(t)}
           />
         </View>
         {variant === 'rollBack' ? (
-          <Pressable style={styles.choice} onPress={() => setSheet(true)} testID="AuditView-node">
+          <Pressable style={styles.choice} onPress={() => controller.openSheet()} testID="AuditView-node">
             <Text style={styles.choiceLabel}>回退节点:</Text>
             <Text style={node >= 0 ? styles.chosen : styles.unchosen}>
               {node >= 0 ? textOf(nodes[node]?.[1]) : '请选择'}
@@ -173,7 +80,7 @@ export function AuditView({ route, navigation, services = defaultAuditServices }
           </Pressable>
         ) : null}
         {variant === 'inquiry' ? (
-          <Pressable style={styles.choice} onPress={goList} testID="AuditView-employee">
+          <Pressable style={styles.choice} onPress={() => controller.pickEmployee()} testID="AuditView-employee">
             <Text style={styles.choiceLabel}>询问对象:</Text>
             <Text style={employee ? styles.chosen : styles.unchosen}>
               {employee ? textOf(employee.name) : '请选择'}
@@ -184,7 +91,7 @@ export function AuditView({ route, navigation, services = defaultAuditServices }
       <View style={styles.band}>
         <Pressable
           style={[styles.button, { backgroundColor: label === REJECT ? colors.decisionReject : colors.decisionPass }]}
-          onPress={() => void summit()}
+          onPress={() => void controller.summit()}
           testID="AuditView-submit"
           accessibilityRole="button"
         >
@@ -192,14 +99,7 @@ export function AuditView({ route, navigation, services = defaultAuditServices }
         </Pressable>
       </View>
       {sheet ? (
-        <OptionSheet
-          testID="AuditView-sheet"
-          options={sheetOptions}
-          onChoose={(i) => {
-            setSheet(false);
-            if (i < nodes.length) setNode(i);
-          }}
-        />
+        <OptionSheet testID="AuditView-sheet" options={sheetOptions} onChoose={(i) => controller.chooseNode(i)} />
       ) : null}
     </View>
   );

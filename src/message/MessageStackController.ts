@@ -1,5 +1,6 @@
 // The Message tab: the notification and approval cells with their unread counts and newest items, and the unread
 // total handed to the store and the app icon.
+import type { AppNavigation } from '../app/navigation/routes';
 import { isRec, textOf } from '../list/ListTypes';
 import { DateUtil } from '../platform/DateUtil';
 import { ScreenController } from '../services/screen/ScreenController';
@@ -107,9 +108,7 @@ export interface UnreadCounts {
   show(total: number): void;
 }
 
-export interface MessageStackNavigation {
-  navigate(route: string, params: Record<string, unknown>): void;
-}
+export type MessageStackNavigation = AppNavigation;
 
 const KEY: Record<CellKind, keyof MessageStackState> = { notify: 'notifyMessage', audit: 'auditMessage' };
 

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import type { AppNavigation } from '../app/navigation/routes';
 import { ClearableInput } from '../components/ClearableInput';
 import { LoadingUtil } from '../services/LoadingUtil';
 import { ModuleUtil } from '../services/ModuleUtil';
@@ -10,8 +11,6 @@ import type { MenuItem } from './MenuSection';
 import { MENU_ERROR_TIP, requestMenu } from './requestMenu';
 import { colors, fontSize, spacing } from '../theme';
 
-type Navigation = { navigate(name: string, params?: object): void };
-
 const SEARCH_ICON = require('../../image/list_sousuo.png');
 
 /** Entries whose title holds the search text exactly as typed; an empty text keeps all. */
@@ -20,7 +19,7 @@ export function filterMenu(listData: readonly MenuItem[], key: string): MenuItem
 }
 
 /** Both menus in one grid, in order of arrival, narrowed by a title search on submit. */
-export default function AllMenu({ navigation }: { navigation?: Navigation }) {
+export default function AllMenu({ navigation }: { navigation?: AppNavigation }) {
   const listData = useRef<MenuItem[]>([]);
   const [filterData, setFilterData] = useState<MenuItem[]>([]);
   const [key, setKey] = useState('');

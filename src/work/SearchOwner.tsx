@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { AppNavigation, RootRouteName } from '../app/navigation/routes';
 import { ClearableInput } from '../components/ClearableInput';
 import { isRecord } from '../services/data/Loose';
 import { colors, fontSize } from '../theme';
@@ -9,9 +10,8 @@ import { scheduleApi } from '../services/api/schedule';
 const SEARCH_ICON = require('../../image/list_sousuo.png');
 
 type Employee = Record<string, unknown>;
-type Navigation = {
-  navigate(name: string, params?: object): void;
-  popTo?(name: string): void;
+type Navigation = AppNavigation & {
+  popTo?(name: RootRouteName): void;
   setOptions?(options: object): void;
 };
 type Params = { block?: unknown; backVC?: unknown };
@@ -82,8 +82,10 @@ export default function SearchOwner(props: { navigation?: unknown; route?: { par
     block?.(employee);
     if (backVC === '' || !navigation) return;
     // The route lies below in the stack: go back to it rather than push it again.
-    if (navigation.popTo) navigation.popTo(backVC);
-    else navigation.navigate(backVC);
+    // The opener names its own route ("MainTable" or "Schedule"); either opens without parameters.
+    const back = backVC as RootRouteName;
+    if (navigation.popTo) navigation.popTo(back);
+    else navigation.navigate(back);
   };
 
   return (

@@ -8,13 +8,10 @@ import { MenuCard } from './MenuCells';
 import { initdata, MenuItem, MenuSection, WORK_FALLBACK_TITLE } from './MenuSection';
 import { MENU_ERROR_TIP, requestMenu } from './requestMenu';
 import ScheduleCalendar, { dayOf, TAB_VARIANT } from './schedule/ScheduleCalendar';
+import type { ScheduleNavigation } from './schedule/ScheduleCalendarController';
 import { colors } from '../theme';
 
-type Navigation = {
-  navigate(name: string, params?: object): void;
-  setOptions?(options: object): void;
-  setParams?(params: object): void;
-};
+type Navigation = ScheduleNavigation & { setParams?(params: object): void };
 
 /** The fourth tab: the schedule calendar with a calendar, else the support menu as untitled cards. */
 export default function SupportStack({

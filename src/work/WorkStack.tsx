@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { AppNavigation } from '../app/navigation/routes';
 import { GlobalData } from '../services/GlobalData';
 import { LoadingUtil } from '../services/LoadingUtil';
 import { ModuleUtil } from '../services/ModuleUtil';
@@ -10,7 +11,7 @@ import { initdata, MenuItem, MenuSection, SUPPORT_FALLBACK_TITLE, WORK_FALLBACK_
 import { MENU_ERROR_TIP, requestMenu } from './requestMenu';
 import { colors, fontSize } from '../theme';
 
-type Navigation = { navigate(name: string, params?: object): void; setOptions?(options: object): void };
+type Navigation = AppNavigation & { setOptions?(options: object): void };
 
 const OPEN_ICON = require('../../image/work_open.png');
 const CLOSE_ICON = require('../../image/work_close.png');

@@ -1,7 +1,8 @@
 // Where a tapped menu entry leads: one table for the Work tab, the support menu and the all-menu grid.
+import type { AppNavigation, RootRouteName } from '../app/navigation/routes';
 import { ModuleUtil } from '../services/ModuleUtil';
 
-export type MenuRoute = { name: string; params?: Record<string, unknown> };
+export type MenuRoute = { name: RootRouteName; params?: Record<string, unknown> };
 
 /** Entries the phone offers no screen for: a tap does nothing. */
 const OPENS_NOTHING = new Set([
@@ -16,7 +17,7 @@ const OPENS_NOTHING = new Set([
   'outsite_record_card',
 ]);
 
-const SCREENS: Record<string, string> = {
+const SCREENS: Record<string, 'OutsideSign' | 'Attendance' | 'Schedule'> = {
   outsite_record: 'OutsideSign',
   attendance_data: 'Attendance',
   schedule: 'Schedule',
@@ -60,10 +61,9 @@ export function menuRoute(item: unknown): MenuRoute | null {
   }
 }
 
-type Navigator = { navigate(name: string, params?: object): void };
-
 /** Opens the entry's screen above the tabs, or does nothing. */
-export function clickItem(navigation: Navigator | undefined, item: unknown): void {
+export function clickItem(navigation: AppNavigation | undefined, item: unknown): void {
   const route = menuRoute(item);
-  if (route && navigation) navigation.navigate(route.name, route.params);
+  // The entry's record goes on as read (a list takes members of the wrong type as their defaults).
+  if (route && navigation) navigation.navigate(route.name, route.params as never);
 }

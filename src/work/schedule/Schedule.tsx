@@ -1,8 +1,9 @@
 import React, { useCallback } from 'react';
-import ScheduleCalendar, { dayOf, ROUTE_VARIANT, type Navigation } from './ScheduleCalendar';
+import ScheduleCalendar, { dayOf, ROUTE_VARIANT } from './ScheduleCalendar';
+import type { ScheduleNavigation } from './ScheduleCalendarController';
 
 type Props = {
-  navigation?: Navigation & { setParams?(params: object): void };
+  navigation?: ScheduleNavigation & { setParams?(params: object): void };
   route?: { params?: { day?: unknown } };
 };
 

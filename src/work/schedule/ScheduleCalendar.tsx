@@ -1,17 +1,20 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import { FlatList, Image, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { CalendarProvider, ExpandableCalendar, type DateData } from './calendarLibrary';
 import { NarTitle } from '../../list/NarTitle';
 import { isRecord } from '../../services/data/Loose';
+import { useScreenController } from '../../services/screen/useScreenController';
 import { colors, fontSize } from '../../theme';
-import { LoadingUtil } from '../../services/LoadingUtil';
-import { ModuleUtil, type ModuleModel } from '../../services/ModuleUtil';
 import { TranslationTable } from '../../services/TranslationTable';
 import { DateUtil } from '../../platform/DateUtil';
 import { setCalendarLocale } from './calendarLocale';
-import { dayList, loadTip, runScheduleLoad, type DayMap, type Marked, type ScheduleRecord } from './scheduleLoad';
-import { initialThreeMenu, selectedThreeMenu, switchedThreeMenu, type ThreeMenuState } from './scheduleMenu';
-import { addFormParams, hasModel, recordParams } from './scheduleRoutes';
+import type { ScheduleRecord } from './scheduleLoad';
+import {
+  ScheduleCalendarController,
+  type CalendarVariant,
+  type ScheduleNavigation,
+  type ScheduleServices,
+} from './ScheduleCalendarController';
 
 setCalendarLocale();
 
@@ -21,25 +24,6 @@ export const MONTH_TITLE_FORMAT = "yyyy'年'MMMM";
 const SEARCH_ICON = require('../../../image/list_sousuo.png');
 const ADD_ICON = require('../../../image/operation_add.png');
 const DAY_LIST_ICON = require('../../../image/form_rili.png');
-
-export type Navigation = {
-  navigate(name: string, params?: object): void;
-  setOptions?(options: object): void;
-  addListener?(event: 'focus' | 'blur', listener: () => void): () => void;
-};
-
-/** Where the two screens that show the calendar differ. */
-export interface CalendarVariant {
-  /** The route the search, the record screen and the form return to. */
-  backVC: 'MainTable' | 'Schedule';
-  moduleMissingTip(): string;
-  viewMissingTip(): string;
-  buttonWidth: number;
-  /** Lines of a row's subject; 0 for as many as it needs. */
-  subjectLines: number;
-  /** Whether the navigation title follows the view item too; a tab's title is its tab bar label. */
-  titlesNavigation: boolean;
-}
 
 export const TAB_VARIANT: CalendarVariant = {
   backVC: 'MainTable',
@@ -58,14 +42,6 @@ export const ROUTE_VARIANT: CalendarVariant = {
   subjectLines: 0,
   titlesNavigation: true,
 };
-
-interface Committed {
-  dataDic: DayMap;
-  marked: Marked;
-  calendarListData: ScheduleRecord[];
-}
-
-const EMPTY: Committed = { dataDic: {}, marked: {}, calendarListData: [] };
 
 const ownerName = (r: ScheduleRecord) => {
   const name = isRecord(r.owner) ? r.owner.name : undefined;
@@ -90,126 +66,29 @@ export default function ScheduleCalendar({
   variant,
   day,
   onDay,
+  services,
 }: {
-  navigation?: Navigation;
+  navigation?: ScheduleNavigation;
   variant: CalendarVariant;
   /** The day selected first (from the address after a reload); today when absent. */
   day?: string;
   /** Told of each day the user selects, so the address names it. */
   onDay?: (day: string) => void;
+  services?: ScheduleServices;
 }) {
-  const [today] = useState(() => dayOf(day) ?? DateUtil.getCurrentTimeStr('Y-m-d'));
-  const [menu, setMenu] = useState<ThreeMenuState>(initialThreeMenu);
-  const [view, setView] = useState<Committed>(EMPTY);
-  const [owner, setOwner] = useState<{ id: unknown; name: string } | undefined>(undefined);
-  // Bumped to draw the calendar anew on the selected day (see below).
-  const [calendarKey, setCalendarKey] = useState(0);
-  const [calendarDay, setCalendarDay] = useState(today);
+  const controller = useScreenController(
+    (redraw) =>
+      new ScheduleCalendarController(
+        redraw,
+        dayOf(day) ?? DateUtil.getCurrentTimeStr('Y-m-d'),
+        variant,
+        navigation,
+        services,
+      ),
+  );
+  const { menu, marked, calendarListData, owner, calendarKey, calendarDay } = controller.state;
 
-  // What a load reads when it starts, current even between redraws.
-  const selectDateString = useRef(today);
-  const menuNow = useRef(menu);
-  const ownerId = useRef<unknown>('');
-  const moduleData = useRef<ModuleModel | undefined>(undefined);
-  const loadSeq = useRef(0);
-  const mounted = useRef(false);
-
-  const loadScheduleStoreData = useCallback(() => {
-    const seq = ++loadSeq.current;
-    void runScheduleLoad({
-      selectDateString: selectDateString.current,
-      isSchedule: menuNow.current.isSchedule,
-      ownerId: ownerId.current,
-      moduleData: moduleData.current?.data ?? {},
-    }).then((outcome) => {
-      // A newer load, or a screen that went away, drops this one.
-      if (!mounted.current || seq !== loadSeq.current) return;
-      setView({
-        dataDic: outcome.dataDic,
-        marked: outcome.marked,
-        calendarListData: dayList(outcome.dataDic, selectDateString.current),
-      });
-      const tip = loadTip(outcome);
-      if (tip) LoadingUtil.showTip(tip);
-    });
-  }, []);
-
-  const initModuleData = useCallback(() => {
-    ModuleUtil.getModuleModel('schedule', (model) => {
-      if (!mounted.current) return;
-      if (!hasModel(model)) {
-        LoadingUtil.showTip(variant.moduleMissingTip());
-        return;
-      }
-      moduleData.current = model;
-      loadScheduleStoreData();
-    });
-  }, [loadScheduleStoreData, variant]);
-
-  const applyMenu = (next: ThreeMenuState) => {
-    menuNow.current = next;
-    setMenu(next);
-  };
-
-  const switchThreeMenu = (type: 1 | 2) => applyMenu(switchedThreeMenu(menuNow.current, type));
-
-  const selectThreeMenu = (index: number) => {
-    applyMenu(selectedThreeMenu(menuNow.current, index));
-    loadScheduleStoreData();
-  };
-
-  const goSearch = () => {
-    navigation?.navigate('SearchOwner', {
-      backVC: variant.backVC,
-      block: (employee?: unknown) => {
-        if (!mounted.current || !isRecord(employee)) return;
-        const id = employee.id;
-        if (id === undefined || id === null || id === '') return;
-        ownerId.current = id;
-        setOwner({ id, name: typeof employee.name === 'string' ? employee.name : String(id) });
-        loadScheduleStoreData();
-      },
-    });
-  };
-
-  const resetOwner = () => {
-    ownerId.current = '';
-    setOwner(undefined);
-    loadScheduleStoreData();
-  };
-
-  const reload = useCallback(() => {
-    if (mounted.current) loadScheduleStoreData();
-  }, [loadScheduleStoreData]);
-
-  const goRecord = (index: number) => {
-    const record = view.calendarListData[index];
-    if (!record) return;
-    const model = moduleData.current;
-    // The record screen needs the model and its views.
-    if (!hasModel(model)) {
-      LoadingUtil.showTip(variant.moduleMissingTip());
-      return;
-    }
-    navigation?.navigate('Record', recordParams(record, model, variant.backVC, reload));
-  };
-
-  const addForm = () => {
-    const params = addFormParams(moduleData.current, selectDateString.current, variant.backVC, reload);
-    if (!params) {
-      LoadingUtil.showTip(variant.viewMissingTip());
-      return;
-    }
-    navigation?.navigate('EditForm', params);
-  };
-
-  // The latest handlers for the header, which is drawn by the navigator.
-  const handlers = useRef({ switchThreeMenu, goSearch, addForm });
   useEffect(() => {
-    handlers.current = { switchThreeMenu, goSearch, addForm };
-  });
-
-  const updataNarBar = useCallback(() => {
     const buttonStyle = [styles.headerButton, { width: variant.buttonWidth }];
     navigation?.setOptions?.({
       ...(variant.titlesNavigation ? { title: menu.title } : {}),
@@ -217,38 +96,34 @@ export default function ScheduleCalendar({
         <NarTitle
           name={menu.title}
           type={menu.three_type}
-          callBack={(t) => handlers.current.switchThreeMenu(t as 1 | 2)}
+          callBack={(t) => controller.switchThreeMenu(t as 1 | 2)}
           testID="Schedule-title"
         />
       ),
       headerRight: () => (
         <View style={styles.headerRight}>
-          <TouchableOpacity style={buttonStyle} onPress={() => handlers.current.goSearch()} testID="Schedule-search">
+          <TouchableOpacity style={buttonStyle} onPress={() => controller.goSearch()} testID="Schedule-search">
             <Image source={SEARCH_ICON} style={styles.searchIcon} />
           </TouchableOpacity>
           {menu.isSchedule ? (
-            <TouchableOpacity style={buttonStyle} onPress={() => handlers.current.addForm()} testID="Schedule-add">
+            <TouchableOpacity style={buttonStyle} onPress={() => controller.addForm()} testID="Schedule-add">
               <Image source={ADD_ICON} style={styles.addIcon} />
             </TouchableOpacity>
           ) : null}
         </View>
       ),
     });
-  }, [navigation, menu.title, menu.three_type, menu.isSchedule, variant.buttonWidth, variant.titlesNavigation]);
+  }, [
+    controller,
+    navigation,
+    menu.title,
+    menu.three_type,
+    menu.isSchedule,
+    variant.buttonWidth,
+    variant.titlesNavigation,
+  ]);
 
-  useEffect(() => {
-    updataNarBar();
-  }, [updataNarBar]);
-
-  useEffect(() => {
-    mounted.current = true;
-    initModuleData();
-    return () => {
-      mounted.current = false;
-    };
-    // Once per screen: later loads come from the user's actions.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useEffect(() => controller.mount(), [controller]);
 
   // A browser drops the scroll position of a screen that is hidden under the one pushed over it, and the
   // month pages come back blank: there, draw the calendar anew on its selected day when the screen shows again.
@@ -261,35 +136,32 @@ export default function ScheduleCalendar({
     const offFocus = navigation.addListener('focus', () => {
       if (!hidden) return;
       hidden = false;
-      setCalendarDay(selectDateString.current);
-      setCalendarKey((k) => k + 1);
+      controller.redrawCalendar();
     });
     return () => {
       offBlur();
       offFocus();
     };
-  }, [navigation]);
+  }, [controller, navigation]);
 
   const onDateChanged = useCallback(
     (date: string) => {
-      selectDateString.current = date;
-      setView((v) => ({ ...v, calendarListData: dayList(v.dataDic, date) }));
+      controller.dateChanged(date);
       onDay?.(date);
     },
-    [onDay],
+    [controller, onDay],
   );
 
   const onMonthChange = useCallback(
     (date: DateData) => {
-      selectDateString.current = date.dateString;
-      loadScheduleStoreData();
+      controller.monthChanged(date.dateString);
       onDay?.(date.dateString);
     },
-    [loadScheduleStoreData, onDay],
+    [controller, onDay],
   );
 
   const renderRow = ({ item, index }: { item: ScheduleRecord; index: number }) => (
-    <TouchableOpacity style={styles.row} onPress={() => goRecord(index)} testID={`Schedule-row-${index}`}>
+    <TouchableOpacity style={styles.row} onPress={() => controller.goRecord(index)} testID={`Schedule-row-${index}`}>
       <View style={styles.timeColumn}>
         <Text style={styles.time}>{item.customTimeStart}</Text>
         <Text style={styles.bar}>|</Text>
@@ -325,27 +197,31 @@ export default function ScheduleCalendar({
           closeThreshold={0}
           initialPosition={ExpandableCalendar.positions.OPEN}
           monthFormat={MONTH_TITLE_FORMAT}
-          markedDates={view.marked}
+          markedDates={marked}
           theme={calendarTheme}
         />
         <View style={styles.listHeader}>
           <Image source={DAY_LIST_ICON} style={styles.listIcon} />
           <Text style={styles.listCount} testID="Schedule-count">
-            全部 ({view.calendarListData.length})
+            全部 ({calendarListData.length})
           </Text>
           {owner ? (
             <View style={styles.ownerBox}>
               <Text style={styles.ownerText} numberOfLines={1} testID="Schedule-owner">
                 {owner.name}
               </Text>
-              <TouchableOpacity onPress={resetOwner} style={styles.reset} testID="Schedule-resetOwner">
+              <TouchableOpacity
+                onPress={() => controller.resetOwner()}
+                style={styles.reset}
+                testID="Schedule-resetOwner"
+              >
                 <Text style={styles.resetText}>重置</Text>
               </TouchableOpacity>
             </View>
           ) : null}
         </View>
         <FlatList
-          data={view.calendarListData}
+          data={calendarListData}
           renderItem={renderRow}
           keyExtractor={(item, index) => `${String(item.id)}-${index}`}
           style={styles.list}
@@ -358,7 +234,7 @@ export default function ScheduleCalendar({
             <TouchableOpacity
               key={item.title}
               style={styles.menuItem}
-              onPress={() => selectThreeMenu(index)}
+              onPress={() => controller.selectThreeMenu(index)}
               testID={`Schedule-menu-${index}`}
             >
               <Text style={[styles.menuText, { color: item.isSelect ? colors.primary : colors.text }]}>
