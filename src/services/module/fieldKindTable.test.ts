@@ -126,6 +126,24 @@ describe('the field-kind table', () => {
     expect(where((s) => s.tap === 'toggleSheet')).toEqual(['togglefield']);
   });
 
+  it('fills each kind from the record as the form did kind by kind', () => {
+    const filled = Object.fromEntries(
+      FIELD_KIND_NAMES.filter((k) => FIELD_KINDS[k].initial !== 'plain').map((k) => [k, FIELD_KINDS[k].initial]),
+    );
+    expect(filled).toEqual({
+      splitter: 'none',
+      selectlistfield: 'reference',
+      selectlisttreefield: 'reference',
+      locationfield: 'place',
+      grid: 'rows',
+      gridfield: 'rows',
+      timefield: 'date',
+      cardfield: 'card',
+      selectfield: 'select',
+      selectlistmultifield: 'references',
+    });
+  });
+
   it('finds an entry by its lower-cased kind only, never through the prototype', () => {
     expect(fieldKindSpec('textfield')?.typed).toBe(true);
     for (const k of ['textField', 'constructor', '__proto__', 'toString', '', 'photofield'])

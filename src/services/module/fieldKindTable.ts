@@ -52,6 +52,10 @@ export type FieldPickerRule =
 /** The form of value a field holds (a record's value of another form degrades the field to a read-only text). */
 export type FieldHoldRule = 'reference' | 'references' | 'rows' | 'files' | 'place' | 'textOrNumber' | 'primitive';
 
+/** How the form fills a field from the record (or, inserting, from its default). */
+export type FieldInitialRule =
+  'plain' | 'reference' | 'references' | 'place' | 'rows' | 'date' | 'card' | 'select' | 'none';
+
 /** How the form shows a held value. */
 export type FieldShowRule =
   | 'text'
@@ -91,6 +95,7 @@ export interface FieldKindSpec {
   readonly tap: FieldTapRule;
   readonly picker: FieldPickerRule | null;
   readonly holds: FieldHoldRule;
+  readonly initial: FieldInitialRule;
   readonly show: FieldShowRule;
   readonly list: FieldListRule;
   readonly submit: FieldSubmitRule;
@@ -106,6 +111,7 @@ const PLAIN_TEXT: FieldKindSpec = {
   tap: 'cell',
   picker: null,
   holds: 'primitive',
+  initial: 'plain',
   show: 'text',
   list: 'text',
   submit: 'plain',
@@ -114,7 +120,14 @@ const TYPED_TEXT: FieldKindSpec = { ...PLAIN_TEXT, row: 'text', typed: true };
 const TEXT_AREA: FieldKindSpec = { ...TYPED_TEXT, row: 'textArea', multiLine: true };
 const CHOSEN: FieldKindSpec = { ...PLAIN_TEXT, row: 'choice', clearable: true, picked: true };
 const ATTACHMENT: FieldKindSpec = { ...PLAIN_TEXT, row: 'attachment', holds: 'files', show: 'files' };
-const GRID: FieldKindSpec = { ...PLAIN_TEXT, tap: 'gridPage', holds: 'rows', show: 'rows', submit: 'rows' };
+const GRID: FieldKindSpec = {
+  ...PLAIN_TEXT,
+  tap: 'gridPage',
+  holds: 'rows',
+  initial: 'rows',
+  show: 'rows',
+  submit: 'rows',
+};
 const STRUCTURE: FieldKindSpec = { ...PLAIN_TEXT, row: 'readOnly', show: 'none' };
 
 export const FIELD_KINDS = {
@@ -132,7 +145,7 @@ export const FIELD_KINDS = {
   baseurl: PLAIN_TEXT,
   textareafield: TEXT_AREA,
   textbigareafield: TEXT_AREA,
-  selectfield: { ...CHOSEN, picker: 'select', show: 'select', list: 'select' },
+  selectfield: { ...CHOSEN, picker: 'select', initial: 'select', show: 'select', list: 'select' },
   multiselectfield: {
     ...CHOSEN,
     picker: 'multiSelect',
@@ -141,12 +154,26 @@ export const FIELD_KINDS = {
     list: 'items',
     submit: 'items',
   },
-  selectlistfield: { ...CHOSEN, picker: 'selectList', holds: 'reference', show: 'selectList', submit: 'reference' },
-  selectlisttreefield: { ...PLAIN_TEXT, holds: 'reference', show: 'selectList', submit: 'reference' },
+  selectlistfield: {
+    ...CHOSEN,
+    picker: 'selectList',
+    holds: 'reference',
+    initial: 'reference',
+    show: 'selectList',
+    submit: 'reference',
+  },
+  selectlisttreefield: {
+    ...PLAIN_TEXT,
+    holds: 'reference',
+    initial: 'reference',
+    show: 'selectList',
+    submit: 'reference',
+  },
   selectlistmultifield: {
     ...CHOSEN,
     picker: 'selectListMulti',
     holds: 'references',
+    initial: 'references',
     show: 'selectListMulti',
     submit: 'references',
   },
@@ -161,6 +188,7 @@ export const FIELD_KINDS = {
     picked: true,
     picker: 'location',
     holds: 'place',
+    initial: 'place',
     show: 'location',
     submit: 'place',
   },
@@ -171,6 +199,7 @@ export const FIELD_KINDS = {
     picked: true,
     tap: 'datePicker',
     holds: 'textOrNumber',
+    initial: 'date',
     show: 'date',
     list: 'date',
     submit: 'shownDate',
@@ -181,9 +210,9 @@ export const FIELD_KINDS = {
   photopanel: { ...ATTACHMENT, tap: 'photoSheet' },
   filefield: ATTACHMENT,
   signfield: { ...ATTACHMENT, submit: 'attachment' },
-  cardfield: { ...ATTACHMENT, submit: 'attachment' },
+  cardfield: { ...ATTACHMENT, initial: 'card', submit: 'attachment' },
   ocrfield: { ...ATTACHMENT, submit: 'attachment' },
-  splitter: { ...STRUCTURE, submit: 'none' },
+  splitter: { ...STRUCTURE, initial: 'none', submit: 'none' },
   hiddenfield: STRUCTURE,
 } as const satisfies Record<FieldKindName, FieldKindSpec>;
 
