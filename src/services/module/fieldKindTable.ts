@@ -219,7 +219,7 @@ export const FIELD_KINDS = {
 const own = Object.prototype.hasOwnProperty;
 
 /** Whether a lower-cased kind has an entry. */
-export function isFieldKindName(kind: string): kind is FieldKindName {
+function isFieldKindName(kind: string): kind is FieldKindName {
   return own.call(FIELD_KINDS, kind);
 }
 
