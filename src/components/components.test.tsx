@@ -3,7 +3,13 @@ import { Platform } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ClearableInput } from './ClearableInput';
 import { EmptyState } from './EmptyState';
-import { fieldKindFor } from './fieldKinds';
+import { fieldKindFor, hasFieldKind } from './fieldKinds';
+import { AttachmentFieldKind } from './kinds/AttachmentFieldKind';
+import { ChoiceFieldKind } from './kinds/ChoiceFieldKind';
+import { CountFieldKind } from './kinds/CountFieldKind';
+import { TextAreaFieldKind } from './kinds/TextAreaFieldKind';
+import { TextFieldKind } from './kinds/TextFieldKind';
+import { TextValueFieldKind } from './kinds/TextValueFieldKind';
 import { ListFooter } from './ListFooter';
 import { OutlinedButton } from './OutlinedButton';
 import { PrimaryButton } from './PrimaryButton';
@@ -127,5 +133,22 @@ describe('field kinds', () => {
     render(<Kind label="名称" value="甲" />);
     expect(screen.getByText('名称')).toBeTruthy();
     expect(screen.getByText('甲')).toBeTruthy();
+  });
+
+  test.each([
+    ['numberField', TextFieldKind],
+    ['TEXTAREAFIELD', TextAreaFieldKind],
+    ['toggleField', ChoiceFieldKind],
+    ['grid', CountFieldKind],
+    ['gridField', TextValueFieldKind],
+    ['ocrField', AttachmentFieldKind],
+  ])('a known kind (%s, any case) is drawn by its own component', (xtype, component) => {
+    expect(fieldKindFor(xtype)).toBe(component);
+    expect(hasFieldKind(xtype)).toBe(true);
+  });
+
+  test('a structural kind has no component of its own', () => {
+    expect(hasFieldKind('splitter')).toBe(false);
+    expect(hasFieldKind('hiddenField')).toBe(false);
   });
 });

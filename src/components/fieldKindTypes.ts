@@ -1,3 +1,5 @@
+import type { FieldKeyboard } from '../services/module/fieldKindTable';
+
 /** What every form field kind is given; the form rows fill the optional members. */
 export type FieldKindProps = {
   label: string;
@@ -12,7 +14,7 @@ export type FieldKindProps = {
   inputEditable?: boolean;
   /** The field holds a value (a clear icon is offered for it). */
   hasValue?: boolean;
-  keyboardType?: 'default' | 'numeric' | 'email-address';
+  keyboardType?: FieldKeyboard;
   onChangeText?: (text: string) => void;
   onFocus?: () => void;
   onEndEditing?: () => void;

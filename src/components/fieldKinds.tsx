@@ -1,4 +1,5 @@
 import React from 'react';
+import { fieldKindSpec, type FieldRowName } from '../services/module/fieldKindTable';
 import { ReadOnlyLine } from './ReadOnlyLine';
 import type { FieldKindProps } from './fieldKindTypes';
 import { AttachmentFieldKind } from './kinds/AttachmentFieldKind';
@@ -19,45 +20,29 @@ function ReadOnlyField({ label, value, testID }: FieldKindProps) {
   return <ReadOnlyLine label={label} value={value} testID={testID} />;
 }
 
-/** The field kinds by their lower-cased metadata `xtype`; each kind lives in a file of its own under kinds/. */
-const fieldKinds: Partial<Record<string, FieldKind>> = {
-  textfield: TextFieldKind,
-  numberfield: TextFieldKind,
-  emailfield: TextFieldKind,
-  basespecialtextfield: TextFieldKind,
-  textareafield: TextAreaFieldKind,
-  textbigareafield: TextAreaFieldKind,
-  selectfield: ChoiceFieldKind,
-  multiselectfield: ChoiceFieldKind,
-  selectlistfield: ChoiceFieldKind,
-  selectlistmultifield: ChoiceFieldKind,
-  baseqixinapifield: ChoiceFieldKind,
-  provincecityfield: ChoiceFieldKind,
-  togglefield: ChoiceFieldKind,
-  locationfield: LocationFieldKind,
-  timefield: TimeFieldKind,
-  grid: CountFieldKind,
-  photopanel: AttachmentFieldKind,
-  filefield: AttachmentFieldKind,
-  signfield: AttachmentFieldKind,
-  cardfield: AttachmentFieldKind,
-  ocrfield: AttachmentFieldKind,
-  phonefield: PhoneFieldKind,
-  gridfield: TextValueFieldKind,
-  selectlisttreefield: TextValueFieldKind,
-  selectlisttextfield: TextValueFieldKind,
-  selectlistmultitextfield: TextValueFieldKind,
-  baseurl: TextValueFieldKind,
-  htmleditorfield: TextValueFieldKind,
-};
+/** The component of each row name of the field-kind table; each lives in a file of its own under kinds/. */
+const rows = {
+  text: TextFieldKind,
+  textArea: TextAreaFieldKind,
+  choice: ChoiceFieldKind,
+  location: LocationFieldKind,
+  time: TimeFieldKind,
+  count: CountFieldKind,
+  attachment: AttachmentFieldKind,
+  phone: PhoneFieldKind,
+  textValue: TextValueFieldKind,
+  readOnly: ReadOnlyField,
+} satisfies Record<FieldRowName, FieldKind>;
 
-/** The component for a field's `xtype` (any case); a kind not built (or not given) shows as a read-only line. */
+const specOf = (xtype: unknown) => (typeof xtype === 'string' ? fieldKindSpec(xtype.toLowerCase()) : undefined);
+
+/** The component for a field's `xtype` (any case); a kind not known (or not given) shows as a read-only line. */
 export function fieldKindFor(xtype: unknown): FieldKind {
-  const key = typeof xtype === 'string' ? xtype.toLowerCase() : '';
-  return (Object.hasOwn(fieldKinds, key) ? fieldKinds[key] : undefined) ?? ReadOnlyField;
+  return rows[specOf(xtype)?.row ?? 'readOnly'];
 }
 
 /** Whether a kind has a component of its own. */
 export function hasFieldKind(xtype: unknown): boolean {
-  return typeof xtype === 'string' && Object.hasOwn(fieldKinds, xtype.toLowerCase());
+  const row = specOf(xtype)?.row;
+  return row !== undefined && row !== 'readOnly';
 }

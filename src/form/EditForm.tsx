@@ -3,6 +3,7 @@
 import { NavigationContext, usePreventRemove } from '@react-navigation/native';
 import React, { useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { appNavigation } from '../app/navigation/appNavigation';
 import type { RootScreenProps } from '../app/navigation/routes';
 import { AlertVx } from '../services/AlertVx';
 import { DebugLog } from '../services/DebugLog';
@@ -109,14 +110,10 @@ export default function EditForm({ navigation, route }: Props) {
     void post(() => postMultipart(address, saveKey.current.withKey(address, body)));
   };
 
-  // Picker routes take whatever their callers hand over.
-  const navigate = (name: string, params: Record<string, unknown>) =>
-    (navigation.navigate as (name: string, params: object) => void)(name, params);
-
   const clickCell = (field: FieldState, done: DoneCallback) => {
     const f = form.current;
     if (!f) return;
-    void openFieldPicker(defaultPickerDeps(f, navigate, st.currentOperation), field, done);
+    void openFieldPicker(defaultPickerDeps(f, appNavigation(navigation), st.currentOperation), field, done);
   };
 
   return (

@@ -1,6 +1,7 @@
 // Which field states get a row, what a tap on a row does, and how a splitter group opens: pure decisions over
 // the field states, so the form screen only draws and dispatches.
 import type { FieldState, FormMode } from './FormTypes';
+import { fieldKindSpec } from '../services/module/fieldKindTable';
 import { GRID_KINDS, isOn, kindOf } from './value/kinds';
 
 /** Shown: neither hidden by initialisation or linkage (`isOverHidden`) nor inside a closed splitter group. */
@@ -40,14 +41,13 @@ export function tapDecision(
   f: FieldState,
   ctx: { mode: FormMode; isDetail: boolean; hasGoDetailField: boolean },
 ): TapAction {
-  const kind = kindOf(f.fieldModel);
-  if (GRID_KINDS.has(kind)) return ctx.hasGoDetailField ? { kind: 'goDetailField' } : { kind: 'none' };
+  const tap = fieldKindSpec(kindOf(f.fieldModel))?.tap ?? 'cell';
+  if (tap === 'gridPage') return ctx.hasGoDetailField ? { kind: 'goDetailField' } : { kind: 'none' };
   if (ctx.mode === 1 || isOn(f.fieldModel.readOnly) || f.degraded) return { kind: 'none' };
-  if (kind === 'photopanel') return { kind: 'photoSheet' };
-  if (kind === 'timefield') return { kind: 'datePicker' };
+  if (tap === 'photoSheet') return { kind: 'photoSheet' };
+  if (tap === 'datePicker') return { kind: 'datePicker' };
   if (ctx.isDetail) return { kind: 'rowForm' };
-  if (kind !== 'togglefield') return { kind: 'clickCell' };
-  return { kind: 'toggleSheet' };
+  return tap === 'toggleSheet' ? { kind: 'toggleSheet' } : { kind: 'clickCell' };
 }
 
 /** Hidden whatever its group: the record's id and hidden fields. */
@@ -79,22 +79,9 @@ export const TOGGLE_SHEET = ['是', '否', '取消'];
 export const PHOTO_SHEET = ['拍照', '从相册选择', '视频', '取消'];
 export const DRAFT_SHEET = ['暂存', '提交', '取消'];
 
-/** Kinds whose tap opens a picker, a sheet or the date picker. */
-const PICKED_KINDS = new Set([
-  'selectfield',
-  'multiselectfield',
-  'selectlistfield',
-  'selectlistmultifield',
-  'baseqixinapifield',
-  'provincecityfield',
-  'togglefield',
-  'timefield',
-  'locationfield',
-]);
-
 /** Placeholder of an empty value area: none for a row that neither takes typing nor opens a picker. */
 export function placeholderOf(f: FieldState, mode: FormMode, typed: boolean): string {
   if (mode === 1 || isOn(f.fieldModel.readOnly)) return '--';
   if (typed) return '请输入';
-  return PICKED_KINDS.has(kindOf(f.fieldModel)) ? '请选择' : '';
+  return fieldKindSpec(kindOf(f.fieldModel))?.picked ? '请选择' : '';
 }

@@ -1,6 +1,7 @@
 // The live model of one form: its field states, the initialisation chain, the initial values and the loading
 // of detail rows. Plain TypeScript over injected services; the screen draws it and calls its methods.
 import { deliveryDatePriceAccount } from '../config/prices';
+import { fieldKindSpec } from '../services/module/fieldKindTable';
 import { getSmallHumpModelId, getUnderlineModelId } from '../services/module/ModuleIds';
 import type { FieldModel, ModuleModel, ViewModel } from '../services/module/types';
 import { Url } from '../services/Url';
@@ -592,83 +593,93 @@ export class FormModel extends ScreenController<FormState> {
       setFieldValue(f, name === '' ? '' : recordValue(record, name));
       return;
     }
-    if (kind === 'splitter') return;
-    if (SELECT_LIST_KINDS.has(kind)) {
-      const ref = record[name.split('.')[0]];
-      if (!isEmptyRecordValue(ref)) {
-        if (!fitsKind(kind, ref)) return this.fillDegraded(f, ref);
-        void this.track(loadCompleteValue(f, ref, changed, this.services.api));
-        setFieldValue(f, ref, changed);
-      } else if (s.isInsert && m.moduleId === 'employee') {
-        f.formulaLock = false;
-        const account = this.services.account.account();
-        void this.track(loadCompleteValue(f, account, changed, this.services.api));
-        setFieldValue(f, account, changed);
-      } else if (s.isInsert && m.moduleId === 'dept') {
-        f.formulaLock = false;
-        const a = this.services.account.account();
-        const ref = name.startsWith('branch.')
-          ? { id: a.branchId, name: a.branchName }
-          : { id: a.deptId, name: a.deptName };
-        void this.track(loadCompleteValue(f, ref, changed, this.services.api));
-      }
-      return;
-    }
-    if (kind === 'locationfield') {
-      if (s.isInsert) {
-        void this.track(this.positionStep(f));
+    const initial = fieldKindSpec(kind)?.initial ?? 'plain';
+    switch (initial) {
+      case 'none':
+        return;
+      case 'reference': {
+        const ref = record[name.split('.')[0]];
+        if (!isEmptyRecordValue(ref)) {
+          if (!fitsKind(kind, ref)) return this.fillDegraded(f, ref);
+          void this.track(loadCompleteValue(f, ref, changed, this.services.api));
+          setFieldValue(f, ref, changed);
+        } else if (s.isInsert && m.moduleId === 'employee') {
+          f.formulaLock = false;
+          const account = this.services.account.account();
+          void this.track(loadCompleteValue(f, account, changed, this.services.api));
+          setFieldValue(f, account, changed);
+        } else if (s.isInsert && m.moduleId === 'dept') {
+          f.formulaLock = false;
+          const a = this.services.account.account();
+          const ref = name.startsWith('branch.')
+            ? { id: a.branchId, name: a.branchName }
+            : { id: a.deptId, name: a.deptName };
+          void this.track(loadCompleteValue(f, ref, changed, this.services.api));
+        }
         return;
       }
-      const loc: LocationValue = {};
-      for (const key of LOCATION_MEMBERS)
-        if (!isBlank(record[key])) (loc as Record<string, unknown>)[key] = record[key];
-      setFieldValue(f, Object.keys(loc).length > 0 ? loc : '', changed);
-      return;
-    }
-    if (GRID_KINDS.has(kind)) {
-      f.formulaLock = s.type === 1;
-      const rows = recordValue(record, name);
-      if (!s.isInsert || isEmptyRecordValue(rows)) {
-        void this.track(this.setValueToGridFieldView(f));
-      } else if (!fitsKind(kind, rows)) {
-        this.fillDegraded(f, rows);
-      } else {
-        setFieldValue(f, rows, changed);
+      case 'place': {
+        if (s.isInsert) {
+          void this.track(this.positionStep(f));
+          return;
+        }
+        const loc: LocationValue = {};
+        for (const key of LOCATION_MEMBERS)
+          if (!isBlank(record[key])) (loc as Record<string, unknown>)[key] = record[key];
+        setFieldValue(f, Object.keys(loc).length > 0 ? loc : '', changed);
+        return;
       }
-      return;
-    }
-    if (kind === 'timefield') {
-      const v = recordValue(record, name);
-      if (!isEmptyRecordValue(v)) {
-        if (!fitsKind(kind, v)) return this.fillDegraded(f, v);
-        setFieldValue(f, v, changed);
-      } else if (s.isInsert && !isBlank(m.defValue)) {
-        setFieldValue(f, m.defValue, changed);
-      } else if (s.isInsert && m.isCurrentDate === true) {
-        f.formulaLock = false;
-        setFieldValue(f, formatNow(this.services.clock.now()), changed);
+      case 'rows': {
+        f.formulaLock = s.type === 1;
+        const rows = recordValue(record, name);
+        if (!s.isInsert || isEmptyRecordValue(rows)) {
+          void this.track(this.setValueToGridFieldView(f));
+        } else if (!fitsKind(kind, rows)) {
+          this.fillDegraded(f, rows);
+        } else {
+          setFieldValue(f, rows, changed);
+        }
+        return;
       }
-      return;
-    }
-    if (kind === 'cardfield') {
-      const v = recordValue(record, name);
-      const card = record.card;
-      if (!isBlank(v) && v !== false) setFieldValue(f, v, changed);
-      else if (!isBlank(card)) setFieldValue(f, card, changed);
-      return;
-    }
-    if (kind === 'selectfield' && PLACE_LABELS.has(plainText(m.label))) {
-      const item = record[name];
-      if (!isBlank(item)) void this.track(this.placeText(f, item));
-      return;
-    }
-    if (kind === 'selectlistmultifield') {
-      // The records stand under the first segment ("partners" of "partners.name").
-      const head = record[name.split('.')[0]];
-      const list = Array.isArray(head) ? head : recordValue(record, name);
-      if (!fitsKind(kind, list)) return this.fillDegraded(f, list);
-      setFieldValue(f, isEmptyRecordValue(list) && list !== '--' ? '' : list, changed);
-      return;
+      case 'date': {
+        const v = recordValue(record, name);
+        if (!isEmptyRecordValue(v)) {
+          if (!fitsKind(kind, v)) return this.fillDegraded(f, v);
+          setFieldValue(f, v, changed);
+        } else if (s.isInsert && !isBlank(m.defValue)) {
+          setFieldValue(f, m.defValue, changed);
+        } else if (s.isInsert && m.isCurrentDate === true) {
+          f.formulaLock = false;
+          setFieldValue(f, formatNow(this.services.clock.now()), changed);
+        }
+        return;
+      }
+      case 'card': {
+        const v = recordValue(record, name);
+        const card = record.card;
+        if (!isBlank(v) && v !== false) setFieldValue(f, v, changed);
+        else if (!isBlank(card)) setFieldValue(f, card, changed);
+        return;
+      }
+      case 'select':
+        if (PLACE_LABELS.has(plainText(m.label))) {
+          const item = record[name];
+          if (!isBlank(item)) void this.track(this.placeText(f, item));
+          return;
+        }
+        break;
+      case 'references': {
+        // The records stand under the first segment ("partners" of "partners.name").
+        const head = record[name.split('.')[0]];
+        const list = Array.isArray(head) ? head : recordValue(record, name);
+        if (!fitsKind(kind, list)) return this.fillDegraded(f, list);
+        setFieldValue(f, isEmptyRecordValue(list) && list !== '--' ? '' : list, changed);
+        return;
+      }
+      case 'plain':
+        break;
+      default:
+        return initial satisfies never;
     }
     const raw = recordValue(record, name);
     const value = initialValueOf(raw, s.isInsert, m.defValue);

@@ -1,6 +1,7 @@
 // The body of an insert or update request, built from the field states. A cleared field, a 0 and a toggle
 // switched off are sent as such, so the server clears or stores them; only members that were never part of the
 // form stay out.
+import { fieldKindSpec, type FieldSubmitRule } from '../services/module/fieldKindTable';
 import { getUnderlineModelId } from '../services/module/ModuleIds';
 import type { FieldState, FormMode, FormValues } from './FormTypes';
 import { LOCATION_MEMBERS } from './FormTypes';
@@ -47,66 +48,64 @@ function attachmentList(v: unknown): unknown[] | undefined {
   return Array.isArray(parsed) ? parsed : undefined;
 }
 
+type AddMembers = (body: FormSubmitBody, f: FieldState, name: string) => void;
+
+/** The members each submit rule of the field-kind table adds for one field. */
+const SUBMIT = {
+  plain: (body, f, name) => {
+    const v = f.value;
+    body[name] = isRecord(v) && !isBlank(v.id) ? scalar(v.id) : scalar(v);
+  },
+  reference: (body, f, name) => {
+    body[baseName(name)] = idOf(f.value);
+  },
+  references: (body, f, name) => {
+    const m = f.fieldModel;
+    const list = Array.isArray(f.value) ? f.value.filter(isRecord) : [];
+    if (isOn(m.isLink)) {
+      const member = typeof m.preservebField === 'string' && m.preservebField !== '' ? m.preservebField : 'id';
+      body[baseName(name)] = list.map((r) => `[${plainText(r[member])}]`).join(',');
+    } else {
+      body[baseName(name)] = list.map((r) => plainText(r.id)).join(',');
+    }
+  },
+  place: (body, f) => {
+    const loc = isRecord(f.value) ? f.value : {};
+    for (const key of LOCATION_MEMBERS) body[key] = scalar(loc[key]);
+  },
+  attachment: (body, f, name) => {
+    const v = f.value;
+    if (name.startsWith('extendDocFile')) {
+      body[name] = typeof v === 'string' ? v : scalar(v);
+      return;
+    }
+    const list = attachmentList(v);
+    if (list) body[name] = list.length > 0 ? idOf(list[list.length - 1]) : '';
+    else body[name] = isRecord(v) ? idOf(v) : '';
+  },
+  rows: (body, f, name) => {
+    // Rows that never arrived are not the grid's rows: the server keeps its own.
+    if (f.gridLoadState === 'failed' || f.gridLoadState === 'loading') return;
+    body[name] = JSON.stringify(machiningGridValue(f.value));
+    if (Array.isArray(f.deleteDetailSet) && f.deleteDetailSet.length > 0)
+      body[name === 'detail' ? 'dels' : `${name}_dels`] = JSON.stringify(f.deleteDetailSet);
+  },
+  shownDate: (body, f, name) => {
+    body[name] = isBlank(f.value) ? '' : plainText(f.showString);
+  },
+  items: (body, f, name) => {
+    const v = f.value;
+    const text = Array.isArray(v) ? v.map(plainText).join(',') : plainText(v);
+    body[name] = isOn(f.fieldModel.isSubmitItemArray) ? `[${text}]` : text;
+  },
+  none: () => undefined,
+} satisfies Record<FieldSubmitRule, AddMembers>;
+
 /** Adds the members of one submitted field. */
 function addFieldMembers(body: FormSubmitBody, f: FieldState): void {
-  const m = f.fieldModel;
-  const name = typeof m.name === 'string' ? m.name : '';
+  const name = typeof f.fieldModel.name === 'string' ? f.fieldModel.name : '';
   if (name === '') return;
-  const kind = kindOf(m);
-  const v = f.value;
-  switch (kind) {
-    case 'selectlistfield':
-    case 'selectlisttreefield':
-      body[baseName(name)] = idOf(v);
-      return;
-    case 'selectlistmultifield': {
-      const list = Array.isArray(v) ? v.filter(isRecord) : [];
-      if (isOn(m.isLink)) {
-        const member = typeof m.preservebField === 'string' && m.preservebField !== '' ? m.preservebField : 'id';
-        body[baseName(name)] = list.map((r) => `[${plainText(r[member])}]`).join(',');
-      } else {
-        body[baseName(name)] = list.map((r) => plainText(r.id)).join(',');
-      }
-      return;
-    }
-    case 'locationfield': {
-      const loc = isRecord(v) ? v : {};
-      for (const key of LOCATION_MEMBERS) body[key] = scalar(loc[key]);
-      return;
-    }
-    case 'photofield':
-    case 'signfield':
-    case 'cardfield':
-    case 'ocrfield': {
-      if (name.startsWith('extendDocFile')) {
-        body[name] = typeof v === 'string' ? v : scalar(v);
-        return;
-      }
-      const list = attachmentList(v);
-      if (list) body[name] = list.length > 0 ? idOf(list[list.length - 1]) : '';
-      else body[name] = isRecord(v) ? idOf(v) : '';
-      return;
-    }
-    case 'grid':
-    case 'gridfield': {
-      // Rows that never arrived are not the grid's rows: the server keeps its own.
-      if (f.gridLoadState === 'failed' || f.gridLoadState === 'loading') return;
-      body[name] = JSON.stringify(machiningGridValue(v));
-      if (Array.isArray(f.deleteDetailSet) && f.deleteDetailSet.length > 0)
-        body[name === 'detail' ? 'dels' : `${name}_dels`] = JSON.stringify(f.deleteDetailSet);
-      return;
-    }
-    case 'timefield':
-      body[name] = isBlank(v) ? '' : plainText(f.showString);
-      return;
-    case 'multiselectfield': {
-      const text = Array.isArray(v) ? v.map(plainText).join(',') : plainText(v);
-      body[name] = isOn(m.isSubmitItemArray) ? `[${text}]` : text;
-      return;
-    }
-    default:
-      body[name] = isRecord(v) && !isBlank(v.id) ? scalar(v.id) : scalar(v);
-  }
+  SUBMIT[fieldKindSpec(kindOf(f.fieldModel))?.submit ?? 'plain'](body, f, name);
 }
 
 /** The bill number parts sent after the field "decode" of a new record. */
@@ -135,7 +134,7 @@ export function isSubmitted(f: FieldState): boolean {
   if (f.maskFieldJSON || f.linkageHidden === true) return false;
   // A field the form could not use as its kind is shown, never sent back in a form the server does not expect.
   if (f.degraded || f.isReviewGrid) return false;
-  return kindOf(m) !== 'splitter';
+  return fieldKindSpec(kindOf(m))?.submit !== 'none';
 }
 
 /** The insert or update body, member by member in the order the server reads them. */

@@ -19,6 +19,7 @@ import { fieldKindFor, OptionSheet } from '../components';
 import { TextFieldKind } from '../components/kinds/TextFieldKind';
 import { TextValueFieldKind } from '../components/kinds/TextValueFieldKind';
 import { DatePicker } from '../list/DatePicker';
+import { fieldKindSpec, type FieldKindSpec } from '../services/module/fieldKindTable';
 import { TranslationTable } from '../services/TranslationTable';
 import { colors, fontSize, spacing } from '../theme';
 import { AttachmentRow, attachToForm, FormSignaturePanel, openPhotoSheet } from './attachments/FormAttachments';
@@ -31,7 +32,7 @@ import { defaultFormServices } from './FormServicesDefault';
 import type { FieldState, FormCallbacks, FormInputs } from './FormTypes';
 import { GridPage } from './GridPage';
 import { HeaderField } from './HeaderField';
-import { FILE_KINDS, isBlank, isOn, kindOf, plainText, TYPED_KINDS } from './value/kinds';
+import { isBlank, isOn, kindOf, plainText } from './value/kinds';
 
 export type NewFormProps = FormInputs &
   FormCallbacks & {
@@ -43,25 +44,14 @@ export type NewFormProps = FormInputs &
     attachments?: Omit<FlowDeps, 'form'>;
   };
 
-const MULTI_LINE = new Set(['textareafield', 'textbigareafield']);
-const CHOSEN = new Set([
-  'selectfield',
-  'multiselectfield',
-  'selectlistfield',
-  'selectlistmultifield',
-  'baseqixinapifield',
-  'provincecityfield',
-  'togglefield',
-]);
 const FIRST_ROWS = 40;
 
 const isEmpty = (v: unknown) => isBlank(v) || (Array.isArray(v) && v.length === 0);
 
-function shownValue(f: FieldState): string {
-  const kind = kindOf(f.fieldModel);
+function shownValue(f: FieldState, spec: FieldKindSpec | undefined): string {
   // A toggle nobody set holds no value yet: it shows its placeholder, not "否".
-  if (kind === 'togglefield' && isBlank(f.value)) return '';
-  if (FILE_KINDS.has(kind)) {
+  if (spec?.show === 'toggle' && isBlank(f.value)) return '';
+  if (spec?.holds === 'files') {
     return [...(f.imageArr ?? []), ...(f.fileArr ?? [])].map((e) => e.name || e.url).join('、');
   }
   return plainText(f.showString);
@@ -146,23 +136,25 @@ export function NewForm(props: NewFormProps) {
   const renderRow = (f: FieldState, position: number) => {
     const m = f.fieldModel;
     const kind = kindOf(m);
+    const spec = fieldKindSpec(kind);
     const name = typeof m.name === 'string' ? m.name : String(position);
     const isSplitter = kind === 'splitter';
     const readOnly = isOn(m.readOnly);
     const editable = mode !== 1 && !readOnly && !f.degraded;
     // An enterprise field whose lookup is not used is typed like a text field.
-    const typedName = kind === 'baseqixinapifield' && m.disabledInput === false;
-    const typed = TYPED_KINDS.has(kind) || kind === 'emailfield' || typedName;
-    const multiLine = MULTI_LINE.has(kind);
+    const typedName = spec?.picker === 'enterprise' && m.disabledInput === false;
+    // A kind with a keyboard of its own is typed in its row; the model still decides through `disabledInput`.
+    const typed = (spec !== undefined && (spec.typed || spec.keyboard !== 'default')) || typedName;
+    const multiLine = spec?.multiLine === true;
     const Kind = f.degraded ? TextValueFieldKind : typedName ? TextFieldKind : fieldKindFor(kind);
     const takesTyping = editable && m.disabledInput !== true && (typed || multiLine);
     const required = isOn(m.required);
     const showRequired = required && (f.showRequired || (inputs.checkRequired === true && isEmpty(f.value)));
-    const value = shownValue(f);
+    const value = shownValue(f, spec);
     return (
       <Pressable
         onPress={() =>
-          kind === 'photopanel' && editable
+          spec?.tap === 'photoSheet' && editable
             ? void openPhotoSheet(form, attachments, f)
             : form.rowTapped(f, position, place)
         }
@@ -186,7 +178,7 @@ export function NewForm(props: NewFormProps) {
         </View>
         {isSplitter ? null : f.showTable ? (
           <ChangeTable rows={f.showTableData ?? []} width={width} />
-        ) : FILE_KINDS.has(kind) && !f.degraded ? (
+        ) : spec?.holds === 'files' && !f.degraded ? (
           <AttachmentRow form={form} deps={attachments} field={f} mode={mode} readOnly={readOnly} />
         ) : (
           <Kind
@@ -197,11 +189,11 @@ export function NewForm(props: NewFormProps) {
             editable={editable}
             inputEditable={takesTyping}
             hasValue={!isEmpty(f.value)}
-            keyboardType={kind === 'numberfield' ? 'numeric' : kind === 'emailfield' ? 'email-address' : 'default'}
+            keyboardType={spec?.keyboard ?? 'default'}
             onChangeText={(text) => form.typedTextChanged(f, text, multiLine)}
             onFocus={() => focused(position)}
             onEndEditing={() => form.typedEditingEnded(f, multiLine)}
-            onClear={CHOSEN.has(kind) || kind === 'timefield' ? () => form.clearFieldValue(f) : undefined}
+            onClear={spec?.clearable ? () => form.clearFieldValue(f) : undefined}
             onPressCalendar={() => form.toggleDatePicker(f)}
           />
         )}

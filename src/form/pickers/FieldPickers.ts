@@ -19,8 +19,11 @@ export interface PickHost {
   api: Pick<FormApi, 'dictChildren'>;
 }
 
+/** The screens a picker opens. */
+export type PickerRoute = 'SelectView' | 'ListSelect' | 'ProvenceCitySelectView' | 'VxBaiDuMapView' | 'QiXinBaoView';
+
 export type PickPlan =
-  { route: string; params: Record<string, unknown> } | { tip: string } | { retryLocation: FieldState } | null;
+  { route: PickerRoute; params: Record<string, unknown> } | { tip: string } | { retryLocation: FieldState } | null;
 
 /** Hands a choice on at most once. */
 export function once(done: DoneCallback): DoneCallback {

@@ -123,7 +123,7 @@ describe('the confirmed enterprise', () => {
         state: { extendSubmitParameter: {} },
       },
       currentOperation: {},
-      navigate: (r) => calls.push(`navigate ${r}`),
+      navigation: { navigate: (r) => void calls.push(`navigate ${r}`) },
       tip: (t) => calls.push(`tip ${t}`),
       ask: (_t, m, b) => {
         calls.push(`ask ${m}`);

@@ -1,5 +1,6 @@
 // The app's own services behind the pickers and the attachment roads, for the edit screen to hand over.
 import { Alert, Platform } from 'react-native';
+import type { AppNavigation } from '../../app/navigation/routes';
 import { getPlatformOS } from '../../platform/DevicePlatform';
 import { AttachmentFiles } from '../../platform/AttachmentFiles';
 import { PhotoPicker } from '../../platform/PhotoPicker';
@@ -10,8 +11,6 @@ import { formApi } from '../../services/api/form';
 import { Url } from '../../services/Url';
 import type { FlowDeps } from '../attachments/attachmentFlows';
 import type { PickerDeps, PickerForm } from './openFieldPicker';
-
-type Navigate = (route: string, params: Record<string, unknown>) => void;
 
 /** A question with its own buttons; the browser build has only the two-button question. */
 function ask(title: string, message: string, buttons: { text: string; onPress?: () => void }[]): void {
@@ -25,13 +24,13 @@ function ask(title: string, message: string, buttons: { text: string; onPress?: 
 
 export function defaultPickerDeps(
   form: PickerForm,
-  navigate: Navigate,
+  navigation: AppNavigation,
   currentOperation: Record<string, unknown>,
 ): PickerDeps {
   return {
     form,
     currentOperation,
-    navigate,
+    navigation,
     tip: (t) => LoadingUtil.showTip(t),
     ask,
     api: formApi,

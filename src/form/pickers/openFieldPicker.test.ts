@@ -18,7 +18,7 @@ function deps(fields: FieldState[]) {
       state: {},
     },
     currentOperation: {},
-    navigate: (r) => calls.push(`navigate ${r}`),
+    navigation: { navigate: (r) => void calls.push(`navigate ${r}`) },
     tip: (t) => calls.push(`tip ${t}`),
     ask: (_t, m, b) => {
       calls.push(`ask ${m}`);

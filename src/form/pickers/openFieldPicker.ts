@@ -1,6 +1,8 @@
 // The edit screen's tap on a picker field: the plan for the field's kind, then navigation, a tip or nothing.
+import type { AppNavigation, RootStackParamList } from '../../app/navigation/routes';
 import { problemTip } from '../../services/api/result';
 import type { FormApi } from '../../services/api/form';
+import { fieldKindSpec, type FieldPickerRule } from '../../services/module/fieldKindTable';
 import type { DoneCallback, FieldState, FormValues } from '../FormTypes';
 import { kindOf } from '../value/kinds';
 import {
@@ -31,7 +33,7 @@ export interface PickerForm {
 export interface PickerDeps {
   form: PickerForm;
   currentOperation: Record<string, unknown>;
-  navigate(route: string, params: Record<string, unknown>): void;
+  navigation: AppNavigation;
   tip(text: string): void;
   /** A question with its own buttons; each button's `onPress` runs when chosen. */
   ask(title: string, message: string, buttons: { text: string; onPress?: () => void }[]): void;
@@ -106,27 +108,23 @@ export function clickQiXin(d: PickerDeps, f: FieldState, done: DoneCallback): Pi
   };
 }
 
-/** The plan of a tapped field by its kind. */
+type PickerFn = (d: PickerDeps, f: FieldState, done: DoneCallback, h: PickHost) => PickPlan | Promise<PickPlan>;
+
+/** The plan of each picker rule of the field-kind table. */
+const PICKERS = {
+  select: (_d, f, done, h) => clickSelectFieldTypeField(f, done, h),
+  multiSelect: (_d, f, done) => clickMultiSelectField(f, done),
+  selectList: (_d, f, done, h) => clickSelectListTypeField(f, done, h),
+  selectListMulti: (_d, f, done, h) => clickSelectListMultiTypeField(f, done, h),
+  provinceCity: (_d, f, done) => clickProvinceCityTypeField(f, done),
+  enterprise: (d, f, done) => clickQiXin(d, f, done),
+  location: (_d, f) => clickLocationField(f),
+} satisfies Record<FieldPickerRule, PickerFn>;
+
+/** The plan of a tapped field by its kind; a kind without a picker has none. */
 export async function fieldPickPlan(d: PickerDeps, f: FieldState, done: DoneCallback): Promise<PickPlan> {
-  const h = host(d);
-  switch (kindOf(f.fieldModel)) {
-    case 'selectfield':
-      return clickSelectFieldTypeField(f, done, h);
-    case 'multiselectfield':
-      return clickMultiSelectField(f, done);
-    case 'selectlistfield':
-      return clickSelectListTypeField(f, done, h);
-    case 'selectlistmultifield':
-      return clickSelectListMultiTypeField(f, done, h);
-    case 'provincecityfield':
-      return clickProvinceCityTypeField(f, done);
-    case 'baseqixinapifield':
-      return clickQiXin(d, f, done);
-    case 'locationfield':
-      return clickLocationField(f);
-    default:
-      return null;
-  }
+  const picker = fieldKindSpec(kindOf(f.fieldModel))?.picker;
+  return picker ? PICKERS[picker](d, f, done, host(d)) : null;
 }
 
 /** `clickCell` of the edit screen. */
@@ -140,5 +138,8 @@ export async function openFieldPicker(d: PickerDeps, f: FieldState, done: DoneCa
       { text: '取消' },
       { text: '重新定位', onPress: () => void d.form.positionStep?.(field) },
     ]);
-  } else d.navigate(plan.route, plan.params);
+  } else {
+    // The picker screens take free records of their callers.
+    d.navigation.navigate(plan.route, plan.params as RootStackParamList[typeof plan.route]);
+  }
 }

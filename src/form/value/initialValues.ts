@@ -1,5 +1,6 @@
 // Reading a record's value for a field's first value, and whether a value can be held by a field's kind.
-import { FILE_KINDS, GRID_KINDS, SELECT_LIST_KINDS, isBlank, isRecord } from './kinds';
+import { fieldKindSpec, type FieldHoldRule } from '../../services/module/fieldKindTable';
+import { isBlank, isRecord } from './kinds';
 
 const UNSAFE = new Set(['__proto__', 'constructor', 'prototype']);
 const own = Object.prototype.hasOwnProperty;
@@ -32,15 +33,19 @@ export function initialValueOf(raw: unknown, isInsert: boolean, defValue: unknow
 
 const primitive = (v: unknown) => typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean';
 
+/** Whether a value has the form each hold rule of the field-kind table takes. */
+const HOLDS = {
+  reference: isRecord,
+  references: (v) => Array.isArray(v) || v === '--',
+  rows: Array.isArray,
+  files: (v) => typeof v === 'string' || Array.isArray(v),
+  place: isRecord,
+  textOrNumber: (v) => typeof v === 'string' || typeof v === 'number',
+  primitive,
+} satisfies Record<FieldHoldRule, (v: unknown) => boolean>;
+
 /** Whether a value has a form the field's kind can hold; a field given another is shown as a read-only text. */
 export function fitsKind(kind: string, v: unknown): boolean {
   if (isBlank(v)) return true;
-  if (SELECT_LIST_KINDS.has(kind)) return isRecord(v);
-  if (kind === 'selectlistmultifield') return Array.isArray(v) || v === '--';
-  if (GRID_KINDS.has(kind)) return Array.isArray(v);
-  if (FILE_KINDS.has(kind)) return typeof v === 'string' || Array.isArray(v);
-  if (kind === 'locationfield') return isRecord(v);
-  if (kind === 'numberfield' || kind === 'timefield' || kind === 'multiselectfield')
-    return typeof v === 'string' || typeof v === 'number';
-  return primitive(v);
+  return HOLDS[fieldKindSpec(kind)?.holds ?? 'primitive'](v);
 }

@@ -1,48 +1,20 @@
 // Field kinds as the form tells them apart: the lower-cased `xtype` of a field record.
+import { FIELD_KIND_NAMES, kindsWhere } from '../../services/module/fieldKindTable';
 import type { FieldModel } from '../../services/module/types';
 
-export const TEXT_KINDS = new Set([
-  'textfield',
-  'textareafield',
-  'textbigareafield',
-  'selectlisttextfield',
-  'selectlistmultitextfield',
-  'baseurl',
-  'emailfield',
-  'phonefield',
-  'baseqixinapifield',
-  'basespecialtextfield',
-]);
-export const SELECT_LIST_KINDS = new Set(['selectlistfield', 'selectlisttreefield']);
-export const GRID_KINDS = new Set(['gridfield', 'grid']);
-export const FILE_KINDS = new Set(['photopanel', 'signfield', 'filefield', 'cardfield', 'ocrfield']);
+// Kinds as the form groups them, read from the field-kind table.
+/** Kinds shown as their text (masking and shielding apply). */
+export const TEXT_KINDS = kindsWhere((k) => k.show === 'text');
+/** Kinds holding one referenced record. */
+export const SELECT_LIST_KINDS = kindsWhere((k) => k.holds === 'reference');
+/** Kinds holding the rows of a grid. */
+export const GRID_KINDS = kindsWhere((k) => k.holds === 'rows');
+/** Kinds holding attachments. */
+export const FILE_KINDS = kindsWhere((k) => k.holds === 'files');
 /** Kinds that take typing in edit and insert mode. */
-export const TYPED_KINDS = new Set([
-  'textfield',
-  'textareafield',
-  'textbigareafield',
-  'numberfield',
-  'basespecialtextfield',
-]);
-
+export const TYPED_KINDS = kindsWhere((k) => k.typed);
 /** Every kind the form knows; a field of another kind is shown as a read-only text. */
-export const KNOWN_KINDS = new Set([
-  ...TEXT_KINDS,
-  ...SELECT_LIST_KINDS,
-  ...GRID_KINDS,
-  ...FILE_KINDS,
-  'numberfield',
-  'selectfield',
-  'multiselectfield',
-  'selectlistmultifield',
-  'locationfield',
-  'provincecityfield',
-  'timefield',
-  'togglefield',
-  'htmleditorfield',
-  'splitter',
-  'hiddenfield',
-]);
+export const KNOWN_KINDS: ReadonlySet<string> = new Set(FIELD_KIND_NAMES);
 
 export function kindOf(field: FieldModel | null | undefined): string {
   const x = field?.xtype;

@@ -4,18 +4,8 @@ import { StringExtension } from '../../services/StringExtension';
 import { Url } from '../../services/Url';
 import type { FieldItem, FieldOption } from '../../services/module/types';
 import type { FieldState, FileEntry } from '../FormTypes';
-import {
-  FILE_KINDS,
-  GRID_KINDS,
-  SELECT_LIST_KINDS,
-  TEXT_KINDS,
-  isBlank,
-  isOn,
-  isRecord,
-  kindOf,
-  looseEqual,
-  plainText,
-} from './kinds';
+import { fieldKindSpec, type FieldShowRule } from '../../services/module/fieldKindTable';
+import { isBlank, isOn, isRecord, kindOf, looseEqual, plainText } from './kinds';
 
 const MASK_PREFIX = 'maskField_';
 
@@ -234,15 +224,33 @@ function maskRecord(value: unknown): Record<string, unknown> | undefined {
   }
 }
 
+/** The form's display of each show rule of the field-kind table. */
+const SHOW = {
+  text: setTextFieldValue,
+  number: setNumberFieldValue,
+  select: setSelectFieldValue,
+  multiSelect: setMultiSelectFieldValue,
+  selectList: setSelectListFieldValue,
+  selectListMulti: setSelectListMultiFieldValue,
+  location: setLocationFieldValue,
+  provinceCity: setProvinceCityFieldValue,
+  date: setDateFieldValue,
+  toggle: setToggleFieldValue,
+  rows: setDetailFieldValue,
+  files: setFileFieldValue,
+  htmlEditor: setHtmlEditorFieldValue,
+  none: (_f: FieldState): void => undefined,
+} satisfies Record<FieldShowRule, (f: FieldState) => void>;
+
 /** Stores a value in the field state, derives its display by kind, then calls the callback with the field. */
 export function setFieldValue(field: FieldState | null | undefined, value: unknown, callback?: (f: any) => void): void {
   if (!field) {
     callback?.(undefined);
     return;
   }
-  const kind = kindOf(field.fieldModel);
+  const spec = fieldKindSpec(kindOf(field.fieldModel));
   field.showType = '';
-  if (GRID_KINDS.has(kind)) shouldSetDetailFieldValue(field, value);
+  if (spec?.show === 'rows') shouldSetDetailFieldValue(field, value);
   const mask = maskRecord(value);
   if (mask) {
     field.value = mask;
@@ -255,19 +263,7 @@ export function setFieldValue(field: FieldState | null | undefined, value: unkno
   }
   field.uniqueSuccess = false;
   if (field.degraded) setTextFieldValue(field);
-  else if (TEXT_KINDS.has(kind)) setTextFieldValue(field);
-  else if (kind === 'numberfield') setNumberFieldValue(field);
-  else if (kind === 'selectfield') setSelectFieldValue(field);
-  else if (kind === 'multiselectfield') setMultiSelectFieldValue(field);
-  else if (SELECT_LIST_KINDS.has(kind)) setSelectListFieldValue(field);
-  else if (kind === 'selectlistmultifield') setSelectListMultiFieldValue(field);
-  else if (kind === 'locationfield') setLocationFieldValue(field);
-  else if (kind === 'provincecityfield') setProvinceCityFieldValue(field);
-  else if (kind === 'timefield') setDateFieldValue(field);
-  else if (kind === 'togglefield') setToggleFieldValue(field);
-  else if (GRID_KINDS.has(kind)) setDetailFieldValue(field);
-  else if (FILE_KINDS.has(kind)) setFileFieldValue(field);
-  else if (kind === 'htmleditorfield') setHtmlEditorFieldValue(field);
+  else if (spec) SHOW[spec.show](field);
   callback?.(field);
 }
 

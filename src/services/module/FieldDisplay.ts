@@ -3,6 +3,7 @@ import { DateUtil } from '../../platform/DateUtil';
 import { isLooseFlag, isObjectLike, isRecord, textOrEmpty } from '../data/Loose';
 import { StringExtension } from '../StringExtension';
 import { getDefValue, getDefValueAt } from './DefValue';
+import { fieldKindSpec, type FieldListRule } from './fieldKindTable';
 import { moduleState } from './state';
 import type { DataDictItem, FieldItem, FieldModel, FieldOption } from './types';
 
@@ -186,37 +187,36 @@ function numberText(value: unknown, field: FieldModel): string {
   return String(num);
 }
 
+/** A list row's text of each list rule of the field-kind table. */
+const LIST_TEXT = {
+  text: (value) => textOf(value),
+  select: (value, field) => {
+    if (isLooseFlag(field.isCacheClient)) return getCacheOptionText(field, value);
+    if (!isLooseFlag(field.isExpressCompany)) return getSelectFieldOfText(field.options, value);
+    if (value === '') return '';
+    return textOf(findById(moduleState.expressCompanyModel.datas, value)?.text);
+  },
+  items: (value, field) => getItemsBoxLabel(field.items, value),
+  date: (value, field) => getDateString(field, value),
+  number: (value, field) => numberText(value, field),
+  // "false" and "0" are how servers write an unset switch as text.
+  toggle: (value) => (isLooseFlag(value) ? '是' : '否'),
+} satisfies Record<FieldListRule, (value: unknown, field: FieldModel) => string>;
+
+const listRuleOf = (field: FieldModel): FieldListRule => fieldKindSpec(kindOf(field))?.list ?? 'text';
+
 /** The display text of one field of a record. */
 export function getFieldValue(record: unknown, field: FieldModel): string {
   if (!isObjectLike(field)) return '';
   const raw = valueAtName(record, field.name);
   if (raw === '--') return '--';
-  const value = maskedValue(raw, field);
-  const kind = kindOf(field);
-  switch (kind) {
-    case 'selectfield':
-      if (isLooseFlag(field.isCacheClient)) return getCacheOptionText(field, value);
-      if (!isLooseFlag(field.isExpressCompany)) return getSelectFieldOfText(field.options, value);
-      if (value === '') return '';
-      return textOf(findById(moduleState.expressCompanyModel.datas, value)?.text);
-    case 'multiselectfield':
-      return getItemsBoxLabel(field.items, value);
-    case 'timefield':
-      return getDateString(field, value);
-    case 'numberfield':
-      return numberText(value, field);
-    case 'togglefield':
-      // "false" and "0" are how servers write an unset switch as text.
-      return isLooseFlag(value) ? '是' : '否';
-    default:
-      return textOf(value);
-  }
+  return LIST_TEXT[listRuleOf(field)](maskedValue(raw, field), field);
 }
 
 /** The colour number of the field's option for the record, or "". */
 export function getFieldColor(record: unknown, field: FieldModel): string | number {
   if (!isObjectLike(field)) return '';
-  if (kindOf(field) !== 'selectfield') return '';
+  if (listRuleOf(field) !== 'select') return '';
   const value = valueAtName(record, field.name);
   if (!isLooseFlag(field.isCacheClient)) return getSelectFieldOfColor(field.options, value);
   const item = findById(dictionaryOf(field), value);
