@@ -1,6 +1,7 @@
 // Text catalogue of the interface and the loader of the server's translations.
 import { languageState } from './i18n/languageState';
 import { callSafely } from './net/callSafely';
+import { readEnvelope } from './net/envelope';
 import { postForm } from './net/tenantRequest';
 import { Url } from './Url';
 
@@ -63,7 +64,7 @@ function joinLabels(labels: readonly TemplateValue[] | TemplateValue): string {
  * changes it: members named with "mobile_" enter under the name without its first "mobile_"; others are dropped.
  */
 export function applyTranslationReply(reply: unknown): boolean {
-  if (!reply || typeof reply !== 'object' || (reply as { success?: unknown }).success !== true) return false;
+  if (!readEnvelope(reply).success) return false;
   const data: unknown = (reply as { data?: unknown }).data;
   const next: Record<string, string> = {};
   if (data && typeof data === 'object' && !Array.isArray(data)) {

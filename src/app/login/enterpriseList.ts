@@ -1,6 +1,6 @@
 // The enterprise list of the tenant server in force ("user/users", a plain GET).
 import { isRecord, textOrEmpty } from '../../services/data/Loose';
-import { getJson } from '../../services/net';
+import { getJson, readEnvelope } from '../../services/net';
 import { Url } from '../../services/Url';
 
 /** One enterprise as the list shows it; the server's other members travel with it. */
@@ -23,7 +23,7 @@ export function readEnterpriseList(reply: unknown): EnterpriseListOutcome {
   if (!isRecord(reply)) return { kind: 'failed' };
   const r = reply;
   if (r.success === false) return { kind: 'refused' };
-  if (r.success !== true || !Array.isArray(r.data)) return { kind: 'failed' };
+  if (!readEnvelope(r).success || !Array.isArray(r.data)) return { kind: 'failed' };
   const list: EnterpriseEntry[] = [];
   const seen = new Set<string>();
   for (const item of r.data) {

@@ -1,4 +1,5 @@
 // Reading the "login" reply: refused, broken or a usable account record.
+import { readEnvelope } from '../../services/net/envelope';
 
 export const LOGIN_FAILED_TIP = '登录失败';
 export const LOGIN_ERROR_TIP = '登录异常,请稍后再试';
@@ -14,7 +15,7 @@ export type LoginReplyOutcome =
  */
 export function readLoginReply(reply: unknown): LoginReplyOutcome {
   const r = typeof reply === 'object' && reply !== null ? (reply as Record<string, unknown>) : {};
-  if (r.success !== true) {
+  if (!readEnvelope(r).success) {
     const msg = r.msg;
     return { kind: 'refused', tip: typeof msg === 'string' && msg !== '' ? msg : LOGIN_FAILED_TIP };
   }

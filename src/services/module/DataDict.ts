@@ -6,7 +6,7 @@ import { CacheFiles } from '../../platform/CacheFiles';
 import { GLobalConfig } from '../GLobalConfig';
 import { StorageUtil } from '../StorageUtil';
 import { callSafely } from '../net/callSafely';
-import { accepted } from '../net/envelope';
+import { accepted, readEnvelope } from '../net/envelope';
 import { postForm, postMultipart } from '../net/tenantRequest';
 import { Url } from '../Url';
 import { dictKey } from './FieldDisplay';
@@ -76,7 +76,7 @@ async function loadFromServer(address: string, generation: number): Promise<bool
   const reply = outcome.reply;
   let loaded = false;
   try {
-    if (generation === loadGeneration && isRecord(reply) && reply.success === true && applyDictionaries(reply)) {
+    if (generation === loadGeneration && isRecord(reply) && readEnvelope(reply).success && applyDictionaries(reply)) {
       loaded = true;
       const text = jsonText(reply);
       if (text !== undefined) void writeDictFile(address, text);
@@ -99,7 +99,7 @@ export function loadExpressCompanyModel(): void {
   void postMultipart(Url.serverAddressUrl + Url.expressCompanyUrl, {}).then((outcome) => {
     if (!outcome.ok) return;
     const reply = outcome.reply;
-    if (!isRecord(reply) || reply.success !== true || !Array.isArray(reply.data)) return;
+    if (!isRecord(reply) || !readEnvelope(reply).success || !Array.isArray(reply.data)) return;
     moduleState.expressCompanyModel = { dataDictId: 'expressCompany', datas: reply.data };
   });
 }

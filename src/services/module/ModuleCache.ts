@@ -4,7 +4,7 @@ import { CacheFiles } from '../../platform/CacheFiles';
 import { GLobalConfig } from '../GLobalConfig';
 import { StorageUtil } from '../StorageUtil';
 import { callSafely } from '../net/callSafely';
-import { accepted } from '../net/envelope';
+import { accepted, readEnvelope } from '../net/envelope';
 import { postForm } from '../net/tenantRequest';
 import { Url } from '../Url';
 import { getSmallHumpModelId, getUnderlineModelId } from './ModuleIds';
@@ -106,7 +106,7 @@ export function loadMoudleData(moduleId: string, version: unknown, callback: Mod
 }
 
 function modelFromReply(moduleId: string, version: unknown, reply: unknown): ModuleModel | null {
-  if (!isRecord(reply) || reply.success !== true) return null;
+  if (!isRecord(reply) || !readEnvelope(reply).success) return null;
   const model = {
     moduleId,
     version,
