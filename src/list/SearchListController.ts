@@ -104,7 +104,8 @@ function initialState(params: unknown): SearchListState {
 const HISTORY = 'history';
 
 export class SearchListController extends ScreenController<SearchListState> {
-  private readonly pages: PagedList<SubtitledRecord> = new PagedList(this);
+  // A reply without rows shows as an empty result, without a tip: the search is a look-up, not the working list.
+  private readonly pages: PagedList<SubtitledRecord> = new PagedList(this, { rowlessReply: 'empty' });
   /** Once a search started or the history was cleared, the history panel stays away for the visit. */
   private historyDone = false;
 

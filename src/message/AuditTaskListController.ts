@@ -79,8 +79,9 @@ export class AuditTaskListController extends ScreenController<AuditTaskListState
   /** Rows being opened: a second press waits for the first. */
   private readonly opening = new Set<string>();
   private generation = 0;
-  // Without a total the count is 0, as the selected tab shows the server's own figure.
-  private readonly pages: PagedList<TaskRow> = new PagedList(this, { unknownTotal: 'zero' });
+  // Without a total the count is 0, as the selected tab shows the server's own figure; a reply without rows
+  // shows as an empty page, without a tip.
+  private readonly pages: PagedList<TaskRow> = new PagedList(this, { unknownTotal: 'zero', rowlessReply: 'empty' });
 
   constructor(
     params: unknown,

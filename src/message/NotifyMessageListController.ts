@@ -109,7 +109,8 @@ export class NotifyMessageListController extends ScreenController<NotifyListStat
   private readonly marking = new Set<string>();
   private markingAll = false;
   private generation = 0;
-  private readonly pages: PagedList<NotifyRow> = new PagedList(this);
+  // A reply without rows shows as an empty page, without a tip: the list of what was sent to the user.
+  private readonly pages: PagedList<NotifyRow> = new PagedList(this, { rowlessReply: 'empty' });
 
   constructor(
     params: unknown,

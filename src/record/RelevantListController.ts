@@ -26,7 +26,11 @@ export const LOAD_FAILED = '请求异常';
 
 export class RelevantListController extends ScreenController<RelevantListState> {
   private started = false;
-  private readonly pages: PagedList<SubtitledRecord> = new PagedList(this, { pageSize: PAGE_SIZE });
+  private readonly pages: PagedList<SubtitledRecord> = new PagedList(this, {
+    pageSize: PAGE_SIZE,
+    // A related page is a side page of the record: a reply without rows shows as an empty page, without a tip.
+    rowlessReply: 'empty',
+  });
 
   constructor(
     readonly tab: RelevantTab,

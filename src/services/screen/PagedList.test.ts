@@ -85,6 +85,14 @@ describe('paging', () => {
     expect(h.pages.next()).toMatchObject({ page: 2 });
   });
 
+  it('a list that takes a reply without rows as an empty page ends there, keeping the rows held', () => {
+    const h = new Host({ rowlessReply: 'empty' });
+    h.pages.settle(h.pages.first(), answer(records(1, 10), 25), build);
+    expect(h.pages.settle(h.pages.next()!, answer(undefined, 25), build).kind).toBe('applied');
+    expect(h.state).toMatchObject({ currPage: 2, showFoot: 1, allRecordNum: 25 });
+    expect(h.state.listData).toHaveLength(10);
+  });
+
   it('a failed first page keeps the rows held and asks no later page', () => {
     const h = new Host();
     const pull = h.pages.refresh();

@@ -42,6 +42,11 @@ export interface PagedListOptions {
    * shown as the server's own figure (a task tab's number).
    */
   unknownTotal?: 'rows' | 'zero';
+  /**
+   * A reply without its list of rows whose total says rows follow: a failed page, asked again (the default), or an
+   * empty page that ends the list.
+   */
+  rowlessReply?: 'failed' | 'empty';
 }
 
 /** A reply's `total`: a count (a whole number or its digits), else undefined. */
@@ -80,6 +85,7 @@ export class PagedList<Row extends { record: unknown }> {
   private totalKnown = true;
   readonly pageSize: number;
   private readonly unknownTotal: 'rows' | 'zero';
+  private readonly rowlessReply: 'failed' | 'empty';
 
   constructor(
     private readonly host: PagedHost<Row>,
@@ -87,6 +93,7 @@ export class PagedList<Row extends { record: unknown }> {
   ) {
     this.pageSize = options.pageSize ?? PAGE_SIZE;
     this.unknownTotal = options.unknownTotal ?? 'rows';
+    this.rowlessReply = options.rowlessReply ?? 'failed';
   }
 
   /** A page request in flight. */
@@ -149,15 +156,16 @@ export class PagedList<Row extends { record: unknown }> {
 
   /**
    * An accepted page. A record the list already shows (a page the server repeated, or shifted by a new record) is
-   * not shown twice. A reply without its list of rows, whose total says rows follow, is a failed page: paging on
-   * would skip it.
+   * not shown twice. A reply without its list of rows, whose total says rows follow, is by default a failed page:
+   * paging on would skip it.
    */
   apply(ask: PageAsk, envelope: Envelope, build: BuildRow<Row>): PageOutcome {
     if (!this.isCurrent(ask)) return { kind: 'stale' };
     const held = ask.page === 1 ? [] : this.host.state.listData;
     const total = readTotal(envelope.reply.total);
     const data = envelope.data;
-    if (!Array.isArray(data) && total !== undefined && total > held.length) return this.failed(ask);
+    if (!Array.isArray(data) && this.rowlessReply === 'failed' && total !== undefined && total > held.length)
+      return this.failed(ask);
     const raws: unknown[] = Array.isArray(data) ? data : [];
     const shown = new Set<string>();
     for (const row of held) {
