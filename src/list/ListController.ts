@@ -1,4 +1,5 @@
 // State and behaviour of the list screen, apart from drawing: set-up, page requests, paging, refresh, my-pick counts.
+import type { AppNavigation } from '../app/navigation/routes';
 import { getUnderlineModelId } from '../services/module/ModuleIds';
 import { getListEndpoint, getListRequestParameterMethod, getSortParam } from './ListRequest';
 import {
@@ -35,10 +36,9 @@ import { AddressLookup, buildSubtitledRecord, rowContext, withAddressLine } from
 
 export type { ShowFoot };
 
-/** What the list asks of its navigation. */
-export interface ListNavigation {
+/** What the list asks of its navigation: the app's port, its stack's header and the way back. */
+export interface ListNavigation extends Partial<AppNavigation> {
   setOptions?(options: Record<string, unknown>): void;
-  navigate?(name: string, params?: object): void;
   goBack?(): void;
 }
 

@@ -26,7 +26,7 @@ export interface AuditTaskListProps {
 }
 
 export default function AuditTaskListScreen(props: RootScreenProps<'AuditTaskList'>) {
-  return <AuditTaskList route={props.route} navigation={props.navigation as unknown as AuditTaskListNav} />;
+  return <AuditTaskList route={props.route} navigation={props.navigation} />;
 }
 
 function SwitchView({ tabs, onPress }: { tabs: SwitchTab[]; onPress: (title: string) => void }) {

@@ -1,4 +1,5 @@
 // The workflow task list: four tabs by task type, search, sort and paging, and the decisions of each row.
+import type { AppNavigation, RootRouteName } from '../app/navigation/routes';
 import * as ListHeader from '../list/ListHeaderModel';
 import { readTaskReply } from '../list/ListRowActions';
 import { lookupView } from '../list/ListSetup';
@@ -47,9 +48,7 @@ export interface AuditTaskListState {
   viewData: { viewId: string; view: ViewModel } | null;
 }
 
-export interface AuditTaskListNavigation {
-  navigate(route: string, params: Record<string, unknown>): void;
-}
+export type AuditTaskListNavigation = AppNavigation;
 
 interface RouteInput {
   moduleId: string;
@@ -237,7 +236,8 @@ export class AuditTaskListController extends ScreenController<AuditTaskListState
         rowOf: (key) => this.rowOf(key),
         updateRow: (key, patch) => this.updateRow(key, patch),
         tip: (text) => this.tip(undefined, text),
-        navigate: (route, params) => this.navigation.navigate(route, params),
+        // The decisions name their routes as text.
+        navigate: (route, params) => this.navigation.navigate(route as RootRouteName, params),
         taskIdOf: (row) => row.record.id,
         missingTask: () => this.tip(undefined, REQUEST_FAILED),
         taskGone: () => {},

@@ -45,7 +45,7 @@ const defaultNotifyServices: NotifyServices = {
 };
 
 export default function NotifyMessageListScreen(props: RootScreenProps<'NotifyMessageList'>) {
-  return <NotifyMessageList route={props.route} navigation={props.navigation as unknown as NotifyMessageListNav} />;
+  return <NotifyMessageList route={props.route} navigation={props.navigation} />;
 }
 
 function SwitchView({ switches, onPress }: { switches: NotifySwitch[]; onPress(title: string): void }) {

@@ -1,5 +1,6 @@
 // The notification list: "全部", "未读" and "已读", filters, paging, marking one or all read, opening what a
 // notification points at, and in approval mode the decisions of each row's task.
+import type { AppNavigation, RootRouteName } from '../app/navigation/routes';
 import * as ListHeader from '../list/ListHeaderModel';
 import * as Edit from '../list/FilterEdit';
 import { FilterField, filterMemory, filterSource, getFilterFieldParams, initFilterData } from '../list/FilterField';
@@ -58,9 +59,7 @@ export interface NotifyCounts {
   show(total: number): void;
 }
 
-export interface NotifyNavigation {
-  navigate(route: string, params: Record<string, unknown>): void;
-}
+export type NotifyNavigation = AppNavigation;
 
 export interface NotifyListState {
   switchArr: NotifySwitch[];
@@ -143,7 +142,8 @@ export class NotifyMessageListController extends ScreenController<NotifyListStat
         rowOf: (key) => this.rowOf(key),
         updateRow: (key, patch) => this.updateRow(key, patch),
         tip: (text) => this.tip(undefined, text),
-        navigate: (route, p) => this.navigation.navigate(route, p),
+        // The decisions name their routes as text.
+        navigate: (route, p) => this.navigation.navigate(route as RootRouteName, p),
         taskIdOf: (row) => getNotifAuditData(row.record)?.taskId,
         taskGone: (row) => {
           if (isUnreadRecord(row.record)) void this.toReadMessage(row.record.id);
