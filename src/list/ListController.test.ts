@@ -142,7 +142,9 @@ describe('paging', () => {
     await pages()[1].success(page(records(1, 10), 30));
     expect(c.state.listData.map((r) => r.record.id)).toEqual(records(1, 10).map((r) => r.id));
     c._onEndReached();
-    await pages()[2].success(page([...records(10, 2), ...records(12, 1), { id: '12', name: 'x' }, { name: 'no id' }], 30));
+    await pages()[2].success(
+      page([...records(10, 2), ...records(12, 1), { id: '12', name: 'x' }, { name: 'no id' }], 30),
+    );
     expect(c.state.listData.map((r) => r.record.id)).toEqual([...records(1, 12).map((r) => r.id), undefined]);
   });
 
