@@ -27,9 +27,9 @@ import {
   ThreeMenu,
 } from './ListTypes';
 import { commonTips } from '../services/api/commonTips';
-import { problemTip, type Result } from '../services/api/result';
+import type { Result } from '../services/api/result';
 import type { Envelope } from '../services/net/envelope';
-import { PagedList, readTotal, type PageAsk, type ShowFoot } from '../services/screen/PagedList';
+import { failedPageTip, PagedList, readTotal, type PageAsk, type ShowFoot } from '../services/screen/PagedList';
 import { ScreenController } from '../services/screen/ScreenController';
 import type { FilterField } from './FilterField';
 import { AddressLookup, buildSubtitledRecord, rowContext, withAddressLine } from './SubtitledRecord';
@@ -397,10 +397,7 @@ export class ListController extends ScreenController<ListState> {
       return built.row;
     });
     if (outcome.kind === 'failed') {
-      this.tip(
-        undefined,
-        outcome.problem ? problemTip(outcome.problem, commonTips.requestFailed.text) : commonTips.requestFailed.text,
-      );
+      this.tip(undefined, failedPageTip(outcome, commonTips.requestFailed.text));
       return;
     }
     if (outcome.kind !== 'applied') return;

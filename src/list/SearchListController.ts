@@ -1,10 +1,10 @@
 // State and behaviour of the search list: its history, its requests within the list's scope, its pages and a tap.
 import { commonTips } from '../services/api/commonTips';
-import { problemTip, type Result } from '../services/api/result';
+import type { Result } from '../services/api/result';
 import { LoadingUtil } from '../services/LoadingUtil';
 import { RequestProblem } from '../services/net/problem';
 import { ModuleUtil } from '../services/ModuleUtil';
-import { PagedList, type PageAsk } from '../services/screen/PagedList';
+import { failedPageTip, PagedList, type PageAsk } from '../services/screen/PagedList';
 import { ScreenController } from '../services/screen/ScreenController';
 import { searchHistoryKey } from '../services/SearchHistory';
 import { StorageUtil } from '../services/StorageUtil';
@@ -219,11 +219,7 @@ export class SearchListController extends ScreenController<SearchListState> {
       this.services.hideLoading();
       // A failure keeps the rows; a failed next page is asked again at the end of the list.
       const outcome = this.pages.settle(ask, result, (raw) => this.fuckListData([raw])[0]);
-      if (outcome.kind === 'failed')
-        this.tip(
-          undefined,
-          outcome.problem ? problemTip(outcome.problem, commonTips.requestFailed.text) : commonTips.requestFailed.text,
-        );
+      if (outcome.kind === 'failed') this.tip(undefined, failedPageTip(outcome, commonTips.requestFailed.text));
     });
   }
 

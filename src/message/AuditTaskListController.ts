@@ -6,9 +6,8 @@ import { lookupView } from '../list/ListSetup';
 import { isRec, textOf } from '../list/ListTypes';
 import { getSmallHumpModelId, getUnderlineModelId } from '../services/module/ModuleIds';
 import type { ModuleModel, ViewModel } from '../services/module/types';
-import { PagedList, readTotal, type PageAsk, type ShowFoot } from '../services/screen/PagedList';
+import { failedPageTip, PagedList, readTotal, type PageAsk, type ShowFoot } from '../services/screen/PagedList';
 import { ScreenController } from '../services/screen/ScreenController';
-import { problemTip } from '../services/api/result';
 import {
   AuditButton,
   AuditTaskRow,
@@ -157,7 +156,7 @@ export class AuditTaskListController extends ScreenController<AuditTaskListState
     const gen = ++this.generation;
     const outcome = this.pages.settle(asked, result, (r, i) => this.buildRow(r, `${gen}-${page}-${i}`));
     if (outcome.kind === 'failed') {
-      this.tip(undefined, outcome.problem ? problemTip(outcome.problem, REQUEST_FAILED) : REQUEST_FAILED);
+      this.tip(undefined, failedPageTip(outcome, REQUEST_FAILED));
       return;
     }
     if (outcome.kind === 'applied' && result.ok && Array.isArray(result.envelope.data)) {

@@ -10,7 +10,7 @@ import * as Row from '../list/ListRowActions';
 import { lookupView } from '../list/ListSetup';
 import { isRec, SubtitleLine, textOf } from '../list/ListTypes';
 import type { ModuleModel, ViewModel } from '../services/module/types';
-import { PagedList, type PageAsk } from '../services/screen/PagedList';
+import { failedPageTip, PagedList, type PageAsk } from '../services/screen/PagedList';
 import { ScreenController } from '../services/screen/ScreenController';
 import type { loadUnreadTotal } from '../services/UnreadCount';
 import { problemTip } from '../services/api/result';
@@ -242,8 +242,7 @@ export class NotifyMessageListController extends ScreenController<NotifyListStat
     const gen = this.generation;
     const view = this.state.viewData?.view;
     const outcome = this.pages.settle(asked, result, (r, i) => buildNotifyRow(r, view, `${gen}-${asked.page}-${i}`));
-    if (outcome.kind === 'failed')
-      this.tip(undefined, outcome.problem ? problemTip(outcome.problem, REQUEST_FAILED) : REQUEST_FAILED);
+    if (outcome.kind === 'failed') this.tip(undefined, failedPageTip(outcome, REQUEST_FAILED));
   }
 
   _onEndReached(): void {

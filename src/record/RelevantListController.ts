@@ -1,8 +1,8 @@
 // The state of one related page: ten rows a page, restart, next page, and the add operation.
 import type { SubtitledRecord } from '../list/ListTypes';
-import { problemTip, resultOf } from '../services/api/result';
+import { resultOf } from '../services/api/result';
 import type { OperationRecord } from '../services/module/types';
-import { PagedList, type PageAsk, type ShowFoot } from '../services/screen/PagedList';
+import { failedPageTip, PagedList, type PageAsk, type ShowFoot } from '../services/screen/PagedList';
 import { ScreenController } from '../services/screen/ScreenController';
 import type { RecordServices } from './RecordServices';
 import { addOperationOf, getSearchParameters, PAGE_SIZE, pageAddress, RelevantTab, rowsOfReply } from './RelevantTab';
@@ -93,7 +93,6 @@ export class RelevantListController extends ScreenController<RelevantListState> 
     if (!this.pages.isCurrent(ask)) return;
     this.setState({ loading: false });
     const outcome = this.pages.settle(ask, result, (raw) => rowsOfReply([raw], view)[0]);
-    if (outcome.kind === 'failed')
-      this.tip(undefined, outcome.problem ? problemTip(outcome.problem, LOAD_FAILED) : LOAD_FAILED);
+    if (outcome.kind === 'failed') this.tip(undefined, failedPageTip(outcome, LOAD_FAILED));
   }
 }

@@ -1,5 +1,5 @@
 // Paging of a list screen, written once: the page asked, the footer, the rows held, the total and which reply counts.
-import type { Result } from '../api/result';
+import { problemTip, type Result } from '../api/result';
 import type { Envelope } from '../net/envelope';
 import type { RequestProblem } from '../net/problem';
 
@@ -68,6 +68,11 @@ export function endsList(rowsHeld: number, pageRows: number, total: number | und
 /** The footer after a failed page: a failed next page steps back, so reaching the end asks for it again. */
 export function afterFailure(page: number, currPage: number): { currPage?: number; showFoot?: ShowFoot } {
   return page > 1 && currPage === page ? { currPage: page - 1, showFoot: 0 } : {};
+}
+
+/** The tip of a failed page: the server's refusal, else the list's own text. */
+export function failedPageTip(outcome: { problem?: RequestProblem }, fallback: string): string {
+  return outcome.problem ? problemTip(outcome.problem, fallback) : fallback;
 }
 
 /** A record's id as a key within one list, when it has one (1 and "1" are the same record). */
