@@ -1,5 +1,5 @@
 import React from 'react';
-import { Platform } from 'react-native';
+import { Platform, Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ClearableInput } from './ClearableInput';
 import { EmptyState } from './EmptyState';
@@ -12,8 +12,10 @@ import { TextFieldKind } from './kinds/TextFieldKind';
 import { TextValueFieldKind } from './kinds/TextValueFieldKind';
 import { ListFooter } from './ListFooter';
 import { OutlinedButton } from './OutlinedButton';
+import { PagedFlatList } from './PagedFlatList';
 import { PrimaryButton } from './PrimaryButton';
 import { ReadOnlyLine } from './ReadOnlyLine';
+import { RecordCard } from './RecordCard';
 
 function withOS<T>(os: typeof Platform.OS, run: () => T): T {
   const replaced = jest.replaceProperty(Platform, 'OS', os);
@@ -150,5 +152,44 @@ describe('field kinds', () => {
   test('a structural kind has no component of its own', () => {
     expect(hasFieldKind('splitter')).toBe(false);
     expect(hasFieldKind('hiddenField')).toBe(false);
+  });
+});
+
+describe('RecordCard and PagedFlatList', () => {
+  const lines = [
+    { name: '名称', value: '甲公司', color: '' },
+    { name: '等级', value: '重要', color: '#ff0000' },
+  ];
+
+  test('a card shows its title and a line per field, framing a data colour unless its lines are plain', () => {
+    const onPress = jest.fn();
+    const { rerender } = render(
+      <RecordCard title="甲公司" titleTestID="t" lines={lines} onPress={onPress} testID="card" />,
+    );
+    expect(screen.getByTestId('t')).toHaveTextContent('甲公司');
+    expect(screen.getByText('重要').props.style).toEqual(expect.arrayContaining([{ color: '#ff0000' }]));
+    fireEvent.press(screen.getByTestId('card'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    rerender(<RecordCard title="甲公司" lines={lines} onPress={onPress} testID="card" plain={{}} />);
+    expect(screen.getByText('等级')).toBeTruthy();
+    expect(screen.getByText('重要').props.style).toBeUndefined();
+  });
+
+  test('a paged list draws the paging footer under its rows, or the footer it is given', () => {
+    const props = {
+      data: ['a', 'b'],
+      renderItem: ({ item }: { item: string }) => <Text>{item}</Text>,
+      refreshing: false,
+      onRefresh: () => {},
+      onEndReached: () => {},
+      footerTestID: 'foot',
+    };
+    const { rerender } = render(<PagedFlatList {...props} showFoot={1} />);
+    expect(screen.getByTestId('foot')).toHaveTextContent('没有更多数据了');
+    rerender(<PagedFlatList {...props} data={[]} showFoot={1} />);
+    expect(screen.getByText('无数据')).toBeTruthy();
+    rerender(<PagedFlatList {...props} showFoot={1} footer={<Text testID="own">own</Text>} />);
+    expect(screen.queryByTestId('foot')).toBeNull();
+    expect(screen.getByTestId('own')).toBeTruthy();
   });
 });

@@ -6,3 +6,5 @@ export { OutlinedButton } from './OutlinedButton';
 export { PrimaryButton, type ButtonProps } from './PrimaryButton';
 export { ReadOnlyLine, type ReadOnlyLineProps } from './ReadOnlyLine';
 export { OptionSheet, type OptionSheetProps } from './OptionSheet';
+export { PagedFlatList, type PagedFlatListProps } from './PagedFlatList';
+export { RecordCard, type CardLine, type PlainLineStyles, type RecordCardProps } from './RecordCard';

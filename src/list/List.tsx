@@ -5,13 +5,12 @@ import {
   Image,
   Platform,
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
   View,
 } from 'react-native';
-import { ClearableInput, ListFooter, ReadOnlyLine } from '../components';
+import { ClearableInput, PagedFlatList, RecordCard } from '../components';
 import { ScreenVx } from '../services/ScreenVx';
 import { useScreenController } from '../services/screen/useScreenController';
 import { TranslationTable } from '../services/TranslationTable';
@@ -138,7 +137,7 @@ function ListScreen({ route, navigation, services, hooks }: ListProps) {
     <View style={styles.page} testID="List">
       {top}
       <FilterChipRow c={c} />
-      <FlatList
+      <PagedFlatList
         ref={listRef}
         testID="List-list"
         data={s.listData}
@@ -152,20 +151,13 @@ function ListScreen({ route, navigation, services, hooks }: ListProps) {
             <ActivityIndicator style={styles.webRefresh} testID="List-refreshing" />
           ) : null
         }
-        ListFooterComponent={
-          <ListFooter
-            testID="List-footer"
-            showFoot={s.showFoot}
-            hasRows={s.listData.length > 0}
-            loading={loadingFirst}
-            emptyStyle={{ width: ScreenVx.ScreenW, height: Math.max(ScreenVx.pageH - 100, 100) }}
-          />
-        }
+        footerTestID="List-footer"
+        showFoot={s.showFoot}
+        loading={loadingFirst}
+        emptyStyle={{ width: ScreenVx.ScreenW, height: Math.max(ScreenVx.pageH - 100, 100) }}
         onEndReached={() => c._onEndReached()}
-        onEndReachedThreshold={0.2}
-        refreshControl={
-          <RefreshControl refreshing={s.isRefreshing && !loadingFirst} onRefresh={() => c._onRefresh()} />
-        }
+        refreshing={s.isRefreshing && !loadingFirst}
+        onRefresh={() => c._onRefresh()}
       />
       {s.isShowSortView && (
         <SortPanel entries={s.sortData} onChoose={(i) => c.chooseSort(i)} onClose={() => c.closeSort()} />
@@ -197,23 +189,29 @@ function RowCard({
   marked: boolean;
   onPress(): void;
 }) {
+  const title = rowTitle(row);
   return (
-    <Pressable style={styles.card} onPress={onPress} testID={`List-row-${index}`}>
-      <View style={[styles.titleLine, row.image || marked ? styles.besideBadge : null]}>
-        <Text style={styles.title} numberOfLines={1} testID="List-row-title">
-          {rowTitle(row)}
-        </Text>
-        {marked && (
-          <Image
-            source={row.isSelect ? pictures.marked : pictures.unmarked}
-            style={styles.mark}
-            testID={row.isSelect ? 'List-row-marked' : 'List-row-unmarked'}
-          />
-        )}
-      </View>
-      {row.subTitle.map((line, i) => (
-        <ReadOnlyLine key={i} label={line.name} value={line.value} color={line.color || undefined} />
-      ))}
+    <RecordCard
+      style={styles.card}
+      onPress={onPress}
+      testID={`List-row-${index}`}
+      title={title}
+      lines={row.subTitle}
+      header={
+        <View style={[styles.titleLine, row.image || marked ? styles.besideBadge : null]}>
+          <Text style={styles.title} numberOfLines={1} testID="List-row-title">
+            {title}
+          </Text>
+          {marked && (
+            <Image
+              source={row.isSelect ? pictures.marked : pictures.unmarked}
+              style={styles.mark}
+              testID={row.isSelect ? 'List-row-marked' : 'List-row-unmarked'}
+            />
+          )}
+        </View>
+      }
+    >
       {row.image ? (
         <View style={styles.badge} testID="List-row-badge">
           <Image source={{ uri: row.image }} style={styles.badgePicture} />
@@ -222,7 +220,7 @@ function RowCard({
           ) : null}
         </View>
       ) : null}
-    </Pressable>
+    </RecordCard>
   );
 }
 

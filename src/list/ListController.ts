@@ -1,6 +1,7 @@
 // State and behaviour of the list screen, apart from drawing: set-up, page requests, paging, refresh, my-pick counts.
+import type { AppNavigation } from '../app/navigation/routes';
 import { getUnderlineModelId } from '../services/module/ModuleIds';
-import { getListEndpoint, getListRequestParameterMethod, getSortParam, PAGE_SIZE } from './ListRequest';
+import { getListEndpoint, getListRequestParameterMethod, getSortParam } from './ListRequest';
 import {
   chooseListViewId,
   chooseSortEntry,
@@ -26,24 +27,23 @@ import {
   ThreeMenu,
 } from './ListTypes';
 import { commonTips } from '../services/api/commonTips';
-import { problemTip, type Result } from '../services/api/result';
+import type { Result } from '../services/api/result';
 import type { Envelope } from '../services/net/envelope';
+import { failedPageTip, PagedList, readTotal, type PageAsk, type ShowFoot } from '../services/screen/PagedList';
 import { ScreenController } from '../services/screen/ScreenController';
 import type { FilterField } from './FilterField';
 import { AddressLookup, buildSubtitledRecord, rowContext, withAddressLine } from './SubtitledRecord';
 
-export type ShowFoot = 0 | 1 | 2;
+export type { ShowFoot };
 
-/** What the list asks of its navigation. */
-export interface ListNavigation {
+/** What the list asks of its navigation: the app's port, its stack's header and the way back. */
+export interface ListNavigation extends Partial<AppNavigation> {
   setOptions?(options: Record<string, unknown>): void;
-  navigate?(name: string, params?: object): void;
   goBack?(): void;
 }
 
-// The request channels: the set-up (metadata) and the page requests.
+// The request channel of the set-up (metadata); the pages keep their own.
 const SETUP = 'setup';
-const PAGE = 'page';
 
 export interface ListState {
   // Route parameters (merged in at mount).
@@ -162,13 +162,6 @@ function initialListState(params: unknown): ListState {
   return state;
 }
 
-/** A numeric `total`, or undefined when the reply has none. */
-function numericTotal(total: unknown): number | undefined {
-  if (typeof total === 'number' && Number.isFinite(total) && total >= 0) return total;
-  if (typeof total === 'string' && /^\s*\d+\s*$/.test(total)) return Number(total);
-  return undefined;
-}
-
 // Where each row sits in a list, found once per list instead of searched for by every reply that fills a row.
 const rowIndexes = new WeakMap<readonly SubtitledRecord[], Map<string, number>>();
 
@@ -194,9 +187,7 @@ function lookupKey(l: AddressLookup): string | undefined {
 }
 
 export class ListController extends ScreenController<ListState> {
-  private loading = false;
-  /** Whether the last reply gave a numeric total (paging by count relies on it). */
-  private totalKnown = true;
+  private readonly pages: PagedList<SubtitledRecord> = new PagedList(this);
 
   constructor(
     params: unknown,
@@ -209,8 +200,7 @@ export class ListController extends ScreenController<ListState> {
 
   /** Makes every page reply in flight stale. */
   invalidate(): void {
-    this.invalidateChannel(PAGE);
-    this.loading = false;
+    this.pages.invalidate();
   }
 
   /** The first page is on its way and no rows are held yet: the loading state, not an empty list. */
@@ -340,11 +330,11 @@ export class ListController extends ScreenController<ListState> {
   }
 
   loadListData(): void {
-    this.requestPage(this.state.currPage);
+    this.requestPage(this.pages.ask());
   }
 
   /** Requests one page; the held rows stay until its reply is applied. */
-  private requestPage(page: number): void {
+  private requestPage(ask: PageAsk): void {
     // Without a view (its set-up failed or is still on its way) a page would come back without fields:
     // set up again instead, which ends with this page.
     if (!isRec(this.state.viewData.view)) {
@@ -352,14 +342,10 @@ export class ListController extends ScreenController<ListState> {
       this.initModuleData();
       return;
     }
-    const current = this.begin(PAGE);
-    const seq = this.latest(PAGE);
-    this.loading = true;
-    const params = this.getSortParam(this.getListRequestParameterMethod(page));
+    const params = this.getSortParam(this.getListRequestParameterMethod(ask.page));
 
     const failed = (text: string) => {
-      this.loading = false;
-      this.pageFailed(page, text);
+      if (this.pages.failed(ask).kind === 'failed') this.tip(undefined, text);
     };
     let url: string;
     try {
@@ -381,92 +367,41 @@ export class ListController extends ScreenController<ListState> {
     }
     void pending
       .then((result) => {
-        if (!current()) return;
-        if (!result.ok) {
-          failed(problemTip(result.problem, commonTips.requestFailed.text));
-          return;
+        // A reply the list cannot take in counts as a failed page.
+        try {
+          this.fuckListData(ask, result);
+        } catch {
+          failed(commonTips.requestFailed.text);
         }
-        this.loading = false;
-        this.applyPageReply(result.envelope, page, seq);
       })
-      // A reply the list cannot take in counts as a failed page.
-      .catch(() => current() && failed(commonTips.requestFailed.text));
+      .catch(() => failed(commonTips.requestFailed.text));
   }
 
-  /** A next page that failed goes back to idle so that reaching the end asks for it again. */
-  private pageFailed(page: number, text: string): void {
-    const partial: Partial<ListState> = { isRefreshing: false };
-    if (page > 1 && this.state.currPage === page) {
-      partial.currPage = page - 1;
-      partial.showFoot = 0;
-    }
-    this.setState(partial);
-    this.tip(undefined, text);
-  }
-
-  private applyPageReply(envelope: Envelope, page: number, seq: number): void {
-    const total = numericTotal(envelope.reply.total);
-    // A first page replaces the rows held, so it counts none of them.
-    const held = page === 1 ? 0 : this.state.listData.length;
-    // A page that its total says holds rows, but whose reply has no list of them, is broken: paging on would skip it.
-    if (!Array.isArray(envelope.data) && total !== undefined && total > held) {
-      this.pageFailed(page, commonTips.requestFailed.text);
-      return;
-    }
-    this.totalKnown = total !== undefined;
-    const showFoot: ShowFoot = total !== undefined && held === total ? 1 : 0;
-    this.setState({ isRefreshing: false, showFoot, currPage: page });
-    this.fuckListData(envelope.reply, page, seq);
-  }
-
-  fuckListData(reply: Rec, page: number = this.state.currPage, seq: number = this.latest(PAGE)): void {
-    const total = numericTotal(reply.total);
-    const held = page === 1 ? [] : this.state.listData;
-    const data = reply.data;
-    if (!Array.isArray(data)) {
-      const partial: Partial<ListState> = { listData: held, allRecordNum: total ?? held.length };
-      if (total === undefined) partial.showFoot = 1;
-      this.setState(partial);
-      return;
-    }
+  /** Takes in a page's reply: its rows after those held (page 1 replaces them), then the address lines they ask. */
+  private fuckListData(ask: PageAsk, result: Result<unknown>): void {
     const ctx = rowContext(
       this.state.viewData.view,
       this.services.fileAddressUrl(),
       this.state.selectType,
       this.state.currentEditFile,
     );
-    const rows: SubtitledRecord[] = [];
     const lookups: AddressLookup[] = [];
     let unconfigured = false;
-    // A row the list already shows (a page the server repeated, or shifted by a new record) is not shown twice.
-    const shown = new Set<string>();
-    for (const r of held) {
-      const id = rowIdKey(r.record);
-      if (id !== undefined) shown.add(id);
-    }
-    data.forEach((raw, i) => {
-      const id = rowIdKey(raw);
-      if (id !== undefined) {
-        if (shown.has(id)) return;
-        shown.add(id);
-      }
-      const built = buildSubtitledRecord(raw, `${seq}-${page}-${i}`, ctx, this.services);
+    const outcome = this.pages.settle(ask, result, (raw, i) => {
+      const built = buildSubtitledRecord(raw, `${ask.seq}-${ask.page}-${i}`, ctx, this.services);
       if (!built) {
         unconfigured = true;
-        return;
+        return undefined;
       }
-      rows.push(built.row);
       lookups.push(...built.lookups);
+      return built.row;
     });
-    if (unconfigured) this.tip(undefined, '请配置列表字段');
-    const listData = [...held, ...rows];
-    const partial: Partial<ListState> = { listData, allRecordNum: total ?? listData.length };
-    if (total !== undefined) {
-      if (listData.length === total) partial.showFoot = 1;
-    } else if (data.length < PAGE_SIZE) {
-      partial.showFoot = 1;
+    if (outcome.kind === 'failed') {
+      this.tip(undefined, failedPageTip(outcome, commonTips.requestFailed.text));
+      return;
     }
-    this.setState(partial);
+    if (outcome.kind !== 'applied') return;
+    if (unconfigured) this.tip(undefined, '请配置列表字段');
     // Rows of a page that ask for the same text share one request.
     const asked = new Map<string, AddressLookup[]>();
     for (const l of lookups) {
@@ -508,26 +443,20 @@ export class ListController extends ScreenController<ListState> {
   // ---- paging and refresh ----
 
   _getHotList(): void {
-    this.invalidate();
-    this.setState({ currPage: 1, listData: [], showFoot: 0, isRefreshing: false });
+    this.pages.startOver();
     this.loadListData();
   }
 
   /** A pull keeps the rows until page 1's reply replaces them, with the refresh indicator on meanwhile. */
   _onRefresh(): void {
     if (this.state.isRefreshing) return;
-    this.invalidate();
-    this.setState({ isRefreshing: true });
-    this.requestPage(1);
+    this.requestPage(this.pages.refresh());
   }
 
   _onEndReached(): void {
-    const s = this.state;
     // Without the rows of page 1 (its load failed) a later page would show as the list's start: a pull reloads.
-    if (this.loading || s.showFoot !== 0 || s.listData.length === 0) return;
-    if (this.totalKnown && s.listData.length === s.allRecordNum) return;
-    this.setState({ currPage: s.currPage + 1, showFoot: 2 });
-    this.loadListData();
+    const ask = this.pages.next();
+    if (ask) this.requestPage(ask);
   }
 
   // ---- keyword field (pick modes) ----
@@ -576,9 +505,9 @@ export class ListController extends ScreenController<ListState> {
 
   loadRecordNum(): void {
     if (this.services.existInstallTask())
-      this.loadMyPickTask('installTask', (r) => this.setState({ installNum: numericTotal(r.total) ?? 0 }));
+      this.loadMyPickTask('installTask', (r) => this.setState({ installNum: readTotal(r.total) ?? 0 }));
     if (this.services.existRepairTask())
-      this.loadMyPickTask('repairTask', (r) => this.setState({ repairNum: numericTotal(r.total) ?? 0 }));
+      this.loadMyPickTask('repairTask', (r) => this.setState({ repairNum: readTotal(r.total) ?? 0 }));
   }
 
   loadMyPickTask(moduleId: string, callback: (reply: Rec) => void): void {
@@ -596,12 +525,4 @@ export class ListController extends ScreenController<ListState> {
   goRecord(row: SubtitledRecord, index: number): void {
     this.hooks.goRecord?.(this, row, index);
   }
-}
-
-/** A row's id as a key, when it has one (a text or a number). */
-function rowIdKey(record: unknown): string | undefined {
-  const id = isRec(record) ? record.id : undefined;
-  if (typeof id === 'number' && Number.isFinite(id)) return `n${id}`;
-  if (typeof id === 'string' && id !== '') return `n${id}`;
-  return undefined;
 }

@@ -1,12 +1,11 @@
 // The keyword search of one module's list: the search field, the recent searches and the result cards.
 import React, { useEffect } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ClearableInput, ListFooter, ReadOnlyLine } from '../components';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ClearableInput, PagedFlatList, RecordCard } from '../components';
 import { ScreenVx } from '../services/ScreenVx';
 import { useScreenController } from '../services/screen/useScreenController';
 import { colors, fontSize, spacing } from '../theme';
 import type { ListNavigation } from './ListController';
-import type { SubtitledRecord } from './ListTypes';
 import { defaultSearchServices, SearchListController, SearchServices } from './SearchListController';
 
 const searchPicture = require('../../image/list_sousuo.png');
@@ -16,11 +15,6 @@ export interface SearchListProps {
   navigation?: ListNavigation;
   /** For tests: the services the screen talks to. */
   services?: SearchServices;
-}
-
-/** The card's lines: a label column and the value. */
-export function getCellSubView(lines: SubtitledRecord['subTitle']) {
-  return lines.map((line, i) => <ReadOnlyLine key={i} label={line.name} value={line.value} />);
 }
 
 export default function SearchList({ route, navigation, services }: SearchListProps) {
@@ -69,7 +63,7 @@ export default function SearchList({ route, navigation, services }: SearchListPr
         </ScrollView>
       )}
       {s.isShowLisDataView && (
-        <FlatList
+        <PagedFlatList
           testID="SearchList-list"
           data={s.listData}
           keyExtractor={(row, i) => {
@@ -77,23 +71,23 @@ export default function SearchList({ route, navigation, services }: SearchListPr
             return typeof id === 'string' || typeof id === 'number' ? `${id}|${i}` : String(i);
           }}
           renderItem={({ item, index }) => (
-            <Pressable style={styles.card} onPress={() => c.goRecord(item)} testID={`SearchList-row-${index}`}>
-              <Text style={styles.title} numberOfLines={1} testID="SearchList-row-title">
-                {item.subTitle[0]?.value ?? ''}
-              </Text>
-              {getCellSubView(item.subTitle)}
-            </Pressable>
-          )}
-          ListFooterComponent={
-            <ListFooter
-              testID="SearchList-footer"
-              showFoot={s.showFoot}
-              hasRows={s.listData.length > 0 || s.showFoot === 1}
+            <RecordCard
+              style={styles.card}
+              onPress={() => c.goRecord(item)}
+              testID={`SearchList-row-${index}`}
+              title={item.subTitle[0]?.value ?? ''}
+              titleStyle={styles.title}
+              titleLines={1}
+              titleTestID="SearchList-row-title"
+              lines={item.subTitle}
             />
-          }
+          )}
+          footerTestID="SearchList-footer"
+          showFoot={s.showFoot}
+          hasRows={s.listData.length > 0 || s.showFoot === 1}
           onEndReached={() => c._onEndReached()}
-          onEndReachedThreshold={0.2}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={() => c._onRefresh()} />}
+          refreshing={false}
+          onRefresh={() => c._onRefresh()}
         />
       )}
     </View>

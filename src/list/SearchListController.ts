@@ -1,8 +1,10 @@
 // State and behaviour of the search list: its history, its requests within the list's scope, its pages and a tap.
+import { commonTips } from '../services/api/commonTips';
 import type { Result } from '../services/api/result';
 import { LoadingUtil } from '../services/LoadingUtil';
 import { RequestProblem } from '../services/net/problem';
 import { ModuleUtil } from '../services/ModuleUtil';
+import { failedPageTip, PagedList, type PageAsk } from '../services/screen/PagedList';
 import { ScreenController } from '../services/screen/ScreenController';
 import { searchHistoryKey } from '../services/SearchHistory';
 import { StorageUtil } from '../services/StorageUtil';
@@ -12,12 +14,9 @@ import type { ListNavigation } from './ListController';
 import { FieldModel, isRec, ListViewData, ModuleModel, Rec, SubtitledRecord, textOf, ThreeMenu } from './ListTypes';
 import {
   getSearchRequestParameters,
-  newSearch,
   readHistory,
   saveHistoryKey,
-  searchEndReached,
   searchGoRecord,
-  searchPageReply,
   searchRows,
   ShowFoot,
 } from './SearchListModel';
@@ -71,6 +70,8 @@ export interface SearchListState {
   currPage: number;
   listData: SubtitledRecord[];
   showFoot: ShowFoot;
+  allRecordNum: number;
+  isRefreshing: boolean;
 }
 
 function initialState(params: unknown): SearchListState {
@@ -95,14 +96,16 @@ function initialState(params: unknown): SearchListState {
     currPage: 1,
     listData: [],
     showFoot: 0,
+    allRecordNum: 0,
+    isRefreshing: false,
   };
 }
 
-const PAGE = 'page';
 const HISTORY = 'history';
 
 export class SearchListController extends ScreenController<SearchListState> {
-  private loading = false;
+  // A reply without rows shows as an empty result, without a tip: the search is a look-up, not the working list.
+  private readonly pages: PagedList<SubtitledRecord> = new PagedList(this, { rowlessReply: 'empty' });
   /** Once a search started or the history was cleared, the history panel stays away for the visit. */
   private historyDone = false;
 
@@ -178,8 +181,7 @@ export class SearchListController extends ScreenController<SearchListState> {
 
   private startSearch(): void {
     this.hiddenHistoryListView();
-    this.setState(newSearch(this.state));
-    this.loadListData();
+    this.loadListData(this.pages.first());
   }
 
   getListRequestParameterMethod(page: number = this.state.currPage) {
@@ -199,18 +201,9 @@ export class SearchListController extends ScreenController<SearchListState> {
     });
   }
 
-  loadListData(): void {
-    const page = this.state.currPage;
-    const current = this.begin(PAGE);
-    this.loading = true;
+  loadListData(ask: PageAsk = this.pages.ask()): void {
     this.showListView();
     this.services.showLoading();
-    const done = (apply: () => void) => {
-      if (!current()) return;
-      this.loading = false;
-      this.services.hideLoading();
-      apply();
-    };
     let url: string;
     try {
       url = getListEndpoint(this.state.viewData.view, this.state.intoUrl, this.state.moduleId, this.services);
@@ -220,14 +213,14 @@ export class SearchListController extends ScreenController<SearchListState> {
     const pending: Promise<Result<unknown>> =
       url === ''
         ? Promise.resolve({ ok: false, problem: new RequestProblem('noAddress', 'no list endpoint') })
-        : this.services.listPage(url, this.getListRequestParameterMethod(page));
-    void pending.then((result) =>
-      done(() => {
-        const r = searchPageReply(this.state, result, page, (data) => this.fuckListData(data));
-        this.setState(r.state);
-        if (r.tip !== undefined) this.tip(undefined, r.tip);
-      }),
-    );
+        : this.services.listPage(url, this.getListRequestParameterMethod(ask.page));
+    void pending.then((result) => {
+      if (!this.pages.isCurrent(ask)) return;
+      this.services.hideLoading();
+      // A failure keeps the rows; a failed next page is asked again at the end of the list.
+      const outcome = this.pages.settle(ask, result, (raw) => this.fuckListData([raw])[0]);
+      if (outcome.kind === 'failed') this.tip(undefined, failedPageTip(outcome, commonTips.requestFailed.text));
+    });
   }
 
   fuckListData(data: unknown): SubtitledRecord[] {
@@ -235,18 +228,14 @@ export class SearchListController extends ScreenController<SearchListState> {
   }
 
   _onEndReached(): void {
-    if (this.loading) return;
-    const next = searchEndReached(this.state);
-    if (!next) return;
-    this.setState(next);
-    this.loadListData();
+    const ask = this.pages.next();
+    if (ask) this.loadListData(ask);
   }
 
   /** A pull asks page 1 again with the current text; the rows stay until its reply replaces them. */
   _onRefresh(): void {
     if (!this.state.isShowLisDataView) return;
-    this.setState({ currPage: 1, showFoot: 0 });
-    this.loadListData();
+    this.loadListData(this.pages.refresh());
   }
 
   goRecord(row: SubtitledRecord): void {
@@ -268,7 +257,7 @@ export class SearchListController extends ScreenController<SearchListState> {
   }
 
   dispose(): void {
-    if (this.loading) this.services.hideLoading();
+    if (this.pages.loading) this.services.hideLoading();
     super.dispose();
   }
 }

@@ -2,6 +2,7 @@
 import { commonTips } from '../services/api/commonTips';
 import { problemTip, type Result } from '../services/api/result';
 import { RequestProblem } from '../services/net/problem';
+import { afterFailure, endsList, readTotal, type ShowFoot } from '../services/screen/PagedList';
 import { getListRequestParameterMethod } from './ListRequest';
 import { recordRoute, RouteOpen } from './ListRowActions';
 import {
@@ -104,18 +105,12 @@ export function searchRows(
   }));
 }
 
-export type ShowFoot = 0 | 1 | 2;
+export type { ShowFoot } from '../services/screen/PagedList';
 
 export interface SearchPageState {
   currPage: number;
   listData: SubtitledRecord[];
   showFoot: ShowFoot;
-}
-
-function numericTotal(total: unknown): number | undefined {
-  if (typeof total === 'number' && Number.isFinite(total) && total >= 0) return total;
-  if (typeof total === 'string' && /^\s*\d+\s*$/.test(total)) return Number(total);
-  return undefined;
 }
 
 /**
@@ -129,15 +124,13 @@ export function searchPageReply(
   buildRows: (data: unknown) => SubtitledRecord[],
 ): { state: SearchPageState; tip?: string } {
   if (!result.ok) {
-    const state = page > 1 && s.currPage === page ? { ...s, currPage: page - 1, showFoot: 0 as const } : s;
+    const state = { ...s, ...afterFailure(page, s.currPage) };
     return { state, tip: problemTip(result.problem, commonTips.requestFailed.text) };
   }
   const held = page === 1 ? [] : s.listData;
   const rows = buildRows(result.data);
   const listData = [...held, ...rows];
-  const total = numericTotal(result.envelope.reply.total);
-  // Without a total, a short page is the last one.
-  const done = total !== undefined ? listData.length >= total : rows.length < 10;
+  const done = endsList(listData.length, rows.length, readTotal(result.envelope.reply.total));
   return { state: { ...s, listData, showFoot: done ? 1 : 0 } };
 }
 

@@ -1,8 +1,8 @@
 // The workflow task list: the tabs in the header, a search bar, the task cards and, on "待审", each row's decisions.
 import React, { useEffect, useLayoutEffect } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RootScreenProps } from '../app/navigation/routes';
-import { ClearableInput, ListFooter } from '../components';
+import { ClearableInput, PagedFlatList, RecordCard, type PlainLineStyles } from '../components';
 import { useScreenController } from '../services/screen/useScreenController';
 import { colors, fontSize, spacing } from '../theme';
 import { badgeText, SwitchTab } from './auditModel';
@@ -26,7 +26,7 @@ export interface AuditTaskListProps {
 }
 
 export default function AuditTaskListScreen(props: RootScreenProps<'AuditTaskList'>) {
-  return <AuditTaskList route={props.route} navigation={props.navigation as unknown as AuditTaskListNav} />;
+  return <AuditTaskList route={props.route} navigation={props.navigation} />;
 }
 
 function SwitchView({ tabs, onPress }: { tabs: SwitchTab[]; onPress: (title: string) => void }) {
@@ -96,30 +96,27 @@ export function AuditTaskList({ route, navigation, services = defaultAuditServic
           onSubmitEditing={() => c.submitSearch()}
         />
       </View>
-      <FlatList
+      <PagedFlatList
         testID="AuditTaskList-list"
         data={s.listData}
         keyExtractor={(_r, i) => String(i)}
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={s.isRefreshing} onRefresh={() => c._onRefresh()} />}
-        onEndReachedThreshold={0.2}
+        refreshing={s.isRefreshing}
+        onRefresh={() => c._onRefresh()}
         onEndReached={() => c._onEndReached()}
-        ListFooterComponent={
-          <ListFooter showFoot={s.showFoot} hasRows={s.listData.length > 0} testID="AuditTaskList-footer" />
-        }
+        showFoot={s.showFoot}
+        footerTestID="AuditTaskList-footer"
         renderItem={({ item, index }) => (
-          <Pressable style={styles.card} onPress={() => c.pressRow(item.key)} testID={`AuditTaskList-row-${index}`}>
-            <Text style={styles.title} testID="AuditTaskList-row-title">
-              {item.subTitle[0]?.value ?? ''}
-            </Text>
-            {item.subTitle.map((line, i) => (
-              <View key={i} style={styles.line}>
-                <Text style={styles.label} numberOfLines={1}>
-                  {line.name}
-                </Text>
-                <Text style={styles.value}>{line.value}</Text>
-              </View>
-            ))}
+          <RecordCard
+            style={styles.card}
+            onPress={() => c.pressRow(item.key)}
+            testID={`AuditTaskList-row-${index}`}
+            title={item.subTitle[0]?.value ?? ''}
+            titleStyle={styles.title}
+            titleTestID="AuditTaskList-row-title"
+            lines={item.subTitle}
+            plain={lineStyles}
+          >
             {decisions ? (
               <AuditRowButtons
                 row={item}
@@ -130,7 +127,7 @@ export function AuditTaskList({ route, navigation, services = defaultAuditServic
                 onExtra={(key, b) => c.clickExtra(key, b)}
               />
             ) : null}
-          </Pressable>
+          </RecordCard>
         )}
       />
     </View>
@@ -177,3 +174,5 @@ const styles = StyleSheet.create({
   label: { width: 90, color: colors.textLabel, fontSize: fontSize.body },
   value: { flex: 1, color: colors.text, fontSize: fontSize.body },
 });
+
+const lineStyles: PlainLineStyles = { line: styles.line, label: styles.label, value: styles.value };

@@ -1,12 +1,13 @@
 // The workflow task list: four tabs by task type, search, sort and paging, and the decisions of each row.
+import type { AppNavigation, RootRouteName } from '../app/navigation/routes';
 import * as ListHeader from '../list/ListHeaderModel';
 import { readTaskReply } from '../list/ListRowActions';
 import { lookupView } from '../list/ListSetup';
 import { isRec, textOf } from '../list/ListTypes';
 import { getSmallHumpModelId, getUnderlineModelId } from '../services/module/ModuleIds';
 import type { ModuleModel, ViewModel } from '../services/module/types';
+import { failedPageTip, PagedList, readTotal, type PageAsk, type ShowFoot } from '../services/screen/PagedList';
 import { ScreenController } from '../services/screen/ScreenController';
-import { problemTip } from '../services/api/result';
 import {
   AuditButton,
   AuditTaskRow,
@@ -26,9 +27,7 @@ import { AuditRowDecisions, type LoadOptions as DecisionLoadOptions } from './Au
 
 const MODULE_NOT_CONFIGURED = ListHeader.MODULE_NOT_CONFIGURED.tip;
 const VIEW_NOT_CONFIGURED = ListHeader.VIEW_NOT_CONFIGURED.tip;
-const PAGE = 'page';
-
-export type FooterState = 0 | 1 | 2;
+export type FooterState = ShowFoot;
 
 /** A row with the key that finds it again in the list's own state. */
 export type TaskRow = AuditTaskRow & { key: string };
@@ -48,9 +47,7 @@ export interface AuditTaskListState {
   viewData: { viewId: string; view: ViewModel } | null;
 }
 
-export interface AuditTaskListNavigation {
-  navigate(route: string, params: Record<string, unknown>): void;
-}
+export type AuditTaskListNavigation = AppNavigation;
 
 interface RouteInput {
   moduleId: string;
@@ -80,6 +77,9 @@ export class AuditTaskListController extends ScreenController<AuditTaskListState
   /** Rows being opened: a second press waits for the first. */
   private readonly opening = new Set<string>();
   private generation = 0;
+  // Without a total the count is 0, as the selected tab shows the server's own figure; a reply without rows
+  // shows as an empty page, without a tip.
+  private readonly pages: PagedList<TaskRow> = new PagedList(this, { unknownTotal: 'zero', rowlessReply: 'empty' });
 
   constructor(
     params: unknown,
@@ -132,12 +132,15 @@ export class AuditTaskListController extends ScreenController<AuditTaskListState
     return this.state.switchArr.find((t) => t.isSelect);
   }
 
-  /** Requests the page `currPage`; only the latest request's reply is applied. */
-  async loadListData(): Promise<void> {
+  /** Requests the page `currPage` (or the one asked); only the latest request's reply is applied. */
+  async loadListData(ask?: PageAsk): Promise<void> {
     const s = this.state;
-    if (!s.viewData) return;
-    const current = this.begin(PAGE);
-    const page = s.currPage;
+    if (!s.viewData) {
+      this.pages.invalidate();
+      return;
+    }
+    const asked = ask ?? this.pages.ask();
+    const page = asked.page;
     const moduleId = getUnderlineModelId(getSmallHumpModelId(this.route.moduleId));
     const params = pageParams({
       currPage: page,
@@ -149,43 +152,17 @@ export class AuditTaskListController extends ScreenController<AuditTaskListState
       intoSearchCondition: this.route.intoSearchCondition,
     });
     const result = await this.services.auditTaskList(moduleId, params, s.intoUrl);
-    if (!current()) return;
-    if (!result.ok) {
-      this.pageFailed(page, problemTip(result.problem, REQUEST_FAILED));
+    if (!this.pages.isCurrent(asked)) return;
+    const gen = ++this.generation;
+    const outcome = this.pages.settle(asked, result, (r, i) => this.buildRow(r, `${gen}-${page}-${i}`));
+    if (outcome.kind === 'failed') {
+      this.tip(undefined, failedPageTip(outcome, REQUEST_FAILED));
       return;
     }
-    this.fuckListData(result.envelope.reply, page);
-  }
-
-  private pageFailed(page: number, text: string): void {
-    const partial: Partial<AuditTaskListState> = { isRefreshing: false };
-    // A next page that failed goes back to idle, so the end of the list asks for it again.
-    if (page > 1) {
-      partial.currPage = page - 1;
-      partial.showFoot = 0;
+    if (outcome.kind === 'applied' && result.ok && Array.isArray(result.envelope.data)) {
+      const num = readTotal(result.envelope.reply.total) ?? 0;
+      this.setState({ switchArr: this.state.switchArr.map((t) => (t.isSelect ? { ...t, num } : t)) });
     }
-    this.setState(partial);
-    this.tip(undefined, text);
-  }
-
-  fuckListData(reply: Record<string, unknown>, page: number): void {
-    const s = this.state;
-    const base = page === 1 ? [] : s.listData;
-    const totalNum = Number(reply.total);
-    const total = Number.isFinite(totalNum) ? totalNum : 0;
-    const partial: Partial<AuditTaskListState> = { isRefreshing: false, currPage: page, allRecordNum: total };
-    let rows = base;
-    if (Array.isArray(reply.data)) {
-      const gen = ++this.generation;
-      const built = reply.data.map((r, i) => this.buildRow(r, `${gen}-${page}-${i}`));
-      rows = [...base, ...built];
-      partial.switchArr = s.switchArr.map((t) => (t.isSelect ? { ...t, num: total } : t));
-    }
-    partial.listData = rows;
-    // A short page ends the list too, so a reply without a usable total cannot page on for ever.
-    const short = Array.isArray(reply.data) && reply.data.length < 10;
-    partial.showFoot = rows.length === total || short ? 1 : 0;
-    this.setState(partial);
   }
 
   private buildRow(raw: unknown, key: string): TaskRow {
@@ -227,16 +204,15 @@ export class AuditTaskListController extends ScreenController<AuditTaskListState
 
   _onRefresh(): void {
     if (this.state.isRefreshing) return;
-    this.setState({ currPage: 1, listData: [], showFoot: 0 });
+    // The pull empties the list.
+    this.pages.startOver();
     void this.loadListData();
   }
 
   _onEndReached(): void {
-    const s = this.state;
     // An emptied list (a pull under way) has no next page: asking one would overtake the first page's request.
-    if (s.showFoot !== 0 || s.listData.length === 0 || s.listData.length === s.allRecordNum) return;
-    this.setState({ currPage: s.currPage + 1, showFoot: 2 });
-    void this.loadListData();
+    const ask = this.pages.next();
+    if (ask) void this.loadListData(ask);
   }
 
   // ---- a row's decisions ----
@@ -259,7 +235,8 @@ export class AuditTaskListController extends ScreenController<AuditTaskListState
         rowOf: (key) => this.rowOf(key),
         updateRow: (key, patch) => this.updateRow(key, patch),
         tip: (text) => this.tip(undefined, text),
-        navigate: (route, params) => this.navigation.navigate(route, params),
+        // The decisions name their routes as text.
+        navigate: (route, params) => this.navigation.navigate(route as RootRouteName, params),
         taskIdOf: (row) => row.record.id,
         missingTask: () => this.tip(undefined, REQUEST_FAILED),
         taskGone: () => {},

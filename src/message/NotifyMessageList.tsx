@@ -1,9 +1,9 @@
 // The notification list: the three switches in the header, the filter and mark-all buttons, the rows and, in
 // approval mode, each row's decisions.
 import React, { useEffect, useLayoutEffect } from 'react';
-import { BackHandler, FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RootScreenProps } from '../app/navigation/routes';
-import { ListFooter, OptionSheet } from '../components';
+import { OptionSheet, PagedFlatList } from '../components';
 import { FilterRightView } from '../list/FilterPanels';
 import { ListDatePicker } from '../list/ListHeader';
 import { AlertVx } from '../services/AlertVx';
@@ -45,7 +45,7 @@ const defaultNotifyServices: NotifyServices = {
 };
 
 export default function NotifyMessageListScreen(props: RootScreenProps<'NotifyMessageList'>) {
-  return <NotifyMessageList route={props.route} navigation={props.navigation as unknown as NotifyMessageListNav} />;
+  return <NotifyMessageList route={props.route} navigation={props.navigation} />;
 }
 
 function SwitchView({ switches, onPress }: { switches: NotifySwitch[]; onPress(title: string): void }) {
@@ -129,21 +129,16 @@ export function NotifyMessageList({
 
   return (
     <View style={styles.page} testID="NotifyMessageList">
-      <FlatList
+      <PagedFlatList
         testID="NotifyMessageList-list"
         data={s.listData}
         keyExtractor={(r) => r.key}
-        refreshControl={<RefreshControl refreshing={s.isRefreshing} onRefresh={() => c._onRefresh()} />}
-        onEndReachedThreshold={0.2}
+        refreshing={s.isRefreshing}
+        onRefresh={() => c._onRefresh()}
         onEndReached={() => c._onEndReached()}
-        ListFooterComponent={
-          <ListFooter
-            showFoot={s.showFoot}
-            hasRows={s.listData.length > 0}
-            emptyStyle={styles.empty}
-            testID="NotifyMessageList-footer"
-          />
-        }
+        showFoot={s.showFoot}
+        emptyStyle={styles.empty}
+        footerTestID="NotifyMessageList-footer"
         renderItem={({ item, index }) => (
           <Pressable style={styles.row} onPress={() => c.goRecord(item.key)} testID={`NotifyMessageList-row-${index}`}>
             <View style={styles.firstLine}>

@@ -1,5 +1,6 @@
 // The notification list: "全部", "未读" and "已读", filters, paging, marking one or all read, opening what a
 // notification points at, and in approval mode the decisions of each row's task.
+import type { AppNavigation, RootRouteName } from '../app/navigation/routes';
 import * as ListHeader from '../list/ListHeaderModel';
 import * as Edit from '../list/FilterEdit';
 import { FilterField, filterMemory, filterSource, getFilterFieldParams, initFilterData } from '../list/FilterField';
@@ -9,6 +10,7 @@ import * as Row from '../list/ListRowActions';
 import { lookupView } from '../list/ListSetup';
 import { isRec, SubtitleLine, textOf } from '../list/ListTypes';
 import type { ModuleModel, ViewModel } from '../services/module/types';
+import { failedPageTip, PagedList, type PageAsk } from '../services/screen/PagedList';
 import { ScreenController } from '../services/screen/ScreenController';
 import type { loadUnreadTotal } from '../services/UnreadCount';
 import { problemTip } from '../services/api/result';
@@ -23,22 +25,18 @@ import {
 import { AuditRowDecisions, LoadOptions } from './AuditRowDecisions';
 import type { AuditServices } from './AuditServices';
 import {
-  afterFailedPage,
   buildNotifyRow,
-  footAfterPage,
   FooterState,
   handedLines,
   initialSwitches,
   isUnreadRecord,
   isUnreadSwitch,
   markAllParams,
-  nextPageToAsk,
   notificationIds,
   notifyPageParams,
   NotifyQuery,
   NotifyRow,
   NotifySwitch,
-  replyTotal,
   withoutNotification,
 } from './notifyListModel';
 
@@ -47,7 +45,6 @@ const VIEW_NOT_CONFIGURED = ListHeader.VIEW_NOT_CONFIGURED.tip;
 export const MARK_ALL = '全部置为已读';
 export const MARK_ALL_QUESTION: [string, string] = ['提醒', '您确定要全部置为已读吗'];
 
-const PAGE = 'page';
 const OPEN = 'open';
 const COUNT = 'count';
 
@@ -62,9 +59,7 @@ export interface NotifyCounts {
   show(total: number): void;
 }
 
-export interface NotifyNavigation {
-  navigate(route: string, params: Record<string, unknown>): void;
-}
+export type NotifyNavigation = AppNavigation;
 
 export interface NotifyListState {
   switchArr: NotifySwitch[];
@@ -113,6 +108,8 @@ export class NotifyMessageListController extends ScreenController<NotifyListStat
   private readonly marking = new Set<string>();
   private markingAll = false;
   private generation = 0;
+  // A reply without rows shows as an empty page, without a tip: the list of what was sent to the user.
+  private readonly pages: PagedList<NotifyRow> = new PagedList(this, { rowlessReply: 'empty' });
 
   constructor(
     params: unknown,
@@ -145,7 +142,8 @@ export class NotifyMessageListController extends ScreenController<NotifyListStat
         rowOf: (key) => this.rowOf(key),
         updateRow: (key, patch) => this.updateRow(key, patch),
         tip: (text) => this.tip(undefined, text),
-        navigate: (route, p) => this.navigation.navigate(route, p),
+        // The decisions name their routes as text.
+        navigate: (route, p) => this.navigation.navigate(route as RootRouteName, p),
         taskIdOf: (row) => getNotifAuditData(row.record)?.taskId,
         taskGone: (row) => {
           if (isUnreadRecord(row.record)) void this.toReadMessage(row.record.id);
@@ -228,66 +226,29 @@ export class NotifyMessageListController extends ScreenController<NotifyListStat
 
   // ---- pages ----
 
-  /** Requests the page `currPage`; only the latest request's reply is applied. */
-  async loadListData(): Promise<void> {
+  /** Requests the page `currPage` (or the one asked); only the latest request's reply is applied. */
+  async loadListData(ask?: PageAsk): Promise<void> {
     const s = this.state;
-    if (!s.viewData) return;
-    const current = this.begin(PAGE);
-    const page = s.currPage;
-    const params = notifyPageParams(page, s.listData.length, this.query());
+    if (!s.viewData) {
+      this.pages.invalidate();
+      return;
+    }
+    const asked = ask ?? this.pages.ask();
+    const params = notifyPageParams(asked.page, s.listData.length, this.query());
     const result = await this.services.notifyList(this.route.moduleId, params);
-    if (!current()) return;
-    if (!result.ok) {
-      this.pageFailed(page, problemTip(result.problem, REQUEST_FAILED));
-      return;
-    }
-    this.fuckListData(result.envelope.reply, page);
-  }
-
-  private pageFailed(page: number, text: string): void {
-    this.setState({ isRefreshing: false, ...afterFailedPage(page) });
-    this.tip(undefined, text);
-  }
-
-  fuckListData(reply: Record<string, unknown>, page: number): void {
-    const s = this.state;
-    if (!Array.isArray(reply.data)) {
-      this.generation++;
-      this.setState({
-        isRefreshing: false,
-        listData: [],
-        currPage: page,
-        allRecordNum: replyTotal(reply.total, 0),
-        showFoot: 1,
-      });
-      return;
-    }
-    const base = page === 1 ? [] : s.listData;
-    if (page === 1) this.generation++;
+    if (!this.pages.isCurrent(asked)) return;
+    // A first page starts new row keys: a late reply about a row of the earlier pages finds none.
+    if (asked.page === 1) this.generation++;
     const gen = this.generation;
-    const built = reply.data.map((r, i) => buildNotifyRow(r, s.viewData?.view, `${gen}-${page}-${i}`));
-    const listData = [...base, ...built];
-    const total = replyTotal(reply.total, listData.length);
-    this.setState({
-      isRefreshing: false,
-      currPage: page,
-      listData,
-      allRecordNum: total,
-      showFoot: footAfterPage(listData.length, built.length, total),
-    });
+    const view = this.state.viewData?.view;
+    const outcome = this.pages.settle(asked, result, (r, i) => buildNotifyRow(r, view, `${gen}-${asked.page}-${i}`));
+    if (outcome.kind === 'failed') this.tip(undefined, failedPageTip(outcome, REQUEST_FAILED));
   }
 
   _onEndReached(): void {
-    const s = this.state;
-    const next = nextPageToAsk({
-      currPage: s.currPage,
-      allRecordNum: s.allRecordNum,
-      showFoot: s.showFoot,
-      rows: s.listData.length,
-    });
-    if (next === null || s.isRefreshing) return;
-    this.setState({ currPage: next, showFoot: 2 });
-    void this.loadListData();
+    if (this.state.isRefreshing) return;
+    const ask = this.pages.next();
+    if (ask) void this.loadListData(ask);
   }
 
   _onRefresh(): void {
@@ -302,7 +263,7 @@ export class NotifyMessageListController extends ScreenController<NotifyListStat
   }
 
   _getHotList(): void {
-    this.setState({ currPage: 1, listData: [], showFoot: 0, isRefreshing: false });
+    this.pages.startOver();
     void this.loadListData();
   }
 
@@ -444,7 +405,7 @@ export class NotifyMessageListController extends ScreenController<NotifyListStat
       this.callBlock();
       if (isUnreadSwitch(this.selectedSwitch)) {
         // A page on its way would bring back rows that are read now.
-        this.invalidateChannel(PAGE);
+        this.pages.invalidate();
         this.generation++;
         this.setState({ listData: [], allRecordNum: 0, showFoot: 1, isRefreshing: false });
       }

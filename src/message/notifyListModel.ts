@@ -2,10 +2,10 @@
 // talks to the server or changes its arguments.
 import { isRec, SearchCondition, sameId } from '../list/ListTypes';
 import type { ViewModel } from '../services/module/types';
+import { afterFailure, endsList, PAGE_SIZE, readTotal, type ShowFoot } from '../services/screen/PagedList';
 import { type AuditTaskRow, fieldLines } from './auditModel';
 
-export type FooterState = 0 | 1 | 2;
-export const PAGE_SIZE = 10;
+export type FooterState = ShowFoot;
 
 export interface NotifySwitch {
   title: string;
@@ -111,16 +111,15 @@ export function nextPageToAsk(p: PagingState): number | null {
 
 /** The total a reply gives: its `total` when a number, else the rows held so far. */
 export function replyTotal(total: unknown, rowsAfter: number): number {
-  const n = typeof total === 'number' ? total : typeof total === 'string' && total.trim() !== '' ? Number(total) : NaN;
-  return Number.isFinite(n) && n >= 0 ? n : rowsAfter;
+  return readTotal(total) ?? rowsAfter;
 }
 
 /** After a page's rows are in: all loaded at the total, or on a short page (so a careless total cannot page on). */
 export function footAfterPage(rowsAfter: number, pageRows: number, total: number): FooterState {
-  return rowsAfter >= total || pageRows < PAGE_SIZE ? 1 : 0;
+  return endsList(rowsAfter, pageRows, total) ? 1 : 0;
 }
 
 /** A next page that failed or was refused: the footer goes back, so the end of the list asks for it again. */
 export function afterFailedPage(page: number): Partial<PagingState> {
-  return page > 1 ? { currPage: page - 1, showFoot: 0 } : {};
+  return afterFailure(page, page);
 }

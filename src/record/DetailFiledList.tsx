@@ -1,8 +1,10 @@
 // The rows of a record's detail grid as cards laid out by the detail module's list view; a card opens its row
 // read-only.
 import React, { useEffect, useLayoutEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
+import { appNavigation } from '../app/navigation/appNavigation';
 import type { RootScreenProps } from '../app/navigation/routes';
+import { RecordCard, type PlainLineStyles } from '../components';
 import { isRec, type SubtitledRecord } from '../list/ListTypes';
 import type { ModuleModel, ViewModel } from '../services/module/types';
 import { colors, fontSize, spacing } from '../theme';
@@ -45,7 +47,7 @@ export default function DetailFiledList(props: RootScreenProps<'DetailFiledList'
     if (!loaded) return;
     const view = findView(loaded.model, ids.recordViewId);
     if (!view) return tip(VIEW_TIP);
-    (navigation.navigate as (n: string, p: object) => void)('RecordDetail', {
+    appNavigation(navigation).navigate('RecordDetail', {
       title: typeof view.title === 'string' ? view.title : '',
       moudleData: loaded.model,
       moduleId: ids.moduleId,
@@ -66,17 +68,15 @@ export default function DetailFiledList(props: RootScreenProps<'DetailFiledList'
       keyExtractor={(_row, index) => String(index)}
       testID="DetailFiledList"
       renderItem={({ item, index }) => (
-        <Pressable style={styles.card} onPress={() => open(item)} testID={`DetailFiledList-row-${index}`}>
-          <Text style={styles.title}>{item.subTitle[0]?.value ?? '--'}</Text>
-          {item.subTitle.map((line, i) => (
-            <View key={i} style={styles.line}>
-              <Text style={styles.label} numberOfLines={1}>
-                {line.name}
-              </Text>
-              <Text style={styles.value}>{line.value}</Text>
-            </View>
-          ))}
-        </Pressable>
+        <RecordCard
+          style={styles.card}
+          onPress={() => open(item)}
+          testID={`DetailFiledList-row-${index}`}
+          title={item.subTitle[0]?.value ?? '--'}
+          titleStyle={styles.title}
+          lines={item.subTitle}
+          plain={lineStyles}
+        />
       )}
     />
   );
@@ -90,3 +90,5 @@ const styles = StyleSheet.create({
   label: { width: 90, fontSize: fontSize.body, color: colors.textMuted },
   value: { flex: 1, fontSize: fontSize.body, color: colors.textStrong },
 });
+
+const lineStyles: PlainLineStyles = { line: styles.line, label: styles.label, value: styles.value };

@@ -1,7 +1,8 @@
 // One related page: its title with the count, the add button, cards of ten rows a page and the paging footer.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { PagedFlatList, RecordCard, type PlainLineStyles } from '../components';
 import type { SubtitledRecord } from '../list/ListTypes';
 import type { OperationRecord } from '../services/module/types';
 import { useScreenController } from '../services/screen/useScreenController';
@@ -59,30 +60,28 @@ export function RelevantList({
         ) : null}
         {s.loading ? <ActivityIndicator style={styles.spinner} testID={`${id}-loading`} /> : null}
       </View>
-      <FlatList
+      <PagedFlatList
         data={s.listData}
         keyExtractor={(row, i) => `${String(row.record?.id ?? '')}_${i}`}
         renderItem={({ item, index: rowIndex }) => (
-          <Pressable style={styles.card} onPress={() => goRecord(item, index)} testID={`${id}-row-${rowIndex}`}>
-            <Text style={styles.cardTitle} numberOfLines={1} testID={`${id}-row-${rowIndex}-title`}>
-              {item.subTitle[0]?.value ?? ''}
-            </Text>
-            {item.subTitle.map((line, i) => (
-              <View style={styles.line} key={`${line.name}_${i}`}>
-                <Text style={styles.label} numberOfLines={1}>
-                  {line.name}
-                </Text>
-                <Text style={styles.value} numberOfLines={1}>
-                  {line.value}
-                </Text>
-              </View>
-            ))}
-          </Pressable>
+          <RecordCard
+            style={styles.card}
+            onPress={() => goRecord(item, index)}
+            testID={`${id}-row-${rowIndex}`}
+            title={item.subTitle[0]?.value ?? ''}
+            titleStyle={styles.cardTitle}
+            titleLines={1}
+            titleTestID={`${id}-row-${rowIndex}-title`}
+            lines={item.subTitle}
+            plain={lineStyles}
+          />
         )}
-        onEndReachedThreshold={0.2}
         onEndReached={() => void c.onEndReached()}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void c.refreshingList()} />}
-        ListFooterComponent={
+        refreshing={false}
+        onRefresh={() => void c.refreshingList()}
+        showFoot={s.showFoot}
+        // The page's own footer: its texts carry their own test ids.
+        footer={
           s.unavailable ? (
             <Text style={styles.footer} testID={`${id}-none`}>
               无数据
@@ -124,5 +123,7 @@ const styles = StyleSheet.create({
   footer: { textAlign: 'center', color: colors.textMuted, padding: spacing.md, fontSize: fontSize.footnote },
   footerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
 });
+
+const lineStyles: PlainLineStyles = { line: styles.line, label: styles.label, value: styles.value, valueLines: 1 };
 
 export default RelevantList;
