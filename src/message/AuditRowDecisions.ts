@@ -1,6 +1,7 @@
 // The decisions of a list row that points at a workflow task: loading the task data and its decisions onto the
 // row, the row's decision buttons and the hand-over to the decision screen. The task list and the notification
 // list in approval mode each plug in where they differ.
+import type { AppNavigation } from '../app/navigation/routes';
 import { isRec } from '../list/ListTypes';
 import {
   AuditButton,
@@ -33,7 +34,7 @@ export interface DecisionHost<R extends KeyedRow> {
   /** Writes members of a row into the list's own state; a row no longer shown is left alone. */
   updateRow(key: string, patch: Partial<AuditTaskRow>): R | undefined;
   tip(text: string): void;
-  navigate(route: string, params: Record<string, unknown>): void;
+  navigate: AppNavigation['navigate'];
   /** The task a row points at; undefined when it names none (then nothing loads). */
   taskIdOf(row: R): unknown;
   /** A row that names no task: nothing loads (the host may say so). */
