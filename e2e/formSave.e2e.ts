@@ -1,4 +1,4 @@
-import { APIRequestContext, expect, Locator, Page, test } from '@playwright/test';
+import { APIRequestContext, expect, Page, test } from '@playwright/test';
 import {
   DEMO_ACCOUNT,
   DEMO_PASSWORD,
@@ -8,47 +8,9 @@ import {
   pickListedRecord,
   shown,
 } from './helpers';
+import { addLine, expectValue, grid, line, openNewOrder, pickCustomer, typeInto } from './orderSteps';
 
 type Rec = Record<string, unknown>;
-const CUSTOMER = '杭州瑞丰精密机械有限公司';
-const grid = (page: Page) => shown(page, 'NewForm-grid-1');
-const line = (page: Page, n: number) =>
-  grid(page)
-    .getByTestId('NewForm-rowForm')
-    .nth(n - 1);
-
-const shownValue = (field: Locator) =>
-  field.evaluate((el) =>
-    el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement ? el.value : (el.textContent ?? ''),
-  );
-
-async function expectValue(scope: Page | Locator, name: string, text: string) {
-  await expect.poll(() => shownValue(scope.getByTestId(`NewForm-value-${name}`).first())).toBe(text);
-}
-
-async function typeInto(scope: Page | Locator, name: string, text: string) {
-  const input = scope.getByTestId(`NewForm-value-${name}`).first();
-  await input.fill(text);
-  await input.press('Tab');
-}
-
-async function openNewOrder(page: Page) {
-  await openFromWork(page, '合同订单');
-  await shown(page, 'NarRight-add').click();
-  await expect(shown(page, 'NewForm-save')).toBeVisible();
-}
-
-async function pickCustomer(page: Page) {
-  await shown(page, 'NewForm-row-customer.name').click();
-  await pickListedRecord(page, '瑞丰', CUSTOMER);
-  await expect(shown(page, 'NewForm-value-customer.name')).toHaveText(CUSTOMER);
-}
-
-async function addLine(page: Page, n: number) {
-  await shown(page, 'HeaderField-1').click();
-  await grid(page).getByTestId('NewForm-grid-1-add').click();
-  await expect(grid(page).getByTestId('NewForm-grid-1-count')).toHaveText(`共${n}条明细`);
-}
 
 /** A stored record as the server holds it, read with a session of the test's own. */
 async function storedRecord(request: APIRequestContext, path: string, moduleId: string, id: number): Promise<Rec> {

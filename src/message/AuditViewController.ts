@@ -14,6 +14,7 @@ import {
   variantOf,
 } from './auditModel';
 import type { AuditServices } from './AuditServices';
+import { employeePickParams } from '../list/employeePick';
 
 export interface AuditViewNavigation extends AppNavigation {
   goBack(): void;
@@ -56,16 +57,7 @@ export function auditInput(given: unknown): AuditInput {
 
 /** The employee picker's parameters. */
 export function employeePickerParams(selectValueChange: (record: unknown) => void) {
-  return {
-    viewListId: 'employeeMList',
-    moduleId: 'employee',
-    intoSearchParameter: { isExcludeEmp: true },
-    intoSearchCondition: [],
-    intoInitValues: {},
-    selectType: 1,
-    backVC: 'AuditView',
-    selectValueChange,
-  };
+  return employeePickParams('AuditView', selectValueChange);
 }
 
 export interface AuditViewState {

@@ -1,22 +1,18 @@
 // "会审" and "转办": an employee picked from a list, a question, then the task handed over.
+import { employeePickParams } from '../../list/employeePick';
 import { isRec } from '../../list/ListTypes';
 import { delegateKind, FAILED_TIP, taskIdsParam } from '../footerHandlers';
 import type { FooterHandlerFn, FooterHost } from './FooterHost';
 
 export const delegateTask: FooterHandlerFn = (h, op) => {
   if (h.isBusy('delegate')) return;
-  h.navigate('ListSelect', {
-    viewListId: 'employeeMList',
-    moduleId: 'employee',
-    intoSearchParameter: { isExcludeEmp: true },
-    intoSearchCondition: [],
-    intoInitValues: {},
-    selectType: 1,
-    currentEditFile: {},
-    currentOperation: op,
-    backVC: 'Record',
-    selectValueChange: (chosen: unknown) => delegateTo(h, chosen),
-  });
+  h.navigate(
+    'ListSelect',
+    employeePickParams('Record', (chosen: unknown) => delegateTo(h, chosen), {
+      currentEditFile: {},
+      currentOperation: op,
+    }),
+  );
 };
 
 /** The employee the pick list handed back: ask, then delegate the task. */
