@@ -64,7 +64,12 @@ module.exports = defineConfig([
     // is reached only through its native twin's import, so its exports are not judged.
     // The e2e hook is loaded by require() only when the build asks for it. The entry, the tenant server, benchmarks
     // and browser tests import from src, so they count as importers. Ambient declarations describe libraries.
-    files: ['src/personal/**/*.{ts,tsx}', 'src/field/**/*.{ts,tsx}', 'src/app/**/*.{ts,tsx}'],
+    files: [
+      'src/personal/**/*.{ts,tsx}',
+      'src/field/**/*.{ts,tsx}',
+      'src/app/**/*.{ts,tsx}',
+      'src/components/**/*.{ts,tsx}',
+    ],
     ignores: ['**/*.test.{ts,tsx}', '**/*.d.ts'],
     rules: {
       'import/no-unused-modules': [
