@@ -69,6 +69,7 @@ module.exports = defineConfig([
       'src/field/**/*.{ts,tsx}',
       'src/app/**/*.{ts,tsx}',
       'src/components/**/*.{ts,tsx}',
+      'src/config/**/*.{ts,tsx}',
     ],
     ignores: ['**/*.test.{ts,tsx}', '**/*.d.ts'],
     rules: {
