@@ -70,6 +70,7 @@ module.exports = defineConfig([
       'src/app/**/*.{ts,tsx}',
       'src/components/**/*.{ts,tsx}',
       'src/config/**/*.{ts,tsx}',
+      'src/form/**/*.{ts,tsx}',
     ],
     ignores: ['**/*.test.{ts,tsx}', '**/*.d.ts'],
     rules: {
