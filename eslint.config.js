@@ -71,6 +71,7 @@ module.exports = defineConfig([
       'src/components/**/*.{ts,tsx}',
       'src/config/**/*.{ts,tsx}',
       'src/form/**/*.{ts,tsx}',
+      'src/home/**/*.{ts,tsx}',
     ],
     ignores: ['**/*.test.{ts,tsx}', '**/*.d.ts'],
     rules: {
