@@ -72,6 +72,7 @@ module.exports = defineConfig([
       'src/config/**/*.{ts,tsx}',
       'src/form/**/*.{ts,tsx}',
       'src/home/**/*.{ts,tsx}',
+      'src/list/**/*.{ts,tsx}',
     ],
     ignores: ['**/*.test.{ts,tsx}', '**/*.d.ts'],
     rules: {
