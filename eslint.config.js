@@ -73,6 +73,7 @@ module.exports = defineConfig([
       'src/form/**/*.{ts,tsx}',
       'src/home/**/*.{ts,tsx}',
       'src/list/**/*.{ts,tsx}',
+      'src/message/**/*.{ts,tsx}',
     ],
     ignores: ['**/*.test.{ts,tsx}', '**/*.d.ts'],
     rules: {

@@ -20,10 +20,10 @@ export interface AuditViewNavigation extends AppNavigation {
   setOptions(options: { title: string }): void;
 }
 
-export type AuditViewServices = Pick<AuditServices, 'completeTask' | 'showTip' | 'translate'>;
+type AuditViewServices = Pick<AuditServices, 'completeTask' | 'showTip' | 'translate'>;
 
 /** What the screen was opened with, read once. */
-export interface AuditInput {
+interface AuditInput {
   button?: AuditButton;
   label: string;
   variant: Variant;
@@ -55,7 +55,7 @@ export function auditInput(given: unknown): AuditInput {
 }
 
 /** The employee picker's parameters. */
-export function employeePickerParams(selectValueChange: (record: unknown) => void) {
+function employeePickerParams(selectValueChange: (record: unknown) => void) {
   return {
     viewListId: 'employeeMList',
     moduleId: 'employee',
@@ -68,7 +68,7 @@ export function employeePickerParams(selectValueChange: (record: unknown) => voi
   };
 }
 
-export interface AuditViewState {
+interface AuditViewState {
   /** The index of the chosen node, -1 for none. */
   node: number;
   employee: Record<string, unknown> | null;
