@@ -74,6 +74,7 @@ module.exports = defineConfig([
       'src/home/**/*.{ts,tsx}',
       'src/list/**/*.{ts,tsx}',
       'src/message/**/*.{ts,tsx}',
+      'src/platform/**/*.{ts,tsx}',
     ],
     ignores: ['**/*.test.{ts,tsx}', '**/*.d.ts'],
     rules: {
