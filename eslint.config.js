@@ -75,6 +75,7 @@ module.exports = defineConfig([
       'src/list/**/*.{ts,tsx}',
       'src/message/**/*.{ts,tsx}',
       'src/platform/**/*.{ts,tsx}',
+      'src/record/**/*.{ts,tsx}',
     ],
     ignores: ['**/*.test.{ts,tsx}', '**/*.d.ts'],
     rules: {
