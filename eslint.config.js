@@ -76,6 +76,7 @@ module.exports = defineConfig([
       'src/message/**/*.{ts,tsx}',
       'src/platform/**/*.{ts,tsx}',
       'src/record/**/*.{ts,tsx}',
+      'src/services/**/*.{ts,tsx}',
     ],
     ignores: ['**/*.test.{ts,tsx}', '**/*.d.ts'],
     rules: {
