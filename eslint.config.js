@@ -77,6 +77,7 @@ module.exports = defineConfig([
       'src/platform/**/*.{ts,tsx}',
       'src/record/**/*.{ts,tsx}',
       'src/services/**/*.{ts,tsx}',
+      'src/test/**/*.{ts,tsx}',
     ],
     ignores: ['**/*.test.{ts,tsx}', '**/*.d.ts'],
     rules: {
