@@ -78,6 +78,7 @@ module.exports = defineConfig([
       'src/record/**/*.{ts,tsx}',
       'src/services/**/*.{ts,tsx}',
       'src/test/**/*.{ts,tsx}',
+      'src/theme/**/*.{ts,tsx}',
     ],
     ignores: ['**/*.test.{ts,tsx}', '**/*.d.ts'],
     rules: {
