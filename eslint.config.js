@@ -64,22 +64,7 @@ module.exports = defineConfig([
     // is reached only through its native twin's import, so its exports are not judged.
     // The e2e hook is loaded by require() only when the build asks for it. The entry, the tenant server, benchmarks
     // and browser tests import from src, so they count as importers. Ambient declarations describe libraries.
-    files: [
-      'src/personal/**/*.{ts,tsx}',
-      'src/field/**/*.{ts,tsx}',
-      'src/app/**/*.{ts,tsx}',
-      'src/components/**/*.{ts,tsx}',
-      'src/config/**/*.{ts,tsx}',
-      'src/form/**/*.{ts,tsx}',
-      'src/home/**/*.{ts,tsx}',
-      'src/list/**/*.{ts,tsx}',
-      'src/message/**/*.{ts,tsx}',
-      'src/platform/**/*.{ts,tsx}',
-      'src/record/**/*.{ts,tsx}',
-      'src/services/**/*.{ts,tsx}',
-      'src/test/**/*.{ts,tsx}',
-      'src/theme/**/*.{ts,tsx}',
-    ],
+    files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}', '**/*.d.ts'],
     rules: {
       'import/no-unused-modules': [
