@@ -1,4 +1,6 @@
 // https://docs.expo.dev/guides/using-eslint/
+const fs = require('fs');
+const path = require('path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -8,6 +10,12 @@ const WHOLE_LIBRARIES = [
   { name: 'echarts', message: 'Import echarts/core and the charts drawn, as src/home/chartKinds does.' },
   { name: 'lodash', message: 'Import the one function, e.g. lodash/isEqual.' },
 ];
+
+// Imports resolve to the `.web` twin first, so its native twin looks unused; the two keep one set of exports.
+const NATIVE_TWINS = fs
+  .readdirSync(path.join(path.dirname(require.resolve('./package.json')), 'src'), { recursive: true })
+  .filter((name) => /\.web\.tsx?$/.test(name))
+  .map((name) => `src/${name.replace('.web.', '.')}`);
 
 module.exports = defineConfig([
   expoConfig,
@@ -53,13 +61,19 @@ module.exports = defineConfig([
   },
   {
     // An export that no module or test imports is dead. The rule lists files through `.eslintrc.json`. A `.web` file
-    // is reached only through its native twin's import, so its exports are not judged. Folders join once clean.
-    files: ['src/personal/**/*.{ts,tsx}', 'src/field/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}'],
+    // is reached only through its native twin's import, so its exports are not judged.
+    // The e2e hook is loaded by require() only when the build asks for it. The entry, the tenant server, benchmarks
+    // and browser tests import from src, so they count as importers. Ambient declarations describe libraries.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/*.d.ts'],
     rules: {
       'import/no-unused-modules': [
         'error',
-        { unusedExports: true, src: ['src/**/*.{ts,tsx}'], ignoreExports: ['src/**/*.web.{ts,tsx}'] },
+        {
+          unusedExports: true,
+          src: ['index.ts', 'src/**/*.{ts,tsx}', 'tenant-sim/**/*.ts', 'bench/**/*.ts', 'e2e/**/*.ts'],
+          ignoreExports: ['src/**/*.web.{ts,tsx}', ...NATIVE_TWINS, 'src/app/E2EHook.ts'],
+        },
       ],
     },
   },

@@ -41,7 +41,7 @@ if (process.env.EXPO_PUBLIC_E2E === '1') {
 }
 
 /** Reads the stored consent and calls back with it; null when missing or unreadable. */
-export function getHistory(callback: (value: unknown) => void): void {
+function getHistory(callback: (value: unknown) => void): void {
   // The store's reader never fails: a failure or broken text reads as null.
   void StorageUtil.load(consentKey).then(callback);
 }

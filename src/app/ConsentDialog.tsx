@@ -3,8 +3,6 @@ import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensi
 import { consentParagraphs } from './ConsentTexts';
 import { colors, fontSize } from '../theme';
 
-export { consentParagraphs };
-
 type Props = {
   visible: boolean;
   onShowPrivacy: () => void;

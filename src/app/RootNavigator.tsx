@@ -38,7 +38,7 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** Shared by both stacks: centred title, no text beside the back arrow, black tint. */
-export const sharedHeaderOptions: NativeStackNavigationOptions = {
+const sharedHeaderOptions: NativeStackNavigationOptions = {
   headerTitleAlign: 'center',
   headerBackButtonDisplayMode: 'minimal',
   headerTintColor: colors.headerTint,

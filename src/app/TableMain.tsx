@@ -24,7 +24,7 @@ type TabEntry = {
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
 /** The five main tabs, in order, with titles looked up now. */
-export function mainTabs(isHaveCalendar: boolean): TabEntry[] {
+function mainTabs(isHaveCalendar: boolean): TabEntry[] {
   return [
     {
       route: 'Home',

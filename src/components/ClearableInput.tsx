@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { colors, fontSize } from '../theme';
 
-export type ClearableInputProps = TextInputProps & {
+type ClearableInputProps = TextInputProps & {
   testID: string;
   /** Shows a clear button while the field is focused and holds text. */
   clearable?: boolean;
@@ -70,5 +70,3 @@ const styles = StyleSheet.create({
   clear: { position: 'absolute', right: 4 },
   clearText: { fontSize: fontSize.title3 },
 });
-
-export default ClearableInput;

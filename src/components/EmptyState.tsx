@@ -2,7 +2,7 @@ import React from 'react';
 import { ActivityIndicator, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 import { colors, fontSize } from '../theme';
 
-export type EmptyStateProps = {
+type EmptyStateProps = {
   /** The text shown; while `loading`, shown beside the spinner when given. */
   text?: string;
   loading?: boolean;
@@ -24,5 +24,3 @@ const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 100 },
   text: { color: colors.textMuted, fontSize: fontSize.body },
 });
-
-export default EmptyState;

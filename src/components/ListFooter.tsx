@@ -6,7 +6,7 @@ import { EmptyState } from './EmptyState';
 /** 0: idle, 1: nothing more to load, 2: loading the next page. */
 export type FooterState = 0 | 1 | 2;
 
-export type ListFooterProps = {
+type ListFooterProps = {
   showFoot: FooterState;
   hasRows: boolean;
   /** The first page is on its way: the loading state instead of "无数据". */
@@ -46,5 +46,3 @@ const styles = StyleSheet.create({
   loading: { height: 24, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   idle: { height: 24 },
 });
-
-export default ListFooter;

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSize, spacing } from '../theme';
 
-export type OptionSheetProps = {
+type OptionSheetProps = {
   /** The entries; the last one cancels. */
   options: string[];
   onChoose: (position: number) => void;
@@ -54,5 +54,3 @@ const styles = StyleSheet.create({
   cancel: { marginTop: spacing.xs, borderBottomWidth: 0 },
   text: { fontSize: fontSize.input, color: colors.text },
 });
-
-export default OptionSheet;

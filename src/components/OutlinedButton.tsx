@@ -20,5 +20,3 @@ const styles = StyleSheet.create({
   },
   text: { color: colors.primary, fontSize: fontSize.callout },
 });
-
-export default OutlinedButton;

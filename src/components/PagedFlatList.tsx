@@ -3,7 +3,7 @@ import React from 'react';
 import { FlatList, FlatListProps, RefreshControl, StyleProp, ViewStyle } from 'react-native';
 import { ListFooter, type FooterState } from './ListFooter';
 
-export type PagedFlatListProps<Row> = Omit<
+type PagedFlatListProps<Row> = Omit<
   FlatListProps<Row>,
   'refreshControl' | 'ListFooterComponent' | 'onEndReached' | 'onEndReachedThreshold'
 > & {
@@ -59,5 +59,3 @@ export function PagedFlatList<Row>({
     />
   );
 }
-
-export default PagedFlatList;

@@ -3,8 +3,6 @@ import { StyleSheet } from 'react-native';
 import { colors, fontSize } from '../theme';
 import { ButtonBase, type ButtonProps } from './ButtonBase';
 
-export type { ButtonProps } from './ButtonBase';
-
 /** The filled main action of a screen. */
 export function PrimaryButton(props: ButtonProps) {
   return <ButtonBase {...props} frame={styles.button} textStyle={styles.text} />;
@@ -20,5 +18,3 @@ const styles = StyleSheet.create({
   },
   text: { color: colors.onPrimary, fontSize: fontSize.headline },
 });
-
-export default PrimaryButton;

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { colors, fontSize, spacing } from '../theme';
 
-export type ReadOnlyLineProps = {
+type ReadOnlyLineProps = {
   label: string;
   value: string;
   /** A colour of the data (a dictionary item's colour): the value shows framed in it. */
@@ -35,5 +35,3 @@ const styles = StyleSheet.create({
   value: { fontSize: fontSize.footnote, flexShrink: 1 },
   framed: { borderWidth: 1, borderRadius: 3, paddingHorizontal: spacing.xxs },
 });
-
-export default ReadOnlyLine;

@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleProp, StyleSheet, Text, TextStyle, View, ViewStyle } from 'react-native';
 import { ReadOnlyLine } from './ReadOnlyLine';
 
-export type CardLine = { name: string; value: string; color?: string };
+type CardLine = { name: string; value: string; color?: string };
 
 /** The styles of plain lines (a label column and its value), for cards that draw no data colours. */
 export type PlainLineStyles = {
@@ -14,7 +14,7 @@ export type PlainLineStyles = {
   valueLines?: number;
 };
 
-export type RecordCardProps = {
+type RecordCardProps = {
   title: string;
   lines: readonly CardLine[];
   onPress(): void;
@@ -74,5 +74,3 @@ export function RecordCard({
 const styles = StyleSheet.create({
   line: { flexDirection: 'row' },
 });
-
-export default RecordCard;

@@ -12,9 +12,7 @@ import { TextFieldKind } from './kinds/TextFieldKind';
 import { TextValueFieldKind } from './kinds/TextValueFieldKind';
 import { TimeFieldKind } from './kinds/TimeFieldKind';
 
-export type { FieldKindProps };
-
-export type FieldKind = React.ComponentType<FieldKindProps>;
+type FieldKind = React.ComponentType<FieldKindProps>;
 
 function ReadOnlyField({ label, value, testID }: FieldKindProps) {
   return <ReadOnlyLine label={label} value={value} testID={testID} />;

@@ -1,10 +1,7 @@
-export { ClearableInput, type ClearableInputProps } from './ClearableInput';
-export { EmptyState, type EmptyStateProps } from './EmptyState';
-export { fieldKindFor, hasFieldKind, type FieldKind, type FieldKindProps } from './fieldKinds';
-export { ListFooter, type FooterState, type ListFooterProps } from './ListFooter';
-export { OutlinedButton } from './OutlinedButton';
-export { PrimaryButton, type ButtonProps } from './PrimaryButton';
-export { ReadOnlyLine, type ReadOnlyLineProps } from './ReadOnlyLine';
-export { OptionSheet, type OptionSheetProps } from './OptionSheet';
-export { PagedFlatList, type PagedFlatListProps } from './PagedFlatList';
-export { RecordCard, type CardLine, type PlainLineStyles, type RecordCardProps } from './RecordCard';
+export { ClearableInput } from './ClearableInput';
+export { EmptyState } from './EmptyState';
+export { fieldKindFor } from './fieldKinds';
+export { PrimaryButton } from './PrimaryButton';
+export { OptionSheet } from './OptionSheet';
+export { PagedFlatList } from './PagedFlatList';
+export { RecordCard, type PlainLineStyles } from './RecordCard';

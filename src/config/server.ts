@@ -1,12 +1,13 @@
 // Addresses of the tenant server and of the outside services the app talks to.
 /** The maker's own host: the built-in tenant server, the app-version service and the web pages. */
-export const makerHost = 'https://crm.moravel.example/';
+const makerHost = 'https://crm.moravel.example/';
 /** The tenant server used when nothing else is configured. */
+// eslint-disable-next-line import/no-unused-modules -- a test reads it through require()
 export const builtInServerAddress = makerHost;
 /** The demo service of the quick-experience login. */
-export const builtInDemoServiceAddress = 'https://demo.moravel.example/';
+const builtInDemoServiceAddress = 'https://demo.moravel.example/';
 /** The app's identifier in the App Store. */
-export const appStoreId = process.env.EXPO_PUBLIC_APP_STORE_ID || '0000000000';
+const appStoreId = process.env.EXPO_PUBLIC_APP_STORE_ID || '0000000000';
 
 function browserOrigin(): string | undefined {
   // Only a browser page has a document; a phone build has none and no origin of its own.

@@ -10,7 +10,7 @@ import type { FieldState, FormValues } from './FormTypes';
 import { getItemsBoxLabel, getSelectFieldOfText } from './value/setFieldValue';
 import { isBlank, isRecord, kindOf, looseEqual, parseJson } from './value/kinds';
 
-export interface ChangeRow {
+interface ChangeRow {
   fieldName: string;
   fieldText: string;
   originalValue: unknown;
@@ -19,7 +19,7 @@ export interface ChangeRow {
   currentText: unknown;
 }
 
-export interface DetailChangeSet {
+interface DetailChangeSet {
   name: string;
   title: string;
   moduleId: string;
@@ -34,7 +34,7 @@ export interface DetailChangeSet {
   previousValues: Record<string, unknown>[];
 }
 
-export type DataModifyRequest = Record<string, unknown> & { detailConditions: string; conditions: string };
+type DataModifyRequest = Record<string, unknown> & { detailConditions: string; conditions: string };
 
 export interface DataModifyInput {
   fieldArray: FieldState[];
@@ -48,11 +48,11 @@ export interface DataModifyInput {
   dateText?(value: unknown): string;
 }
 
-export type DataModifyOutcome = { ok: true; body: DataModifyRequest } | { ok: false; tip: string };
+type DataModifyOutcome = { ok: true; body: DataModifyRequest } | { ok: false; tip: string };
 
 export const NO_FORMER_VALUES = '变更前的数据缺失，无法提交变更';
 /** A grid whose edit view cannot be had: its changes could not be compared, so nothing is sent. */
-export const detailViewMissing = (label: string) => `${label}${TranslationTable.hintViewNotConfigure}`;
+const detailViewMissing = (label: string) => `${label}${TranslationTable.hintViewNotConfigure}`;
 
 const GRIDS = new Set(['grid', 'gridfield']);
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');

@@ -99,7 +99,7 @@ export function editFormState(params: unknown): EditFormState {
 }
 
 /** How a save ended, from the request's outcome. */
-export type SaveVerdict = { ok: true } | { ok: false; msg: string };
+type SaveVerdict = { ok: true } | { ok: false; msg: string };
 
 function failureText(): string {
   return TranslationTable.errorOperationFailure;

@@ -9,7 +9,7 @@ import { FormulaEnv, FormulaItem, FormulaUtil } from './FormulaUtil';
 import { setFieldValue } from './value/setFieldValue';
 
 /** What the formula entry points use of a form. */
-export interface FormulaHost {
+interface FormulaHost {
   isDetail: boolean;
   services: FormServices;
   state: { moduleModel: unknown };

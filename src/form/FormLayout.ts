@@ -5,7 +5,7 @@ import { fieldKindSpec } from '../services/module/fieldKindTable';
 import { GRID_KINDS, isOn, kindOf } from './value/kinds';
 
 /** Shown: neither hidden by initialisation or linkage (`isOverHidden`) nor inside a closed splitter group. */
-export function isShown(f: FieldState): boolean {
+function isShown(f: FieldState): boolean {
   return !f.isOverHidden && !f.isHiddenOfSplitter;
 }
 

@@ -64,7 +64,7 @@ import { orderRuleHooks } from './OrderRules';
 import { ProvenceCityUtil } from './ProvenceCityUtil';
 import { parseFixedParams, parseSearchConditions1 } from './rules/conditions';
 
-export const LOCATION_FAILED = '定位失败';
+const LOCATION_FAILED = '定位失败';
 export const REQUEST_FAILED = '请求异常';
 
 const PLACE_LABELS = new Set(['省份', '城市', '区县', '街道']);
@@ -146,7 +146,7 @@ function notify(listeners: Set<() => void>): void {
   }
 }
 
-export type ChangeRule = (model: FormModel, field: FieldState) => void;
+type ChangeRule = (model: FormModel, field: FieldState) => void;
 
 export class FormModel extends ScreenController<FormState> {
   callbacks: FormCallbacks;

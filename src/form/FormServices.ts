@@ -22,7 +22,7 @@ export type FormCalls = Pick<
   | 'formulaStatistics'
 >;
 
-export interface FormMetadata {
+interface FormMetadata {
   /** The module's metadata, or null when it cannot be had. */
   getModuleModel(moduleId: string): Promise<ModuleModel | null>;
   /** The module's metadata when it is cached now, else undefined (nothing is loaded). */
@@ -33,11 +33,11 @@ export interface FormMetadata {
   expressCompanies(): unknown[];
 }
 
-export interface FormAccount {
+interface FormAccount {
   account(): Account;
 }
 
-export interface FormClock {
+interface FormClock {
   now(): Date;
 }
 
@@ -46,7 +46,7 @@ export interface DevicePosition {
   latitude: number;
 }
 
-export interface FormLocation {
+interface FormLocation {
   /** False on Android before the privacy consent: no position may be asked. */
   mayLocate(): boolean;
   /** One reading in WGS-84, or null when the device gives none. */

@@ -9,7 +9,7 @@ import { machiningGridValue } from './rules/validate';
 import { isBlank, isOn, isRecord, kindOf, looseEqual, parseJson, plainText } from './value/kinds';
 
 /** A flat record of members sent form-encoded; each holds text, a number or a boolean. */
-export type FormSubmitBody = Record<string, string | number | boolean>;
+type FormSubmitBody = Record<string, string | number | boolean>;
 
 export interface SubmitBodyInput {
   fieldArray: FieldState[];

@@ -24,7 +24,7 @@ export interface FileEntry {
 }
 
 /** Whether a grid's rows are those of the server: a grid that failed to load is never submitted. */
-export type GridLoadState = 'loading' | 'loaded' | 'failed';
+type GridLoadState = 'loading' | 'loaded' | 'failed';
 
 /** The live state of one field of the form; the rules change it in place and then redraw. */
 export interface FieldState {

@@ -10,7 +10,7 @@ import { looseEqual } from './value/kinds';
 export type FormulaValue = number | string | boolean;
 
 /** A formula configuration as far as a row condition reads it. */
-export interface FormulaConditionItem {
+interface FormulaConditionItem {
   formula?: unknown;
   formulaParams?: unknown;
   [key: string]: unknown;
@@ -451,7 +451,7 @@ class NoOperand {
 }
 
 /** The values a substituted formula text refers to by slot name. */
-export type FormulaSlots = unknown[];
+type FormulaSlots = unknown[];
 
 function slotOperand(value: unknown): FormulaValue | undefined {
   if (value instanceof NoOperand) return undefined;
@@ -462,7 +462,7 @@ function slotOperand(value: unknown): FormulaValue | undefined {
 const slotCompiled = new Map<string, Compiled | null>();
 
 /** Evaluates a text whose slot names stand for the slots' values; nothing when it fails or is not a finite number or a text or truth value. */
-export function evaluateWithSlots(text: string, slots: FormulaSlots): FormulaValue | undefined {
+function evaluateWithSlots(text: string, slots: FormulaSlots): FormulaValue | undefined {
   const key = `${slots.length}\u0001${text}`;
   let compiled = slotCompiled.get(key);
   if (compiled === undefined) {
@@ -489,7 +489,7 @@ function evaluateCompiled(compiled: Compiled, slots: FormulaSlots): FormulaValue
 }
 
 /** A server date-time: it enters a formula as a text, so two of them compare in time order. */
-export const SERVER_DATE = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}Z$/;
+const SERVER_DATE = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}Z$/;
 
 /** One formula configuration. */
 export interface FormulaItem {
@@ -500,7 +500,7 @@ export interface FormulaItem {
 }
 
 /** One entry of an item's `formulaTargetField`. */
-export interface FormulaTarget {
+interface FormulaTarget {
   formulaTargetField?: unknown;
   isCapital?: unknown;
   isSum?: unknown;
@@ -532,7 +532,7 @@ const isEmptyValue = (v: unknown): boolean =>
   v === undefined || v === null || v === '' || v === false || v === 0 || v === 'null';
 
 /** The number at the start of a value, 0 when it does not begin with one. */
-export function leadingNumber(v: unknown): number {
+function leadingNumber(v: unknown): number {
   if (typeof v === 'number') return Number.isFinite(v) ? v : 0;
   if (typeof v !== 'string') return 0;
   const m = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?/.exec(v);
@@ -614,7 +614,7 @@ function preparedOf(item: FormulaItem, formula: string): Prepared | null {
 }
 
 /** A value as a formula text writes it: "0" when empty, numbers shortest, dates quoted. */
-export function valueText(v: unknown): string {
+function valueText(v: unknown): string {
   if (isEmptyValue(v)) return '0';
   if (typeof v === 'number') return String(v);
   if (v === true) return 'true';
@@ -1173,5 +1173,3 @@ function markersOf(text: string, open: string, close: string): string[] {
   }
   return out;
 }
-
-export default FormulaUtil;

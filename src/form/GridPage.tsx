@@ -36,7 +36,7 @@ function keyOf(row: unknown, position: number): string {
   return k;
 }
 
-export interface GridPageProps {
+interface GridPageProps {
   form: FormModel;
   grid: FieldState;
   section: number;
@@ -47,7 +47,7 @@ export interface GridPageProps {
 }
 
 /** What the page hands a row's form: the row's inputs, the form's callbacks, its services and the model hand-back. */
-export type RowFormProps = FormInputs &
+type RowFormProps = FormInputs &
   FormCallbacks & {
     onForm?: (form: FormModel) => void;
     services?: FormServices;

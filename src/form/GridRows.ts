@@ -8,8 +8,8 @@ import { setFieldValue } from './value/setFieldValue';
 
 export type GridRow = Record<string, any>;
 
-export const DELETE_ROW_TITLE = '提示';
-export const DELETE_ROW_MESSAGE = '确定删除该条明细吗?';
+const DELETE_ROW_TITLE = '提示';
+const DELETE_ROW_MESSAGE = '确定删除该条明细吗?';
 
 /** What the grid operations use of a form. */
 export interface GridHost {
@@ -61,7 +61,7 @@ export const rowViewId = (grid: FieldState): string =>
   `${getSmallHumpModelId(String(grid.fieldModel.moduleId ?? ''))}medit`;
 
 /** Defaults of the grid module's add view for a new row: `defValue`, the user, the department, the current time. */
-export async function addViewDefaults(services: FormServices, grid: FieldState): Promise<[string, unknown][]> {
+async function addViewDefaults(services: FormServices, grid: FieldState): Promise<[string, unknown][]> {
   const m = grid.fieldModel;
   if (typeof m.moduleId !== 'string' || m.moduleId === '') return [];
   const model = await services.metadata.getModuleModel(m.moduleId).catch(() => null);

@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { colors, fontSize, spacing } from '../theme';
 
-export type HeaderFieldProps = {
+type HeaderFieldProps = {
   field: { title: string; isShowRequired?: boolean };
   isSelect: boolean;
   tag: number;
@@ -32,5 +32,3 @@ const styles = StyleSheet.create({
   title: { fontSize: fontSize.input, fontWeight: 'bold', color: colors.text },
   selected: { color: colors.primary },
 });
-
-export default HeaderField;

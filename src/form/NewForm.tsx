@@ -413,5 +413,3 @@ const styles = StyleSheet.create({
     fontSize: fontSize.caption,
   },
 });
-
-export default NewForm;

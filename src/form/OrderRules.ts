@@ -7,7 +7,7 @@ import type { FieldState } from './FormTypes';
 import { fieldCustomPrice, fieldSalesOrgPrice } from './Prices';
 import { pullDetailAsyncCalculationFormula, pullDetailMethod, PullParsers } from './PullDetail';
 
-export interface OrderRuleHooks {
+interface OrderRuleHooks {
   calculateFormula(m: FieldModel, value: unknown, f?: FieldState): void;
   calculateFormulaOfDetail(m: FieldModel, rows: unknown, f?: FieldState): void;
   calculateFormulaOfUpdateDetail(m: FieldModel, gridNames: Iterable<string>): void;

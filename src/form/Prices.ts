@@ -10,7 +10,7 @@ import type { FormCalls, FormServices } from './FormServices';
 import type { FieldState, FormValues } from './FormTypes';
 import { setFieldValue } from './value/setFieldValue';
 
-export interface CustomPriceConfig {
+interface CustomPriceConfig {
   customerField?: string;
   productField?: string;
   priceField?: string;
@@ -18,7 +18,7 @@ export interface CustomPriceConfig {
   detailField?: string;
 }
 
-export interface SalesOrgPriceConfig {
+interface SalesOrgPriceConfig {
   salesOrgField?: string;
   productField?: string;
   salesOrgPriceDetail?: unknown;
@@ -53,7 +53,7 @@ const idOf = (v: unknown): unknown => {
 };
 
 /** The row member that holds the product: the first segment of `productField`. */
-export const productMemberOf = (config: { productField?: unknown }): string =>
+const productMemberOf = (config: { productField?: unknown }): string =>
   typeof config.productField === 'string' ? config.productField.split('.')[0] : '';
 
 /** The product ids of the rows that hold a product reference with an id. */
@@ -68,7 +68,7 @@ export function productKeys(rows: unknown, member: string): unknown[] {
 }
 
 /** The keys of the delivery-date account: the product id, joined by "_" to the line's delivery date when it has one. */
-export function deliveryDateKeys(rows: unknown, member: string): unknown[] {
+function deliveryDateKeys(rows: unknown, member: string): unknown[] {
   if (!Array.isArray(rows) || member === '') return [];
   const out: unknown[] = [];
   for (const row of rows) {

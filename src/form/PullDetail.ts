@@ -9,7 +9,7 @@ import type { FieldState, FormValues } from './FormTypes';
 import { getDetailSalesOrgPrice, recordOf } from './Prices';
 import { setFieldValue } from './value/setFieldValue';
 
-export interface PullDetailEntry {
+interface PullDetailEntry {
   targetDetail?: string;
   sourceModule?: string;
   url?: string;
@@ -19,7 +19,7 @@ export interface PullDetailEntry {
   zeroFieldName?: string;
 }
 
-export interface PullDetailMatch {
+interface PullDetailMatch {
   sourceFieldName?: string;
   targetFieldName?: string;
   isMatchAll?: boolean;
@@ -143,7 +143,7 @@ export async function pullDetailAsyncCalculationFormula(
   pullDetailStepFour(form, priced, gridName, zeroFieldName);
 }
 
-export function pullDetailStepFour(form: PullHost, rows: Row[], gridName: string, zeroFieldName?: string): void {
+function pullDetailStepFour(form: PullHost, rows: Row[], gridName: string, zeroFieldName?: string): void {
   const grid = form.getFieldModel(gridName);
   if (!grid) return;
   setFieldValue(grid, pullDetailStepFourFilter(rows, zeroFieldName), (f: FieldState) => form.onFieldValueChanged(f));

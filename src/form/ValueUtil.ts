@@ -18,14 +18,14 @@ import {
 } from './value/setFieldValue';
 
 /** A read-only text field that shows one side of a requested change. */
-export interface ChangeReviewField {
+interface ChangeReviewField {
   name: string;
   label: string;
   xtype: 'textfield';
 }
 
 /** The review fields and their values, keyed by field name. */
-export type ChangeReview = [ChangeReviewField[], Record<string, unknown>];
+type ChangeReview = [ChangeReviewField[], Record<string, unknown>];
 
 const isFilled = (v: unknown): boolean =>
   (typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v)) || v === true;
@@ -186,5 +186,3 @@ export class ValueUtil {
     return chineseCapital(amount);
   }
 }
-
-export default ValueUtil;

@@ -1,7 +1,7 @@
 // A form whose save met a lapsed session: kept in memory until the same account logs in again on the same
 // server, which reopens it with the values typed, so that the save can be repeated.
 
-export interface LapsedForm {
+interface LapsedForm {
   route: 'EditForm' | 'EditForm1';
   params: Record<string, unknown>;
   accountId: unknown;

@@ -8,14 +8,14 @@ import type { Loose, PortalCell, PortalPanel, PortalSection, ScheduleRow } from 
 
 export const PORTAL_FAILED = 'protal加载失败';
 
-export interface HomeState {
+interface HomeState {
   sections: PortalSection[];
   /** Bumped whenever a held panel changed in place. */
   revision: number;
 }
 
 /** Where the Home tab's taps lead; the tab's host opens the screens. */
-export interface HomeOpeners {
+interface HomeOpeners {
   pushListVC(params: Loose): void;
   pushMyWfTask(params: Loose): void;
   pushRecordVC(params: Loose): void;

@@ -18,7 +18,7 @@ function errorText(error: unknown): string {
 }
 
 /** Opens the package download (Android) or the store page (iOS); a failure shows "下载失败" and the error. */
-export function openUpdateTarget(): void {
+function openUpdateTarget(): void {
   const target = isIOS() ? Url.appStoreAppUrl : Url.appDownloadAddress;
   Linking.openURL(target).catch((error: unknown) => LoadingUtil.showTip('下载失败' + errorText(error)));
 }

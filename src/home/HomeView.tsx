@@ -20,7 +20,7 @@ import type { PortalPanel } from './PortalTypes';
 /** A portal panel, bulletin row, list or record parameter record as the Home view hands it over. */
 export type HomeItem = Record<string, unknown>;
 
-export interface HomeViewProps {
+interface HomeViewProps {
   goDetail: (item: HomeItem, reload?: unknown) => void;
   pushListVC: (params: HomeItem) => void;
   pushMyWfTask: (params: HomeItem) => void;

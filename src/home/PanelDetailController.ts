@@ -19,15 +19,15 @@ export interface PanelDetailNavigation extends AppNavigation {
   setOptions?(options: object): void;
 }
 
-export function isPanel(v: unknown): v is PortalPanel {
+function isPanel(v: unknown): v is PortalPanel {
   return isRecord(v) && isRecord(v.item) && Array.isArray(v.listItem);
 }
 
-export function isBulletinRow(v: unknown): v is BulletinRow {
+function isBulletinRow(v: unknown): v is BulletinRow {
   return isRecord(v) && v.type === 'bulletin' && !isRecord(v.item);
 }
 
-export interface PanelDetailState {
+interface PanelDetailState {
   isShowFilterView: boolean;
   isShowDatePicker: boolean;
   initDateValue: string;

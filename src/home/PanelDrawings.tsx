@@ -30,7 +30,7 @@ export interface DetailBodyContext {
   goRecord(row: ScheduleRow): void;
 }
 
-export interface PanelDrawing {
+interface PanelDrawing {
   body(panel: PortalPanel, c: HomeBodyContext): React.ReactNode;
   detail(panel: PortalPanel, c: DetailBodyContext): React.ReactNode;
 }
@@ -249,7 +249,7 @@ const web: PanelDrawing = {
   },
 };
 
-export const PANEL_DRAWINGS: { readonly [T in PanelType]: PanelDrawing } = {
+const PANEL_DRAWINGS: { readonly [T in PanelType]: PanelDrawing } = {
   def: figures,
   proportion: figures,
   bulletin: bulletins,
@@ -262,7 +262,7 @@ export const PANEL_DRAWINGS: { readonly [T in PanelType]: PanelDrawing } = {
 };
 
 /** The drawing of a panel's type; none for a type a careless caller made up. */
-export function drawingOf(panel: PortalPanel): PanelDrawing | undefined {
+function drawingOf(panel: PortalPanel): PanelDrawing | undefined {
   return Object.prototype.hasOwnProperty.call(PANEL_DRAWINGS, panel.type) ? PANEL_DRAWINGS[panel.type] : undefined;
 }
 

@@ -9,7 +9,7 @@ const GAUGE_BANDS: [number, string][] = [
 ];
 const TICK_COLOR = '#fff';
 
-export const AIM_CATEGORIES = ['目标销售', '实际销售', '目标回款', '实际回款'];
+const AIM_CATEGORIES = ['目标销售', '实际销售', '目标回款', '实际回款'];
 
 export function rankingOption(labels: string[], numbers: number[]): Loose {
   return {

@@ -7,7 +7,7 @@ import type { PortalFilter, PortalFilterOption } from './PortalTypes';
 const DIM = colors.scrim;
 const CHIP_BORDER = colors.line;
 
-export function FilterItemView({
+function FilterItemView({
   item,
   section,
   tag,

@@ -14,11 +14,11 @@ const DATE_PRESETS: [string, string][] = [
   ['今年', 'THIS_YEAR'],
   ['去年', 'LAST_YEAR'],
 ];
-export const CUSTOM = 'CUSTOM';
-export const CUSTOM_DATES_TIP = '请选择开始日期和结束日期';
+const CUSTOM = 'CUSTOM';
+const CUSTOM_DATES_TIP = '请选择开始日期和结束日期';
 
 /** The key of an option: its `id` when it has that member (false too), else its `value`. */
-export function keyOf(option: PortalFilterOption): unknown {
+function keyOf(option: PortalFilterOption): unknown {
   return Object.prototype.hasOwnProperty.call(option, 'id') ? option.id : option.value;
 }
 
@@ -53,7 +53,7 @@ function pad2(n: number): string {
 }
 
 /** The preset groups of a kind, new for each panel that is opened the first time. */
-export function presetGroups(xtype: string, now: Date): PortalFilter[] {
+function presetGroups(xtype: string, now: Date): PortalFilter[] {
   const year = now.getFullYear();
   switch (xtype) {
     case 'customUserPortalAgency':
@@ -138,7 +138,7 @@ export function targetMonthGroup(now: Date, defaultKey?: unknown): PortalFilter 
   );
 }
 
-export function rangeGroup(defaultKey?: unknown): PortalFilter {
+function rangeGroup(defaultKey?: unknown): PortalFilter {
   return group(
     '范围',
     'meAndLower',
@@ -152,7 +152,7 @@ export function rangeGroup(defaultKey?: unknown): PortalFilter {
 }
 
 /** Every option is chosen exactly when its key equals the value. */
-export function takeChoice(filter: PortalFilter, value: unknown): void {
+function takeChoice(filter: PortalFilter, value: unknown): void {
   for (const option of filter.itemArr) option.isSelect = sameKey(keyOf(option), value);
 }
 
@@ -321,7 +321,7 @@ function withFallback(gathered: Loose, panel: PortalPanel): Loose {
 
 const midnight = (d: string | undefined) => `${d ?? ''} 00:00:00`;
 
-export type ConfirmResult = { params: Loose } | { tip: string } | { none: true };
+type ConfirmResult = { params: Loose } | { tip: string } | { none: true };
 
 /** The new parameters of a confirmed filter, or why they can't be had. Changes nothing. */
 export function buildConfirmParams(panel: PortalPanel): ConfirmResult {

@@ -43,7 +43,7 @@ export async function runLoader(
 }
 
 /** Today's schedule: asks for the schedule model first; without one nothing is asked. */
-export function loadTodaySchude(panel: PortalPanel, redraw: () => void): void {
+function loadTodaySchude(panel: PortalPanel, redraw: () => void): void {
   // Claim the panel now, so an older load answering later is dropped.
   latestLoad.set(panel, ++loadCount);
   const claimed = latestLoad.get(panel);

@@ -28,7 +28,7 @@ const INT = 'java.lang.Integer';
 const BOOL = 'java.lang.Boolean';
 
 /** A finite number, or a text that reads as one; anything else is undefined. */
-export function numberOf(v: unknown): number | undefined {
+function numberOf(v: unknown): number | undefined {
   if (typeof v === 'number') return Number.isFinite(v) ? v : undefined;
   if (typeof v === 'string' && v.trim() !== '') {
     const n = Number(v);
@@ -341,7 +341,7 @@ export function scheduleParams(model: unknown, today: string): Loose {
   };
 }
 
-export interface LoaderSpec {
+interface LoaderSpec {
   /** The call that asks for the panel's data; its data is the reply as it came. */
   call(params: Loose): Promise<Result<unknown>>;
   /** A fresh parameter record for loaders that don't send the panel's own. */

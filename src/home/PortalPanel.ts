@@ -3,7 +3,7 @@ import { isRecord, isStrictFlag } from '../services/data/Loose';
 import { DateUtil } from '../platform/DateUtil';
 import type { Loose, PanelType, PortalFilter, PortalPanel, PortalRecord, PortalSection } from './PortalTypes';
 
-export const TODAY_SCHEDULE_TITLE = '今日日程';
+const TODAY_SCHEDULE_TITLE = '今日日程';
 
 export type LoaderName =
   | 'loadNewBulletin'
@@ -37,7 +37,7 @@ function statDateOr(entry: PortalRecord, fallback: string): string {
   return typeof given === 'string' && given !== '' ? given : fallback;
 }
 
-export function isTodaySchedule(entry: PortalRecord): boolean {
+function isTodaySchedule(entry: PortalRecord): boolean {
   return entry.xtype === 'customUserPortalAgency' && entry.title === TODAY_SCHEDULE_TITLE;
 }
 

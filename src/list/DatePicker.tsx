@@ -15,7 +15,7 @@ import {
 import WheelColumn from './WheelColumn';
 import { colors, fontSize } from '../theme';
 
-export interface DatePickerProps {
+interface DatePickerProps {
   format?: string;
   initValue?: string;
   confimBlock?: (text: string) => void;
@@ -99,5 +99,3 @@ const styles = StyleSheet.create({
   title: { fontSize: fontSize.headline },
   wheels: { flexDirection: 'row' },
 });
-
-export default DatePicker;

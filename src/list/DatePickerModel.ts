@@ -1,9 +1,9 @@
 // The date picker's rules: which wheels a format shows, the first values, the wheel lists and the confirmed text.
 import { DateUtil } from '../platform/DateUtil';
 
-export type PickerKind = 'ymd' | 'ym' | 'ymdhis' | 'ymdhi' | 'his' | 'hi';
+type PickerKind = 'ymd' | 'ym' | 'ymdhis' | 'ymdhi' | 'his' | 'hi';
 
-export const WHEELS = ['year', 'month', 'day', 'hour', 'minute', 'second'] as const;
+const WHEELS = ['year', 'month', 'day', 'hour', 'minute', 'second'] as const;
 export type Wheel = (typeof WHEELS)[number];
 
 /** Six wheel values: a number with its unit ("2024年", "3月"), or "" for no selection. */

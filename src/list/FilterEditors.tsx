@@ -18,7 +18,7 @@ import { BLANK_TEXT, DATE_PRESETS, FilterField } from './FilterField';
 export type ShowDateComponent = (kind: 1 | 2, setter: (text: string) => void) => void;
 
 /** A choice chip: framed and written in the main colour while chosen. */
-export function ChoiceChip({
+function ChoiceChip({
   text,
   chosen,
   onPress,
@@ -42,7 +42,7 @@ export function ChoiceChip({
 }
 
 /** The blank choice "空白项"; switching it on clears the field's value. */
-export function BlankChip({ field, onChange }: { field: FilterField; onChange(f: FilterField): void }) {
+function BlankChip({ field, onChange }: { field: FilterField; onChange(f: FilterField): void }) {
   return (
     <Pressable
       style={[styles.blank, field.isSelectEmpty ? styles.chipChosen : null]}

@@ -5,7 +5,7 @@ import { getSmallHumpModelId } from '../services/module/ModuleIds';
 import { isMenuEntry } from './ListRequest';
 import { isRec, Rec, SearchCondition, textOf } from './ListTypes';
 
-export interface FilterOption {
+interface FilterOption {
   text: string;
   value: unknown;
   isSelect: boolean;
@@ -33,7 +33,7 @@ export interface FilterField {
   endTime: string;
 }
 
-export interface DatePreset {
+interface DatePreset {
   text: string;
   value: string;
 }
@@ -58,7 +58,6 @@ export const DATE_PRESETS: readonly DatePreset[] = Object.freeze(
   ].map(([text, value]) => Object.freeze({ text, value })),
 );
 
-export type FilterKind = 'selectfield' | 'togglefield' | 'timefield' | 'textfield' | 'multiselectfield' | 'numberfield';
 const FILTER_KINDS: readonly string[] = [
   'selectfield',
   'multiselectfield',
@@ -72,7 +71,7 @@ export const kindOf = (field: { xtype?: unknown }): string =>
   typeof field.xtype === 'string' ? field.xtype.toLowerCase() : '';
 
 const TASK_LIST_VIEW = 'mytaskwfmlist';
-export const isTaskListView = (viewListId: string): boolean =>
+const isTaskListView = (viewListId: string): boolean =>
   getSmallHumpModelId(viewListId).toLowerCase() === TASK_LIST_VIEW;
 
 function field(over: Partial<FilterField> & Pick<FilterField, 'name' | 'label' | 'xtype'>): FilterField {
@@ -94,7 +93,7 @@ function field(over: Partial<FilterField> & Pick<FilterField, 'name' | 'label' |
 }
 
 /** The workflow task list's fixed task-state filter, made anew at each build. */
-export function taskStateFilter(): FilterField {
+function taskStateFilter(): FilterField {
   const options = [
     ['待审任务', 2],
     ['待领任务', 1],
@@ -163,7 +162,7 @@ function carryOver(fresh: FilterField, earlier: FilterField | undefined): Filter
   return out;
 }
 
-export interface FilterBuildInput {
+interface FilterBuildInput {
   viewListId: string;
   threeMenuModel?: unknown;
   /** The module metadata's `data`. */
@@ -288,7 +287,7 @@ function conditionOf(f: FilterField): SearchCondition | null {
   }
 }
 
-export interface FilterParams {
+interface FilterParams {
   conditions: SearchCondition[];
   /** For the task list: what the task-state choice writes into the quick-switch parameters, if anything. */
   quickCategoryPatch?: Rec;

@@ -20,7 +20,7 @@ interface Buttons {
   confimBlock(): void;
 }
 
-export interface FilterDownViewProps extends Buttons {
+interface FilterDownViewProps extends Buttons {
   field: FilterField;
   onChange(field: FilterField): void;
   showDateComponent: ShowDateComponent;
@@ -52,7 +52,7 @@ export function FilterDownView({ field, onChange, showDateComponent, resetBlcok,
   );
 }
 
-export interface FilterRightViewProps extends Buttons {
+interface FilterRightViewProps extends Buttons {
   filterData: FilterField[];
   onChange(index: number, field: FilterField): void;
   /** Reports the field being edited: a picked date goes to it. */

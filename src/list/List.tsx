@@ -37,7 +37,7 @@ const pictures = {
   normalDown: require('../../image/normal_down.png'),
 };
 
-export interface ListProps {
+interface ListProps {
   route?: { name?: string; params?: object };
   navigation?: ListNavigation;
   /** For tests: the services the list talks to. */

@@ -34,8 +34,6 @@ import { ScreenController } from '../services/screen/ScreenController';
 import type { FilterField } from './FilterField';
 import { AddressLookup, buildSubtitledRecord, rowContext, withAddressLine } from './SubtitledRecord';
 
-export type { ShowFoot };
-
 /** What the list asks of its navigation: the app's port, its stack's header and the way back. */
 export interface ListNavigation extends Partial<AppNavigation> {
   setOptions?(options: Record<string, unknown>): void;

@@ -38,7 +38,7 @@ function apply(c: ListController, f: Edit.FilterState, more: Partial<ListState> 
 // ---- hooks of the list's set-up and requests ----
 
 /** The filter set of the module data just set up, with the choices an earlier list of the same metadata left. */
-export function initFilterDataHook(c: ListController): void {
+function initFilterDataHook(c: ListController): void {
   const s = c.state;
   const input = { viewListId: s.viewListId, threeMenuModel: s.threeMenuModel, moduleData: moduleData(s) };
   let filterData: FilterField[] = [];
@@ -52,7 +52,7 @@ export function initFilterDataHook(c: ListController): void {
 }
 
 /** The conditions of the applied filters (never the draft); the task list's state goes into the quick-switch parameters. */
-export function getFilterFieldParamsHook(c: ListController): SearchCondition[] {
+function getFilterFieldParamsHook(c: ListController): SearchCondition[] {
   const s = c.state;
   const { conditions, quickCategoryPatch } = getFilterFieldParams(s.filterData, s.viewListId);
   if (quickCategoryPatch)

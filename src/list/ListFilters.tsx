@@ -19,7 +19,7 @@ import {
 const arrow = require('../../image/xiangxia.png');
 
 /** Height of the chip row under the 50-point search bar. */
-export const CHIP_ROW_HEIGHT = 30;
+const CHIP_ROW_HEIGHT = 30;
 const BAR_HEIGHT = 50;
 
 /** One chip per filter; shown only when there are filters and the list is not the my-pick list. */

@@ -20,9 +20,9 @@ import {
 import { textOf } from './ListTypes';
 import { NarTitle } from './NarTitle';
 
-export { NarTitle, type NarTitleProps } from './NarTitle';
+export { NarTitle } from './NarTitle';
 
-export interface NarRightProps {
+interface NarRightProps {
   type: number;
   selectType: number;
   saveBatch?: () => void;

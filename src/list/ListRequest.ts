@@ -12,7 +12,7 @@ import {
   ViewModel,
 } from './ListTypes';
 
-export const PAGE_SIZE = 10;
+const PAGE_SIZE = 10;
 
 export interface ListRequestInput {
   currPage: number;
@@ -122,7 +122,7 @@ export function getSortParam(params: ListRequestParams, sortData: readonly SortE
   return params;
 }
 
-export interface EndpointBuilders {
+interface EndpointBuilders {
   getNormalUrl(path: string): string;
   getListUrl(moduleId: string): string;
 }

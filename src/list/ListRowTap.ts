@@ -11,7 +11,7 @@ const isTip = (v: unknown): v is Tip => typeof v === 'object' && v !== null && '
 /** Lists whose rows open the record screen in the ordinary way (and so reload on its "update"). */
 const OWN_HANDLING = new Set(['mytaskwfmlist', 'notifymclist']);
 
-export function rowContext(c: ListController): Row.RowContext {
+function rowContext(c: ListController): Row.RowContext {
   const s = c.state;
   return {
     selectType: s.selectType,
@@ -34,7 +34,7 @@ function navigate(c: ListController, open: Row.RouteOpen): void {
 }
 
 /** Marks a notification or bulletin read; only an accepted read removes its row (by id) and lowers the total. */
-export function markRead(c: ListController, read: Row.ReadRequest): void {
+function markRead(c: ListController, read: Row.ReadRequest): void {
   const pending =
     read.kind === 'notify' ? c.services.notifyToRead(read.ids ?? '[]') : c.services.bulletinToRead(read.bulletinId);
   void pending.then((result) => {
@@ -84,7 +84,7 @@ export function goRecord(c: ListController, row: SubtitledRecord, index: number)
 }
 
 /** Asks which view a task opens in, then opens it (a notification's read follows the opening or the gone task). */
-export function openTask(c: ListController, step: Row.TaskStep): void {
+function openTask(c: ListController, step: Row.TaskStep): void {
   void c.services.taskView(step.params).then((result) => {
     if (!c.alive) return;
     if (!result.ok) {
@@ -115,7 +115,7 @@ export function openTask(c: ListController, step: Row.TaskStep): void {
 }
 
 /** A notification pointing at another module's record: fetch it, open it, mark the notification read. */
-export function openNotifyTarget(c: ListController, target: Row.NotifyTarget): void {
+function openNotifyTarget(c: ListController, target: Row.NotifyTarget): void {
   c.services.getModuleModel(target.targetModuleId, (model) => {
     if (!c.alive) return;
     const plan = Row.notifyTargetPlan(target, model);

@@ -8,7 +8,7 @@ const arrows = {
   up: require('../../image/xiangshang.png'),
 };
 
-export interface NarTitleProps {
+interface NarTitleProps {
   name: string;
   /** 0 no arrow (a tap does nothing), 1 closed, 2 open. */
   type: number;

@@ -36,14 +36,14 @@ export interface OperationLike {
 }
 
 /** A decision button of a workflow task. */
-export interface TaskButton {
+interface TaskButton {
   id: string;
   text: string;
   moduleId: string;
 }
 
 /** One related tab of the record screen, as far as its button rules go. */
-export interface RelatedTabEntry {
+interface RelatedTabEntry {
   moduleId?: unknown;
   newOperations?: unknown;
   btnDisabledRule?: unknown;
@@ -510,5 +510,3 @@ function orderByIds<T extends OperationLike>(
   }
   return out;
 }
-
-export default OperationUnit;

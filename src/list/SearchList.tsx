@@ -10,7 +10,7 @@ import { defaultSearchServices, SearchListController, SearchServices } from './S
 
 const searchPicture = require('../../image/list_sousuo.png');
 
-export interface SearchListProps {
+interface SearchListProps {
   route?: { name?: string; params?: object };
   navigation?: ListNavigation;
   /** For tests: the services the screen talks to. */

@@ -48,7 +48,7 @@ export const defaultSearchServices: SearchServices = {
   hideLoading: () => LoadingUtil.dismissLoading(),
 };
 
-export interface SearchListState {
+interface SearchListState {
   // Route parameters.
   title: string;
   viewData: ListViewData;

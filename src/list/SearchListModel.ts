@@ -42,7 +42,7 @@ export function saveHistoryKey(history: readonly string[], text: unknown): strin
   return [text, ...history.filter((t) => t !== text)].slice(0, MAX_HISTORY);
 }
 
-export interface SearchRequestInput {
+interface SearchRequestInput {
   currPage: number;
   key: string;
   moduleId: string;

@@ -12,8 +12,6 @@ import {
   ViewModel,
 } from './ListTypes';
 
-export type { SubtitledRecord, SubtitleLine };
-
 /** Colour numbers of option fields. */
 const optionColorPalette: Readonly<Record<string, string>> = {
   '1': '#c4af24',
@@ -39,7 +37,7 @@ export interface RowBuildDeps extends RowJudgeDeps {
 }
 
 /** A field of the view, read once per page. */
-export interface PreparedField {
+interface PreparedField {
   field: FieldModel;
   name: string;
   label: string;
@@ -51,7 +49,7 @@ export interface PreparedField {
 }
 
 /** What stays the same for every row of one view. */
-export interface RowBuildContext {
+interface RowBuildContext {
   fieldset: FieldModel[];
   fields: PreparedField[];
   rules: RowColorRule[];

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSize, spacing } from '../theme';
 import { AuditButton, AuditTaskRow, PASS, REJECT } from './auditModel';
 
-export interface AuditRowButtonsProps {
+interface AuditRowButtonsProps {
   row: AuditTaskRow & { key: string };
   /** The list's name: the buttons' test ids start with it. */
   prefix: string;

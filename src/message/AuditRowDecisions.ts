@@ -17,7 +17,7 @@ import {
 import type { AuditServices } from './AuditServices';
 
 /** A row with the key that finds it again in its list's own state. */
-export type KeyedRow = AuditTaskRow & { key: string };
+type KeyedRow = AuditTaskRow & { key: string };
 
 export interface LoadOptions<R extends KeyedRow = KeyedRow> {
   /** Called with the loaded row (the task then opens). */
@@ -28,7 +28,7 @@ export interface LoadOptions<R extends KeyedRow = KeyedRow> {
 }
 
 /** What a list gives the decisions of its rows. */
-export interface DecisionHost<R extends KeyedRow> {
+interface DecisionHost<R extends KeyedRow> {
   alive(): boolean;
   rowOf(key: string): R | undefined;
   /** Writes members of a row into the list's own state; a row no longer shown is left alone. */

@@ -15,11 +15,11 @@ const pictures = {
   search: require('../../image/list_sousuo.png'),
 };
 
-export interface AuditTaskListNav extends AuditTaskListNavigation {
+interface AuditTaskListNav extends AuditTaskListNavigation {
   setOptions(options: Record<string, unknown>): void;
 }
 
-export interface AuditTaskListProps {
+interface AuditTaskListProps {
   route?: { params?: object };
   navigation: AuditTaskListNav;
   services?: AuditServices;

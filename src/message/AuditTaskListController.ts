@@ -27,12 +27,12 @@ import { AuditRowDecisions, type LoadOptions as DecisionLoadOptions } from './Au
 
 const MODULE_NOT_CONFIGURED = ListHeader.MODULE_NOT_CONFIGURED.tip;
 const VIEW_NOT_CONFIGURED = ListHeader.VIEW_NOT_CONFIGURED.tip;
-export type FooterState = ShowFoot;
+type FooterState = ShowFoot;
 
 /** A row with the key that finds it again in the list's own state. */
-export type TaskRow = AuditTaskRow & { key: string };
+type TaskRow = AuditTaskRow & { key: string };
 
-export interface AuditTaskListState {
+interface AuditTaskListState {
   switchArr: SwitchTab[];
   currTaskType: number;
   intoUrl: string;
@@ -69,7 +69,7 @@ function readParams(p: unknown): RouteInput & { intoUrl: string } {
   };
 }
 
-export type LoadOptions = DecisionLoadOptions<TaskRow>;
+type LoadOptions = DecisionLoadOptions<TaskRow>;
 
 export class AuditTaskListController extends ScreenController<AuditTaskListState> {
   private readonly route: RouteInput;

@@ -10,11 +10,11 @@ import { isRec, textOf } from '../list/ListTypes';
 import type { ModuleModel, ViewModel } from '../services/module/types';
 import { colors } from '../theme';
 
-export interface AuditTaskViewNavigation extends AppNavigation {
+interface AuditTaskViewNavigation extends AppNavigation {
   setOptions(options: { title: string }): void;
 }
 
-export interface AuditTaskViewProps {
+interface AuditTaskViewProps {
   route?: { params?: object };
   navigation: AuditTaskViewNavigation;
   formServices?: FormServices;
@@ -29,7 +29,7 @@ export default function AuditTaskViewScreen({ route, navigation }: RootScreenPro
 }
 
 /** What the form's host requests open: the rows of a grid field, or a video attachment as a web page. */
-export function detailFieldParams(field: FieldState): Record<string, unknown> {
+function detailFieldParams(field: FieldState): Record<string, unknown> {
   return { fieldModel: field.fieldModel, detailArray: field.value };
 }
 

@@ -12,7 +12,7 @@ import { captionOf, REJECT } from './auditModel';
 import { AuditServices, defaultAuditServices } from './AuditServices';
 import { AuditViewController, auditInput, type AuditViewNavigation } from './AuditViewController';
 
-export interface AuditViewProps {
+interface AuditViewProps {
   route?: { params?: Record<string, unknown> };
   navigation: AuditViewNavigation;
   services?: AuditServices;

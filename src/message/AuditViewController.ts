@@ -21,10 +21,10 @@ export interface AuditViewNavigation extends AppNavigation {
   setOptions(options: { title: string }): void;
 }
 
-export type AuditViewServices = Pick<AuditServices, 'completeTask' | 'showTip' | 'translate'>;
+type AuditViewServices = Pick<AuditServices, 'completeTask' | 'showTip' | 'translate'>;
 
 /** What the screen was opened with, read once. */
-export interface AuditInput {
+interface AuditInput {
   button?: AuditButton;
   label: string;
   variant: Variant;
@@ -56,11 +56,11 @@ export function auditInput(given: unknown): AuditInput {
 }
 
 /** The employee picker's parameters. */
-export function employeePickerParams(selectValueChange: (record: unknown) => void) {
+function employeePickerParams(selectValueChange: (record: unknown) => void) {
   return employeePickParams('AuditView', selectValueChange);
 }
 
-export interface AuditViewState {
+interface AuditViewState {
   /** The index of the chosen node, -1 for none. */
   node: number;
   employee: Record<string, unknown> | null;

@@ -18,7 +18,7 @@ const icons = {
   audit: require('../../image/notify_audit.png'),
 };
 
-export interface MessageStackProps {
+interface MessageStackProps {
   navigation?: MessageStackNavigation;
   services?: AuditServices;
 }

@@ -8,10 +8,10 @@ import { loadUnreadTotal } from '../services/UnreadCount';
 import { readEnvelope } from '../services/net/envelope';
 import type { AuditServices } from './AuditServices';
 
-export type CellKind = 'notify' | 'audit';
+type CellKind = 'notify' | 'audit';
 
 /** The newest unread notification of a cell, with its time as shown. */
-export type NewestMessage = Record<string, unknown> & { showTime: string };
+type NewestMessage = Record<string, unknown> & { showTime: string };
 
 export interface MessageCell {
   kind: CellKind;
@@ -25,7 +25,7 @@ export interface MessageCell {
   message?: NewestMessage | null;
 }
 
-export interface MessageStackState {
+interface MessageStackState {
   notifyMessage: MessageCell;
   auditMessage: MessageCell;
 }

@@ -32,7 +32,7 @@ export interface NotifyMessageListNav extends NotifyNavigation {
   addListener?(event: 'blur', listener: () => void): () => void;
 }
 
-export interface NotifyMessageListProps {
+interface NotifyMessageListProps {
   route?: { params?: object };
   navigation: NotifyMessageListNav;
   services?: NotifyServices;

@@ -43,7 +43,7 @@ import {
 const MODULE_NOT_CONFIGURED = ListHeader.MODULE_NOT_CONFIGURED.tip;
 const VIEW_NOT_CONFIGURED = ListHeader.VIEW_NOT_CONFIGURED.tip;
 export const MARK_ALL = '全部置为已读';
-export const MARK_ALL_QUESTION: [string, string] = ['提醒', '您确定要全部置为已读吗'];
+const MARK_ALL_QUESTION: [string, string] = ['提醒', '您确定要全部置为已读吗'];
 
 const OPEN = 'open';
 const COUNT = 'count';
@@ -61,7 +61,7 @@ export interface NotifyCounts {
 
 export type NotifyNavigation = AppNavigation;
 
-export interface NotifyListState {
+interface NotifyListState {
   switchArr: NotifySwitch[];
   currPage: number;
   allRecordNum: number;

@@ -14,19 +14,19 @@ export type RollBackNode = [unknown, unknown];
 
 export const PASS = '通过';
 export const REJECT = '不通过';
-export const ROLL_BACK = '回退';
-export const INQUIRY = '询问';
-export const REPLY = '回复';
+const ROLL_BACK = '回退';
+const INQUIRY = '询问';
+const REPLY = '回复';
 
 export const REQUEST_FAILED = '请求异常';
 export const TASK_GONE = '任务可能已审核';
 export const NO_MORE_BUTTONS = '无其他审核按钮';
 export const NOT_ALLOWED = '不能进行此操作';
-export const CHOOSE_NODE = '请选择节点';
-export const CHOOSE_EMPLOYEE = '请选择询问对象';
-export const OPERATION_FAILED = '操作失败';
+const CHOOSE_NODE = '请选择节点';
+const CHOOSE_EMPLOYEE = '请选择询问对象';
+const OPERATION_FAILED = '操作失败';
 
-export interface AuditConditions {
+interface AuditConditions {
   auditBtns: AuditButton[];
   moreAuditBtnDatas: AuditButton[];
   rollBackNodeList: RollBackNode[];
@@ -67,7 +67,7 @@ export function pickDecision(auditBtns: readonly AuditButton[], label: string): 
   return undefined;
 }
 
-export interface TaskData {
+interface TaskData {
   /** The business module, underscore form, as sent. */
   moduleId: string;
   viewData: Record<string, unknown>;
@@ -100,7 +100,7 @@ export function captionOf(label: string): string {
   return v === 'inquiry' ? '问题描述' : v === 'reply' ? '回复' : '审核意见';
 }
 
-export interface DecisionInput {
+interface DecisionInput {
   button: AuditButton;
   taskId: unknown;
   comment: string;
@@ -172,7 +172,7 @@ export function badgeText(num: number): string {
   return num > 99 ? '99+' : String(num);
 }
 
-export interface PageInput {
+interface PageInput {
   currPage: number;
   isSortUp: boolean;
   key: string;
@@ -202,7 +202,7 @@ export function pageParams(p: PageInput): Record<string, unknown> {
 
 // ---- opening a task ----
 
-export interface SubtitleEntry {
+interface SubtitleEntry {
   name: string;
   value: string;
 }
@@ -221,7 +221,7 @@ export interface AuditTaskRow {
   inquiryComment?: string;
 }
 
-export interface OpenContext {
+interface OpenContext {
   /** The list's route module id, either form. */
   moduleId: string;
   viewListId: string;
@@ -229,7 +229,7 @@ export interface OpenContext {
   taskType: number;
 }
 
-export type OpenPlan = { kind: 'request'; params: Record<string, unknown> } | { kind: 'decided'; viewKey: string };
+type OpenPlan = { kind: 'request'; params: Record<string, unknown> } | { kind: 'decided'; viewKey: string };
 
 /** What opening a task asks for first: the task's view and data, or for a decided task nothing. */
 export function openPlan(row: AuditTaskRow, ctx: OpenContext): OpenPlan {
@@ -239,7 +239,7 @@ export function openPlan(row: AuditTaskRow, ctx: OpenContext): OpenPlan {
 
 const camelOf = (moduleId: string): string => (moduleId === '' ? '' : getSmallHumpModelId(moduleId));
 
-export interface TaskViewInfo {
+interface TaskViewInfo {
   /** Camel form. */
   moduleId: string;
   viewId: string;

@@ -2,7 +2,7 @@
 // talks to the server or changes its arguments.
 import { isRec, SearchCondition, sameId } from '../list/ListTypes';
 import type { ViewModel } from '../services/module/types';
-import { afterFailure, endsList, PAGE_SIZE, readTotal, type ShowFoot } from '../services/screen/PagedList';
+import { afterFailure, endsList, PAGE_SIZE, type ShowFoot } from '../services/screen/PagedList';
 import { type AuditTaskRow, fieldLines } from './auditModel';
 
 export type FooterState = ShowFoot;
@@ -96,7 +96,7 @@ export function notificationIds(data: unknown): unknown[] {
 
 // ---- paging ----
 
-export interface PagingState {
+interface PagingState {
   currPage: number;
   allRecordNum: number;
   showFoot: FooterState;
@@ -107,11 +107,6 @@ export interface PagingState {
 export function nextPageToAsk(p: PagingState): number | null {
   if (p.showFoot !== 0 || p.rows === 0 || p.rows >= p.allRecordNum) return null;
   return p.currPage + 1;
-}
-
-/** The total a reply gives: its `total` when a number, else the rows held so far. */
-export function replyTotal(total: unknown, rowsAfter: number): number {
-  return readTotal(total) ?? rowsAfter;
 }
 
 /** After a page's rows are in: all loaded at the total, or on a short page (so a careless total cannot page on). */

@@ -429,5 +429,3 @@ export class DateUtil {
     return run(0, 59, '秒');
   }
 }
-
-export default DateUtil;

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import { webPlatformBehaviour } from '../config/platform';
 
-export type PhoneOS = 'ios' | 'android';
+type PhoneOS = 'ios' | 'android';
 
 let override: PhoneOS | undefined;
 

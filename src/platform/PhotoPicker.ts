@@ -2,13 +2,13 @@
 // (the library asks for the media-read permissions on current Android versions, storage on older ones).
 import * as ImagePicker from 'expo-image-picker';
 
-export type PermissionAnswer = 'granted' | 'blocked' | 'denied';
+type PermissionAnswer = 'granted' | 'blocked' | 'denied';
 
 function answerOf(r: { granted: boolean; canAskAgain: boolean }): PermissionAnswer {
   return r.granted ? 'granted' : r.canAskAgain ? 'denied' : 'blocked';
 }
 
-export interface PickedAsset {
+interface PickedAsset {
   uri: string;
   type: string;
   fileName: string;

@@ -6,7 +6,7 @@ type Point = { x: number; y: number };
 const PEN_RADIUS = 2;
 
 /** The strokes of our signature SVG: its size and the points of each `<path d="M… L…">`. */
-export function parseSignatureSvg(svg: string): { width: number; height: number; strokes: Point[][] } {
+function parseSignatureSvg(svg: string): { width: number; height: number; strokes: Point[][] } {
   const width = Math.max(1, Math.min(4000, Math.round(Number(/width="(\d+(?:\.\d+)?)"/.exec(svg)?.[1] ?? 1))));
   const height = Math.max(1, Math.min(4000, Math.round(Number(/height="(\d+(?:\.\d+)?)"/.exec(svg)?.[1] ?? 1))));
   const strokes: Point[][] = [];
@@ -20,7 +20,7 @@ export function parseSignatureSvg(svg: string): { width: number; height: number;
 }
 
 /** A one-bit bitmap, rows top to bottom; true is ink. */
-export function rasterise(strokes: Point[][], width: number, height: number): Uint8Array {
+function rasterise(strokes: Point[][], width: number, height: number): Uint8Array {
   const ink = new Uint8Array(width * height);
   const dot = (cx: number, cy: number) => {
     for (let y = Math.floor(cy - PEN_RADIUS); y <= Math.ceil(cy + PEN_RADIUS); y++) {
@@ -93,7 +93,7 @@ function storedZlib(data: Uint8Array): Uint8Array {
 }
 
 /** The bitmap as a PNG: one-bit greyscale, ink black on white. */
-export function bitmapToPng(ink: Uint8Array, width: number, height: number): Uint8Array {
+function bitmapToPng(ink: Uint8Array, width: number, height: number): Uint8Array {
   const rowBytes = Math.ceil(width / 8);
   const raw = new Uint8Array((rowBytes + 1) * height);
   for (let y = 0; y < height; y++) {

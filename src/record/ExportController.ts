@@ -17,7 +17,7 @@ import type { SideScreenServices } from './SideScreenServices';
 
 export const OPEN_DELAY_MS = 1000;
 
-export interface ExportState {
+interface ExportState {
   modelArray: PrintTemplate[];
 }
 

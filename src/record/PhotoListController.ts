@@ -16,11 +16,11 @@ import {
 } from './photoModel';
 import type { SideScreenServices } from './SideScreenServices';
 
-export interface PhotoListState {
+interface PhotoListState {
   rows: PhotoRow[];
 }
 
-export type PhotoListNavigation = AppNavigation;
+type PhotoListNavigation = AppNavigation;
 
 interface PhotoRoute {
   moduleId: string;

@@ -13,7 +13,7 @@ import {
 } from './processModel';
 import type { SideScreenServices } from './SideScreenServices';
 
-export interface ProcessState {
+interface ProcessState {
   isXia: boolean;
   url: string;
   current: PreparedItem[];

@@ -24,15 +24,15 @@ import { chooseApplyAudit, defaultPoolEnv, runFooterHandler, type FooterHost } f
 import type { Accepted } from './footer/FooterHost';
 import type { AppNavigation, RecordParams } from '../app/navigation/routes';
 
-export const MODULE_NOT_CONFIGURED = { key: 'hint_module_not_configured', text: '模块未配置' };
-export const VIEW_NOT_CONFIGURED = { key: 'hint_view_not_configure', text: '视图未配置' };
-export const RELOAD_FAILED = '刷新失败';
-export const RECORD_GONE = '该记录已不存在';
-export const PROCESS_FAILED = '数据请求失败';
+const MODULE_NOT_CONFIGURED = { key: 'hint_module_not_configured', text: '模块未配置' };
+const VIEW_NOT_CONFIGURED = { key: 'hint_view_not_configure', text: '视图未配置' };
+const RELOAD_FAILED = '刷新失败';
+const RECORD_GONE = '该记录已不存在';
+const PROCESS_FAILED = '数据请求失败';
 
-export type BlockCallback = (kind?: string) => void;
+type BlockCallback = (kind?: string) => void;
 
-export interface RecordState {
+interface RecordState {
   moudleData: ModuleModel | '';
   moduleId: string;
   viewId: string;
@@ -77,7 +77,7 @@ export interface PageHandle {
   getRealTimeFormData?(): Rec;
 }
 
-export interface RecordNavigation extends AppNavigation {
+interface RecordNavigation extends AppNavigation {
   goBack(): void;
   /** Back to a route further down the stack. */
   popTo(route: string): void;
@@ -86,7 +86,7 @@ export interface RecordNavigation extends AppNavigation {
 const isSubtitled = (v: unknown): v is SubtitledRecord => isRec(v) && isRec(v.record);
 const ids = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : []);
 
-export function initialRecordState(): RecordState {
+function initialRecordState(): RecordState {
   return {
     moudleData: '',
     moduleId: '',

@@ -12,7 +12,7 @@ import { recordApi, type RecordApi } from '../services/api/record';
 import type { PoolEnv } from './footer';
 
 /** The calls of the record screen and its footer. */
-export type RecordCalls = Pick<
+type RecordCalls = Pick<
   RecordApi,
   | 'recordById'
   | 'sharedRecord'

@@ -12,7 +12,7 @@ import type { PageHandle } from './RecordController';
 import { RelevantListController } from './RelevantListController';
 import type { RelevantTab } from './RelevantTab';
 
-export interface RelevantListProps {
+interface RelevantListProps {
   index: number;
   tabLabel: string;
   viewData: RelevantTab;
@@ -125,5 +125,3 @@ const styles = StyleSheet.create({
 });
 
 const lineStyles: PlainLineStyles = { line: styles.line, label: styles.label, value: styles.value, valueLines: 1 };
-
-export default RelevantList;

@@ -7,9 +7,7 @@ import { ScreenController } from '../services/screen/ScreenController';
 import type { RecordServices } from './RecordServices';
 import { addOperationOf, getSearchParameters, PAGE_SIZE, pageAddress, RelevantTab, rowsOfReply } from './RelevantTab';
 
-export type { ShowFoot };
-
-export interface RelevantListState {
+interface RelevantListState {
   listData: SubtitledRecord[];
   allRecordNum: number;
   currPage: number;
@@ -22,7 +20,7 @@ export interface RelevantListState {
   unavailable: boolean;
 }
 
-export const LOAD_FAILED = '请求异常';
+const LOAD_FAILED = '请求异常';
 
 export class RelevantListController extends ScreenController<RelevantListState> {
   private started = false;

@@ -12,7 +12,7 @@ import { fieldLines } from '../services/module/FieldDisplay';
 import { getSmallHumpModelId, getUnderlineModelId } from '../services/module/ModuleIds';
 import type { ModuleModel, OperationRecord, ViewModel } from '../services/module/types';
 
-export const BASE_INFO_TITLE = '基本信息';
+const BASE_INFO_TITLE = '基本信息';
 export const PAGE_SIZE = 10;
 
 /** The model of one related page. */
@@ -31,7 +31,7 @@ export interface RelevantTab {
   ready: Promise<void>;
 }
 
-export type ModuleLookup = (moduleId: string) => Promise<ModuleModel | null>;
+type ModuleLookup = (moduleId: string) => Promise<ModuleModel | null>;
 
 /** The record view of page 0, or a related page's model. */
 export type TabModel = ViewModel | RelevantTab;
@@ -48,7 +48,7 @@ function ownView(model: unknown, id: string): ViewModel | undefined {
 }
 
 /** The conditions of an entry's `rule`, filled from the shown record; entries whose value is missing are dropped. */
-export function ruleConditions(rule: unknown, record: unknown): SearchCondition[] {
+function ruleConditions(rule: unknown, record: unknown): SearchCondition[] {
   const list = parseJsonish(rule);
   if (!Array.isArray(list)) return [];
   const out: SearchCondition[] = [];
@@ -181,7 +181,7 @@ const PLAN_SUMMARY_VIEWS: Record<string, string> = {
 };
 
 /** The record view of a tab's rows when no condition picks one. */
-export function baseRowViewId(tab: RelevantTab): string {
+function baseRowViewId(tab: RelevantTab): string {
   const own = textOf(tab.data.mobileViewId);
   if (own !== '') return own;
   const camel = getSmallHumpModelId(tab.moduleId);

@@ -19,7 +19,7 @@ export interface TabPage {
   render: () => React.ReactNode;
 }
 
-export interface ScrollableTabProps {
+interface ScrollableTabProps {
   pages: readonly TabPage[];
   prerenderingSiblingsNumber?: number;
   currentPageBlock?: (page: number) => void;
@@ -154,5 +154,3 @@ const styles = StyleSheet.create({
   pager: { flex: 1 },
   page: { flex: 1, overflow: 'hidden' },
 });
-
-export default ScrollableTab;

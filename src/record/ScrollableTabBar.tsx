@@ -13,7 +13,7 @@ import {
 import { colors, fontSize, spacing } from '../theme';
 import { stripScrollX, TabMeasure, tabsOverflow, underlineLayout, UNDERLINE_WIDTH } from './pagerMath';
 
-export interface ScrollableTabBarProps {
+interface ScrollableTabBarProps {
   tabs: readonly string[];
   activeTab: number;
   scrollValue: Animated.Value;

@@ -4,7 +4,7 @@ import { getFieldValue } from '../services/module/FieldDisplay';
 import { getSmallHumpModelId } from '../services/module/ModuleIds';
 import type { FieldModel, ViewModel } from '../services/module/types';
 
-export interface DetailIds {
+interface DetailIds {
   label: string;
   moduleId: string;
   listViewId: string;

@@ -93,7 +93,7 @@ const MAX_EXT = 10;
  * A server-named file name every file system takes: no direction controls, "_" for refused characters, no dots or
  * blanks at its end, a device name made harmless, and at most about 90 characters with its extension kept.
  */
-export function saneFileName(name: string): string {
+function saneFileName(name: string): string {
   let out = name
     .replace(BIDI, '')
     .replace(REFUSED, '_')

@@ -39,9 +39,9 @@ export interface DispatchContext {
   moduleId: string;
 }
 
-export const SHARE_MODULES: readonly string[] = ['customer_share', 'sale_chance_share', 'sales_lead_share'];
+const SHARE_MODULES: readonly string[] = ['customer_share', 'sale_chance_share', 'sales_lead_share'];
 
-export function isShareModule(moduleId: string): boolean {
+function isShareModule(moduleId: string): boolean {
   return SHARE_MODULES.includes(moduleId);
 }
 

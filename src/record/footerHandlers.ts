@@ -16,7 +16,7 @@ export interface HandlerEnv {
   updateFields(op: unknown): Rec;
 }
 
-export type Plan<T> = { ok: true; value: T } | { ok: false; tip: { key?: string; text: string } };
+type Plan<T> = { ok: true; value: T } | { ok: false; tip: { key?: string; text: string } };
 
 export const VIEW_TIP = { key: 'hint_view_not_configure', text: '视图未配置' };
 export const MODULE_TIP = { key: 'hint_module_not_configured', text: '模块未配置' };
@@ -33,11 +33,11 @@ export function findView(model: ModuleModel | '' | null | undefined, viewId: str
   return isRec(v) ? v : undefined;
 }
 
-export const operationIdOf = (op: unknown): string => (isRec(op) ? textOf(op.operationId) : '');
+const operationIdOf = (op: unknown): string => (isRec(op) ? textOf(op.operationId) : '');
 
 // ---- edit and complete ----
 
-export interface UpdatePlan {
+interface UpdatePlan {
   viewId: string;
   view: ViewModel;
   intoSubmitUrl: string | undefined;
@@ -90,7 +90,7 @@ export function insertTarget(op: Rec, screenModuleId: string): { moduleId: strin
 }
 
 /** Members a copy must not carry over from the record it was made from. */
-export const SYSTEM_FIELDS: readonly string[] = [
+const SYSTEM_FIELDS: readonly string[] = [
   'id',
   'decode',
   'decodeDic',
@@ -171,7 +171,7 @@ export function copyOfRecord(record: Rec, fields?: Rec): Rec {
   return out;
 }
 
-export interface InsertSource {
+interface InsertSource {
   screenModuleId: string;
   screenModel: ModuleModel | '';
   record: Rec;
@@ -231,7 +231,7 @@ export function relevantAddFormValues(
 
 // ---- confirm and update ----
 
-export interface ConfirmPlan {
+interface ConfirmPlan {
   message: string;
   url: string;
   params: Rec;
@@ -292,8 +292,8 @@ export function changedObject(record: Rec): { moduleId: string; objectId: string
 
 // ---- data change ----
 
-export const DATA_MODIFY_START = { label: '数据变更', name: 'start', xtype: 'splitter', defExpanded: true };
-export const DATA_MODIFY_END = { name: 'end', xtype: 'splitter' };
+const DATA_MODIFY_START = { label: '数据变更', name: 'start', xtype: 'splitter', defExpanded: true };
+const DATA_MODIFY_END = { name: 'end', xtype: 'splitter' };
 
 /** The view of a data-change form: assembled for the one use, the cached views stay as they are. */
 export function dataModifyView(view: ViewModel, addView: ViewModel | undefined): ViewModel {

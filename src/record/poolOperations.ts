@@ -5,15 +5,15 @@ import { getSmallHumpModelId, getUnderlineModelId } from '../services/module/Mod
 import type { ModuleModel, ViewModel } from '../services/module/types';
 import { textForm } from '../services/net';
 
-export const PUBLIC_POOL = 'public_customer';
-export const DEPT_POOL = 'dept_customer';
+const PUBLIC_POOL = 'public_customer';
+const DEPT_POOL = 'dept_customer';
 
 export const TRANSFER_VIEW_ID = 'customermtransferobject';
 export const APPLY_NOTE_VIEW_ID = 'customermapplynote';
 export const APPLY_AUDIT_OPTIONS = ['通过', '不通过', '取消'];
 
 /** A pool state that reads as one of `states`; a state that is no number is none of them. */
-export function stateIs(value: unknown, ...states: number[]): boolean {
+function stateIs(value: unknown, ...states: number[]): boolean {
   const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
   return states.includes(n);
 }
@@ -22,7 +22,7 @@ const idOf = (v: unknown): unknown => (isRec(v) ? v.id : undefined);
 const present = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
 
 /** The pool module of a screen, in underscore form whatever form the screen holds. */
-export const poolOf = (moduleId: string): string => getUnderlineModelId(moduleId);
+const poolOf = (moduleId: string): string => getUnderlineModelId(moduleId);
 
 export interface PoolFlags {
   /** The work menu holds the department pool. */
@@ -56,11 +56,11 @@ export interface ReceiverList {
   intoSearchParameter?: Rec;
 }
 
-export const DEPARTMENTS: ReceiverList = { moduleId: 'dept', viewListId: 'deptMList' };
-export const EMPLOYEES: ReceiverList = { moduleId: 'employee', viewListId: 'employeeMList' };
+const DEPARTMENTS: ReceiverList = { moduleId: 'dept', viewListId: 'deptMList' };
+const EMPLOYEES: ReceiverList = { moduleId: 'employee', viewListId: 'employeeMList' };
 
 /** Whether a pool customer goes to a department rather than to an employee. */
-export function allocatesToDept(record: Rec, flags: PoolFlags): boolean {
+function allocatesToDept(record: Rec, flags: PoolFlags): boolean {
   return flags.existDeptCustomer && stateIs(record.deptAllocateState, 1);
 }
 
@@ -97,7 +97,7 @@ export function applyRefusal(kind: ApplyKind, record: Rec, moduleId: string, fla
  * What follows the checks: `send` the application at once, ask for its `note`, open the audit `sheet`, or ask the
  * recovery-limit `check` first.
  */
-export type ApplyStep = 'send' | 'note' | 'sheet' | 'check';
+type ApplyStep = 'send' | 'note' | 'sheet' | 'check';
 
 export function applyStep(kind: ApplyKind, record: Rec, flags: PoolFlags): ApplyStep {
   if (kind === 'apply' && allocatesToDept(record, flags)) return flags.applyNeedNote ? 'note' : 'send';
@@ -176,8 +176,7 @@ export function limitParams(ownerId: unknown, recordId: unknown): Rec {
 
 // ---- transfer and dispatch ----
 
-export type TransferPlan =
-  { kind: 'refuse'; tip: string } | { kind: 'form' } | { kind: 'pick'; receivers: ReceiverList };
+type TransferPlan = { kind: 'refuse'; tip: string } | { kind: 'form' } | { kind: 'pick'; receivers: ReceiverList };
 
 export function transferPlan(record: Rec, moduleId: string): TransferPlan {
   const pool = poolOf(moduleId);

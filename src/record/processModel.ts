@@ -5,16 +5,16 @@ import { DateUtil } from '../platform/DateUtil';
 import { Url } from '../services/Url';
 import type { AuditHistoryItem } from '../services/api/record';
 
-export const DIAGRAM_PAGE = Url.myTaskWFAuditProcessChartShow;
-export const OPEN_RESULT = '待审核';
+const DIAGRAM_PAGE = Url.myTaskWFAuditProcessChartShow;
+const OPEN_RESULT = '待审核';
 /** An ended item without a decision text: it was not refused, it just ended. */
-export const ENDED_RESULT = '已结束';
-export const CURRENT_TITLE = '审核列表';
-export const HISTORY_TITLE = '历史数据';
+const ENDED_RESULT = '已结束';
+const CURRENT_TITLE = '审核列表';
+const HISTORY_TITLE = '历史数据';
 export const PROCESS_TIP = '请求异常';
 
 /** What the screens read of the process-instance reply; missing or ill-typed members come out empty. */
-export interface ProcessIds {
+interface ProcessIds {
   processDefinitionId: string;
   processInstanceId: string;
   hisProcInstIds: string[];

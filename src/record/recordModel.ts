@@ -26,7 +26,7 @@ export function headerOf(row: unknown): { title: string; subTitle: string } {
 }
 
 /** The list view of an opener's wrapper (`view`), or the bare view the schedule screens give. */
-export function listViewOf(listViewModel: unknown): ViewModel | undefined {
+function listViewOf(listViewModel: unknown): ViewModel | undefined {
   if (!isRec(listViewModel)) return undefined;
   if (isRec(listViewModel.view)) return listViewModel.view as ViewModel;
   if (Array.isArray(listViewModel.fieldset)) return listViewModel as ViewModel;
@@ -83,7 +83,7 @@ export function reloadedRow(
   return { ...current, record: fresh, subTitle: lines ?? linesOf(current) };
 }
 
-export interface TaskTypeRules {
+interface TaskTypeRules {
   /** The footer offers the task operations (else the record operations). */
   taskOperations: boolean;
   /** The audit nodes are loaded when the screen first shows. */
@@ -125,7 +125,7 @@ export function nodeWidth(screenWidth: number, count: number): number {
   return count < 3 ? screenWidth / count : screenWidth / 3;
 }
 
-export type NodeState = 'passed' | 'notPassed' | 'waiting';
+type NodeState = 'passed' | 'notPassed' | 'waiting';
 
 /** How the strip draws a node: refused only on "不通过"; a node without a decision is still waiting. */
 export function nodeState(auditResult: unknown): NodeState {
@@ -139,7 +139,7 @@ export type FooterEntry =
   | { id: string; text: string; moduleId: string; goAudit?: undefined }
   | { value: unknown[]; text: string; goAudit: true };
 
-export interface FooterInput {
+interface FooterInput {
   operations: unknown;
   record: unknown;
   filterOperationIds: readonly unknown[];

@@ -137,5 +137,3 @@ const styles = StyleSheet.create({
   button: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontSize: fontSize.input, color: colors.link },
 });
-
-export default AlertVx;

@@ -7,7 +7,7 @@ const SECRET_WHOLE = /^(?:sid|pin|pincode|pin_code|otp|cvv|auth)$/i;
 const MAX_DEPTH = 8;
 
 /** Whether a member or parameter name names a secret: passwords, tokens, credentials, cookies, sessions, PINs, keys. */
-export function isSecretName(name: string): boolean {
+function isSecretName(name: string): boolean {
   if (SECRET_PART.test(name) || SECRET_WHOLE.test(name)) return true;
   // "pin" only as a word of its own ("cardPin", "pin_code"), not inside "shipping" or "opinion".
   return /(?:^|[-_])pin(?:[-_]?code)?$/i.test(name) || /[a-z0-9]Pin(?:Code)?$/.test(name);
@@ -96,5 +96,3 @@ export const DebugLog = {
     enabled = on;
   },
 };
-
-export default DebugLog;

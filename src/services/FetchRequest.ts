@@ -24,25 +24,17 @@ import {
 } from './net/tenantRequest';
 import { Url } from './Url';
 
-export { formEncode, formEncodedBody, textForm, type PickedFile, type RequestParams } from './net/tenantRequest';
+export { formEncode, formEncodedBody, textForm, type PickedFile } from './net/tenantRequest';
 
 /** Receives any parsed JSON reply, whatever its `success`; the caller tests the members itself. */
-export type SuccessCallback = (reply: any) => void;
-export type FailureCallback = (error: unknown) => void;
+type SuccessCallback = (reply: any) => void;
+type FailureCallback = (error: unknown) => void;
 /** Learns why a ready-made request did not succeed: a refusal (kind `refused`) or another problem. */
-export type ProblemCallback = (problem: RequestProblem) => void;
+type ProblemCallback = (problem: RequestProblem) => void;
 
-/** The JSON reply of the tenant server; every member may be missing or of another type. */
-export interface ResponseEnvelope {
-  success?: unknown;
-  data?: unknown;
-  msg?: unknown;
-  [member: string]: unknown;
-}
+type VersionCallback = (versionOrNote: string, note?: string, isNew?: boolean) => void;
 
-export type VersionCallback = (versionOrNote: string, note?: string, isNew?: boolean) => void;
-
-export const LATEST_VERSION_TEXT = '已是最新版本';
+const LATEST_VERSION_TEXT = '已是最新版本';
 
 /**
  * The callback surface over an outcome: the reply to `success` whatever its `success` member, a problem to
@@ -247,5 +239,3 @@ export class FetchRequest {
     else callSafely('bulletinToRead', failure, result.problem);
   }
 }
-
-export default FetchRequest;

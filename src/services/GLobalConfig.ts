@@ -17,5 +17,3 @@ export class GLobalConfig {
     return (typeof dir === 'string' ? dir : '') + '/mydata/';
   }
 }
-
-export default GLobalConfig;

@@ -13,5 +13,3 @@ export class GlobalColor {
   static readonly blueColor = '#197EE3';
   static readonly yellowColor = '#E26F59';
 }
-
-export default GlobalColor;

@@ -2,7 +2,7 @@
 import { isRecord } from './data/Loose';
 
 /** Attendance rules of the account; the texts are read as numbers or clock times by their users. */
-export interface AttendanceModel {
+interface AttendanceModel {
   location?: string;
   longtitude?: string | number;
   latitude?: string | number;
@@ -119,5 +119,3 @@ export class GlobalData {
     account = toAccount(data);
   }
 }
-
-export default GlobalData;

@@ -46,5 +46,3 @@ export class LanguagesUtil {
     loadTranslateData(callback);
   }
 }
-
-export default LanguagesUtil;

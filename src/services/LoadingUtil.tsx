@@ -3,13 +3,11 @@ import { loadingTimeoutMs } from '../config/network';
 import { mLoadingComponentRef } from './MyLoading';
 import { mTipComponentRef } from './TipView';
 
-export { MyLoading, mLoadingComponentRef, minShowingTime } from './MyLoading';
-export type { MyLoadingHandle } from './MyLoading';
-export { TipView, Tip, mTipComponentRef, tipShowingTime } from './TipView';
-export type { TipViewHandle } from './TipView';
+export { MyLoading } from './MyLoading';
+export { TipView, Tip } from './TipView';
 
 /** The overlay hides itself after this long unless dismissed. */
-export const defaultLoadingTimeout = loadingTimeoutMs;
+const defaultLoadingTimeout = loadingTimeoutMs;
 
 let loadingTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -36,5 +34,3 @@ export class LoadingUtil {
     mTipComponentRef.current?.dismiss();
   }
 }
-
-export default LoadingUtil;

@@ -2,10 +2,8 @@
 import { devicePlatform } from '../platform/location/LocationPlatform';
 import type { LocationPlatform, PlatformError, RawPosition } from '../platform/location/types';
 
-export type { RawPosition as LocationPosition } from '../platform/location/types';
-
 /** Why no position came; `message` is fit to show to the user. */
-export interface LocationFailure {
+interface LocationFailure {
   kind: 'denied' | 'disabled' | 'timeout' | 'unavailable' | 'error';
   code: string | number;
   message: string;
@@ -21,13 +19,13 @@ const EE = 0.006693421622965943;
 const A_ONE_MINUS_EE = 6335552.717000426;
 
 export const POSITION_TIMEOUT_MS = 15000;
-export const POSITION_MAX_AGE_MS = 10000;
+const POSITION_MAX_AGE_MS = 10000;
 
 export const DENIED_TEXT = '定位权限被拒绝';
 export const DISABLED_TITLE = '请打开定位服务,以便 Quellis 确定您的位置。';
 export const GO_TO_SETTINGS = '去设置';
-export const DONT_USE_LOCATION = '不使用定位';
-export const SETTINGS_FAILED_TEXT = '无法打开设置';
+const DONT_USE_LOCATION = '不使用定位';
+const SETTINGS_FAILED_TEXT = '无法打开设置';
 const ANDROID_REFUSED_TEXT = '未获得定位权限';
 
 let platform: LocationPlatform = devicePlatform;
@@ -252,5 +250,3 @@ export class LocationUtil {
     return [z * Math.cos(theta), z * Math.sin(theta)];
   }
 }
-
-export default LocationUtil;

@@ -19,9 +19,9 @@ import { loginOut, refreshSuccess, type LoginOutAction, type RefreshMessageActio
 import { Url } from './Url';
 
 /** Key-value flag: the stored set could not lose its password, so the next start must not log in with it. */
-export const AUTO_LOGIN_BLOCKED_KEY = 'autoLoginBlocked';
+const AUTO_LOGIN_BLOCKED_KEY = 'autoLoginBlocked';
 /** The tip when neither store takes the logout: the password may stay stored until the tab or app is closed. */
-export const LOGOUT_NOT_STORED_TIP = '登录信息未能清除,已停止自动登录,请关闭页面';
+const LOGOUT_NOT_STORED_TIP = '登录信息未能清除,已停止自动登录,请关闭页面';
 
 // For the tab's life (the process's on a phone), reloads included, also when both stores refuse the flag.
 export async function isAutoLoginBlocked(): Promise<boolean> {

@@ -38,19 +38,7 @@ import { setQuickSwitch, setWorkMenu, setWorkMenuInit } from './module/QuickSwit
 import { moduleState } from './module/state';
 import type { DataDictItem, Dict, ExpressCompanyModel, ModuleModel } from './module/types';
 
-export type {
-  DataDictItem,
-  ExpressCompanyModel,
-  FieldItem,
-  FieldModel,
-  FieldOption,
-  ModuleData,
-  ModuleModel,
-  ModuleModelCallback,
-  OperationRecord,
-  QuickSwitchItem,
-  ViewModel,
-} from './module/types';
+export type { ModuleModel, ViewModel } from './module/types';
 
 export class ModuleUtil {
   // Module ids.
@@ -156,5 +144,3 @@ export class ModuleUtil {
     return moduleState.existContact;
   }
 }
-
-export default ModuleUtil;

@@ -2,7 +2,7 @@ import React, { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, use
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSize } from '../theme';
 
-export interface MyLoadingHandle {
+interface MyLoadingHandle {
   showLoading(): void;
   dismissLoading(): void;
 }
@@ -11,7 +11,7 @@ export interface MyLoadingHandle {
 export const mLoadingComponentRef: { current: MyLoadingHandle | null } = { current: null };
 
 /** Shortest time the overlay stays once shown, so that it never just flickers. */
-export const minShowingTime = 200;
+const minShowingTime = 200;
 
 /** The loading overlay: a dark veil over the whole window that takes all touches. */
 const MyLoading = forwardRef<MyLoadingHandle>(function MyLoading(_props, ref) {
@@ -93,4 +93,3 @@ const styles = StyleSheet.create({
 });
 
 export { MyLoading };
-export default MyLoading;

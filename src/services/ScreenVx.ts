@@ -69,5 +69,3 @@ export class ScreenVx {
     return m().pageH;
   }
 }
-
-export default ScreenVx;

@@ -4,7 +4,7 @@ import { StorageUtil } from './StorageUtil';
 import { Url } from './Url';
 
 /** The prefix of every history key; alone it is the one history earlier versions shared between all accounts. */
-export const HISTORY_KEY = 'historyKeys';
+const HISTORY_KEY = 'historyKeys';
 
 /** The history key of an account on a server (by default the account logged in to the server in force). */
 export function searchHistoryKey(

@@ -94,5 +94,3 @@ export class StorageUtil {
     }
   }
 }
-
-export default StorageUtil;

@@ -102,5 +102,3 @@ export class StringExtension {
     return format(number, decimals, dec_point, thousands_sep, 'down');
   }
 }
-
-export default StringExtension;

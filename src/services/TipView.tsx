@@ -2,7 +2,7 @@ import React, { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, use
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSize } from '../theme';
 
-export interface TipViewHandle {
+interface TipViewHandle {
   show(text?: string, _unused?: unknown): void;
   dismiss(): void;
 }
@@ -11,7 +11,7 @@ export interface TipViewHandle {
 export const mTipComponentRef: { current: TipViewHandle | null } = { current: null };
 
 /** How long a tip stays. */
-export const tipShowingTime = 2000;
+const tipShowingTime = 2000;
 
 let lastCreated: TipViewHandle | null = null;
 
@@ -99,4 +99,3 @@ const styles = StyleSheet.create({
 });
 
 export { TipView };
-export default TipView;

@@ -5,9 +5,9 @@ import { readEnvelope } from './net/envelope';
 import { postForm } from './net/tenantRequest';
 import { Url } from './Url';
 
-export type TemplateValue = string | number;
+type TemplateValue = string | number;
 /** Placeholders by position ("%s0", "%s1", ...) or by name ("%sminute"). */
-export type TemplateValues = readonly TemplateValue[] | Readonly<Record<string, TemplateValue>>;
+type TemplateValues = readonly TemplateValue[] | Readonly<Record<string, TemplateValue>>;
 
 function str(v: unknown): string {
   return v === null || v === undefined ? '' : String(v);
@@ -678,7 +678,7 @@ const TEMPLATES = {
   },
 } satisfies Record<string, (...args: never[]) => Filled>;
 
-export type TemplateTranslationKey = keyof typeof TEMPLATES;
+type TemplateTranslationKey = keyof typeof TEMPLATES;
 
 /** Every key of the catalogue, templates included. */
 export const TRANSLATION_KEYS: readonly string[] = [...Object.keys(PLAIN_FALLBACKS), ...Object.keys(TEMPLATES)];
@@ -691,11 +691,11 @@ type Piece<P extends string> = P extends 'wf' | 'pdf' | 'url'
     : Capitalize<P>;
 type Pieces<S extends string> = S extends `${infer H}_${infer T}` ? `${Piece<H>}${Pieces<T>}` : Piece<S>;
 /** The member named after a key: pieces after the first capitalised, "wf", "pdf" and "url" in capitals, digits as they are. */
-export type MemberName<K extends string> = K extends `${infer H}_${infer T}` ? `${H}${Pieces<T>}` : K;
+type MemberName<K extends string> = K extends `${infer H}_${infer T}` ? `${H}${Pieces<T>}` : K;
 
 const CAPITAL_PIECES = new Set(['wf', 'pdf', 'url']);
 
-export function memberName(key: string): string {
+function memberName(key: string): string {
   return key
     .split('_')
     .map((piece, i) => {
@@ -714,7 +714,7 @@ interface OtherMembers {
   readonly operationAllToRead: '全部已读';
   replaceSentence(text: string, values: TemplateValues): string;
 }
-export type TranslationCatalogue = PlainMembers & TemplateMembers & OtherMembers;
+type TranslationCatalogue = PlainMembers & TemplateMembers & OtherMembers;
 
 /** The text catalogue: plain texts as getters, templates as functions; both follow the latest dictionary. */
 function buildCatalogue(): TranslationCatalogue {
@@ -738,5 +738,3 @@ function buildCatalogue(): TranslationCatalogue {
 }
 
 export const TranslationTable: TranslationCatalogue = buildCatalogue();
-
-export default TranslationTable;

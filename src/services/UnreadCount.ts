@@ -100,7 +100,7 @@ export function loadUnreadTotal(
 }
 
 /** A recount whose total badges the app icon (after consent, or on iOS) and then the Message tab. */
-export function getUnreadCountAndShowBadgeValue(dispatch: (action: RefreshMessageAction) => unknown): void {
+function getUnreadCountAndShowBadgeValue(dispatch: (action: RefreshMessageAction) => unknown): void {
   loadUnreadTotal((total) => showUnreadTotal(total, dispatch));
 }
 

@@ -283,5 +283,3 @@ export class Url {
     return moduleId === 'delivery' ? 'outStorage' : Url.getModulePath(moduleId);
   }
 }
-
-export default Url;

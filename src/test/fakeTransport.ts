@@ -11,7 +11,7 @@ export interface SentRequest {
 }
 
 export type Answer = { status?: number; body: string; contentType?: string } | Error | Blob;
-export type AnswerFn = (req: SentRequest) => Answer | Promise<Answer>;
+type AnswerFn = (req: SentRequest) => Answer | Promise<Answer>;
 
 export function json(body: unknown, status = 200): Answer {
   return { status, body: JSON.stringify(body), contentType: 'application/json' };

@@ -9,13 +9,13 @@ import type { Account } from '../services/GlobalData';
 import { RequestProblem, type Outcome } from '../services/net';
 import type { DataDictItem, FieldModel, ModuleModel, ViewModel } from '../services/module/types';
 
-export interface SentRequest {
+interface SentRequest {
   url: string;
   params: Record<string, unknown>;
   multipart: boolean;
 }
 
-export type Answer = (req: SentRequest) => Outcome | Promise<Outcome> | undefined;
+type Answer = (req: SentRequest) => Outcome | Promise<Outcome> | undefined;
 
 export interface FakeServices extends FormServices {
   sent: SentRequest[];

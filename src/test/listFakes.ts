@@ -19,7 +19,7 @@ export async function settle(): Promise<void> {
 }
 
 /** A link whose posts wait to be answered by hand, recorded in `requests`. */
-export function pendingLink(requests: PendingRequest[]): TenantLink {
+function pendingLink(requests: PendingRequest[]): TenantLink {
   return {
     post: (url, params) =>
       new Promise<Outcome>((resolve) => {

@@ -5,7 +5,7 @@ import List from '../list/List';
 import type { ListNavigation } from '../list/ListController';
 import type { ListServices } from '../list/ListServices';
 
-export interface NavCall {
+interface NavCall {
   name: string;
   params: Record<string, unknown>;
 }

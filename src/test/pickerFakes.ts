@@ -11,7 +11,7 @@ export function pickField(model: Record<string, unknown>, over: Partial<FieldSta
   return newFieldState({ xtype: 'textField', ...model } as FieldModel, String(model.label ?? model.name ?? ''), over);
 }
 
-export interface FakeHost extends PickHost {
+interface FakeHost extends PickHost {
   posted: { address: string; params: Record<string, unknown> }[];
   reply: Outcome;
 }

@@ -8,7 +8,7 @@ import { GlobalData } from '../services/GlobalData';
 import { Url } from '../services/Url';
 import { nodeFetch } from './nodeTransport';
 
-export interface SimSession {
+interface SimSession {
   sim: SimServer;
   /** Server address of the running simulator, ending in "/". */
   address: string;
@@ -17,7 +17,7 @@ export interface SimSession {
 }
 
 /** Starts the simulator, points the app at it and logs in with a fresh token. */
-export async function startSimSession(): Promise<SimSession> {
+async function startSimSession(): Promise<SimSession> {
   globalThis.fetch = nodeFetch as typeof fetch;
   const sim = await startSim({ quiet: true });
   const address = `http://127.0.0.1:${sim.port}/tenant/`;

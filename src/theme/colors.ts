@@ -42,5 +42,3 @@ export const colors = {
   mapHalo: 'rgba(234,93,87,0.2)',
   onToast: GlobalColor.Withe,
 } as const;
-
-export type ColorToken = keyof typeof colors;

@@ -1,3 +1,3 @@
-export { colors, type ColorToken } from './colors';
+export { colors } from './colors';
 export { spacing } from './spacing';
 export { fontSize } from './typography';

@@ -14,7 +14,7 @@ import { colors, fontSize, spacing } from '../theme';
 const SEARCH_ICON = require('../../image/list_sousuo.png');
 
 /** Entries whose title holds the search text exactly as typed; an empty text keeps all. */
-export function filterMenu(listData: readonly MenuItem[], key: string): MenuItem[] {
+function filterMenu(listData: readonly MenuItem[], key: string): MenuItem[] {
   return listData.filter((item) => item.title.includes(key));
 }
 

@@ -115,5 +115,3 @@ export class ImageUrlUtil {
     return (typeof moduleId === 'string' ? ICONS.get(moduleId) : undefined) ?? MODULE_DEFAULT_ICON;
   }
 }
-
-export default ImageUrlUtil;

@@ -73,7 +73,7 @@ function placeOf(item: MenuItem, fallbackTitle: string): Placed {
   return { key: textOf(item.group), title: GROUP_TITLES[groupValue(item.group)] ?? fallbackTitle };
 }
 
-export type InitdataOptions = {
+type InitdataOptions = {
   /** Title of items whose group is none of 1, 2 and 3. */
   fallbackTitle: string;
   /** Leave out "schedule" entries (the Work tab of an account with a calendar). */

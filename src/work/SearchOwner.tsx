@@ -16,12 +16,12 @@ type Navigation = AppNavigation & {
 };
 type Params = { block?: unknown; backVC?: unknown };
 
-export const SEARCH_FAILED_TIP = '请求异常';
+const SEARCH_FAILED_TIP = '请求异常';
 
 const { searchEmployees } = scheduleApi();
 
 /** The employee search's request parameters for a search text, sent exactly as typed. */
-export function searchOwnerParams(key: string): Record<string, unknown> {
+function searchOwnerParams(key: string): Record<string, unknown> {
   return {
     limit: -1,
     order: 'ASC',

@@ -2,7 +2,7 @@
 import type { AppNavigation, RootRouteName } from '../app/navigation/routes';
 import { ModuleUtil } from '../services/ModuleUtil';
 
-export type MenuRoute = { name: RootRouteName; params?: Record<string, unknown> };
+type MenuRoute = { name: RootRouteName; params?: Record<string, unknown> };
 
 /** Entries the phone offers no screen for: a tap does nothing. */
 const OPENS_NOTHING = new Set([

@@ -15,12 +15,12 @@ import { startTenantLoads, type LoginDispatch } from './loginMonth';
 import { LOGIN_ERROR_TIP, LOGIN_FAILED_TIP, readLoginReply } from './loginReply';
 import { HISTORY_URL_KEY, updateHistory } from './serverAddress';
 
-export const DEMO_FIELDS_TIP = '请输入体验账号或者体验密码';
-export const EDITION_LIST_TIP = '企业列表加载失败';
-export const NO_EDITION_TIP = '请选择体验版本';
-export const DEMO_ERROR_TIP = '登录异常';
+const DEMO_FIELDS_TIP = '请输入体验账号或者体验密码';
+const EDITION_LIST_TIP = '企业列表加载失败';
+const NO_EDITION_TIP = '请选择体验版本';
+const DEMO_ERROR_TIP = '登录异常';
 
-export interface DemoCredentials {
+interface DemoCredentials {
   userId: string;
   password: string;
 }
@@ -39,7 +39,7 @@ function succeeded(reply: unknown): boolean {
 }
 
 /** The stored demo credentials, or undefined. */
-export function readDemoCredentials(stored: unknown): DemoCredentials | undefined {
+function readDemoCredentials(stored: unknown): DemoCredentials | undefined {
   if (!isRecord(stored)) return undefined;
   return { userId: textOrEmpty(stored.userId), password: textOrEmpty(stored.password) };
 }
@@ -63,7 +63,7 @@ export function readEditionList(reply: unknown): DemoEdition[] | undefined {
 }
 
 /** The edition list: a POST without a body, outside the request client. */
-export async function loadExperienceVersion(): Promise<DemoEdition[] | undefined> {
+async function loadExperienceVersion(): Promise<DemoEdition[] | undefined> {
   LoadingUtil.showLoading();
   const url = Url.experienceVersionList;
   DebugLog.request('post', url);
@@ -121,7 +121,7 @@ export function demoAccountLogin(
  * an ordinary login; the store's login action follows the translations. Like the ordinary login it holds the login
  * gate until then, so the button stays without effect (`onEnd` comes after the translations, or at a failure).
  */
-export function demoTenantLogin(fields: LoginParams, dispatch: LoginDispatch, onEnd: () => void): void {
+function demoTenantLogin(fields: LoginParams, dispatch: LoginDispatch, onEnd: () => void): void {
   const login = loginGate.begin();
   if (login === undefined) {
     onEnd();

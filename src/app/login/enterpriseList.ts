@@ -12,14 +12,13 @@ export interface EnterpriseEntry {
 
 export const ENTERPRISE_LIST_TIP = '企业列表加载失败';
 
-export type EnterpriseListOutcome =
-  { kind: 'list'; list: EnterpriseEntry[] } | { kind: 'refused' } | { kind: 'failed' };
+type EnterpriseListOutcome = { kind: 'list'; list: EnterpriseEntry[] } | { kind: 'refused' } | { kind: 'failed' };
 
 /**
  * `success` true with a list: its entries that carry an enterprise id (one without a name shows its id);
  * `success` false: refused (an empty list, no tip); anything else fails.
  */
-export function readEnterpriseList(reply: unknown): EnterpriseListOutcome {
+function readEnterpriseList(reply: unknown): EnterpriseListOutcome {
   if (!isRecord(reply)) return { kind: 'failed' };
   const r = reply;
   if (r.success === false) return { kind: 'refused' };

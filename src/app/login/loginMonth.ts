@@ -39,7 +39,7 @@ export function setFileURL(data: unknown): void {
 }
 
 /** The push service may be told about the account only after consent, or on iOS. */
-export function registerPushAccount(): void {
+function registerPushAccount(): void {
   if (!LanguagesUtil.isAgree && !isIOS()) return;
   const account = GlobalData.Account;
   const sequence = account.id ?? 0;

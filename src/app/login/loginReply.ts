@@ -4,7 +4,7 @@ import { readEnvelope } from '../../services/net/envelope';
 export const LOGIN_FAILED_TIP = '登录失败';
 export const LOGIN_ERROR_TIP = '登录异常,请稍后再试';
 
-export type LoginReplyOutcome =
+type LoginReplyOutcome =
   | { kind: 'accepted'; data: Record<string, unknown> }
   | { kind: 'refused'; tip: string }
   | { kind: 'broken'; tip: string };

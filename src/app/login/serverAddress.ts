@@ -4,7 +4,7 @@ export const HISTORY_URL_KEY = 'historyUrl';
 export const EMPTY_ADDRESS_TIP = '请输入服务器地址';
 export const BAD_ADDRESS_TIP = '服务器地址格式不正确';
 
-export type AddressOutcome = { ok: true; address: string } | { ok: false; tip: string };
+type AddressOutcome = { ok: true; address: string } | { ok: false; tip: string };
 
 /**
  * "http://" in front unless the text names http or https (in any case), a closing "/" appended. Surrounding blanks

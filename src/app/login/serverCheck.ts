@@ -6,9 +6,9 @@ import { StorageUtil } from '../../services/StorageUtil';
 import { Url } from '../../services/Url';
 import { HISTORY_URL_KEY, normaliseServerAddress, updateHistory } from './serverAddress';
 
-export const CHECK_FAILED_TIP = '验证失败';
+const CHECK_FAILED_TIP = '验证失败';
 
-export type CheckOutcome = { ok: true; address: string; history: string[] } | { ok: false; tip: string };
+type CheckOutcome = { ok: true; address: string; history: string[] } | { ok: false; tip: string };
 
 /**
  * Checks the typed address. Only a JSON reply with `success` true puts it in force (with the file address below it),

@@ -8,9 +8,9 @@ import { Url } from '../../services/Url';
 import { canLogInAutomatically, fieldsFromLoginParams, readStoredLoginParams, type LoginParams } from './LoginParams';
 import { getHistoryUrl, getLanguage, getLoginParams, loadLanguageData } from './loginStorage';
 
-export type LoginFields = ReturnType<typeof fieldsFromLoginParams>;
+type LoginFields = ReturnType<typeof fieldsFromLoginParams>;
 
-export interface LoginStartup {
+interface LoginStartup {
   /** The enterprise list handed back an enterprise id. */
   onUserId(id: string): void;
   /** The server check answered: whether it offers languages. */

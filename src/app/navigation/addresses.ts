@@ -5,8 +5,8 @@ import { GlobalData } from '../../services/GlobalData';
 import { isTenantAddress } from '../../services/net/tenantRequest';
 
 type Rec = Record<string, unknown>;
-export type Plain = string | number | boolean;
-export type AddressParams = Record<string, Plain>;
+type Plain = string | number | boolean;
+type AddressParams = Record<string, Plain>;
 
 const isRec = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v);
 const isPlain = (v: unknown): v is Plain =>
@@ -119,7 +119,7 @@ const plain: Rule = (p) =>
     Object.keys(p).filter((k) => !SECRET.test(k)),
   );
 
-export const addressRules: Record<string, Rule> = {
+const addressRules: Record<string, Rule> = {
   // Logged out: these screens read plain settings only.
   Login: plain,
   QiYePage: opener,

@@ -20,7 +20,7 @@ export interface Restore<M> {
 
 const isRec = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v);
 
-export function ScreenLoading() {
+function ScreenLoading() {
   return (
     <View style={styles.loading} testID="ScreenLoading">
       <ActivityIndicator color={colors.primary} size="large" />

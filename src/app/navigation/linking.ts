@@ -70,7 +70,7 @@ const screens: Screens = {
 const loggedOutNames = new Set<string>(Object.keys(loggedOutPaths));
 
 /** Whether a state (from an address) names screens of the logged-out stack. */
-export function isLoggedOutState(state: AnyState | undefined): boolean {
+function isLoggedOutState(state: AnyState | undefined): boolean {
   const first = state?.routes[0]?.name;
   return first !== undefined && loggedOutNames.has(first);
 }
@@ -99,7 +99,7 @@ function withPlainParams<S extends AnyState>(state: S): S {
  * The stack as its address tells it: a screen without an address of its own shows its opener's (or its tab's),
  * and each one's params shrink to what rebuilds it.
  */
-export function addressableState<S extends AnyState>(state: S): S {
+function addressableState<S extends AnyState>(state: S): S {
   const focused = state.index ?? state.routes.length - 1;
   // Routes of a full or a partial state alike; the result is cast back to the kind it came as.
   const routes: object[] = [];

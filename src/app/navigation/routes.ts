@@ -30,7 +30,7 @@ export interface ListParams {
 }
 
 /** The search over a list: the list's own members and the view it searches. */
-export interface SearchListParams extends ListParams {
+interface SearchListParams extends ListParams {
   viewData?: unknown;
   moudleData?: unknown;
   threeMenuModel?: unknown;
@@ -63,22 +63,22 @@ export interface RecordParams {
 }
 
 /** The demo editions to choose from. */
-export interface EditionListParams {
+interface EditionListParams {
   versionList?: unknown;
 }
 
 /** A settings screen that tells its opener it is done. */
-export interface SettingParams {
+interface SettingParams {
   block?: () => void;
 }
 
 /** The language list; the chosen language goes to the opener. */
-export interface LanguageParams {
+interface LanguageParams {
   block?: (option: unknown) => void;
 }
 
 /** The map: a point to show (type 1) or to check a clock against its allowed distance (type 2). */
-export interface MapParams {
+interface MapParams {
   type?: number;
   location?: unknown;
   center?: unknown;
@@ -88,7 +88,7 @@ export interface MapParams {
 }
 
 /** The option picker. */
-export interface SelectViewParams {
+interface SelectViewParams {
   currentEditField?: unknown;
   selectType?: number | string;
   optionModelArray?: unknown;
@@ -97,19 +97,19 @@ export interface SelectViewParams {
 }
 
 /** The enterprise lookup of a field. */
-export interface EnterpriseLookupParams {
+interface EnterpriseLookupParams {
   field?: unknown;
   selectValueChange?: unknown;
 }
 
 /** The province and city picker. */
-export interface RegionPickerParams {
+interface RegionPickerParams {
   listData?: unknown;
   selectValueChange?: unknown;
 }
 
 /** A web page and its title. */
-export interface WebPageParams {
+interface WebPageParams {
   url?: string;
   title?: unknown;
 }
@@ -123,12 +123,12 @@ export interface PhotoListParams {
 }
 
 /** The process screens: the process instance of the record. */
-export interface ProcessParams {
+interface ProcessParams {
   data?: unknown;
 }
 
 /** A Home panel in full: the panel of the Home list, or its kind and ids read back from an address. */
-export interface PanelParams {
+interface PanelParams {
   item?: unknown;
   block?: () => void;
   xtype?: string;
@@ -137,7 +137,7 @@ export interface PanelParams {
 }
 
 /** A task's form. */
-export interface TaskViewParams {
+interface TaskViewParams {
   formValues?: unknown;
   viewId?: unknown;
   moduleId?: unknown;
@@ -146,7 +146,7 @@ export interface TaskViewParams {
 }
 
 /** The task list: its members, beside the rest of the Home entry or menu row that opens it. */
-export interface TaskListParams {
+interface TaskListParams {
   moduleId?: unknown;
   viewListId?: unknown;
   title?: unknown;
@@ -158,7 +158,7 @@ export interface TaskListParams {
 }
 
 /** A decision on a task, and where to go back after it. */
-export interface DecisionParams {
+interface DecisionParams {
   currentAuditBtnData?: unknown;
   auditData?: unknown;
   rollBackNodeList?: unknown;
@@ -171,7 +171,7 @@ export interface DecisionParams {
 }
 
 /** A list of notifications or bulletins. */
-export interface NotifyListParams {
+interface NotifyListParams {
   moduleId?: unknown;
   viewListId?: unknown;
   title?: unknown;
@@ -181,24 +181,24 @@ export interface NotifyListParams {
 }
 
 /** The rows of a detail field. */
-export interface DetailFieldParams {
+interface DetailFieldParams {
   fieldModel?: unknown;
   detailArray?: unknown;
 }
 
 /** The owner search; the chosen employee goes to the opener. */
-export interface OwnerSearchParams {
+interface OwnerSearchParams {
   backVC?: string;
   block?: (employee?: unknown) => void;
 }
 
 /** The calendar's chosen day (yyyy-MM-dd). */
-export interface ScheduleParams {
+interface ScheduleParams {
   day?: string;
 }
 
 /** A screen that goes back to a named route when done. */
-export interface BackParams {
+interface BackParams {
   backVC?: string;
 }
 

@@ -6,7 +6,7 @@ import type { FieldState } from '../FormTypes';
 import { kindOf } from '../value/kinds';
 import { appendRef, fileToSend, refFromReply, removeByUrl, UPLOAD_FAILED } from './Attachments';
 
-export interface AttachmentForm {
+interface AttachmentForm {
   setFieldValue(field: FieldState, value: unknown): void;
   onFieldValueChanged(field: FieldState): void;
   redraw(): void;

@@ -14,7 +14,7 @@ interface EntryProps {
   delete(url: string): void;
 }
 
-export function ImageView(props: EntryProps & { showBigImage(tag: number): void; testID: string }) {
+function ImageView(props: EntryProps & { showBigImage(tag: number): void; testID: string }) {
   return (
     <Pressable testID={props.testID} style={styles.thumbBox} onPress={() => props.showBigImage(props.tag)}>
       <Image source={{ uri: props.url }} style={styles.thumb} />
@@ -27,7 +27,7 @@ export function ImageView(props: EntryProps & { showBigImage(tag: number): void;
   );
 }
 
-export function FileView(props: EntryProps & { name: string; showFile(tag: number): void; testID: string }) {
+function FileView(props: EntryProps & { name: string; showFile(tag: number): void; testID: string }) {
   const { width } = useWindowDimensions();
   return (
     <View style={styles.fileRow}>
@@ -43,7 +43,7 @@ export function FileView(props: EntryProps & { name: string; showFile(tag: numbe
   );
 }
 
-export interface AttachmentAreaProps {
+interface AttachmentAreaProps {
   name: string;
   imageArr: FileEntry[];
   fileArr: FileEntry[];

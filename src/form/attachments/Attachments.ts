@@ -4,14 +4,14 @@ import { isAcceptedReply } from '../../services/api/result';
 import { isRecord } from '../value/kinds';
 
 /** One stored file. */
-export interface AttachmentRef {
+interface AttachmentRef {
   orgName: string;
   name: string;
   id: string | number;
 }
 
 /** A file to upload, as the camera, the libraries and the signature pad give it. */
-export interface UploadFile {
+interface UploadFile {
   uri: string;
   type: string;
   fileName: string;
@@ -24,7 +24,7 @@ export const EMPTY_FILE = '文件为空，无法上传';
 const MAX_NAME = 120;
 
 /** The references a field value holds (a JSON text or a list); anything else holds none. */
-export function parseRefs(value: unknown): Record<string, unknown>[] {
+function parseRefs(value: unknown): Record<string, unknown>[] {
   let list: unknown = value;
   if (typeof value === 'string') {
     if (value === '' || value === '--') return [];
@@ -86,7 +86,7 @@ function shorten(name: string, max: number): string {
 
 let generated = 0;
 /** A name nobody chose: time and a counter. */
-export function generatedName(ext = ''): string {
+function generatedName(ext = ''): string {
   generated += 1;
   return `file-${Date.now()}-${generated}${ext}`;
 }
@@ -127,5 +127,5 @@ export function videoUpload(
 }
 
 /** The photo sheet's choices. */
-export type SheetChoice = 'camera' | 'library' | 'video';
+type SheetChoice = 'camera' | 'library' | 'video';
 export const SHEET_CHOICES: readonly SheetChoice[] = ['camera', 'library', 'video'];

@@ -28,7 +28,7 @@ export async function openPhotoSheet(form: FormModel, deps: FlowDeps, field: Fie
   if (await photoSheetMayShow(deps)) form.showSheet('photo');
 }
 
-export function openSignature(form: FormModel, field: FieldState): void {
+function openSignature(form: FormModel, field: FieldState): void {
   form.state.currentEditFile = field;
   form.state.isShowSignature = true;
   form.redraw();

@@ -4,9 +4,9 @@ import React, { useState } from 'react';
 import { Modal, PanResponder, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { colors, fontSize, spacing } from '../../theme';
 
-export const PANEL_HEIGHT = 350;
+const PANEL_HEIGHT = 350;
 const BAR_HEIGHT = 50;
-export const PAD_HEIGHT = 300;
+const PAD_HEIGHT = 300;
 const PEN_WIDTH = 4;
 
 type Point = { x: number; y: number };
@@ -69,7 +69,7 @@ function Segment({ a, b }: { a: Point; b: Point }) {
   );
 }
 
-export interface SignaturePanelProps {
+interface SignaturePanelProps {
   visible: boolean;
   /** The drawing to save (SVG text); the panel has closed. */
   onSave(svg: string): void;

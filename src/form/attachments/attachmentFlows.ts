@@ -5,9 +5,9 @@ import { uploadImage, type AttachmentDeps } from './AttachmentActions';
 import { safeLocalName, SHEET_CHOICES, UPLOAD_FAILED, videoUpload } from './Attachments';
 
 export const PERMISSION_BLOCKED = '请到设置页面允许权限后再来操作';
-export const OPEN_DELAY_MS = 1000;
+const OPEN_DELAY_MS = 1000;
 /** An attachment address of any other scheme than http(s) (a file server named carelessly) is not opened. */
-export const ADDRESS_REFUSED = '无法打开此地址';
+const ADDRESS_REFUSED = '无法打开此地址';
 
 type Answer = 'granted' | 'blocked' | 'denied';
 type Asset = { uri: string; type: string; fileName: string; size?: number };

@@ -20,7 +20,7 @@ export interface PickHost {
 }
 
 /** The screens a picker opens. */
-export type PickerRoute = 'SelectView' | 'ListSelect' | 'ProvenceCitySelectView' | 'VxBaiDuMapView' | 'QiXinBaoView';
+type PickerRoute = 'SelectView' | 'ListSelect' | 'ProvenceCitySelectView' | 'VxBaiDuMapView' | 'QiXinBaoView';
 
 export type PickPlan =
   { route: PickerRoute; params: Record<string, unknown> } | { tip: string } | { retryLocation: FieldState } | null;
@@ -57,7 +57,7 @@ function selectView(f: FieldState, options: unknown[], choose: DoneCallback): Pi
 }
 
 /** Whether a single-option field takes its options from the dictionary item of its parent. */
-export function usesSubItems(f: FieldState): boolean {
+function usesSubItems(f: FieldState): boolean {
   const m = f.fieldModel;
   return m.label === '城市' || m.label === '区县' || (m.label === '街道' && !isBlank(m.parentName));
 }
@@ -175,7 +175,7 @@ export function clickSelectListMultiTypeField(f: FieldState, done: DoneCallback,
 }
 
 /** A city field is named "city" or stored as kind 3; any other is a province field. */
-export function isCityField(f: FieldState): boolean {
+function isCityField(f: FieldState): boolean {
   const m = f.fieldModel;
   return m.name === 'city' || m.storeKind === 3 || m.storeKind === '3';
 }

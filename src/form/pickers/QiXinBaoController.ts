@@ -17,7 +17,7 @@ export const defaultQiXinServices: QiXinServices = {
   showTip: (text) => LoadingUtil.showTip(text),
 };
 
-export interface QiXinState {
+interface QiXinState {
   key: string;
   listData: Rec[];
   /** The panel's rows of the enterprise shown. */

@@ -30,7 +30,7 @@ export function isNeedQueryBusinessInfo(orConditions: unknown, getFieldModel: (n
   });
 }
 
-export const DETAIL_LAYOUT: readonly (readonly [string, string])[] = [
+const DETAIL_LAYOUT: readonly (readonly [string, string])[] = [
   ['企业名称', 'name'],
   ['企业类型', 'econ_kind'],
   ['注册资本', 'regist_capi'],
@@ -62,7 +62,7 @@ export const DETAIL_LAYOUT: readonly (readonly [string, string])[] = [
   ['货币单位（CNY)', 'currency_unit'],
 ];
 
-export const DETAIL_LAYOUT_141: readonly (readonly [string, string])[] = [
+const DETAIL_LAYOUT_141: readonly (readonly [string, string])[] = [
   ['企业ID', 'id'],
   ['企业名称', 'name'],
   ['企业类型', 'econKind'],
@@ -116,7 +116,7 @@ export function detailList(detail: unknown, ver: unknown): DetailRow[] {
 }
 
 /** The value a copy rule's target gives: "$member" reads the answer (up to the first ","), else the text itself. */
-export function fillTargetValue(target: unknown, answer: Rec): unknown {
+function fillTargetValue(target: unknown, answer: Rec): unknown {
   if (typeof target !== 'string') return '';
   if (!target.startsWith('$')) return target;
   const member = target.slice(1).split(',')[0];
@@ -170,7 +170,7 @@ export function fillCfgAssignments(
   return out;
 }
 
-export type QiXinOutcome =
+type QiXinOutcome =
   | { kind: 'existingCustomer'; customerId: unknown; salesLeadId: unknown }
   | { kind: 'setField'; value: unknown }
   | { kind: 'groupParameter'; groupCustomer: unknown }

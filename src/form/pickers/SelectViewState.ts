@@ -5,14 +5,14 @@ import { looseEquals } from './QiXinLogic';
 
 type Rec = Record<string, unknown>;
 
-export interface OptionRow {
+interface OptionRow {
   /** The opener's option record, handed back as it is (with the mark of the moment). */
   option: Rec;
   text: string;
   isSelect: boolean;
 }
 
-export interface ItemRow {
+interface ItemRow {
   inputValue: string;
   boxLabel: string;
   isSelect: boolean;

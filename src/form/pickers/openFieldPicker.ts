@@ -51,7 +51,7 @@ function host(d: PickerDeps): PickHost {
 }
 
 /** The bind request; its reply says whether the lead was bound. */
-export async function businessInfoOfBindCustomerClue(d: PickerDeps, customer: unknown, salesLead: unknown) {
+async function businessInfoOfBindCustomerClue(d: PickerDeps, customer: unknown, salesLead: unknown) {
   const bound = await d.api.bindSalesLead(customer, salesLead);
   if (bound.ok) d.tip(bound.envelope.msg !== '' ? bound.envelope.msg : '绑定成功');
   else d.tip(problemTip(bound.problem, '绑定失败'));
@@ -122,7 +122,7 @@ const PICKERS = {
 } satisfies Record<FieldPickerRule, PickerFn>;
 
 /** The plan of a tapped field by its kind; a kind without a picker has none. */
-export async function fieldPickPlan(d: PickerDeps, f: FieldState, done: DoneCallback): Promise<PickPlan> {
+async function fieldPickPlan(d: PickerDeps, f: FieldState, done: DoneCallback): Promise<PickPlan> {
   const picker = fieldKindSpec(kindOf(f.fieldModel))?.picker;
   return picker ? PICKERS[picker](d, f, done, host(d)) : null;
 }

@@ -5,7 +5,7 @@ import { isRecord } from '../value/kinds';
 
 export type Params = Record<string, unknown>;
 
-export interface SearchCondition {
+interface SearchCondition {
   searchFieldName: unknown;
   searchFieldOperation: unknown;
   dbType: unknown;

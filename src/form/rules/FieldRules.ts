@@ -10,7 +10,7 @@ import { formValueAt, parseSearchConditions } from './conditions';
 import { requiredDependants, validateRequiredCondition } from './required';
 
 /** What the rules need of the form. */
-export interface RuleHost {
+interface RuleHost {
   state: {
     type: FormMode;
     formValues: FormValues;

@@ -23,7 +23,7 @@ import {
   warnInfoJudge,
 } from './validate';
 
-export const REQUEST_FAILED_TIP = '请求异常';
+const REQUEST_FAILED_TIP = '请求异常';
 
 interface CheckHost {
   state: FormState;

@@ -9,7 +9,7 @@ const isEmpty = (v: unknown): boolean => v === undefined || v === null || v === 
 
 type Lookup = (name: unknown) => FieldState | undefined;
 
-export function lookupIn(fields: readonly FieldState[]): Lookup {
+function lookupIn(fields: readonly FieldState[]): Lookup {
   return (name) =>
     typeof name === 'string' && name !== '' ? fields.find((f) => f.fieldModel.name === name) : undefined;
 }
@@ -20,7 +20,7 @@ function testedValue(f: FieldState): unknown {
   return isRecord(v) && v.id !== undefined ? v.id : v;
 }
 
-export function bitianConditionPlainType(c: unknown, find: Lookup): boolean {
+function bitianConditionPlainType(c: unknown, find: Lookup): boolean {
   if (!isRecord(c) || isEmpty(c.type)) return false;
   const type = String(c.type);
   if (isEmpty(c.fieldName) || isEmpty(c.opt)) return false;
@@ -35,7 +35,7 @@ export function bitianConditionPlainType(c: unknown, find: Lookup): boolean {
   return false;
 }
 
-export function bitianConditionDateType(c: unknown, find: Lookup, now: Date): boolean {
+function bitianConditionDateType(c: unknown, find: Lookup, now: Date): boolean {
   if (!isRecord(c) || isEmpty(c.type) || isEmpty(c.fieldName) || isEmpty(c.opt) || isEmpty(c.dateKind)) return false;
   const type = String(c.type);
   const field = find(c.fieldName);

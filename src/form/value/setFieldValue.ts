@@ -55,7 +55,7 @@ function setTextFieldValue(f: FieldState): void {
 const LEADING_NUMBER = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?/;
 
 /** The leading number of a value, or NaN. */
-export function leadingNumber(v: unknown): number {
+function leadingNumber(v: unknown): number {
   if (typeof v === 'number') return v;
   if (typeof v === 'boolean') return NaN;
   const m = LEADING_NUMBER.exec(plainText(v));

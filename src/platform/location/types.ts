@@ -17,7 +17,7 @@ export interface PositionOptions {
   distanceFilter: number;
 }
 
-export interface WatchOptions {
+interface WatchOptions {
   highAccuracy: boolean;
   distanceFilter: number;
   interval: number;

@@ -2,7 +2,7 @@
 
 export type MapCall = { name: string; args: unknown[] };
 
-export class RecordingMapSDK {
+class RecordingMapSDK {
   private readonly recorded: MapCall[] = [];
 
   /** Starts the SDK with the running platform's API key. */

@@ -6,7 +6,7 @@ import { StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type Vi
 import { colors, fontSize } from '../../theme';
 import { isMapPoint, offsetFrom, type MapPoint } from './projection';
 
-export interface MapViewProps {
+interface MapViewProps {
   /** The camera at opening; a centre that is not a point leaves the camera for the first marker position. */
   initialCamera: { target?: MapPoint; zoom: number };
   marker?: MapPoint;
@@ -80,5 +80,3 @@ const styles = StyleSheet.create({
   },
   empty: { color: colors.textMuted, fontSize: fontSize.body },
 });
-
-export default MapView;

@@ -12,16 +12,16 @@ export type PushEvent = {
   [member: string]: unknown;
 };
 
-export type PushListener = (event: PushEvent) => void;
+type PushListener = (event: PushEvent) => void;
 
-export type PushInitOptions = { appKey: string; channel: string; production: number };
+type PushInitOptions = { appKey: string; channel: string; production: number };
 
 /** One call made on the client, in order; `args` as passed. */
 export type PushCall = { name: string; args: unknown[] };
 
 type ListenerKind = 'notification' | 'localNotification' | 'tagAlias';
 
-export class RecordingPushClient {
+class RecordingPushClient {
   private readonly recorded: PushCall[] = [];
   private readonly listeners: Record<ListenerKind, PushListener[]> = {
     notification: [],

@@ -31,7 +31,7 @@ export const defaultPoolEnv: PoolEnv = {
 
 export type Accepted<T> = Extract<Result<T>, { ok: true }>;
 
-export type Tip = { key?: string; text: string };
+type Tip = { key?: string; text: string };
 
 /** The record screen as its footer operations see it; every member is read when used. */
 export interface FooterHost {

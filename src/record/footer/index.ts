@@ -26,7 +26,7 @@ import { task } from './task';
 import { transfer } from './transfer';
 import { update } from './update';
 
-export const FOOTER_HANDLERS = {
+const FOOTER_HANDLERS = {
   audit,
   claimTask,
   cancelClaimTask: claimTask,
@@ -62,4 +62,4 @@ export function runFooterHandler(host: FooterHost, handler: FooterHandler, op: R
 }
 
 export { chooseApplyAudit } from './apply';
-export { defaultPoolEnv, type FooterHandlerFn, type FooterHost, type PoolEnv } from './FooterHost';
+export { defaultPoolEnv, type FooterHost, type PoolEnv } from './FooterHost';

@@ -1,7 +1,7 @@
 // The tips many screens share, each with its catalogue key where the catalogue has one.
 import type { PlainTranslationKey } from '../TranslationTable';
 
-export interface CommonTip {
+interface CommonTip {
   /** The catalogue key; the text is the fallback when the tenant translates none. */
   readonly key?: PlainTranslationKey;
   readonly text: string;

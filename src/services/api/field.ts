@@ -3,7 +3,7 @@ import { Url } from '../Url';
 import { at, send, sendMultipart } from './call';
 import type { Result } from './result';
 
-export type SignBody = Record<string, string | number>;
+type SignBody = Record<string, string | number>;
 
 export const fieldApi = {
   /** The address of a BD-09 position ("base/point2address"); the server spells the longitude so. */

@@ -13,13 +13,13 @@ import { replyOf, resultOf, type Result } from './result';
 type Params = Record<string, unknown>;
 
 /** How the form's calls reach the server; the app's is the request core, a test's answers by address. */
-export interface FormPost {
+interface FormPost {
   postForm(url: string, params: Params): Promise<Outcome>;
   postMultipart(url: string, params: Params): Promise<Outcome>;
 }
 
 /** A server's yes or no: `true` for `success` true, `false` for `success` false, else undefined. */
-export interface Verdict {
+interface Verdict {
   verdict: boolean | undefined;
   envelope: Envelope;
 }

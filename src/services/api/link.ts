@@ -27,7 +27,7 @@ export interface RecordLink extends TenantLink {
 }
 
 /** Multipart POST to a full address (uploads). */
-export interface UploadLink {
+interface UploadLink {
   postMultipart(url: string, params: Params): Promise<Outcome>;
 }
 

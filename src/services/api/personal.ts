@@ -20,5 +20,3 @@ export const personalApi = {
     send(at(Url.modifyPasswordUrl), { oldPassword, newPassword, confirmNewPassword, moduleId: 'employee' }),
   feedback: (content: string): Promise<Result<unknown>> => send(at(Url.userFeedbackUrl), { content }),
 };
-
-export type PersonalApi = typeof personalApi;

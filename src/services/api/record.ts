@@ -34,7 +34,7 @@ export interface AuditHistory {
 }
 
 /** A print template document: the template's own endpoint, or the export address the opener named. */
-export interface DocumentRequest {
+interface DocumentRequest {
   objectId: unknown;
   /** Underscore form. */
   moduleId: string;

@@ -36,14 +36,14 @@ export const FIELD_KIND_NAMES = [
   'hiddenfield',
 ] as const;
 
-export type FieldKindName = (typeof FIELD_KIND_NAMES)[number];
+type FieldKindName = (typeof FIELD_KIND_NAMES)[number];
 
 /** The component of `src/components/kinds/` that draws the value area ("readOnly": a labelled line). */
 export type FieldRowName =
   'text' | 'textArea' | 'choice' | 'location' | 'time' | 'count' | 'attachment' | 'phone' | 'textValue' | 'readOnly';
 
 /** What a tap on an editable row does: the grid's page, a sheet, the date picker, or the field's picker. */
-export type FieldTapRule = 'gridPage' | 'photoSheet' | 'datePicker' | 'toggleSheet' | 'cell';
+type FieldTapRule = 'gridPage' | 'photoSheet' | 'datePicker' | 'toggleSheet' | 'cell';
 
 /** The picker a tap on the edit screen opens. */
 export type FieldPickerRule =
@@ -53,8 +53,7 @@ export type FieldPickerRule =
 export type FieldHoldRule = 'reference' | 'references' | 'rows' | 'files' | 'place' | 'textOrNumber' | 'primitive';
 
 /** How the form fills a field from the record (or, inserting, from its default). */
-export type FieldInitialRule =
-  'plain' | 'reference' | 'references' | 'place' | 'rows' | 'date' | 'card' | 'select' | 'none';
+type FieldInitialRule = 'plain' | 'reference' | 'references' | 'place' | 'rows' | 'date' | 'card' | 'select' | 'none';
 
 /** How the form shows a held value. */
 export type FieldShowRule =

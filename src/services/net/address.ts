@@ -1,7 +1,7 @@
 // Reading addresses by their parts: which origin and path a request goes to, and whether a piece of a path that a
 // server named is a plain relative path. Our own reader, so that every platform (and its URL polyfill) agrees.
 
-export interface ParsedAddress {
+interface ParsedAddress {
   /** "http" or "https". */
   scheme: string;
   /** Lower-case host with the port, the default port left out. */
@@ -105,7 +105,7 @@ export function isPlainFilePath(piece: unknown): piece is string {
 }
 
 /** The address with its closing "/" (an empty address stays empty). */
-export function withClosingSlash(address: string): string {
+function withClosingSlash(address: string): string {
   return address === '' || address.endsWith('/') ? address : address + '/';
 }
 

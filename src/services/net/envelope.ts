@@ -34,7 +34,7 @@ export function readEnvelope(reply: unknown): Envelope {
   };
 }
 
-export type Accepted = { ok: true; envelope: Envelope } | { ok: false; problem: RequestProblem };
+type Accepted = { ok: true; envelope: Envelope } | { ok: false; problem: RequestProblem };
 
 /** A transport outcome as the tenant server meant it: accepted, or a problem (a refusal is one of kind `refused`). */
 export function accepted(outcome: Outcome): Accepted {

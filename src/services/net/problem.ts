@@ -39,9 +39,5 @@ export class RequestProblem extends Error {
   }
 }
 
-export function isRequestProblem(value: unknown): value is RequestProblem {
-  return value instanceof RequestProblem;
-}
-
 /** What the transport resolves to; it never rejects. */
 export type Outcome = { ok: true; reply: unknown; status: number } | { ok: false; problem: RequestProblem };

@@ -2,9 +2,9 @@
 import { recordOrUndefined } from '../data/Loose';
 
 /** The `code` of a refusal that means the token is unknown or expired: `{success: false, code, msg}`. */
-export const TOKEN_REJECTED_CODE = 'tokenInvalid';
+const TOKEN_REJECTED_CODE = 'tokenInvalid';
 /** The tip when the server gives no message of its own. */
-export const TOKEN_REJECTED_TIP = '登录已失效,请重新登录';
+const TOKEN_REJECTED_TIP = '登录已失效,请重新登录';
 
 export function isTokenRejected(reply: unknown): boolean {
   const r = recordOrUndefined(reply);

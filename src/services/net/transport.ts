@@ -21,10 +21,10 @@ export interface SendOptions {
 }
 
 /** Builds the request when it is sent; a builder that throws gives a `badBody` problem. */
-export type RequestBuilder = () => Promise<RequestInit> | RequestInit;
+type RequestBuilder = () => Promise<RequestInit> | RequestInit;
 
 /** Everything a request must pass before it is sent. Returns the problem that stops it, if any. */
-export function checkRequest(
+function checkRequest(
   url: string,
   _init: RequestInit,
   options: Pick<SendOptions, 'scope' | 'queryAllowed'> = {},
@@ -43,7 +43,7 @@ export function checkRequest(
 }
 
 /** Where a redirect leads, read against the address that answered it; undefined when it cannot be read. */
-export function redirectTarget(location: string, from: string): string | undefined {
+function redirectTarget(location: string, from: string): string | undefined {
   if (/^https?:\/\//i.test(location)) return location;
   const base = parseAddress(from);
   if (!base || location.startsWith('//')) return undefined;

@@ -3,7 +3,7 @@
 // backtrack for long. A pattern neither engine can use is reported as unusable, so callers can skip its check.
 import { RE2JS } from 're2js';
 
-export type PatternTest = (text: string) => boolean;
+type PatternTest = (text: string) => boolean;
 
 /** Longest text the platform engine is asked to test (RE2 has no such limit). */
 export const MAX_NATIVE_INPUT = 2000;

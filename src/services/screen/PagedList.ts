@@ -18,7 +18,7 @@ export interface PagedState<Row> {
 }
 
 /** The screen whose state holds the pages (a screen controller is one). */
-export interface PagedHost<Row> {
+interface PagedHost<Row> {
   readonly state: Readonly<PagedState<Row>>;
   setState(partial: Partial<PagedState<Row>>): void;
   readonly alive: boolean;
@@ -31,9 +31,9 @@ export interface PageAsk {
 }
 
 /** Builds the row of one new record of a page (`index` is its place in the reply); undefined leaves it out. */
-export type BuildRow<Row> = (raw: unknown, index: number, ask: PageAsk) => Row | undefined;
+type BuildRow<Row> = (raw: unknown, index: number, ask: PageAsk) => Row | undefined;
 
-export type PageOutcome = { kind: 'stale' } | { kind: 'applied' } | { kind: 'failed'; problem?: RequestProblem };
+type PageOutcome = { kind: 'stale' } | { kind: 'applied' } | { kind: 'failed'; problem?: RequestProblem };
 
 export interface PagedListOptions {
   pageSize?: number;
@@ -76,7 +76,7 @@ export function failedPageTip(outcome: { problem?: RequestProblem }, fallback: s
 }
 
 /** A record's id as a key within one list, when it has one (1 and "1" are the same record). */
-export function recordIdKey(record: unknown): string | undefined {
+function recordIdKey(record: unknown): string | undefined {
   const id = typeof record === 'object' && record !== null ? (record as { id?: unknown }).id : undefined;
   if (typeof id === 'number' && Number.isFinite(id)) return `n${id}`;
   if (typeof id === 'string' && id !== '') return `n${id}`;

@@ -1,7 +1,7 @@
 // The part every screen's state holder shares: state and redraw, dispose, the latest-request guard and tips.
 
 /** How a screen shows a tip: the text looked up by its catalogue key, with the built-in text as fallback. */
-export interface ScreenTips {
+interface ScreenTips {
   showTip(text: string): void;
   translate(key: string, fallback: string): string;
 }

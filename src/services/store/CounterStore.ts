@@ -2,9 +2,9 @@
 import type { UnknownAction } from 'redux';
 import { COUNT_DECREMENT, COUNT_INCREMENT } from './ActionTypes';
 
-export type CounterState = { num: number };
+type CounterState = { num: number };
 
-export const initialCounterState: CounterState = { num: 1 };
+const initialCounterState: CounterState = { num: 1 };
 
 function amount(action: UnknownAction): number {
   const p = (action as { payload?: unknown }).payload;
@@ -21,5 +21,3 @@ export function CounterStore(state: CounterState = initialCounterState, action: 
       return state;
   }
 }
-
-export default CounterStore;

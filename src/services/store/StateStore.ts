@@ -15,13 +15,12 @@ import { CounterStore } from './CounterStore';
 import { loginReducer } from './loginReducer';
 import { refreshMessageReducer } from './refreshMessageReducer';
 
-export const rootReducer = combineReducers({ loginReducer, refreshMessageReducer, CounterStore });
+const rootReducer = combineReducers({ loginReducer, refreshMessageReducer, CounterStore });
 
 export type RootState = ReturnType<typeof rootReducer>;
 
 /** Dispatches an action, or runs a function with `dispatch` and `getState` and hands back what it returns. */
-export type AppDispatch = Dispatch<UnknownAction> &
-  (<R>(thunk: (dispatch: AppDispatch, getState: () => RootState) => R) => R);
+type AppDispatch = Dispatch<UnknownAction> & (<R>(thunk: (dispatch: AppDispatch, getState: () => RootState) => R) => R);
 export type AppStore = Omit<Store<RootState, UnknownAction>, 'dispatch'> & { dispatch: AppDispatch };
 
 // The one middleware: a dispatched function runs (the account record may be large and is never mutated by us, so no
@@ -41,5 +40,3 @@ export const StateStore = createStateStore();
 
 export const useAppSelector = useSelector.withTypes<RootState>();
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
-
-export default StateStore;

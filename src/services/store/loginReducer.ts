@@ -3,13 +3,13 @@ import type { Account } from '../GlobalData';
 import type { UnknownAction } from 'redux';
 import { LOGIN_FAILED, LOGIN_OUT, LOGIN_SUCCESS } from './ActionTypes';
 
-export type LoginState = Partial<Account> & {
+type LoginState = Partial<Account> & {
   isLogin: boolean;
   isLoginOut: boolean;
   userInfo?: Account | null;
 };
 
-export const initialLoginState: LoginState = { isLogin: false, isLoginOut: false, userInfo: null };
+const initialLoginState: LoginState = { isLogin: false, isLoginOut: false, userInfo: null };
 
 export function loginReducer(state: LoginState = initialLoginState, action: UnknownAction): LoginState {
   switch (action.type) {
@@ -27,5 +27,3 @@ export function loginReducer(state: LoginState = initialLoginState, action: Unkn
       return state;
   }
 }
-
-export default loginReducer;

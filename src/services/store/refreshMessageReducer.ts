@@ -2,9 +2,9 @@
 import type { UnknownAction } from 'redux';
 import { Refresh_UnRead_Message } from './ActionTypes';
 
-export type RefreshMessageState = { num: number | null };
+type RefreshMessageState = { num: number | null };
 
-export const initialRefreshMessageState: RefreshMessageState = { num: null };
+const initialRefreshMessageState: RefreshMessageState = { num: null };
 
 function toTotal(v: unknown): number | null {
   if (typeof v === 'number') return Number.isFinite(v) ? v : null;
@@ -27,5 +27,3 @@ export function refreshMessageReducer(
 export function unreadBadge(num: unknown): number | undefined {
   return typeof num === 'number' && Number.isFinite(num) && num > 0 ? num : undefined;
 }
-
-export default refreshMessageReducer;

@@ -19,7 +19,7 @@ import {
 setCalendarLocale();
 
 /** The month title: the year, then the locale's month name ("2027年一月"). */
-export const MONTH_TITLE_FORMAT = "yyyy'年'MMMM";
+const MONTH_TITLE_FORMAT = "yyyy'年'MMMM";
 
 const SEARCH_ICON = require('../../../image/list_sousuo.png');
 const ADD_ICON = require('../../../image/operation_add.png');

@@ -29,7 +29,7 @@ export interface ScheduleServices {
   showTip(text: string): void;
 }
 
-export const defaultScheduleServices: ScheduleServices = {
+const defaultScheduleServices: ScheduleServices = {
   getModuleModel: (moduleId, done) => ModuleUtil.getModuleModel(moduleId, done),
   scheduleWeek: (isSchedule, params) => scheduleApi().scheduleWeek(isSchedule, params),
   showTip: (text) => LoadingUtil.showTip(text),
@@ -48,7 +48,7 @@ export interface CalendarVariant {
   titlesNavigation: boolean;
 }
 
-export interface ScheduleState {
+interface ScheduleState {
   menu: ThreeMenuState;
   dataDic: DayMap;
   marked: Marked;

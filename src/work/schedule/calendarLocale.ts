@@ -4,7 +4,7 @@ import { prepareCalendarPlatform } from '../../platform/CalendarPlatform';
 
 const DAY_NAMES = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
 
-export const CALENDAR_LOCALE = {
+const CALENDAR_LOCALE = {
   monthNames: ['一月', '二月', '三月', '四月', '五月', '六月', '七月', '八月', '九月', '十月', '十一月', '十二月'],
   monthNamesShort: ['一月', '二月', '三月', '四月', '五月', '六月', '七月', '八月', '九月', '十月', '十一月', '十二月'],
   dayNames: DAY_NAMES,

@@ -24,7 +24,7 @@ export const SCHEDULE_TITLE = '日程安排';
 export const SUMMARY_TITLE = '日程总结';
 
 /** The end time a record without a planned end shows. */
-export const NO_END_TIME = '--';
+const NO_END_TIME = '--';
 
 const isEmpty = (v: unknown) => v === undefined || v === null || v === '';
 
@@ -138,14 +138,14 @@ export function dayList(map: DayMap, day: string): ScheduleRecord[] {
   return Object.prototype.hasOwnProperty.call(map, day) ? map[day] : [];
 }
 
-export interface LoadInput {
+interface LoadInput {
   selectDateString: string;
   isSchedule: boolean;
   ownerId: unknown;
   moduleData: unknown;
 }
 
-export interface LoadOutcome {
+interface LoadOutcome {
   dataDic: DayMap;
   marked: Marked;
   /** Weeks asked for, and those whose answer was a failure or a refusal. */

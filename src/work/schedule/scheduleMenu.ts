@@ -1,7 +1,7 @@
 // The header drop-down of the calendar: its two view items and the arrow state.
 import { SCHEDULE_TITLE, SUMMARY_TITLE } from './scheduleLoad';
 
-export interface ThreeMenuItem {
+interface ThreeMenuItem {
   title: string;
   isSelect: boolean;
 }

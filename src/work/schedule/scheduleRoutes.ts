@@ -5,7 +5,7 @@ import type { ModuleModel, ViewModel } from '../../services/ModuleUtil';
 import { DateUtil } from '../../platform/DateUtil';
 import type { ScheduleRecord } from './scheduleLoad';
 
-export type Reload = (kind?: unknown) => void;
+type Reload = (kind?: unknown) => void;
 
 /** The two display lines of an opened record: its subject as written, then the owner's name. */
 export function scheduleSubtitled(record: ScheduleRecord) {

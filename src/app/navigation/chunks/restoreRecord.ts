@@ -10,7 +10,7 @@ import { screenRequests } from '../../../services/net/screenRequests';
 import { rebuildLines } from '../../../record/recordModel';
 
 /** The module's model and the record of that id, or undefined when either cannot be had. */
-export async function fetchModelAndRecord(
+async function fetchModelAndRecord(
   moduleIdParam: unknown,
   recordId: unknown,
 ): Promise<{ model: ModuleModel; record: Rec } | undefined> {
