@@ -29,15 +29,27 @@ async function lowestControl(root: Locator) {
     for (const s of [el, ...Array.from(el.querySelectorAll('*'))]) {
       if (s instanceof HTMLElement && s.scrollHeight > s.clientHeight + 1) s.scrollTop = s.scrollHeight;
     }
-    await new Promise((done) => setTimeout(done, 300));
-    let lowest: { el: Element; rect: DOMRect } | undefined;
-    const page = el.getBoundingClientRect();
-    for (const c of Array.from(el.querySelectorAll('[tabindex="0"], input, textarea, [role="button"]'))) {
-      const rect = c.getBoundingClientRect();
-      if (rect.width < 1 || rect.height < 1 || getComputedStyle(c).visibility === 'hidden') continue;
-      // Clipped away by the screen itself (the calendar's today button waits below it): not drawn.
-      if (getComputedStyle(el).overflow === 'hidden' && rect.top >= page.bottom) continue;
-      if (!lowest || rect.bottom > lowest.rect.bottom) lowest = { el: c, rect };
+    const find = () => {
+      let found: { el: Element; rect: DOMRect } | undefined;
+      const page = el.getBoundingClientRect();
+      for (const c of Array.from(el.querySelectorAll('[tabindex="0"], input, textarea, [role="button"]'))) {
+        const rect = c.getBoundingClientRect();
+        const look = getComputedStyle(c);
+        if (rect.width < 1 || rect.height < 1 || look.visibility === 'hidden' || look.opacity === '0') continue;
+        // Clipped away by the screen itself (the calendar's today button waits below it): not drawn.
+        if (getComputedStyle(el).overflow === 'hidden' && rect.top >= page.bottom) continue;
+        if (!found || rect.bottom > found.rect.bottom) found = { el: c, rect };
+      }
+      return found;
+    };
+    // Controls that slide into place (the calendar's today button) are judged where they come to rest.
+    let lowest = find();
+    for (let i = 0; i < 20; i++) {
+      await new Promise((done) => setTimeout(done, 300));
+      const next = find();
+      const still = next?.el === lowest?.el && next?.rect.bottom === lowest?.rect.bottom;
+      lowest = next;
+      if (still) break;
     }
     if (!lowest) return null;
     const { rect } = lowest;

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { CalendarProvider, ExpandableCalendar, type DateData } from './calendarLibrary';
 import { NarTitle } from '../../list/NarTitle';
@@ -144,8 +144,13 @@ export default function ScheduleCalendar({
     };
   }, [controller, navigation]);
 
+  // The library parks its today button below the page while today is selected; where the page is laid out late it
+  // can rest partly in view, so it is hidden outright then.
+  const [today] = useState(() => DateUtil.getCurrentTimeStr('Y-m-d'));
+  const [selected, setSelected] = useState(calendarDay);
   const onDateChanged = useCallback(
     (date: string) => {
+      setSelected(date);
       controller.dateChanged(date);
       onDay?.(date);
     },
@@ -154,6 +159,7 @@ export default function ScheduleCalendar({
 
   const onMonthChange = useCallback(
     (date: DateData) => {
+      setSelected(date.dateString);
       controller.monthChanged(date.dateString);
       onDay?.(date.dateString);
     },
@@ -185,7 +191,7 @@ export default function ScheduleCalendar({
         onMonthChange={onMonthChange}
         showTodayButton
         theme={calendarTheme}
-        todayButtonStyle={styles.todayButton}
+        todayButtonStyle={selected === today ? styles.todayParked : styles.todayButton}
         style={styles.provider}
       >
         <ExpandableCalendar
@@ -268,6 +274,7 @@ const styles = StyleSheet.create({
   searchIcon: { width: 20, height: 20 },
   addIcon: { width: 25, height: 25 },
   todayButton: { backgroundColor: colors.surface },
+  todayParked: { backgroundColor: colors.surface, opacity: 0, pointerEvents: 'none' },
   listHeader: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 },
   listIcon: { width: 16, height: 16, marginRight: 6 },
   listCount: { fontSize: fontSize.body, color: colors.textStrong },
