@@ -48,10 +48,10 @@ const FIRST_ROWS = 40;
 
 const isEmpty = (v: unknown) => isBlank(v) || (Array.isArray(v) && v.length === 0);
 
-function shownValue(f: FieldState, spec: FieldKindSpec | undefined): string {
+function shownValue(f: FieldState, kindEntry: FieldKindSpec | undefined): string {
   // A toggle nobody set holds no value yet: it shows its placeholder, not "否".
-  if (spec?.show === 'toggle' && isBlank(f.value)) return '';
-  if (spec?.holds === 'files') {
+  if (kindEntry?.show === 'toggle' && isBlank(f.value)) return '';
+  if (kindEntry?.holds === 'files') {
     return [...(f.imageArr ?? []), ...(f.fileArr ?? [])].map((e) => e.name || e.url).join('、');
   }
   return plainText(f.showString);
@@ -136,25 +136,25 @@ export function NewForm(props: NewFormProps) {
   const renderRow = (f: FieldState, position: number) => {
     const m = f.fieldModel;
     const kind = kindOf(m);
-    const spec = fieldKindSpec(kind);
+    const kindEntry = fieldKindSpec(kind);
     const name = typeof m.name === 'string' ? m.name : String(position);
     const isSplitter = kind === 'splitter';
     const readOnly = isOn(m.readOnly);
     const editable = mode !== 1 && !readOnly && !f.degraded;
     // An enterprise field whose lookup is not used is typed like a text field.
-    const typedName = spec?.picker === 'enterprise' && m.disabledInput === false;
+    const typedName = kindEntry?.picker === 'enterprise' && m.disabledInput === false;
     // A kind with a keyboard of its own is typed in its row; the model still decides through `disabledInput`.
-    const typed = (spec !== undefined && (spec.typed || spec.keyboard !== 'default')) || typedName;
-    const multiLine = spec?.multiLine === true;
+    const typed = (kindEntry !== undefined && (kindEntry.typed || kindEntry.keyboard !== 'default')) || typedName;
+    const multiLine = kindEntry?.multiLine === true;
     const Kind = f.degraded ? TextValueFieldKind : typedName ? TextFieldKind : fieldKindFor(kind);
     const takesTyping = editable && m.disabledInput !== true && (typed || multiLine);
     const required = isOn(m.required);
     const showRequired = required && (f.showRequired || (inputs.checkRequired === true && isEmpty(f.value)));
-    const value = shownValue(f, spec);
+    const value = shownValue(f, kindEntry);
     return (
       <Pressable
         onPress={() =>
-          spec?.tap === 'photoSheet' && editable
+          kindEntry?.tap === 'photoSheet' && editable
             ? void openPhotoSheet(form, attachments, f)
             : form.rowTapped(f, position, place)
         }
@@ -178,7 +178,7 @@ export function NewForm(props: NewFormProps) {
         </View>
         {isSplitter ? null : f.showTable ? (
           <ChangeTable rows={f.showTableData ?? []} width={width} />
-        ) : spec?.holds === 'files' && !f.degraded ? (
+        ) : kindEntry?.holds === 'files' && !f.degraded ? (
           <AttachmentRow form={form} deps={attachments} field={f} mode={mode} readOnly={readOnly} />
         ) : (
           <Kind
@@ -189,11 +189,11 @@ export function NewForm(props: NewFormProps) {
             editable={editable}
             inputEditable={takesTyping}
             hasValue={!isEmpty(f.value)}
-            keyboardType={spec?.keyboard ?? 'default'}
+            keyboardType={kindEntry?.keyboard ?? 'default'}
             onChangeText={(text) => form.typedTextChanged(f, text, multiLine)}
             onFocus={() => focused(position)}
             onEndEditing={() => form.typedEditingEnded(f, multiLine)}
-            onClear={spec?.clearable ? () => form.clearFieldValue(f) : undefined}
+            onClear={kindEntry?.clearable ? () => form.clearFieldValue(f) : undefined}
             onPressCalendar={() => form.toggleDatePicker(f)}
           />
         )}

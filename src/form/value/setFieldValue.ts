@@ -248,9 +248,9 @@ export function setFieldValue(field: FieldState | null | undefined, value: unkno
     callback?.(undefined);
     return;
   }
-  const spec = fieldKindSpec(kindOf(field.fieldModel));
+  const kindEntry = fieldKindSpec(kindOf(field.fieldModel));
   field.showType = '';
-  if (spec?.show === 'rows') shouldSetDetailFieldValue(field, value);
+  if (kindEntry?.show === 'rows') shouldSetDetailFieldValue(field, value);
   const mask = maskRecord(value);
   if (mask) {
     field.value = mask;
@@ -263,7 +263,7 @@ export function setFieldValue(field: FieldState | null | undefined, value: unkno
   }
   field.uniqueSuccess = false;
   if (field.degraded) setTextFieldValue(field);
-  else if (spec) SHOW[spec.show](field);
+  else if (kindEntry) SHOW[kindEntry.show](field);
   callback?.(field);
 }
 

@@ -228,6 +228,6 @@ export function fieldKindSpec(kind: string): FieldKindSpec | undefined {
 }
 
 /** The kinds whose entry passes the test, as a set for membership checks. */
-export function kindsWhere(test: (spec: FieldKindSpec) => boolean): ReadonlySet<string> {
+export function kindsWhere(test: (entry: FieldKindSpec) => boolean): ReadonlySet<string> {
   return new Set(FIELD_KIND_NAMES.filter((k) => test(FIELD_KINDS[k])));
 }
