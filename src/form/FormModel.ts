@@ -165,14 +165,6 @@ export class FormModel extends ScreenController<FormState> {
   private readonly listeners: Set<() => void>;
   private pending = new Set<Promise<unknown>>();
 
-  /**
-   * The form's members are written in place by the form and by its rows and attachment areas, then redrawn;
-   * it keeps that until its writes go through `setState`.
-   */
-  override get state(): FormState {
-    return this.mutableState;
-  }
-
   constructor(services: FormServices, inputs: FormInputs = {}, callbacks: FormCallbacks = {}) {
     const listeners = new Set<() => void>();
     super(firstState(inputs), () => notify(listeners));
@@ -314,7 +306,7 @@ export class FormModel extends ScreenController<FormState> {
 
   private async initModuleSteps(): Promise<void> {
     const s = this.state;
-    if (this.isDetail) s.keyborarHeight = 0;
+    if (this.isDetail) this.setState({ keyborarHeight: 0 });
     const model = await this.track(this.services.metadata.getModuleModel(s.moduleId).catch(() => null));
     if (!this.alive) return;
     if (!isRecord(model)) {
@@ -336,14 +328,9 @@ export class FormModel extends ScreenController<FormState> {
     const keepHost = s.isDataModify || s.isZhuanDan;
     // The form's own copy: nothing it computes reaches the cached metadata.
     const viewCopy = copyOf(view as ViewModel);
-    if (!keepHost) {
-      s.moduleModel = model as ModuleModel;
-      s.viewModel = viewCopy;
-    } else if (!isRecord(s.viewModel) || Object.keys(s.viewModel).length === 0) {
-      s.viewModel = viewCopy;
-    } else {
-      s.viewModel = copyOf(s.viewModel as ViewModel);
-    }
+    if (!keepHost) this.setState({ moduleModel: model as ModuleModel, viewModel: viewCopy });
+    else if (!isRecord(s.viewModel) || Object.keys(s.viewModel).length === 0) this.setState({ viewModel: viewCopy });
+    else this.setState({ viewModel: copyOf(s.viewModel as ViewModel) });
     this.initBaseFormData();
     this.initDataDict();
     this.initFieldLogicRule();
@@ -409,7 +396,7 @@ export class FormModel extends ScreenController<FormState> {
         closed = false;
       }
     });
-    this.state.fieldArray = fields;
+    this.setState({ fieldArray: fields });
   }
 
   private byName(name: unknown): FieldState | undefined {
@@ -556,8 +543,8 @@ export class FormModel extends ScreenController<FormState> {
 
   /** Fills every field with its first value; the host calls it again with a reloaded record. */
   setFieldsValueInit(values?: FormValues): void {
+    if (isRecord(values)) this.setState({ formValues: values });
     const s = this.state;
-    if (isRecord(values)) s.formValues = values;
     const record = s.formValues;
     const isChangeView = s.viewId.toLowerCase() === 'datamodifymview';
     this.asFilling(() => {
@@ -773,7 +760,8 @@ export class FormModel extends ScreenController<FormState> {
       return;
     }
     f.gridLoadState = 'loaded';
-    if (s.isDataModify && typeof m.name === 'string') s.formValues[m.name] = loaded;
+    // Into the host's record, as every current value goes (see getRealTimeFormData).
+    if (s.isDataModify && typeof m.name === 'string') this.state.formValues[m.name] = loaded;
     // Rows the user added while the load ran follow the stored rows.
     const added = f.value !== before && Array.isArray(f.value) ? f.value.filter((r) => !loaded.includes(r)) : [];
     const rows = [...loaded, ...added];
@@ -861,7 +849,7 @@ export class FormModel extends ScreenController<FormState> {
       s.isPassAssociateRequiredOfUnique &&
       inUniqueGroup((s.viewModel as ViewModel).associatedRequired, field.fieldModel.name)
     )
-      s.isPassAssociateRequiredOfUnique = false;
+      this.setState({ isPassAssociateRequiredOfUnique: false });
     for (const rule of this.changeRules) {
       try {
         rule(this, field);
@@ -900,14 +888,13 @@ export class FormModel extends ScreenController<FormState> {
   /** The height of the keyboard spacer. */
   setKeyboardHeight(height: number): void {
     if (this.state.keyborarHeight === height) return;
-    this.state.keyborarHeight = height;
-    this.redraw();
+    this.setState({ keyborarHeight: height });
   }
 
   /** A swipe came to rest on a page: true when it is another page than the one shown. */
   pageCameToRest(page: number): boolean {
     if (page === this.state.currentPage) return false;
-    this.state.currentPage = page;
+    this.setState({ currentPage: page });
     return true;
   }
 
@@ -926,27 +913,55 @@ export class FormModel extends ScreenController<FormState> {
         cb.goDetailField?.(field);
         return;
       case 'photoSheet':
-        s.currentEditFile = field;
+        this.editing(field);
         this.showSheet('photo');
         return;
       case 'datePicker':
         this.toggleDatePicker(field);
         return;
       case 'rowForm':
-        s.currentEditFile = field;
+        this.editing(field);
         cb.block?.(position, place.row ?? 0, place.section ?? 0, this.getShowCompontent().length);
         cb.clickDetailCell_?.(field, done);
         return;
       case 'clickCell':
-        s.currentEditFile = field;
+        this.editing(field);
         cb.clickCell?.(field, done);
         return;
       case 'toggleSheet':
-        s.currentEditFile = field;
+        this.editing(field);
         this.showSheet('toggle');
         return;
       default:
     }
+  }
+
+  /** The field a picker, sheet or row form was opened for: its answer goes there. */
+  editing(field: FieldState): void {
+    this.setState({ currentEditFile: field });
+  }
+
+  /** A row form of a grid opened a picker: where in the grid, for the answer. */
+  editingGridRow(grid: FieldState, at: { section: number; row: number; subRow: number; count: number }): void {
+    this.setState({
+      currentEditDetailFile: grid,
+      currentEditingDetailIndex: at.section,
+      currentEditingDetailrow: at.row,
+      currentEditingDetailsubRow: at.subRow,
+      currentEditDetailFileSetNum: at.count,
+    });
+  }
+
+  /** The pen of a signature field: the panel opens for it. */
+  openSignature(field: FieldState): void {
+    this.setState({ currentEditFile: field, isShowSignature: true });
+  }
+
+  /** The panel closes; returns the field it was opened for. */
+  closeSignature(): FieldState | undefined {
+    const field = this.state.currentEditFile;
+    this.setState({ isShowSignature: false });
+    return isFieldState(field) ? field : undefined;
   }
 
   /** The clear icon: the field is emptied through the change dispatch, as any other change of value. */
@@ -960,8 +975,7 @@ export class FormModel extends ScreenController<FormState> {
   /** A typed or multi-line row gained focus: the date picker gives way. */
   inputFocused(): void {
     if (!this.state.isShowDatePicker) return;
-    this.state.isShowDatePicker = false;
-    this.redraw();
+    this.setState({ isShowDatePicker: false });
   }
 
   /** Each keystroke of a typed row: the text is held as typed, the row's messages go away. */
@@ -992,36 +1006,30 @@ export class FormModel extends ScreenController<FormState> {
 
   /** Shows or hides the date picker for a time field. */
   toggleDatePicker(field: FieldState): void {
-    this.state.currentEditFile = field;
-    this.state.isShowDatePicker = !this.state.isShowDatePicker;
-    this.redraw();
+    this.setState({ currentEditFile: field, isShowDatePicker: !this.state.isShowDatePicker });
   }
 
   /** The date picker's confirmation: the text is the field's value. */
   datePickerConfirmed(text: string): void {
-    this.state.isShowDatePicker = false;
     const f = this.state.currentEditFile;
+    this.setState({ isShowDatePicker: false });
     if (isFieldState(f)) this.applyPickedValue(f, text);
-    else this.redraw();
   }
 
   datePickerCancelled(): void {
-    this.state.isShowDatePicker = false;
-    this.redraw();
+    this.setState({ isShowDatePicker: false });
   }
 
   /** Shows the shared option sheet with one of its lists. */
   showSheet(kind: 'toggle' | 'photo' | 'draft'): void {
     this.rowToggleDone = undefined;
-    this.state.sheetKind = kind;
-    this.state.sheet = kind === 'toggle' ? TOGGLE_SHEET : kind === 'draft' ? DRAFT_SHEET : PHOTO_SHEET;
-    this.state.isShowSheet = true;
-    this.redraw();
+    const sheet = kind === 'toggle' ? TOGGLE_SHEET : kind === 'draft' ? DRAFT_SHEET : PHOTO_SHEET;
+    this.setState({ sheetKind: kind, sheet, isShowSheet: true });
   }
 
   /** The toggle sheet for a toggle of a grid row: "是" and "否" go to the row form's callback. */
   showRowToggleSheet(field: FieldState, done: (value: unknown) => void): void {
-    this.state.currentEditFile = field;
+    this.editing(field);
     this.showSheet('toggle');
     this.rowToggleDone = done;
   }
@@ -1031,24 +1039,19 @@ export class FormModel extends ScreenController<FormState> {
   /** A choice of the shared sheet, by its position; the last entry cancels. */
   sheetChosen(position: number): void {
     const s = this.state;
-    s.isShowSheet = false;
+    this.setState({ isShowSheet: false });
     const rowDone = this.rowToggleDone;
     this.rowToggleDone = undefined;
     const cancel = position < 0 || position >= s.sheet.length - 1;
-    if (cancel) {
-      this.redraw();
-      return;
-    }
+    if (cancel) return;
     if (s.sheetKind === 'toggle' && rowDone) {
-      this.redraw();
       rowDone(position === 0);
       return;
     }
     if (s.sheetKind === 'draft') {
       // "暂存" marks a draft; "提交" sends no audit state at all.
-      if (position === 0) s.extendSubmitParameter.auditState = 10;
-      else delete s.extendSubmitParameter.auditState;
-      this.redraw();
+      const { auditState: _left, ...rest } = s.extendSubmitParameter;
+      this.setState({ extendSubmitParameter: position === 0 ? { ...rest, auditState: 10 } : rest });
       this.submitFormMethod();
       return;
     }
@@ -1128,8 +1131,8 @@ export class FormModel extends ScreenController<FormState> {
 
   /** Checks the fields and the grid rows, then takes the road the form is on. */
   save(): void {
+    this.setState({ isClickSaveBtn: true });
     const s = this.state;
-    s.isClickSaveBtn = true;
     // Rows are checked against their module's edit view: load the ones no row form has loaded yet, then save.
     if (this.loadDetailModules(true, () => this.save())) return;
     let failed = false;
@@ -1164,11 +1167,8 @@ export class FormModel extends ScreenController<FormState> {
       // Every field holding a value is checked, required or not.
       if (this.validateFieldValue(f, m, f.value)) failed = true;
     }
-    s.isContinue = !failed;
-    if (failed || gridFailed) {
-      this.redraw();
-      return;
-    }
+    this.setState({ isContinue: !failed });
+    if (failed || gridFailed) return;
     // Drafts: the module's flag, wherever the metadata reply keeps it.
     const model = s.moduleModel as Record<string, any>;
     const history = isRecord(model.data) ? model.data.isHistoryVerses : model.isHistoryVerses;
@@ -1267,12 +1267,12 @@ export class FormModel extends ScreenController<FormState> {
 
   /** Builds the change request against the record as it was and hands it to the host. */
   submitDataModifyMethod(before: FormValues): void {
-    const s = this.state;
     const { dialogs } = this.services;
     // Grids whose detail metadata no row form loaded: load it, so that their changes are compared and sent.
     if (this.loadDetailModules(false, () => this.submitDataModifyMethod(before))) return;
     const values = this.getRealTimeFormData();
     if (!this.fieldChecksPass(values, () => this.submitDataModifyMethod(before))) return;
+    const s = this.state;
     const model = s.moduleModel as { moduleId?: unknown };
     const outcome = buildDataModifyRequest({
       fieldArray: s.fieldArray,
@@ -1320,7 +1320,7 @@ export class FormModel extends ScreenController<FormState> {
           dialogs.showTip(TranslationTable.hintAssociateRequiredOfUnique(labels(names)));
           return;
         }
-        s.isPassAssociateRequiredOfUnique = true;
+        this.setState({ isPassAssociateRequiredOfUnique: true });
         this.submitFormMethod();
       });
       return;
@@ -1331,14 +1331,15 @@ export class FormModel extends ScreenController<FormState> {
       return;
     }
     if (!this.fieldChecksPass(values, () => this.submitFormMethod())) return;
+    const now = this.state;
     const body = buildSubmitBody({
-      fieldArray: s.fieldArray,
-      type: s.type,
-      moduleId: s.moduleId,
-      formValues: s.formValues,
-      intoSubmitParameter: s.intoSubmitParameter,
-      extendSubmitParameter: s.extendSubmitParameter,
-      operationId: s.operationId,
+      fieldArray: now.fieldArray,
+      type: now.type,
+      moduleId: now.moduleId,
+      formValues: now.formValues,
+      intoSubmitParameter: now.intoSubmitParameter,
+      extendSubmitParameter: now.extendSubmitParameter,
+      operationId: now.operationId,
     });
     this.callbacks.summit?.(url, body);
     this.checks.submitEnded();

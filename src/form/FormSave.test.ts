@@ -207,7 +207,7 @@ describe('the submit address', () => {
 
   it('without an address shows "URL未配置" and hands nothing over', async () => {
     const { form, summit, services } = await formOf([{ name: 'a' }]);
-    form.state.moduleId = '';
+    form.setState({ moduleId: '' });
     form.save();
     expect([services.tips, summit.mock.calls.length]).toEqual([['URL未配置'], 0]);
   });
@@ -292,9 +292,17 @@ describe('the checks of a submit', () => {
     };
     s.modules.customer = moduleWith('customer', [view]);
     const summit = jest.fn();
+    const hostParameter: Record<string, unknown> = {};
     const form = new FormModel(
       s,
-      { moduleId: 'customer', viewId: 'customerMAdd', type: 3, isInsert: true, formValues: {} },
+      {
+        moduleId: 'customer',
+        viewId: 'customerMAdd',
+        type: 3,
+        isInsert: true,
+        formValues: {},
+        intoSubmitParameter: hostParameter,
+      },
       { summit },
     );
     await form.initModule();
@@ -327,6 +335,8 @@ describe('the checks of a submit', () => {
       ['客户名称字段值瑞丰已经存在,是否强制更新'],
       0,
     ]);
+    // The accepted overwrite is the form's: the parameters the screen handed over stay as they were.
+    expect([form.state.intoSubmitParameter, hostParameter]).toEqual([{ id: 77 }, {}]);
 
     set('when', '2024-06-01 10:00');
     form.save();

@@ -71,14 +71,7 @@ export function GridPage({ form, grid, section, width, callbacks, RowForm }: Gri
       checkRequired={form.state.isClickSaveBtn}
       services={form.services}
       onForm={(f) => rememberRowForm(grid, row, position, f)}
-      block={(subRow, r, sec, count) => {
-        const s = form.state;
-        s.currentEditingDetailIndex = sec;
-        s.currentEditingDetailrow = r;
-        s.currentEditingDetailsubRow = subRow;
-        s.currentEditDetailFileSetNum = count;
-        s.currentEditDetailFile = grid;
-      }}
+      block={(subRow, r, sec, count) => form.editingGridRow(grid, { section: sec, row: r, subRow, count })}
       updateDetailFile={(field, value, filling) => updateDetailFile(form, grid, row, field, value, filling)}
       clickDetailCell_={(field, done) => {
         // A toggle of a row is answered by this form's own sheet; the row form sets it and reports the change.
@@ -86,7 +79,7 @@ export function GridPage({ form, grid, section, width, callbacks, RowForm }: Gri
           form.showRowToggleSheet(field, done);
           return;
         }
-        form.state.currentEditFile = field;
+        form.editing(field);
         callbacks.clickDetailCell?.(grid, field, (value: unknown) => {
           const member = rowMember(field.fieldModel.name);
           if (member !== '') row[member] = value;

@@ -24,14 +24,8 @@ export function attachToForm(form: FormModel, deps: FlowDeps): void {
 
 /** The photo sheet, once the running system's permissions allow it. */
 export async function openPhotoSheet(form: FormModel, deps: FlowDeps, field: FieldState): Promise<void> {
-  form.state.currentEditFile = field;
+  form.editing(field);
   if (await photoSheetMayShow(deps)) form.showSheet('photo');
-}
-
-function openSignature(form: FormModel, field: FieldState): void {
-  form.state.currentEditFile = field;
-  form.state.isShowSignature = true;
-  form.redraw();
 }
 
 export function AttachmentRow(p: {
@@ -64,7 +58,7 @@ export function AttachmentRow(p: {
         </Pressable>
       ) : null}
       {editable && kind === 'signfield' ? (
-        <Pressable testID={`NewForm-pen-${name}`} hitSlop={8} onPress={() => openSignature(form, field)}>
+        <Pressable testID={`NewForm-pen-${name}`} hitSlop={8} onPress={() => form.openSignature(field)}>
           <Ionicons name="create-outline" size={22} color={colors.placeholder} />
         </Pressable>
       ) : null}
@@ -74,10 +68,8 @@ export function AttachmentRow(p: {
 
 /** Closes the panel; the signature (when saved) goes to the field the pen was tapped on. */
 function closeSignature(form: FormModel, deps: FlowDeps, svg?: string): void {
-  const field = form.state.currentEditFile;
-  form.state.isShowSignature = false;
-  form.redraw();
-  if (svg !== undefined && isFieldState(field)) void saveSignature(deps, field, svg);
+  const field = form.closeSignature();
+  if (svg !== undefined && field) void saveSignature(deps, field, svg);
 }
 
 export function FormSignaturePanel({ form, deps }: { form: FormModel; deps: FlowDeps }) {

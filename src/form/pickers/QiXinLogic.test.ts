@@ -107,6 +107,7 @@ describe('the confirmed enterprise', () => {
 
   function deps(fields: FieldState[]) {
     const calls: string[] = [];
+    let extra: Record<string, unknown> = {};
     const d: PickerDeps & { calls: string[]; buttons: { text: string; onPress?: () => void }[] } = {
       calls,
       buttons: [],
@@ -120,7 +121,12 @@ describe('the confirmed enterprise', () => {
         },
         onFieldValueChanged: (f) => calls.push(`changed ${f.fieldModel.name}`),
         redraw: () => calls.push('redraw'),
-        state: { extendSubmitParameter: {} },
+        get state() {
+          return { extendSubmitParameter: extra };
+        },
+        setState(partial) {
+          extra = partial.extendSubmitParameter;
+        },
       },
       currentOperation: {},
       navigation: { navigate: (r) => void calls.push(`navigate ${r}`) },

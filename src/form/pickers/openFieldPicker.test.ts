@@ -16,6 +16,7 @@ function deps(fields: FieldState[]) {
       redraw: () => undefined,
       positionStep: async (f) => void calls.push(`locate ${String(f.fieldModel.name)}`),
       state: {},
+      setState: () => undefined,
     },
     currentOperation: {},
     navigation: { navigate: (r) => void calls.push(`navigate ${r}`) },

@@ -27,7 +27,8 @@ export interface PickerForm {
   onFieldValueChanged(field: FieldState): void;
   redraw(): void;
   positionStep?(field: FieldState): Promise<void>;
-  readonly state: { extendSubmitParameter?: Record<string, unknown> };
+  readonly state: { readonly extendSubmitParameter?: Readonly<Record<string, unknown>> };
+  setState(partial: { extendSubmitParameter: Record<string, unknown> }): void;
 }
 
 export interface PickerDeps {
@@ -73,8 +74,8 @@ export function applyQiXinAnswer(d: PickerDeps, f: FieldState, done: DoneCallbac
   } else if (outcome.kind === 'setField') {
     done(outcome.value);
   } else if (outcome.kind === 'groupParameter') {
-    const s = d.form.state;
-    s.extendSubmitParameter = { ...(s.extendSubmitParameter ?? {}), groupCustomer: outcome.groupCustomer };
+    const extra = d.form.state.extendSubmitParameter ?? {};
+    d.form.setState({ extendSubmitParameter: { ...extra, groupCustomer: outcome.groupCustomer } });
   }
   const copies = fillCfgAssignments(f.fieldModel.fillCfg, answer, get);
   for (const { field, value } of copies) {

@@ -1,7 +1,7 @@
 import { formApiOver } from '../../services/api/form';
 import type { Outcome } from '../../services/net';
 import { failed, okReply } from '../../test/formFakes';
-import type { FieldState, FormMode } from '../FormTypes';
+import type { FieldState, FormMode, FormValues } from '../FormTypes';
 import { newFieldState } from '../newFieldState';
 import { FieldRules, type RuleHooks } from './FieldRules';
 import { validateRequiredCondition } from './required';
@@ -31,6 +31,7 @@ function fakeForm(
     reply?: (url: string, p: Record<string, unknown>) => Outcome | Promise<Outcome>;
     dicts?: Record<string, unknown[]>;
     view?: Record<string, unknown>;
+    values?: FormValues;
   } = {},
 ): Fake {
   const calls: string[] = [];
@@ -47,8 +48,21 @@ function fakeForm(
     pullDetailAsyncCalculationFormula: (_rows, grid) => calls.push(`pullDetailAsyncCalculationFormula:${grid}`),
     getCityList: (p) => (p === '浙江省' ? ['杭州市', '宁波市'] : undefined),
   };
+  let formState = {
+    type: opts.type ?? 3,
+    formValues: opts.values ?? {},
+    moduleId: 'customer',
+    viewModel: opts.view ?? {},
+    intoSubmitUrl: '',
+    intoSubmitParameter: {},
+  };
   const host: FieldRules['host'] = {
-    state: { type: opts.type ?? 3, formValues: {}, moduleId: 'customer', viewModel: opts.view ?? {} },
+    get state() {
+      return formState;
+    },
+    setState(partial) {
+      formState = { ...formState, ...partial };
+    },
     fieldArray: fields,
     services: {
       api: formApiOver({
@@ -347,8 +361,7 @@ describe('picked records fill related fields', () => {
   });
 
   test('in view mode fields the shown record holds keep their value', () => {
-    const form = fakeForm(fieldset, { type: 1 });
-    form.host.state.formValues = { customer: { code: 'KEEP' } };
+    const form = fakeForm(fieldset, { type: 1, values: { customer: { code: 'KEEP' } } });
     form.by('customer.code').value = 'KEEP';
     const c = form.by('customer.name');
     c.value = { id: 1, code: 'C1' };
@@ -671,11 +684,14 @@ describe('owner lookup and statistics', () => {
 describe('the overwrite offer', () => {
   test('it points the submit at the record and is dropped when the field changes', () => {
     const form = fakeForm([{ name: 'name', xtype: 'textField' }]);
-    const s = { intoSubmitUrl: '', intoSubmitParameter: {} as Record<string, unknown> };
-    form.rules.acceptOverwrite('name', 'http://x/customer/update', 10001, s);
-    expect(s).toEqual({ intoSubmitUrl: 'http://x/customer/update', intoSubmitParameter: { id: 10001 } });
+    const submit = () => ({
+      intoSubmitUrl: form.host.state.intoSubmitUrl,
+      intoSubmitParameter: form.host.state.intoSubmitParameter,
+    });
+    form.rules.acceptOverwrite('name', 'http://x/customer/update', 10001);
+    expect(submit()).toEqual({ intoSubmitUrl: 'http://x/customer/update', intoSubmitParameter: { id: 10001 } });
     form.rules.dispatch(form.by('name'));
-    expect(s).toEqual({ intoSubmitUrl: '', intoSubmitParameter: {} });
+    expect(submit()).toEqual({ intoSubmitUrl: '', intoSubmitParameter: {} });
   });
 });
 

@@ -11,12 +11,15 @@ import { requiredDependants, validateRequiredCondition } from './required';
 
 /** What the rules need of the form. */
 interface RuleHost {
-  state: {
-    type: FormMode;
-    formValues: FormValues;
-    moduleId: string;
-    viewModel: ViewModel | Record<string, never>;
+  readonly state: {
+    readonly type: FormMode;
+    readonly formValues: FormValues;
+    readonly moduleId: string;
+    readonly viewModel: ViewModel | Record<string, never>;
+    readonly intoSubmitUrl: string;
+    readonly intoSubmitParameter: Readonly<Record<string, unknown>>;
   };
+  setState(partial: { intoSubmitUrl: string; intoSubmitParameter: Record<string, unknown> }): void;
   fieldArray: FieldState[];
   services: Pick<FormServices, 'api' | 'metadata' | 'clock'>;
   /** True while the form fills its initial values. */
@@ -575,37 +578,26 @@ export class FieldRules {
   // The overwrite offer of the uniqueness check
 
   /** Points the next submit at the record that holds the field's value. */
-  acceptOverwrite(
-    field: string,
-    url: string,
-    id: unknown,
-    state: { intoSubmitUrl: string; intoSubmitParameter: Record<string, unknown> },
-  ): void {
+  acceptOverwrite(field: string, url: string, id: unknown): void {
+    const s = this.host.state;
     if (!this.overwrite)
       this.overwrite = {
         field,
-        url: state.intoSubmitUrl,
-        id: state.intoSubmitParameter.id,
-        hadId: Object.prototype.hasOwnProperty.call(state.intoSubmitParameter, 'id'),
+        url: s.intoSubmitUrl,
+        id: s.intoSubmitParameter.id,
+        hadId: Object.prototype.hasOwnProperty.call(s.intoSubmitParameter, 'id'),
       };
     else this.overwrite.field = field;
-    state.intoSubmitUrl = url;
-    state.intoSubmitParameter.id = id;
-    this.overwriteState = state;
+    this.host.setState({ intoSubmitUrl: url, intoSubmitParameter: { ...s.intoSubmitParameter, id } });
   }
-
-  private overwriteState?: { intoSubmitUrl: string; intoSubmitParameter: Record<string, unknown> };
 
   /** Puts the submit address back: after the submit that used the overwrite, or when the field changes. */
   dropOverwrite(): void {
     const o = this.overwrite;
-    const s = this.overwriteState;
     this.overwrite = undefined;
-    this.overwriteState = undefined;
-    if (!o || !s) return;
-    s.intoSubmitUrl = o.url;
-    if (o.hadId) s.intoSubmitParameter.id = o.id;
-    else delete s.intoSubmitParameter.id;
+    if (!o) return;
+    const { id: _overwritten, ...rest } = this.host.state.intoSubmitParameter;
+    this.host.setState({ intoSubmitUrl: o.url, intoSubmitParameter: o.hadId ? { ...rest, id: o.id } : rest });
   }
 
   get overwriteField(): string | undefined {

@@ -26,7 +26,8 @@ import {
 const REQUEST_FAILED_TIP = '请求异常';
 
 interface CheckHost {
-  state: FormState;
+  readonly state: Readonly<FormState>;
+  setState(partial: Partial<FormState>): void;
   fieldArray: FieldState[];
   services: FormServices;
   rules: FieldRules;
@@ -50,8 +51,7 @@ export class FormChecks {
   /** Every check on one value; writes the outcome on the target and the form's `isContinue`. */
   validateFieldValue(target: Partial<FieldState>, m: FieldModel, value: unknown): boolean {
     const failed = validateFieldValue(this.host.fieldArray, target, m, value);
-    this.host.state.isContinue = !failed;
-    this.host.redraw();
+    this.host.setState({ isContinue: !failed });
     return failed;
   }
 
@@ -81,7 +81,7 @@ export class FormChecks {
     ).then((outcome) => {
       if (!outcome.unique && outcome.declined) return;
       if (outcome.unique && 'overwriteId' in outcome && typeof m.name === 'string') {
-        this.host.rules.acceptOverwrite(m.name, Url.getNormalUrl(outcome.updateUrl), outcome.overwriteId, s);
+        this.host.rules.acceptOverwrite(m.name, Url.getNormalUrl(outcome.updateUrl), outcome.overwriteId);
       }
       if (outcome.unique) {
         const own = this.host.fieldArray.find((f) => f.fieldModel.name === m.name);
@@ -148,7 +148,7 @@ export class FormChecks {
       getUnderlineModelId(this.host.state.moduleId),
     );
     if (outcome.failed) this.host.services.dialogs.showTip(REQUEST_FAILED_TIP);
-    if (outcome.passed) this.host.state.isPassAssociateRequiredOfUnique = true;
+    if (outcome.passed) this.host.setState({ isPassAssociateRequiredOfUnique: true });
     return outcome;
   }
 

@@ -24,11 +24,6 @@ export class ScreenController<S extends object> {
     return this.current;
   }
 
-  /** The state itself, for a controller whose members are still written in place before it redraws. */
-  protected get mutableState(): S {
-    return this.current;
-  }
-
   /** Merges a partial state and redraws; after dispose nothing changes. */
   setState(partial: Partial<S>): void {
     if (this.disposed) return;
