@@ -2,6 +2,7 @@
 // Nothing here talks to the server or changes its arguments.
 import { ValueUtil } from '../form/ValueUtil';
 import type { Result } from '../services/api/result';
+import { readEnvelope } from '../services/net';
 import { Url } from '../services/Url';
 import { getSmallHumpModelId, getUnderlineModelId } from '../services/module/ModuleIds';
 import { MODULE_NOT_CONFIGURED, PLAN_SUMMARY, Tip, VIEW_NOT_CONFIGURED } from './ListHeaderModel';
@@ -340,10 +341,8 @@ export interface TaskInfo {
  */
 export function readTaskReply(reply: unknown, selectedState: number): TaskInfo | { gone: true } | Tip {
   if (!isRec(reply)) return REQUEST_FAILED;
-  if (reply.success === false) {
-    const msg = textOf(reply.msg);
-    return msg !== '' ? { tip: { text: msg } } : REQUEST_FAILED;
-  }
+  const envelope = readEnvelope(reply);
+  if (envelope.refused) return envelope.msg !== '' ? { tip: { text: envelope.msg } } : REQUEST_FAILED;
   const mod = textOf(reply.moduleId);
   if (mod === '' || !present(reply.viewData)) return { gone: true };
   if (!isRec(reply.viewData)) return REQUEST_FAILED;

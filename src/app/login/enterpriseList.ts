@@ -21,8 +21,9 @@ type EnterpriseListOutcome = { kind: 'list'; list: EnterpriseEntry[] } | { kind:
 function readEnterpriseList(reply: unknown): EnterpriseListOutcome {
   if (!isRecord(reply)) return { kind: 'failed' };
   const r = reply;
-  if (r.success === false) return { kind: 'refused' };
-  if (!readEnvelope(r).success || !Array.isArray(r.data)) return { kind: 'failed' };
+  const envelope = readEnvelope(r);
+  if (envelope.refused) return { kind: 'refused' };
+  if (!envelope.success || !Array.isArray(r.data)) return { kind: 'failed' };
   const list: EnterpriseEntry[] = [];
   const seen = new Set<string>();
   for (const item of r.data) {

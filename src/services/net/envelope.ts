@@ -5,6 +5,8 @@ import { RequestProblem, type Outcome } from './problem';
 export interface Envelope {
   /** True only when the server said `success: true`. */
   success: boolean;
+  /** True only when the server said `success: false`: a plain refusal, unlike a reply that says neither. */
+  refused: boolean;
   data: unknown;
   /** The server's message, "" when it sent none or no text. */
   msg: string;
@@ -27,6 +29,7 @@ export function readEnvelope(reply: unknown): Envelope {
   const record = recordOrEmpty(reply);
   return {
     success: record.success === true,
+    refused: record.success === false,
     data: record.data,
     msg: textOrEmpty(record.msg),
     total: asTotal(record.total),

@@ -162,7 +162,7 @@ function heldSend() {
 const okAnswer = (data: unknown): Result<unknown> => ({
   ok: true,
   data,
-  envelope: { success: true, data, msg: '', total: undefined, reply: {} },
+  envelope: { success: true, refused: false, data, msg: '', total: undefined, reply: {} },
 });
 const refused = (): Result<unknown> => ({ ok: false, problem: new RequestProblem('refused', 'no') });
 
