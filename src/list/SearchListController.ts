@@ -4,7 +4,7 @@ import type { Result } from '../services/api/result';
 import { LoadingUtil } from '../services/LoadingUtil';
 import { RequestProblem } from '../services/net/problem';
 import { ModuleUtil } from '../services/ModuleUtil';
-import { failedPageTip, PagedList, type PageAsk } from '../services/screen/PagedList';
+import { failedPageTip, PagedList, type PageAsk, type ShowFoot } from '../services/screen/PagedList';
 import { ScreenController } from '../services/screen/ScreenController';
 import { searchHistoryKey } from '../services/SearchHistory';
 import { StorageUtil } from '../services/StorageUtil';
@@ -12,14 +12,7 @@ import { getListEndpoint } from './ListRequest';
 import { defaultListServices, ListServices } from './ListServices';
 import type { ListNavigation } from './ListController';
 import { FieldModel, isRec, ListViewData, ModuleModel, Rec, SubtitledRecord, textOf, ThreeMenu } from './ListTypes';
-import {
-  getSearchRequestParameters,
-  readHistory,
-  saveHistoryKey,
-  searchGoRecord,
-  searchRows,
-  ShowFoot,
-} from './SearchListModel';
+import { getSearchRequestParameters, readHistory, saveHistoryKey, searchGoRecord, searchRows } from './SearchListModel';
 
 export interface SearchServices extends Pick<
   ListServices,

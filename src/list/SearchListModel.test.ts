@@ -1,18 +1,12 @@
 import {
   getSearchRequestParameters,
   MAX_HISTORY,
-  newSearch,
   readHistory,
   saveHistoryKey,
-  searchEndReached,
   searchGoRecord,
-  searchPageReply,
-  SearchPageState,
-  searchRequestFailed,
   searchRows,
 } from './SearchListModel';
-import { resultOf } from '../services/api/result';
-import type { Rec, SubtitledRecord } from './ListTypes';
+import type { Rec } from './ListTypes';
 
 describe('history', () => {
   it.each([
@@ -123,38 +117,6 @@ describe('rows and pages', () => {
     ).toBe('--');
   });
 
-  const data = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i, name: `n${from + i}` }));
-  const start: SearchPageState = { currPage: 1, listData: [], showFoot: 0 };
-  const answered = (reply: unknown) => resultOf({ ok: true, status: 200, reply });
-  it('pages on until the total is reached', () => {
-    let s = searchPageReply(start, answered({ success: true, total: 25, data: data(10) }), 1, rows).state;
-    expect(s).toMatchObject({ showFoot: 0 });
-    for (const page of [2, 3]) {
-      const asked = searchEndReached(s) as SearchPageState;
-      expect(asked).toMatchObject({ currPage: page, showFoot: 2 });
-      s = searchPageReply(
-        asked,
-        answered({ success: true, total: 25, data: data(page === 3 ? 5 : 10, (page - 1) * 10) }),
-        page,
-        rows,
-      ).state;
-    }
-    expect(s.listData).toHaveLength(25);
-    expect(s.showFoot).toBe(1);
-    expect(searchEndReached(s)).toBeNull();
-    const none = searchPageReply(start, answered({ success: true, total: 0, data: [] }), 1, rows).state;
-    expect(none).toMatchObject({ showFoot: 1, listData: [] });
-  });
-  it('a failed next page keeps the rows and goes back to idle, as the list does', () => {
-    const held: SearchPageState = { currPage: 2, listData: rows(data(10)) as SubtitledRecord[], showFoot: 2 };
-    expect(searchPageReply(held, answered({ success: false, msg: '无权限' }), 2, rows)).toEqual({
-      state: { currPage: 1, listData: held.listData, showFoot: 0 },
-      tip: '无权限',
-    });
-    expect(searchRequestFailed(held, 2)).toMatchObject({ state: { currPage: 1, showFoot: 0 }, tip: '请求异常' });
-    expect(searchRequestFailed({ ...start, listData: held.listData }, 1).state.listData).toBe(held.listData);
-    expect(newSearch(held)).toEqual({ currPage: 1, listData: [], showFoot: 0 });
-  });
   it('opens the record as the list would, without a block', () => {
     const row = { record: { id: 1 }, subTitle: [] };
     const open = searchGoRecord(

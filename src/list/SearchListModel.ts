@@ -1,8 +1,4 @@
-// The keyword search of a module's list: its stored history, its request within the list's scope, its pages and rows.
-import { commonTips } from '../services/api/commonTips';
-import { problemTip, type Result } from '../services/api/result';
-import { RequestProblem } from '../services/net/problem';
-import { afterFailure, endsList, readTotal, type ShowFoot } from '../services/screen/PagedList';
+// The keyword search of a module's list: its stored history, its request within the list's scope and its rows.
 import { getListRequestParameterMethod } from './ListRequest';
 import { recordRoute, RouteOpen } from './ListRowActions';
 import {
@@ -104,49 +100,6 @@ export function searchRows(
     }),
   }));
 }
-
-export type { ShowFoot } from '../services/screen/PagedList';
-
-export interface SearchPageState {
-  currPage: number;
-  listData: SubtitledRecord[];
-  showFoot: ShowFoot;
-}
-
-/**
- * The state after the reply for `page`. A failure keeps the rows, and a failed next page goes back
- * to idle so that reaching the end asks for it again, as the list does; `tip` is what the user sees.
- */
-export function searchPageReply(
-  s: SearchPageState,
-  result: Result<unknown>,
-  page: number,
-  buildRows: (data: unknown) => SubtitledRecord[],
-): { state: SearchPageState; tip?: string } {
-  if (!result.ok) {
-    const state = { ...s, ...afterFailure(page, s.currPage) };
-    return { state, tip: problemTip(result.problem, commonTips.requestFailed.text) };
-  }
-  const held = page === 1 ? [] : s.listData;
-  const rows = buildRows(result.data);
-  const listData = [...held, ...rows];
-  const done = endsList(listData.length, rows.length, readTotal(result.envelope.reply.total));
-  return { state: { ...s, listData, showFoot: done ? 1 : 0 } };
-}
-
-/** A request that failed on the way (no reply at all). */
-export function searchRequestFailed(s: SearchPageState, page: number): { state: SearchPageState; tip: string } {
-  const failed: Result<unknown> = { ok: false, problem: new RequestProblem('network', 'no reply') };
-  return searchPageReply(s, failed, page, () => []) as { state: SearchPageState; tip: string };
-}
-
-/** Reaching the end: the next page, when idle. */
-export function searchEndReached(s: SearchPageState): SearchPageState | null {
-  return s.showFoot === 0 && s.listData.length > 0 ? { ...s, currPage: s.currPage + 1, showFoot: 2 } : null;
-}
-
-/** A new search (submit, history tap, pull): page 1 over an emptied list. */
-export const newSearch = (s: SearchPageState): SearchPageState => ({ ...s, currPage: 1, listData: [], showFoot: 0 });
 
 /** The record a search row opens, chosen as the list chooses it; no `block`, so the results stay as they are. */
 export function searchGoRecord(

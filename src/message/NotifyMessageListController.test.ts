@@ -2,15 +2,7 @@ import { builtInViews } from '../services/module/BuiltIns';
 import type { ModuleModel } from '../services/module/types';
 import { filterMemory } from '../list/FilterField';
 import { deferred, fakeAuditServices, noReply, reply } from '../test/auditFakes';
-import {
-  afterFailedPage,
-  buildNotifyRow,
-  footAfterPage,
-  markAllParams,
-  nextPageToAsk,
-  notificationIds,
-  notifyPageParams,
-} from './notifyListModel';
+import { buildNotifyRow, markAllParams, notificationIds, notifyPageParams } from './notifyListModel';
 import { NotifyMessageListController } from './NotifyMessageListController';
 
 const notifyView = builtInViews('notify')[0];
@@ -113,22 +105,6 @@ describe('notification list requests and rows', () => {
   test('mark-all ids: the ids of the reply in order, anything else skipped', () => {
     expect(notificationIds([{ id: 1 }, { id: '2' }, { id: null }, 'x', {}])).toEqual([1, '2']);
     expect(notificationIds('nope')).toEqual([]);
-  });
-
-  test.each([
-    ['idle with more', { currPage: 1, allRecordNum: 25, showFoot: 0 as const, rows: 10 }, 2],
-    ['a page loading', { currPage: 2, allRecordNum: 25, showFoot: 2 as const, rows: 10 }, null],
-    ['all in', { currPage: 3, allRecordNum: 25, showFoot: 1 as const, rows: 25 }, null],
-    ['no rows', { currPage: 1, allRecordNum: 25, showFoot: 0 as const, rows: 0 }, null],
-    ['rows at the total', { currPage: 2, allRecordNum: 20, showFoot: 0 as const, rows: 20 }, null],
-  ])('paging: %s', (_name, state, next) => {
-    expect(nextPageToAsk(state)).toBe(next);
-  });
-
-  test('paging: the foot after a page, and after a failed one', () => {
-    expect([footAfterPage(20, 10, 25), footAfterPage(25, 5, 25), footAfterPage(14, 4, 99)]).toEqual([0, 1, 1]);
-    expect(afterFailedPage(3)).toEqual({ currPage: 2, showFoot: 0 });
-    expect(afterFailedPage(1)).toEqual({});
   });
 });
 

@@ -1,8 +1,8 @@
-// The notification list's pure parts: the switches, the requests, the rows and the paging steps. Nothing here
+// The notification list's pure parts: the switches, the requests and the rows. Nothing here
 // talks to the server or changes its arguments.
 import { isRec, SearchCondition, sameId } from '../list/ListTypes';
 import type { ViewModel } from '../services/module/types';
-import { afterFailure, endsList, PAGE_SIZE, type ShowFoot } from '../services/screen/PagedList';
+import { PAGE_SIZE, type ShowFoot } from '../services/screen/PagedList';
 import { type AuditTaskRow, fieldLines } from './auditModel';
 
 export type FooterState = ShowFoot;
@@ -92,29 +92,4 @@ export function notificationIds(data: unknown): unknown[] {
     .filter(isRec)
     .map((r) => r.id)
     .filter((id) => typeof id === 'string' || typeof id === 'number');
-}
-
-// ---- paging ----
-
-interface PagingState {
-  currPage: number;
-  allRecordNum: number;
-  showFoot: FooterState;
-  rows: number;
-}
-
-/** The page the end of the list asks for, or null while one loads, all are in, or the list is empty. */
-export function nextPageToAsk(p: PagingState): number | null {
-  if (p.showFoot !== 0 || p.rows === 0 || p.rows >= p.allRecordNum) return null;
-  return p.currPage + 1;
-}
-
-/** After a page's rows are in: all loaded at the total, or on a short page (so a careless total cannot page on). */
-export function footAfterPage(rowsAfter: number, pageRows: number, total: number): FooterState {
-  return endsList(rowsAfter, pageRows, total) ? 1 : 0;
-}
-
-/** A next page that failed or was refused: the footer goes back, so the end of the list asks for it again. */
-export function afterFailedPage(page: number): Partial<PagingState> {
-  return afterFailure(page, page);
 }

@@ -60,13 +60,13 @@ export function readTotal(value: unknown): number | undefined {
  * Whether a page ends the list: the rows held reach the total, or the page came back short (so a careless total
  * cannot page on for ever); without a total only a short page ends it.
  */
-export function endsList(rowsHeld: number, pageRows: number, total: number | undefined, pageSize = PAGE_SIZE): boolean {
+function endsList(rowsHeld: number, pageRows: number, total: number | undefined, pageSize = PAGE_SIZE): boolean {
   const short = pageRows < pageSize;
   return total === undefined ? short : rowsHeld >= total || short;
 }
 
 /** The footer after a failed page: a failed next page steps back, so reaching the end asks for it again. */
-export function afterFailure(page: number, currPage: number): { currPage?: number; showFoot?: ShowFoot } {
+function afterFailure(page: number, currPage: number): { currPage?: number; showFoot?: ShowFoot } {
   return page > 1 && currPage === page ? { currPage: page - 1, showFoot: 0 } : {};
 }
 
