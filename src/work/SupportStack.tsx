@@ -7,7 +7,8 @@ import { clickItem } from './clickItem';
 import { MenuCard } from './MenuCells';
 import { initdata, MenuItem, MenuSection, WORK_FALLBACK_TITLE } from './MenuSection';
 import { MENU_ERROR_TIP, requestMenu } from './requestMenu';
-import ScheduleCalendar, { dayOf, TAB_VARIANT } from './schedule/ScheduleCalendar';
+import ScheduleCalendar, { dayOf } from './schedule/ScheduleCalendar';
+import { TAB_VARIANT } from './schedule/ScheduleCalendarController';
 import type { ScheduleNavigation } from './schedule/ScheduleCalendarController';
 import { colors } from '../theme';
 

@@ -1,5 +1,6 @@
 import React, { useCallback } from 'react';
-import ScheduleCalendar, { dayOf, ROUTE_VARIANT } from './ScheduleCalendar';
+import ScheduleCalendar, { dayOf } from './ScheduleCalendar';
+import { ROUTE_VARIANT } from './ScheduleCalendarController';
 import type { ScheduleNavigation } from './ScheduleCalendarController';
 
 type Props = {

@@ -5,7 +5,6 @@ import { NarTitle } from '../../list/NarTitle';
 import { isRecord } from '../../services/data/Loose';
 import { useScreenController } from '../../services/screen/useScreenController';
 import { colors, fontSize } from '../../theme';
-import { TranslationTable } from '../../services/TranslationTable';
 import { DateUtil } from '../../platform/DateUtil';
 import { setCalendarLocale } from './calendarLocale';
 import type { ScheduleRecord } from './scheduleLoad';
@@ -24,24 +23,6 @@ const MONTH_TITLE_FORMAT = "yyyy'年'MMMM";
 const SEARCH_ICON = require('../../../image/list_sousuo.png');
 const ADD_ICON = require('../../../image/operation_add.png');
 const DAY_LIST_ICON = require('../../../image/form_rili.png');
-
-export const TAB_VARIANT: CalendarVariant = {
-  backVC: 'MainTable',
-  moduleMissingTip: () => TranslationTable.hintModuleNotConfigured,
-  viewMissingTip: () => TranslationTable.hintViewNotConfigure,
-  buttonWidth: 44,
-  subjectLines: 1,
-  titlesNavigation: false,
-};
-
-export const ROUTE_VARIANT: CalendarVariant = {
-  backVC: 'Schedule',
-  moduleMissingTip: () => '模块未配置',
-  viewMissingTip: () => '视图未配置',
-  buttonWidth: 34,
-  subjectLines: 0,
-  titlesNavigation: true,
-};
 
 const ownerName = (r: ScheduleRecord) => {
   const name = isRecord(r.owner) ? r.owner.name : undefined;

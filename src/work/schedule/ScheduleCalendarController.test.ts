@@ -1,16 +1,7 @@
 import type { ModuleModel } from '../../services/ModuleUtil';
 import type { Result } from '../../services/api/result';
 import { acceptedResult, refusedResult } from '../../test/apiFakes';
-import { ScheduleCalendarController, type CalendarVariant, type ScheduleServices } from './ScheduleCalendarController';
-
-const VARIANT: CalendarVariant = {
-  backVC: 'Schedule',
-  moduleMissingTip: () => '模块未配置',
-  viewMissingTip: () => '视图未配置',
-  buttonWidth: 34,
-  subjectLines: 0,
-  titlesNavigation: true,
-};
+import { ROUTE_VARIANT, ScheduleCalendarController, type ScheduleServices } from './ScheduleCalendarController';
 
 const MODEL = { moduleId: 'schedule', data: { fixedParams: 'a:1' }, viewDic: {} } as unknown as ModuleModel;
 
@@ -33,7 +24,7 @@ function setup(model: ModuleModel | null = MODEL) {
     showTip: (t) => void tips.push(t),
   };
   const redraw = jest.fn();
-  const c = new ScheduleCalendarController(redraw, '2027-01-05', VARIANT, { navigate }, services);
+  const c = new ScheduleCalendarController(redraw, '2027-01-05', ROUTE_VARIANT, { navigate }, services);
   return { c, weeks, tips, navigate, redraw };
 }
 

@@ -2,6 +2,7 @@
 import type { AppNavigation } from '../../app/navigation/routes';
 import { isRecord } from '../../services/data/Loose';
 import { LoadingUtil } from '../../services/LoadingUtil';
+import { TranslationTable } from '../../services/TranslationTable';
 import { ModuleUtil, type ModuleModel } from '../../services/ModuleUtil';
 import { scheduleApi } from '../../services/api/schedule';
 import { ScreenController } from '../../services/screen/ScreenController';
@@ -47,6 +48,26 @@ export interface CalendarVariant {
   /** Whether the navigation title follows the view item too; a tab's title is its tab bar label. */
   titlesNavigation: boolean;
 }
+
+/** The calendar as the support tab shows it. */
+export const TAB_VARIANT: CalendarVariant = {
+  backVC: 'MainTable',
+  moduleMissingTip: () => TranslationTable.hintModuleNotConfigured,
+  viewMissingTip: () => TranslationTable.hintViewNotConfigure,
+  buttonWidth: 44,
+  subjectLines: 1,
+  titlesNavigation: false,
+};
+
+/** The calendar as its own route shows it. */
+export const ROUTE_VARIANT: CalendarVariant = {
+  backVC: 'Schedule',
+  moduleMissingTip: () => '模块未配置',
+  viewMissingTip: () => '视图未配置',
+  buttonWidth: 34,
+  subjectLines: 0,
+  titlesNavigation: true,
+};
 
 interface ScheduleState {
   menu: ThreeMenuState;
