@@ -1,5 +1,6 @@
 // The decisions of the list header: drop-down, sub-menu and quick-switch choice, the add operation and the add form.
 // Cached metadata is never changed here: marks go on copies that the screen keeps.
+import { commonTips } from '../services/api/commonTips';
 import { getSmallHumpModelId } from '../services/module/ModuleIds';
 import { lookupView } from './ListSetup';
 import { isMenuEntry } from './ListRequest';
@@ -24,8 +25,8 @@ export interface Tip {
   tip: { key?: string; text: string };
 }
 
-export const VIEW_NOT_CONFIGURED: Tip = { tip: { key: 'hint_view_not_configure', text: '视图未配置' } };
-export const MODULE_NOT_CONFIGURED: Tip = { tip: { key: 'hint_module_not_configured', text: '模块未配置' } };
+export const VIEW_NOT_CONFIGURED: Tip = { tip: commonTips.viewNotConfigured };
+export const MODULE_NOT_CONFIGURED: Tip = { tip: commonTips.moduleNotConfigured };
 
 /** A tap on the title: 1 closes the drop-down, any other state opens it. */
 export function switchThreeMenu(three_type: number): { three_type: number; isShowThreeMenuView: boolean } {

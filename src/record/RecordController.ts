@@ -1,5 +1,6 @@
 // The record screen's state and the steps that fill it: the tabs, the reloads, the process information and the
 // audit nodes, the current page and the opening of a related record.
+import { commonTips } from '../services/api/commonTips';
 import type { ListViewData, Rec, SubtitledRecord } from '../list/ListTypes';
 import { isRec, textOf } from '../list/ListTypes';
 import { getFieldValue } from '../services/module/FieldDisplay';
@@ -24,8 +25,8 @@ import { chooseApplyAudit, defaultPoolEnv, runFooterHandler, type FooterHost } f
 import type { Accepted } from './footer/FooterHost';
 import type { AppNavigation, RecordParams } from '../app/navigation/routes';
 
-const MODULE_NOT_CONFIGURED = { key: 'hint_module_not_configured', text: '模块未配置' };
-const VIEW_NOT_CONFIGURED = { key: 'hint_view_not_configure', text: '视图未配置' };
+const MODULE_NOT_CONFIGURED = commonTips.moduleNotConfigured;
+const VIEW_NOT_CONFIGURED = commonTips.viewNotConfigured;
 const RELOAD_FAILED = '刷新失败';
 const RECORD_GONE = '该记录已不存在';
 const PROCESS_FAILED = '数据请求失败';

@@ -1,4 +1,5 @@
 // What the footer's handlers send and open, as pure steps from (operation, record, screen) to route and parameters.
+import { commonTips } from '../services/api/commonTips';
 import { isRec, textOf, type Rec } from '../list/ListTypes';
 import { getSmallHumpModelId, getUnderlineModelId } from '../services/module/ModuleIds';
 import type { ModuleModel, ViewModel } from '../services/module/types';
@@ -18,8 +19,8 @@ export interface HandlerEnv {
 
 type Plan<T> = { ok: true; value: T } | { ok: false; tip: { key?: string; text: string } };
 
-export const VIEW_TIP = { key: 'hint_view_not_configure', text: '视图未配置' };
-export const MODULE_TIP = { key: 'hint_module_not_configured', text: '模块未配置' };
+export const VIEW_TIP = commonTips.viewNotConfigured;
+export const MODULE_TIP = commonTips.moduleNotConfigured;
 export const FAILED_TIP = { key: 'error_operation_failure', text: '操作失败' };
 
 const refuse = <T>(tip: { key?: string; text: string }): Plan<T> => ({ ok: false, tip });

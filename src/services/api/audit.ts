@@ -1,7 +1,7 @@
 // Approval tasks: their pages, what a task opens in, its decisions and the decision itself.
 import { Url } from '../Url';
-import { bareResultOf, postPath, tenantLink, type TenantLink } from './link';
-import { resultOf, type Result } from './result';
+import { postPath, tenantLink, type TenantLink } from './link';
+import { replyOf, resultOf, type Result } from './result';
 
 export function auditApi(link: TenantLink = tenantLink) {
   return {
@@ -15,11 +15,11 @@ export function auditApi(link: TenantLink = tenantLink) {
     },
     /** The task's module and view data, as the server answers it (a bare record). */
     async taskView(params: Record<string, unknown>): Promise<Result<unknown>> {
-      return bareResultOf(await postPath(link, Url.myTaskWFGetModuleIdAndDataUrl, params));
+      return replyOf(await postPath(link, Url.myTaskWFGetModuleIdAndDataUrl, params));
     },
     /** The decisions and roll-back nodes a task offers (a bare record). */
     async auditCondition(taskId: unknown, moduleId: string): Promise<Result<unknown>> {
-      return bareResultOf(await postPath(link, Url.myTaskWFFetchAuditConditionUrl, { taskId, moduleId }));
+      return replyOf(await postPath(link, Url.myTaskWFFetchAuditConditionUrl, { taskId, moduleId }));
     },
     /** Sends a decision. */
     async completeTask(body: Record<string, unknown>): Promise<Result<unknown>> {

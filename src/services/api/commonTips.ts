@@ -11,7 +11,6 @@ export const commonTips = {
   requestFailed: { text: '请求异常' },
   moduleNotConfigured: { key: 'hint_module_not_configured', text: '模块未配置' },
   viewNotConfigured: { key: 'hint_view_not_configure', text: '视图未配置' },
-  pullModuleNotConfigured: { key: 'hint_pull_module_not_configured', text: '拉取模块未配置' },
 } as const satisfies Record<string, CommonTip>;
 
 /** A common tip as shown: its translation when there is one, else its text. */

@@ -4,7 +4,6 @@ import { ModuleUtil } from '../ModuleUtil';
 import type { Outcome } from '../net/problem';
 import { postForm, postMultipart } from '../net';
 import { Url } from '../Url';
-import { replyOf, type Result } from './result';
 
 export type Params = Record<string, unknown>;
 
@@ -41,12 +40,6 @@ export const tenantLink: RecordLink & UploadLink = {
   getNormalModuleId: (moduleId) => ModuleUtil.getNormalModuleId(moduleId),
   authToken: () => GlobalData.Account.authToken ?? '',
 };
-
-/**
- * A reply as it came, for the endpoints that answer a bare record without `success`: only a request that got no
- * usable reply fails. The reader of the data decides what a refusal inside it means.
- */
-export const bareResultOf: (outcome: Outcome) => Result<unknown> = replyOf;
 
 /** Posts to a path below the tenant server. */
 export function postPath(link: TenantLink, path: string, params: Params): Promise<Outcome> {

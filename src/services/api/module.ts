@@ -3,8 +3,8 @@ import { ModuleUtil } from '../ModuleUtil';
 import type { ModuleModel } from '../module/types';
 import { Url } from '../Url';
 import { at, send } from './call';
-import { bareResultOf, postPath, tenantLink, type TenantLink } from './link';
-import type { Result } from './result';
+import { postPath, tenantLink, type TenantLink } from './link';
+import { replyOf, type Result } from './result';
 
 /** The module's model, or null when it cannot be had. */
 export function moduleModel(moduleId: string): Promise<ModuleModel | null> {
@@ -22,7 +22,7 @@ export function moduleApi(link: TenantLink = tenantLink) {
     moduleModel,
     /** A menu of the work screen ("menu/keltwork" or "menu/work"): a bare array of entries. */
     async menu(menuPath: typeof Url.workMenuUrl | typeof Url.supportMenuUrl): Promise<Result<unknown>> {
-      return bareResultOf(await postPath(link, menuPath, {}));
+      return replyOf(await postPath(link, menuPath, {}));
     },
     /** The text of one dictionary item ("dataDict/getItemText"). */
     dictItemText: (dict: unknown, item: unknown): Promise<Result<unknown>> =>

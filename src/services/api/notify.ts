@@ -1,8 +1,8 @@
 // Notifications and bulletins: the pages of a notification list, the newest unread item and marking read.
 import { GlobalData } from '../GlobalData';
 import { Url } from '../Url';
-import { bareResultOf, postPath, tenantLink, type TenantLink } from './link';
-import { resultOf, type Result } from './result';
+import { postPath, tenantLink, type TenantLink } from './link';
+import { replyOf, resultOf, type Result } from './result';
 
 export function notifyApi(link: TenantLink = tenantLink) {
   return {
@@ -12,7 +12,7 @@ export function notifyApi(link: TenantLink = tenantLink) {
     },
     /** The newest unread notification or task; its reader judges the reply. */
     async newestUnread(params: Record<string, unknown>): Promise<Result<unknown>> {
-      return bareResultOf(await postPath(link, Url.notifyUnreadUrl, params));
+      return replyOf(await postPath(link, Url.notifyUnreadUrl, params));
     },
     /** Marks a bulletin read by the account logged in. */
     async bulletinToRead(bulletinId: unknown): Promise<Result<unknown>> {
