@@ -56,10 +56,15 @@ export function markAllParams(q: NotifyQuery): Record<string, unknown> {
 /** A notification row; `key` finds it again in the list's own state. */
 export type NotifyRow = AuditTaskRow & { key: string };
 
+/** The fields a notification row shows a line for: the view's first four. */
+function rowFields(view: ViewModel | undefined): Record<string, unknown>[] {
+  return isRec(view) && Array.isArray(view.fieldset) ? view.fieldset.filter(isRec).slice(0, 4) : [];
+}
+
 /** The row of a notification: the display lines of the view's first four fields ("--" for an empty value). */
 export function buildNotifyRow(raw: unknown, view: ViewModel | undefined, key: string): NotifyRow {
   const record = isRec(raw) ? raw : {};
-  const fields = isRec(view) && Array.isArray(view.fieldset) ? view.fieldset.filter(isRec).slice(0, 4) : [];
+  const fields = rowFields(view);
   const subTitle = fieldLines(record, fields);
   return { key, record, subTitle, auditBtns: [], moreAuditBtnDatas: [], isShowMore: false };
 }
@@ -75,7 +80,7 @@ export function handedLines<L extends { value: unknown }>(
   view: ViewModel | undefined,
   translate: (key: string, fallback: string) => string,
 ): L[] {
-  const fields = isRec(view) && Array.isArray(view.fieldset) ? view.fieldset.filter(isRec).slice(0, 4) : [];
+  const fields = rowFields(view);
   const flag = isUnreadRecord(row.record) ? translate('ui_list_unread', '未读') : translate('ui_list_read', '已读');
   return row.subTitle.map((line, i) => (fields[i]?.name === 'isRead' ? { ...line, value: flag } : line));
 }

@@ -1,6 +1,6 @@
 // What the footer's handlers send and open, as pure steps from (operation, record, screen) to route and parameters.
 import { commonTips } from '../services/api/commonTips';
-import { isRec, textOf, type Rec } from '../list/ListTypes';
+import { isRec, sameId, textOf, type Rec } from '../list/ListTypes';
 import { getSmallHumpModelId, getUnderlineModelId } from '../services/module/ModuleIds';
 import type { ModuleModel, ViewModel } from '../services/module/types';
 import { isStrictFlag } from '../services/data/Loose';
@@ -113,9 +113,6 @@ const LINK_FIELDS = ['id', 'objectId', 'linkId', 'mainObjectId', 'mainId'];
 // Values that are rows of the record itself (detail rows, attachments), not references to other records.
 const OWN_ROW_KINDS = new Set([...GRID_KINDS, ...FILE_KINDS]);
 
-const sameId = (a: unknown, b: unknown): boolean =>
-  (typeof a === 'number' || typeof a === 'string') && a !== '' && String(a) === String(b);
-
 /** Whether a row points back at the record `ownerId` (a link member, or a member record with that id). */
 function pointsAt(row: unknown, ownerId: unknown): boolean {
   if (!isRec(row)) return false;
@@ -157,7 +154,8 @@ const fieldKind = (fields: Rec | undefined, name: string): string => {
  * its rows point back at the original.
  */
 export function copyOfRecord(record: Rec, fields?: Rec): Rec {
-  const ownerId = record.id;
+  // A record without an id owns no rows: an empty link member points at nothing.
+  const ownerId = record.id === '' ? undefined : record.id;
   const out: Rec = {};
   for (const [k, v] of Object.entries(record)) {
     if (SYSTEM_FIELDS.includes(k)) continue;

@@ -3,6 +3,7 @@
 import type { SubtitledRecord, SubtitleLine, ViewModel } from '../list/ListTypes';
 import { isRec, textOf } from '../list/ListTypes';
 import { OperationUnit } from '../list/OperationUnit';
+import { variantOf } from '../message/auditModel';
 import { getUnderlineModelId } from '../services/module/ModuleIds';
 import type { OperationRecord } from '../services/module/types';
 
@@ -108,8 +109,8 @@ export function taskTypeRules(taskType: number, isAudit: boolean): TaskTypeRules
  * ("询问") and answering a question ("回复"), after which the task waits for the user again.
  */
 export function decisionDecidesTask(pair: unknown): boolean {
-  const label = Array.isArray(pair) ? textOf(pair[1]) : '';
-  return label !== '询问' && label !== '回复';
+  const variant = variantOf(Array.isArray(pair) ? textOf(pair[1]) : '');
+  return variant !== 'inquiry' && variant !== 'reply';
 }
 
 /** An absent or unreadable task type is a plain record. */

@@ -17,11 +17,6 @@ export const auditUpdate: FooterHandlerFn = (h, op) => {
     viewId,
     isReAudit: false,
     currentOperation: op,
-    block: (kind?: string) => {
-      if (kind !== 'update') return;
-      h.openerBlock('update');
-      h.refreshCurrentTab();
-      h.reload();
-    },
+    block: h.reloadBlock(),
   });
 };
