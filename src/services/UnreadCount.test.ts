@@ -67,6 +67,21 @@ describe('unread total', () => {
     expect(totals).toEqual([7, 4, 4, 1, 2]);
   });
 
+  test("a count of the last login that answers after the logout leaves the new login's last known values alone", () => {
+    const old = fakeCounts();
+    loadUnreadTotal(() => undefined);
+    resetUnreadCounts();
+    old.notify!(9, true);
+    old.audit!(8, true);
+    jest.restoreAllMocks();
+    const pending = fakeCounts();
+    const onTotal = jest.fn();
+    loadUnreadTotal(onTotal);
+    pending.notify!(0, false);
+    pending.audit!(0, false);
+    expect(onTotal).toHaveBeenCalledWith(0);
+  });
+
   test('a burst of recounts costs one request per count in flight and one more after it; each gets a total', () => {
     const asked: { notify: CountCallback[]; audit: CountCallback[] } = { notify: [], audit: [] };
     jest.spyOn(FetchRequest, 'loadNotReadMessageNumber').mockImplementation(async (cb) => void asked.notify.push(cb!));

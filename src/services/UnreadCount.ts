@@ -11,7 +11,7 @@ import { refreshSuccess, useAppDispatch, type RefreshMessageAction } from './sto
 export const REFRESH_MESSAGE_EVENT = 'REFRESHMESSAGE';
 
 // Last known value of each count (notifications, approval tasks) for this login: a failed count stands in with it.
-const lastKnown: [number, number] = [0, 0];
+let lastKnown: [number, number] = [0, 0];
 
 type CountAnswer = (num: number | undefined, answered: boolean) => void;
 
@@ -70,8 +70,8 @@ function startCount(slot: 0 | 1, round: CountRound): void {
 
 /** Forgets the last known counts, so a new login starts from 0; requests of the old login answer only their own. */
 export function resetUnreadCounts(): void {
-  lastKnown[0] = 0;
-  lastKnown[1] = 0;
+  // A new pair: a count of the last login still in flight writes into the old one.
+  lastKnown = [0, 0];
   rounds = [newRound(), newRound()];
 }
 
