@@ -2,6 +2,7 @@
 // lives on what its opener handed over (a picker with its callback, a decision, a new form) has no address of its
 // own: the browser shows its opener's, so a reload reopens the opener.
 import { GlobalData } from '../../services/GlobalData';
+import { redactUrl } from '../../services/DebugLog';
 import { isTenantAddress } from '../../services/net/tenantRequest';
 
 type Rec = Record<string, unknown>;
@@ -91,8 +92,10 @@ const panel: Rule = (p) => {
   return out;
 };
 
-/** An outside page keeps its address; a page of the tenant server may carry the session token and does not. */
-/** Whether a page's address names the session token: as the token itself, or as a parameter named for a token. */
+/**
+ * Whether a page's address carries a secret: the session token itself, or a parameter named for a secret (a token,
+ * a password, a session id), as the debug log recognises them.
+ */
 function carriesToken(url: string): boolean {
   const token = GlobalData.Account.authToken;
   let decoded = url;
@@ -102,7 +105,7 @@ function carriesToken(url: string): boolean {
     // the address as it is
   }
   if (typeof token === 'string' && token !== '' && (url.includes(token) || decoded.includes(token))) return true;
-  return /[?&;][^=&#]*token[^=&#]*=/i.test(decoded);
+  return redactUrl(decoded) !== decoded;
 }
 
 // A page of the tenant server may carry the session token, and so may any page whose address names it.

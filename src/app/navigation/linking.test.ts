@@ -101,6 +101,8 @@ describe('addresses', () => {
     'https://other.test/page?x=TOKEN-IN-QUERY',
     'https://other.test/page?x=1&authToken=abc',
     'https://other.test/page#s=TOKEN-IN-QUERY',
+    'https://other.test/page;jsessionid=abc',
+    'https://other.test/page?user=a&password=abc',
   ])('a page whose address names the token stays out of the browser address: %s', (url) => {
     const account = GlobalData.Account;
     GlobalData.Account = { ...account, authToken: 'TOKEN-IN-QUERY' };
@@ -110,7 +112,9 @@ describe('addresses', () => {
         { name: 'Record', params: recordParams },
         { name: 'MyWebView', params: { url, title: '报告' } },
       );
-      expect(decodeURIComponent(decodeURIComponent(path))).not.toMatch(/TOKEN-IN-QUERY|authToken=abc/);
+      expect(decodeURIComponent(decodeURIComponent(path))).not.toMatch(
+        /TOKEN-IN-QUERY|authToken=abc|jsessionid|password/,
+      );
       expect(path).toBe(below);
     } finally {
       GlobalData.Account = account;
