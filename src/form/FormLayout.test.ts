@@ -84,6 +84,26 @@ describe('splitter groups', () => {
     expect([form.getFieldModel('must')!.showRequired, summit.mock.calls.length]).toEqual([true, 1]);
   });
 
+  it('an id field a linkage hid in a closed group stays hidden once the group is open and the linkage undone', async () => {
+    const form = await formOf([
+      {
+        name: 't',
+        xtype: 'toggleField',
+        linkage: true,
+        fieldFilters: [{ linkageField: 'code', mode: 1, value: true }],
+      },
+      { name: 'start', xtype: 'splitter', label: 'G' },
+      { name: 'code', label: 'id' },
+      { name: 'a' },
+      { name: 'end', xtype: 'splitter' },
+    ]);
+    const t = form.getFieldModel('t')!;
+    form.applyPickedValue(t, true);
+    form.closeOrOpen(form.getFieldModel('start')!);
+    form.applyPickedValue(t, false);
+    expect(names(form)).toEqual(['t', 'start', 'a']);
+  });
+
   it('a group that cannot open turns its arrow and shows nothing more', async () => {
     const form = await formOf([
       { name: 'start', xtype: 'splitter' },

@@ -51,9 +51,14 @@ export function tapDecision(
 }
 
 /** Hidden whatever its group: the record's id and hidden fields. */
-export function isHiddenByKind(f: FieldState): boolean {
+function isHiddenByKind(f: FieldState): boolean {
   const m = f.fieldModel;
   return m.name === 'id' || m.label === 'id' || kindOf(m) === 'hiddenfield';
+}
+
+/** Recomputes `isOverHidden` from what hides a field: its closed group, its kind (the id, hidden fields), a linkage. */
+export function refreshHidden(f: FieldState): void {
+  f.isOverHidden = f.isHiddenOfSplitter || isHiddenByKind(f) || f.linkageHidden === true;
 }
 
 /**
@@ -70,7 +75,7 @@ export function closeOrOpen(fields: FieldState[], splitter: FieldState): void {
     const f = fields[i];
     if (kindOf(f.fieldModel) === 'splitter') break;
     f.isHiddenOfSplitter = hide;
-    f.isOverHidden = hide || isHiddenByKind(f) || f.linkageHidden === true;
+    refreshHidden(f);
   }
 }
 

@@ -14,7 +14,7 @@ import {
   TOGGLE_SHEET,
   closeOrOpen,
   getShowCompontent,
-  isHiddenByKind,
+  refreshHidden,
   tapDecision,
 } from './FormLayout';
 import { buildSubmitBody, isSubmitted } from './FormSubmitBody';
@@ -381,7 +381,7 @@ export class FormModel extends ScreenController<FormState> {
       if (kindOf(m) !== 'splitter') {
         // A field of a closed group gets no row and no required check until the group opens.
         f.isHiddenOfSplitter = closed;
-        f.isOverHidden = closed || isHiddenByKind(f);
+        refreshHidden(f);
       } else if (m.name === 'start') {
         const open = m.defExpanded === true;
         closed = !open;

@@ -3,6 +3,7 @@
 import type { FieldModel, ViewModel } from '../../services/module/types';
 import type { FormServices } from '../FormServices';
 import type { FieldState, FormMode, FormValues } from '../FormTypes';
+import { refreshHidden } from '../FormLayout';
 import { TYPED_KINDS, isRecord, kindOf, looseEqual, parseJson, plainText } from '../value/kinds';
 import { loadCompleteValue } from '../value/loadCompleteValue';
 import { setFieldValue } from '../value/setFieldValue';
@@ -265,8 +266,8 @@ export class FieldRules {
 
   private undo(x: FieldState, mode: 1 | 2 | 3): void {
     if (mode === 1 && x.linkageHidden && kindOf(x.fieldModel) !== 'hiddenfield') {
-      x.isOverHidden = x.isHiddenOfSplitter;
       x.linkageHidden = false;
+      refreshHidden(x);
     } else if (mode === 2 && x.linkageReadOnly) {
       x.fieldModel.readOnly = false;
       // It was not read-only before the lock: it takes typing again where its kind does.
