@@ -1,5 +1,6 @@
 // The live model of one form: its field states, the initialisation chain, the initial values and the loading
 // of detail rows. Plain TypeScript over injected services; the screen draws it and calls its methods.
+import { DateUtil } from '../platform/DateUtil';
 import { deliveryDatePriceAccount } from '../config/prices';
 import { fieldKindSpec } from '../services/module/fieldKindTable';
 import { getSmallHumpModelId, getUnderlineModelId } from '../services/module/ModuleIds';
@@ -637,7 +638,7 @@ export class FormModel extends ScreenController<FormState> {
           setFieldValue(f, m.defValue, changed);
         } else if (s.isInsert && m.isCurrentDate === true) {
           f.formulaLock = false;
-          setFieldValue(f, formatNow(this.services.clock.now()), changed);
+          setFieldValue(f, DateUtil.dateToStr(this.services.clock.now()), changed);
         }
         return;
       }
@@ -1348,12 +1349,6 @@ export class FormModel extends ScreenController<FormState> {
 
 function isFieldState(f: FieldState | Record<string, never>): f is FieldState {
   return 'fieldModel' in f;
-}
-
-/** The current time as the date utility's default text ("Y-m-d H:i:s"). */
-function formatNow(d: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }
 
 /** Writes a value at a path of segments, creating records on the way (a non-record on the way is replaced). */

@@ -1,5 +1,6 @@
 // The rows of a grid field in the form: adding, opening and closing, deleting (after a question)
 // and the write-back of a row form's changes into the grid's value.
+import { DateUtil } from '../platform/DateUtil';
 import { getSmallHumpModelId } from '../services/module/ModuleIds';
 import type { FormServices } from './FormServices';
 import type { FieldState } from './FormTypes';
@@ -86,15 +87,10 @@ async function addViewDefaults(services: FormServices, grid: FieldState): Promis
           ? { id: account.branchId, name: account.branchName }
           : { id: account.deptId, name: account.deptName },
       ]);
-    else if (kind === 'timefield' && f.isCurrentDate === true) out.push([member, formatNow(services.clock.now())]);
+    else if (kind === 'timefield' && f.isCurrentDate === true)
+      out.push([member, DateUtil.dateToStr(services.clock.now())]);
   }
   return out;
-}
-
-/** A time as the date utility's default text ("Y-m-d H:i:s"). */
-function formatNow(d: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }
 
 /** Appends an open row with the add view's defaults; no change rules run until its fields change. */
