@@ -16,7 +16,7 @@ function ownerId(t: Rec): string | undefined {
   return id === undefined || id === null || id === '' ? undefined : String(id);
 }
 
-/** The task is assigned to the user: its owner, or one of its candidates while it has no owner. */
+/** The task is assigned to the user (only they see it): its owner, or one of its candidates while it has no owner. */
 export function isAssignee(req: SimRequest, t: Rec): boolean {
   const user = userOf(req);
   if (user === undefined) return false;
@@ -24,6 +24,3 @@ export function isAssignee(req: SimRequest, t: Rec): boolean {
   if (owner !== undefined) return owner === user;
   return Array.isArray(t.candidates) && t.candidates.some((c: unknown) => ownerId({ owner: c }) === user);
 }
-
-/** Only the employees a task is assigned to see it. */
-export const maySeeTask = isAssignee;

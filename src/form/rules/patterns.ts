@@ -13,7 +13,7 @@ export const numberOrLetterPattern = '^[a-z0-9A-Z]*$';
 export const passwordPattern = '^(?=.*[0-9].*)(?=.*[A-Za-z].*).{6,16}$';
 
 /** Longest text a built-in pattern is tested against. */
-export const MAX_PATTERN_INPUT = MAX_NATIVE_INPUT;
+const MAX_PATTERN_INPUT = MAX_NATIVE_INPUT;
 
 const textOf = (v: unknown): string =>
   v === undefined || v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v);

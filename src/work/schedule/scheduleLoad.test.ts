@@ -1,6 +1,6 @@
-import { RequestProblem } from '../../services/net';
 import type { Result } from '../../services/api/result';
 import { scheduleEndpoint } from '../../services/api/schedule';
+import { acceptedResult, refusedResult } from '../../test/apiFakes';
 import { Url } from '../../services/Url';
 import {
   dayList,
@@ -159,13 +159,6 @@ function heldSend() {
   return { held, send };
 }
 
-const okAnswer = (data: unknown): Result<unknown> => ({
-  ok: true,
-  data,
-  envelope: { success: true, refused: false, data, msg: '', total: undefined, reply: {} },
-});
-const refused = (): Result<unknown> => ({ ok: false, problem: new RequestProblem('refused', 'no') });
-
 describe('runScheduleLoad', () => {
   const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -187,10 +180,10 @@ describe('runScheduleLoad', () => {
       ['2027-01-25', '2027-01-31'],
     ]);
     // Answers in another order than asked: records stand in order of arrival.
-    held[3].resolve(okAnswer([rec(1, '2027-01-20 10:00')]));
-    held[1].resolve(okAnswer([rec(2, '2027-01-20 08:00'), rec(3, '2027-01-05 08:00')]));
-    held[0].resolve(refused());
-    held[4].resolve(okAnswer([rec(1, '2027-01-20 10:00')]));
+    held[3].resolve(acceptedResult([rec(1, '2027-01-20 10:00')]));
+    held[1].resolve(acceptedResult([rec(2, '2027-01-20 08:00'), rec(3, '2027-01-05 08:00')]));
+    held[0].resolve(refusedResult());
+    held[4].resolve(acceptedResult([rec(1, '2027-01-20 10:00')]));
     await flush();
     expect(done).toBe(false);
     held[2].reject(new Error('offline'));

@@ -3,7 +3,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { FIXTURES_DIR, Router, SimRequest, fail, fixture, ok } from '../sim';
-import { maySeeTask } from '../taskRights';
+import { isAssignee } from '../taskRights';
 
 type Rec = Record<string, any>;
 
@@ -288,7 +288,7 @@ export function listHandler(req: SimRequest) {
   const store: Record<string, Rec[]> = req.state.data.records ?? {};
   let rows = selectRecords(store[moduleId] ?? [], req.params);
   // Workflow tasks: only those the user may see.
-  if (moduleId === 'my_task_wf') rows = rows.filter((t) => maySeeTask(req, t));
+  if (moduleId === 'my_task_wf') rows = rows.filter((t) => isAssignee(req, t));
   // A sub-menu of one's own records: only those whose owner (or the named member) is the signed-in user.
   if (truthyParam(req.params.onlySearchOwner)) {
     const user = req.token !== undefined ? req.state.tokens.get(req.token) : undefined;

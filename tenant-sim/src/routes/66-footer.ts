@@ -1,6 +1,6 @@
 // Footer operations of a record: claiming, giving back and delegating workflow tasks, and data-change requests
 // with the detail rows their review compares. What the app sent is kept so browser tests can read it back.
-import { maySeeTask, userOf } from '../taskRights';
+import { isAssignee, userOf } from '../taskRights';
 import { fail, ok, Router, SimRequest } from '../sim';
 
 type Rec = Record<string, any>;
@@ -56,7 +56,7 @@ export function register(r: Router) {
     r.post(path, (req) => {
       log(req).claims.push({ path, taskIds: String(req.params.taskIds ?? '') });
       const tasks = tasksOf(req);
-      if (!tasks || !tasks.every((t) => maySeeTask(req, t))) return fail('任务不存在');
+      if (!tasks || !tasks.every((t) => isAssignee(req, t))) return fail('任务不存在');
       for (const t of tasks) {
         t.taskType = taskType;
         // A claimed task is the claimant's; one given back waits for anybody again.
