@@ -11,8 +11,7 @@ import {
   ThreeMenu,
   ViewModel,
 } from './ListTypes';
-
-const PAGE_SIZE = 10;
+import { PAGE_SIZE } from '../services/screen/PagedList';
 
 export interface ListRequestInput {
   currPage: number;

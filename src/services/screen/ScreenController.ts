@@ -56,11 +56,6 @@ export class ScreenController<S extends object> {
     this.channels.set(channel, (this.channels.get(channel) ?? 0) + 1);
   }
 
-  /** The number of the channel's latest request (0 before any). */
-  protected latest(channel = 'main'): number {
-    return this.channels.get(channel) ?? 0;
-  }
-
   /** Shows a tip, by catalogue key when there is one; nothing once the screen is gone. */
   protected tip(key: string | undefined, fallback: string): void {
     if (this.disposed || !this.tips) return;
