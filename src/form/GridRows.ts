@@ -15,8 +15,6 @@ const DELETE_ROW_MESSAGE = '确定删除该条明细吗?';
 /** What the grid operations use of a form. */
 export interface GridHost {
   services: FormServices;
-  /** Runs a step as part of the initial fill (no formulas, no prices). */
-  asFilling?(step: () => void): void;
   /** The user changed the form. */
   markUserChange?(): void;
   onFieldValueChanged(field: FieldState | null | undefined): void;
@@ -150,7 +148,8 @@ export function deleteGridRow(form: GridHost, grid: FieldState, position: number
 
 /**
  * A row form's field changed: its value goes into the row record, and the grid's rules run. A row form's initial
- * values (`filling`) are the stored row: they reach the grid as a fill, so no price or line formula reprices it.
+ * values (`filling`) are the stored row: they only go into the row, so no price or line formula reprices it and
+ * opening a row does not run the grid's rules once per field.
  */
 export function updateDetailFile(
   form: GridHost,
@@ -163,9 +162,7 @@ export function updateDetailFile(
   const member = rowMember(field?.fieldModel?.name);
   if (member === '' || member === '__proto__' || member === 'constructor' || member === 'prototype') return;
   row[member] = value;
-  if (filling && form.asFilling) form.asFilling(() => setGridRows(form, grid, gridRows(grid)));
-  else {
-    form.markUserChange?.();
-    setGridRows(form, grid, gridRows(grid));
-  }
+  if (filling) return;
+  form.markUserChange?.();
+  setGridRows(form, grid, gridRows(grid));
 }
