@@ -12,7 +12,13 @@ import { getListEndpoint } from './ListRequest';
 import { defaultListServices, ListServices } from './ListServices';
 import type { ListNavigation } from './ListController';
 import { FieldModel, isRec, ListViewData, ModuleModel, Rec, SubtitledRecord, textOf, ThreeMenu } from './ListTypes';
-import { getSearchRequestParameters, readHistory, saveHistoryKey, searchGoRecord, searchRows } from './SearchListModel';
+import {
+  getSearchRequestParameters,
+  readHistory,
+  saveHistoryKey,
+  searchGoRecord,
+  searchRowOf,
+} from './SearchListModel';
 
 export interface SearchServices extends Pick<
   ListServices,
@@ -211,13 +217,12 @@ export class SearchListController extends ScreenController<SearchListState> {
       if (!this.pages.isCurrent(ask)) return;
       this.services.hideLoading();
       // A failure keeps the rows; a failed next page is asked again at the end of the list.
-      const outcome = this.pages.settle(ask, result, (raw) => this.fuckListData([raw])[0]);
+      const rowOf = searchRowOf(this.state.viewData.view, (record, field) =>
+        this.services.getFieldValue(record, field),
+      );
+      const outcome = this.pages.settle(ask, result, rowOf);
       if (outcome.kind === 'failed') this.tip(undefined, failedPageTip(outcome, commonTips.requestFailed.text));
     });
-  }
-
-  fuckListData(data: unknown): SubtitledRecord[] {
-    return searchRows(data, this.state.viewData.view, (record, field) => this.services.getFieldValue(record, field));
   }
 
   _onEndReached(): void {

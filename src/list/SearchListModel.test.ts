@@ -4,7 +4,7 @@ import {
   readHistory,
   saveHistoryKey,
   searchGoRecord,
-  searchRows,
+  searchRowOf,
 } from './SearchListModel';
 import type { Rec } from './ListTypes';
 
@@ -98,9 +98,9 @@ describe('rows and pages', () => {
       { name: 'phone', xtype: 'textfield', label: '电话' },
     ],
   };
-  const rows = (data: unknown) => searchRows(data, view, (r, f) => r[String(f.name)]);
+  const rowOf = searchRowOf(view, (r, f) => r[String(f.name)]);
   it('one line per shown field, "--" when empty', () => {
-    expect(rows([{ id: 1, name: 'A', phone: '' }, 'junk'])).toEqual([
+    expect([{ id: 1, name: 'A', phone: '' }, 'junk'].map(rowOf)).toEqual([
       {
         record: { id: 1, name: 'A', phone: '' },
         subTitle: [
@@ -108,12 +108,13 @@ describe('rows and pages', () => {
           { name: '电话', value: '--', color: '' },
         ],
       },
+      undefined,
     ]);
-    expect(searchRows({}, view, () => '')).toEqual([]);
+    expect(searchRowOf(view, () => '')({})?.subTitle.map((l) => l.value)).toEqual(['--', '--']);
     expect(
-      searchRows([{ id: 1 }], view, () => {
+      searchRowOf(view, () => {
         throw new Error('x');
-      })[0].subTitle[0].value,
+      })({ id: 1 })?.subTitle[0].value,
     ).toBe('--');
   });
 

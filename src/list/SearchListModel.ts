@@ -75,30 +75,35 @@ export function getSearchRequestParameters(input: SearchRequestInput): ListReque
   return params;
 }
 
-/** One row per record: a line per shown field of the view, "--" for an empty display. */
-export function searchRows(
-  data: unknown,
+/**
+ * The row of one record (none for what is no record): a line per shown field of the view, "--" for an empty
+ * display. The shown fields are picked once, for every record of a page.
+ */
+export function searchRowOf(
   view: ViewModel | undefined,
   getFieldValue: (record: Rec, field: FieldModel) => unknown,
-): SubtitledRecord[] {
-  if (!Array.isArray(data)) return [];
+): (raw: unknown) => SubtitledRecord | undefined {
   const fieldset = isRec(view) && Array.isArray(view.fieldset) ? view.fieldset.filter(isRec) : [];
   // Hidden fields in any letter case, as on the list: a card never shows an internal id.
   const shown = fieldset.filter(
     (f) => typeof f.xtype === 'string' && f.xtype !== '' && f.xtype.toLowerCase() !== 'hiddenfield',
   );
-  return data.filter(isRec).map((record) => ({
-    record,
-    subTitle: shown.map((f) => {
-      let value = '';
-      try {
-        value = textOf(getFieldValue(record, f));
-      } catch {
-        value = '';
-      }
-      return { name: textOf(f.label), value: value === '' ? '--' : value, color: '' };
-    }),
-  }));
+  return (raw) => {
+    if (!isRec(raw)) return undefined;
+    const record = raw;
+    return {
+      record,
+      subTitle: shown.map((f) => {
+        let value = '';
+        try {
+          value = textOf(getFieldValue(record, f));
+        } catch {
+          value = '';
+        }
+        return { name: textOf(f.label), value: value === '' ? '--' : value, color: '' };
+      }),
+    };
+  };
 }
 
 /** The record a search row opens, chosen as the list chooses it; no `block`, so the results stay as they are. */

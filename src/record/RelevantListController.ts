@@ -5,7 +5,7 @@ import type { OperationRecord } from '../services/module/types';
 import { failedPageTip, PagedList, type PageAsk, type ShowFoot } from '../services/screen/PagedList';
 import { ScreenController } from '../services/screen/ScreenController';
 import type { RecordServices } from './RecordServices';
-import { addOperationOf, getSearchParameters, PAGE_SIZE, pageAddress, RelevantTab, rowsOfReply } from './RelevantTab';
+import { addOperationOf, getSearchParameters, PAGE_SIZE, pageAddress, RelevantTab, relevantRowOf } from './RelevantTab';
 
 interface RelevantListState {
   listData: SubtitledRecord[];
@@ -90,7 +90,7 @@ export class RelevantListController extends ScreenController<RelevantListState> 
     const result = resultOf(await this.services.post(url, getSearchParameters(this.tab, ask.page)));
     if (!this.pages.isCurrent(ask)) return;
     this.setState({ loading: false });
-    const outcome = this.pages.settle(ask, result, (raw) => rowsOfReply([raw], view)[0]);
+    const outcome = this.pages.settle(ask, result, relevantRowOf(view));
     if (outcome.kind === 'failed') this.tip(undefined, failedPageTip(outcome, LOAD_FAILED));
   }
 }

@@ -9,7 +9,7 @@ import {
   pageAddress,
   relatedRecordParams,
   RelevantTab,
-  rowsOfReply,
+  relevantRowOf,
 } from './RelevantTab';
 
 const contactList = {
@@ -226,7 +226,7 @@ describe('a tab model and its page request', () => {
 
 describe('rows', () => {
   test('one line per list view field, none skipped, "--" for empty', () => {
-    const rows = rowsOfReply([{ id: 1, name: '张立新', count: 3 }, 'junk'], contactList);
+    const rows = [{ id: 1, name: '张立新', count: 3 }, 'junk'].map(relevantRowOf(contactList));
     expect(rows).toEqual([
       {
         record: { id: 1, name: '张立新', count: 3 },
@@ -236,8 +236,9 @@ describe('rows', () => {
           { name: '次数', value: '3', color: '' },
         ],
       },
+      undefined,
     ]);
-    expect(rowsOfReply('x', contactList)).toEqual([]);
+    expect(relevantRowOf(contactList)('x')).toBeUndefined();
   });
 });
 

@@ -165,13 +165,11 @@ export function pageAddress(tab: RelevantTab, serverAddress: string, listUrl: (m
 }
 
 /** The rows of a reply: one line per field of the list view, none skipped, "--" for an empty text. */
-export function rowsOfReply(data: unknown, view: ViewModel | undefined): SubtitledRecord[] {
+/** The row of one record (none for what is no record); the view's fields are read once, for a whole page. */
+export function relevantRowOf(view: ViewModel | undefined): (raw: unknown) => SubtitledRecord | undefined {
   const fields = view && Array.isArray(view.fieldset) ? view.fieldset.filter(isRec) : [];
-  const records = Array.isArray(data) ? data.filter(isRec) : [];
-  return records.map((record) => ({
-    record,
-    subTitle: fieldLines(record, fields).map((line) => ({ ...line, color: '' })),
-  }));
+  return (raw) =>
+    isRec(raw) ? { record: raw, subTitle: fieldLines(raw, fields).map((line) => ({ ...line, color: '' })) } : undefined;
 }
 
 const PLAN_SUMMARY_VIEWS: Record<string, string> = {
