@@ -1,7 +1,16 @@
 import http from 'node:http';
 import path from 'node:path';
 import { APIRequestContext, expect, Page, test } from '@playwright/test';
-import { CALENDAR_ACCOUNT, DEMO_ACCOUNT, DEMO_PASSWORD, loginAsDemo, openRecord, shown } from './helpers';
+import {
+  CALENDAR_ACCOUNT,
+  DEMO_ACCOUNT,
+  DEMO_PASSWORD,
+  listedRecords,
+  loginAsDemo,
+  openRecord,
+  shown,
+  tenantToken,
+} from './helpers';
 
 // Content of the tenant's origin never reaches the stored login, one tap does its work once even when the connection
 // dies after the server did it, and a session that lapses during a save keeps the form.
@@ -45,19 +54,12 @@ const THIEF = `<!doctype html><html><body><script>
   fetch('${OTHER}/ran', { method: 'POST', mode: 'no-cors', body: 'ran' });
 </script></body></html>`;
 
-async function tokenOf(request: APIRequestContext, account = DEMO_ACCOUNT): Promise<string> {
-  const session = await (
-    await request.post('/tenant/login', { form: { email: account, password: DEMO_PASSWORD } })
-  ).json();
-  return session.data.authToken;
-}
-
 const stolen = () => received.filter((r) => r.includes('/steal'));
 
 test('an HTML file another user uploaded is served as a download, never as a page of the origin', async ({
   request,
 }) => {
-  const token = await tokenOf(request);
+  const token = await tenantToken(request);
   const uploaded = await (
     await request.post(`/tenant/base/uploadFile?authToken=${token}`, {
       multipart: { file: { name: '报价单.html', mimeType: 'text/html', buffer: Buffer.from(THIEF) } },
@@ -75,7 +77,7 @@ test('an HTML attachment another user uploaded, opened from the record screen, r
   request,
 }) => {
   // As the review's thief would: one account uploads the page and attaches it to a customer everyone sees.
-  const token = await tokenOf(request);
+  const token = await tenantToken(request);
   const uploaded = await (
     await request.post(`/tenant/base/uploadFile?authToken=${token}`, {
       multipart: { file: { name: '报价单.html', mimeType: 'text/html', buffer: Buffer.from(THIEF) } },
@@ -175,11 +177,7 @@ async function fillCustomer(page: Page, name: string) {
 }
 
 async function customersNamed(request: APIRequestContext, name: string): Promise<number> {
-  const token = await tokenOf(request);
-  const list = await (
-    await request.post('/tenant/customer/list', { form: { authToken: token, moduleId: 'customer', searchValue: name } })
-  ).json();
-  return (list.data as { name: string }[]).filter((r) => r.name === name).length;
+  return (await listedRecords(request, 'customer', name)).filter((r) => r.name === name).length;
 }
 
 for (const kind of ['processedThenDropped', 'processedThenCut']) {
