@@ -114,6 +114,9 @@ export async function listedRecords(
   return (await reply.json()).data;
 }
 
+/** The name of the route in front. */
+export const routeName = (page: Page) => page.evaluate(() => window.__e2e?.currentRoute()?.name);
+
 /** The element of that test id on the screen in front (screens below stay in the page, hidden). */
 export const shown = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
 
