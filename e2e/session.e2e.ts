@@ -54,17 +54,23 @@ const THIEF = `<!doctype html><html><body><script>
   fetch('${OTHER}/ran', { method: 'POST', mode: 'no-cors', body: 'ran' });
 </script></body></html>`;
 
+/** Uploads the thief's page as an attachment file named 报价单.html. */
+async function uploadThief(
+  request: APIRequestContext,
+  token: string,
+): Promise<{ serverFile: string; orgName: string }> {
+  const reply = await request.post(`/tenant/base/uploadFile?authToken=${token}`, {
+    multipart: { file: { name: '报价单.html', mimeType: 'text/html', buffer: Buffer.from(THIEF) } },
+  });
+  return reply.json();
+}
+
 const stolen = () => received.filter((r) => r.includes('/steal'));
 
 test('an HTML file another user uploaded is served as a download, never as a page of the origin', async ({
   request,
 }) => {
-  const token = await tenantToken(request);
-  const uploaded = await (
-    await request.post(`/tenant/base/uploadFile?authToken=${token}`, {
-      multipart: { file: { name: '报价单.html', mimeType: 'text/html', buffer: Buffer.from(THIEF) } },
-    })
-  ).json();
+  const uploaded = await uploadThief(request, await tenantToken(request));
   const served = await request.get(`/tenant/upload/${uploaded.serverFile}`);
   expect(served.headers()['content-type']).toBe('application/octet-stream');
   expect(served.headers()['content-disposition']).toMatch(/^attachment/);
@@ -78,11 +84,7 @@ test('an HTML attachment another user uploaded, opened from the record screen, r
 }) => {
   // As the review's thief would: one account uploads the page and attaches it to a customer everyone sees.
   const token = await tenantToken(request);
-  const uploaded = await (
-    await request.post(`/tenant/base/uploadFile?authToken=${token}`, {
-      multipart: { file: { name: '报价单.html', mimeType: 'text/html', buffer: Buffer.from(THIEF) } },
-    })
-  ).json();
+  const uploaded = await uploadThief(request, token);
   const attached = await request.post('/tenant/customer/update', {
     form: {
       authToken: token,
