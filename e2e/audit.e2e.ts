@@ -1,13 +1,9 @@
 import { expect, Page, test } from '@playwright/test';
-import { loggedRequests, loginAsDemo, openFromWork, shown } from './helpers';
+import { loggedRequests, loginAsDemo, openFromWork, routeName, shown } from './helpers';
 
 /** The element of the screen on top (screens below stay in the page, hidden). */
 const rows = (page: Page) => shown(page, 'AuditTaskList').getByTestId(/^AuditTaskList-row-\d+$/);
 const row = (page: Page, i: number) => shown(page, `AuditTaskList-row-${i}`);
-
-async function routeName(page: Page) {
-  return page.evaluate(() => window.__e2e?.currentRoute()?.name);
-}
 
 async function openTasks(page: Page) {
   await openFromWork(page, '我的审批');

@@ -1,7 +1,16 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { expect, Locator, Page, test } from '@playwright/test';
-import { loggedRequests, loginAsDemo, openFromWork, openOrderTask, openRecord, openRecordOf, shown } from './helpers';
+import {
+  loggedRequests,
+  loginAsDemo,
+  openFromWork,
+  openOrderTask,
+  openRecord,
+  openRecordOf,
+  routeName,
+  shown,
+} from './helpers';
 
 const openFirstCustomer = (page: Page) => openRecord(page, '客户', '佛山顺达陶瓷有限公司');
 
@@ -60,8 +69,6 @@ test('复制 opens a copy without the ids and saves a new customer', async ({ pa
   // The record screen still shows the original.
   await expect(shown(page, 'Record-title')).toHaveText('佛山顺达陶瓷有限公司');
 });
-
-const routeName = (page: Page) => page.evaluate(() => window.__e2e?.currentRoute()?.name);
 
 const change = (fieldName: string, fieldText: string, originalValue: unknown, currentValue: unknown) => ({
   fieldName,

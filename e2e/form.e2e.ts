@@ -1,5 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
-import { DEMO_ACCOUNT, DEMO_PASSWORD, loggedRequests, loginAsDemo, openFromWork } from './helpers';
+import { listedRecords, loggedRequests, loginAsDemo, openFromWork } from './helpers';
 
 type Rec = Record<string, unknown>;
 
@@ -138,13 +138,8 @@ test('a new customer is saved with its text, number, toggle, date and option fie
     id: String(id),
   });
   // The request log blanks tokens: read the record back with a session of its own.
-  const session = await (
-    await request.post('/tenant/login', { form: { email: DEMO_ACCOUNT, password: DEMO_PASSWORD } })
-  ).json();
-  const stored = await request.post('/tenant/customer/list', {
-    form: { authToken: session.data.authToken, moduleId: 'customer', searchValue: '星辰测试客户' },
-  });
-  expect((await stored.json()).data[0]).toMatchObject({ id, employeeCount: 0, isImportant: false, shortName: '' });
+  const [stored] = await listedRecords(request, 'customer', '星辰测试客户');
+  expect(stored).toMatchObject({ id, employeeCount: 0, isImportant: false, shortName: '' });
 });
 
 test('a refused save shows the server message and keeps what was typed', async ({ page, request }) => {

@@ -1,24 +1,13 @@
 import { APIRequestContext, expect, Page, test } from '@playwright/test';
-import {
-  DEMO_ACCOUNT,
-  DEMO_PASSWORD,
-  loggedRequests,
-  loginAsDemo,
-  openFromWork,
-  pickListedRecord,
-  shown,
-} from './helpers';
+import { loggedRequests, loginAsDemo, openFromWork, pickListedRecord, shown, tenantToken } from './helpers';
 import { addLine, expectValue, grid, line, openNewOrder, pickCustomer, typeInto } from './orderSteps';
 
 type Rec = Record<string, unknown>;
 
 /** A stored record as the server holds it, read with a session of the test's own. */
 async function storedRecord(request: APIRequestContext, path: string, moduleId: string, id: number): Promise<Rec> {
-  const session = await (
-    await request.post('/tenant/login', { form: { email: DEMO_ACCOUNT, password: DEMO_PASSWORD } })
-  ).json();
   const reply = await request.post(`/tenant/${path}/list`, {
-    form: { authToken: session.data.authToken, moduleId, id: String(id) },
+    form: { authToken: await tenantToken(request), moduleId, id: String(id) },
   });
   return ((await reply.json()).data as Rec[]).find((r) => r.id === id) ?? {};
 }

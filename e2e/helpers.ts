@@ -92,20 +92,30 @@ export async function openOrderTask(
   await expect(shown(page, 'Record-title')).toHaveText('恒信电子年度维保合同');
 }
 
-/** The records of a module as the development server lists them, under a token of its own (the log blanks tokens). */
+/** A fresh token of the development server, for requests a test makes itself (the request log blanks tokens). */
+export async function tenantToken(
+  request: APIRequestContext,
+  account = DEMO_ACCOUNT,
+  password = DEMO_PASSWORD,
+): Promise<string> {
+  const login = await (await request.post('/tenant/login', { form: { email: account, password } })).json();
+  return login.data.authToken;
+}
+
+/** The records of a module as the development server lists them, under a token of its own. */
 export async function listedRecords(
   request: APIRequestContext,
   moduleId: string,
   searchValue: string,
 ): Promise<Record<string, unknown>[]> {
-  const login = await (
-    await request.post('/tenant/login', { form: { email: DEMO_ACCOUNT, password: DEMO_PASSWORD } })
-  ).json();
   const reply = await request.post(`/tenant/${moduleId}/list`, {
-    form: { authToken: login.data.authToken, moduleId, searchValue },
+    form: { authToken: await tenantToken(request), moduleId, searchValue },
   });
   return (await reply.json()).data;
 }
+
+/** The name of the route in front. */
+export const routeName = (page: Page) => page.evaluate(() => window.__e2e?.currentRoute()?.name);
 
 /** The element of that test id on the screen in front (screens below stay in the page, hidden). */
 export const shown = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });

@@ -1,5 +1,5 @@
 import { APIRequestContext, expect, Page, test } from '@playwright/test';
-import { DEMO_ACCOUNT, DEMO_PASSWORD, loggedRequests, loginAsDemo, openFromWork } from './helpers';
+import { loggedRequests, loginAsDemo, openFromWork, tenantToken } from './helpers';
 
 async function listStarts(request: APIRequestContext, path: string): Promise<string[]> {
   return (await loggedRequests(request, path)).filter((r) => r.params.page !== undefined).map((r) => r.params.start);
@@ -89,12 +89,10 @@ test('rows a later page repeats, as when records were added meanwhile, are shown
   const titles = page.getByTestId('List-row-title');
   await expect(titles).toHaveCount(10);
   // Three new records go in front: the second page now starts with the last three rows of the first.
-  const login = await (
-    await request.post('/tenant/login', { form: { email: DEMO_ACCOUNT, password: DEMO_PASSWORD } })
-  ).json();
+  const authToken = await tenantToken(request);
   for (const name of ['新客户甲', '新客户乙', '新客户丙']) {
     const insert = request.post('/tenant/customer/insert', {
-      form: { authToken: login.data.authToken, moduleId: 'customer', name, customerLevel: '2', owner: '10086' },
+      form: { authToken, moduleId: 'customer', name, customerLevel: '2', owner: '10086' },
     });
     expect(await (await insert).json()).toMatchObject({ success: true });
   }

@@ -1,5 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
-import { loginAsDemo } from './helpers';
+import { loginAsDemo, shown } from './helpers';
 
 // A new user taps every entry of the work menu and of the support menu: each opens a screen that works.
 
@@ -12,7 +12,6 @@ test.beforeEach(async ({ request }) => {
 });
 
 const routeName = (page: Page) => page.evaluate(() => window.__e2e?.currentRoute()?.name ?? '');
-const onTop = (page: Page, testID: string) => page.getByTestId(testID).locator('visible=true').first();
 
 /** Every section opened (the tab keeps them open), then the titles of all its cells. */
 async function menuTitles(page: Page, rootID: string): Promise<string[]> {
@@ -27,13 +26,13 @@ async function expectWorkingScreen(page: Page, title: string) {
   const route = await routeName(page);
   if (route === 'List') {
     if (EMPTY_ON_PURPOSE.has(title)) await expect(page.getByText('无数据')).toBeVisible();
-    else await expect(onTop(page, 'List-row-title'), title).toBeVisible();
+    else await expect(shown(page, 'List-row-title').first(), title).toBeVisible();
   } else if (route === 'AuditTaskList') {
-    await expect(onTop(page, 'AuditTaskList-row-0'), title).toBeVisible();
+    await expect(shown(page, 'AuditTaskList-row-0').first(), title).toBeVisible();
   } else if (route === 'Schedule') {
-    await expect(onTop(page, 'ScheduleCalendar'), title).toBeVisible();
+    await expect(shown(page, 'ScheduleCalendar').first(), title).toBeVisible();
   } else {
-    await expect(onTop(page, route), title).toBeVisible();
+    await expect(shown(page, route).first(), title).toBeVisible();
   }
   // A tip stays 2 s: one from the screen's loads is still there.
   await page.waitForTimeout(400);

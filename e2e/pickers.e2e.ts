@@ -1,16 +1,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { expect, Page, test } from '@playwright/test';
-import { loginAsDemo } from './helpers';
+import { loginAsDemo, routeName } from './helpers';
 
 // The picker screens opened through the test hook, each handing its answer to a recorder on the page.
 const table: { name: string; city: string[] }[] = JSON.parse(
   fs.readFileSync(path.join(__dirname, '..', 'src', 'form', 'provinceCityTable.json'), 'utf8'),
 );
-
-async function routeName(page: Page) {
-  return page.evaluate(() => window.__e2e?.currentRoute()?.name);
-}
 
 /** Opens a route whose `selectValueChange` records every answer in `window.answers`. */
 async function openPicker(page: Page, route: string, params: Record<string, unknown>) {

@@ -1,12 +1,8 @@
 import { expect, Page, test } from '@playwright/test';
-import { loggedRequests, loginAsDemo, openOrderTask, openRecord, shown } from './helpers';
+import { loggedRequests, loginAsDemo, openOrderTask, openRecord, routeName, shown } from './helpers';
 
 const back = (page: Page) => page.getByRole('link', { name: /back/ }).last().click();
 const tab = (page: Page, index: number) => shown(page, `ScrollableTabBar-tab-${index}`);
-
-async function routeName(page: Page) {
-  return page.evaluate(() => window.__e2e?.currentRoute()?.name);
-}
 
 test.beforeEach(async ({ page, request }) => {
   await request.post('/__reset');

@@ -1,7 +1,16 @@
 import http from 'node:http';
 import path from 'node:path';
 import { APIRequestContext, expect, Page, test } from '@playwright/test';
-import { CALENDAR_ACCOUNT, DEMO_ACCOUNT, DEMO_PASSWORD, loginAsDemo, openRecord, shown } from './helpers';
+import {
+  CALENDAR_ACCOUNT,
+  DEMO_ACCOUNT,
+  DEMO_PASSWORD,
+  listedRecords,
+  loginAsDemo,
+  openRecord,
+  shown,
+  tenantToken,
+} from './helpers';
 
 // Content of the tenant's origin never reaches the stored login, one tap does its work once even when the connection
 // dies after the server did it, and a session that lapses during a save keeps the form.
@@ -45,11 +54,15 @@ const THIEF = `<!doctype html><html><body><script>
   fetch('${OTHER}/ran', { method: 'POST', mode: 'no-cors', body: 'ran' });
 </script></body></html>`;
 
-async function tokenOf(request: APIRequestContext, account = DEMO_ACCOUNT): Promise<string> {
-  const session = await (
-    await request.post('/tenant/login', { form: { email: account, password: DEMO_PASSWORD } })
-  ).json();
-  return session.data.authToken;
+/** Uploads the thief's page as an attachment file named 报价单.html. */
+async function uploadThief(
+  request: APIRequestContext,
+  token: string,
+): Promise<{ serverFile: string; orgName: string }> {
+  const reply = await request.post(`/tenant/base/uploadFile?authToken=${token}`, {
+    multipart: { file: { name: '报价单.html', mimeType: 'text/html', buffer: Buffer.from(THIEF) } },
+  });
+  return reply.json();
 }
 
 const stolen = () => received.filter((r) => r.includes('/steal'));
@@ -57,12 +70,7 @@ const stolen = () => received.filter((r) => r.includes('/steal'));
 test('an HTML file another user uploaded is served as a download, never as a page of the origin', async ({
   request,
 }) => {
-  const token = await tokenOf(request);
-  const uploaded = await (
-    await request.post(`/tenant/base/uploadFile?authToken=${token}`, {
-      multipart: { file: { name: '报价单.html', mimeType: 'text/html', buffer: Buffer.from(THIEF) } },
-    })
-  ).json();
+  const uploaded = await uploadThief(request, await tenantToken(request));
   const served = await request.get(`/tenant/upload/${uploaded.serverFile}`);
   expect(served.headers()['content-type']).toBe('application/octet-stream');
   expect(served.headers()['content-disposition']).toMatch(/^attachment/);
@@ -75,12 +83,8 @@ test('an HTML attachment another user uploaded, opened from the record screen, r
   request,
 }) => {
   // As the review's thief would: one account uploads the page and attaches it to a customer everyone sees.
-  const token = await tokenOf(request);
-  const uploaded = await (
-    await request.post(`/tenant/base/uploadFile?authToken=${token}`, {
-      multipart: { file: { name: '报价单.html', mimeType: 'text/html', buffer: Buffer.from(THIEF) } },
-    })
-  ).json();
+  const token = await tenantToken(request);
+  const uploaded = await uploadThief(request, token);
   const attached = await request.post('/tenant/customer/update', {
     form: {
       authToken: token,
@@ -175,11 +179,7 @@ async function fillCustomer(page: Page, name: string) {
 }
 
 async function customersNamed(request: APIRequestContext, name: string): Promise<number> {
-  const token = await tokenOf(request);
-  const list = await (
-    await request.post('/tenant/customer/list', { form: { authToken: token, moduleId: 'customer', searchValue: name } })
-  ).json();
-  return (list.data as { name: string }[]).filter((r) => r.name === name).length;
+  return (await listedRecords(request, 'customer', name)).filter((r) => r.name === name).length;
 }
 
 for (const kind of ['processedThenDropped', 'processedThenCut']) {

@@ -1,5 +1,5 @@
 import { expect, Locator, Page, test } from '@playwright/test';
-import { CALENDAR_ACCOUNT, loginAsDemo } from './helpers';
+import { CALENDAR_ACCOUNT, loginAsDemo, shown } from './helpers';
 
 // Every tab's screen lies above the tab bar: nothing of it is drawn under the bar, and a tap on its lowest control
 // reaches that control, not a tab.
@@ -16,9 +16,6 @@ async function tabBarTop(page: Page): Promise<number> {
   if (!box) throw new Error('no tab bar');
   return box.y;
 }
-
-/** The screen of the tab on top (the other tabs' screens stay in the page, hidden). */
-const visible = (page: Page, testID: string) => page.getByTestId(testID).locator('visible=true').first();
 
 /**
  * Scrolls the screen to its end, then gives the lowest control drawn in it: its box, and whether the point at its
@@ -64,7 +61,7 @@ async function lowestControl(root: Locator) {
 
 async function checkTab(page: Page, tab: string, rootID: string) {
   await page.getByTestId(tab).click();
-  const root = visible(page, rootID);
+  const root = shown(page, rootID).first();
   await expect(root).toBeVisible();
   const top = await tabBarTop(page);
   const box = await root.boundingBox();
