@@ -3,16 +3,14 @@ import { DebugLog } from '../../services/DebugLog';
 import { isRecord, textOrEmpty } from '../../services/data/Loose';
 import { FetchRequest } from '../../services/FetchRequest';
 import { GLobalConfig } from '../../services/GLobalConfig';
-import { GlobalData } from '../../services/GlobalData';
 import { LoadingUtil } from '../../services/LoadingUtil';
 import { readEnvelope, transport } from '../../services/net';
 import { StorageUtil } from '../../services/StorageUtil';
 import { Url } from '../../services/Url';
-import { loginGate } from '../../services/login/loginGate';
 import { demoLoginFields, parseEditionLoginParams } from './demoParams';
-import { LOGIN_PARAMS_KEY, type LoginParams } from './LoginParams';
-import { startTenantLoads, type LoginDispatch } from './loginMonth';
-import { LOGIN_ERROR_TIP, LOGIN_FAILED_TIP, readLoginReply } from './loginReply';
+import type { LoginParams } from './LoginParams';
+import { postTenantLogin, type LoginDispatch } from './loginMonth';
+import { LOGIN_FAILED_TIP } from './loginReply';
 import { HISTORY_URL_KEY, updateHistory } from './serverAddress';
 
 const DEMO_FIELDS_TIP = '请输入体验账号或者体验密码';
@@ -122,46 +120,8 @@ export function demoAccountLogin(
  * gate until then, so the button stays without effect (`onEnd` comes after the translations, or at a failure).
  */
 function demoTenantLogin(fields: LoginParams, dispatch: LoginDispatch, onEnd: () => void): void {
-  const login = loginGate.begin();
-  if (login === undefined) {
-    onEnd();
-    return;
-  }
-  LoadingUtil.showLoading();
   // The request client writes its fields into the record it posts; the stored set is the login fields alone.
-  const posted: LoginParams = { ...fields };
-  void FetchRequest.request(
-    Url.serverAddressUrl + Url.loginUrl,
-    posted,
-    (reply: unknown) => {
-      // A login made stale meanwhile counts for nothing; the button works again.
-      if (!loginGate.isCurrent(login)) {
-        onEnd();
-        return;
-      }
-      LoadingUtil.dismissLoading();
-      const outcome = readLoginReply(reply);
-      if (outcome.kind !== 'accepted') {
-        loginGate.finish(login);
-        onEnd();
-        LoadingUtil.showTip(outcome.tip);
-        return;
-      }
-      void StorageUtil.save(LOGIN_PARAMS_KEY, fields);
-      GlobalData.Account = outcome.data;
-      startTenantLoads(dispatch, () => {
-        const current = loginGate.finish(login);
-        onEnd();
-        return current;
-      });
-    },
-    () => {
-      onEnd();
-      if (!loginGate.finish(login)) return;
-      LoadingUtil.dismissLoading();
-      LoadingUtil.showTip(LOGIN_ERROR_TIP);
-    },
-  );
+  if (!postTenantLogin({ ...fields }, fields, dispatch, { ended: onEnd })) onEnd();
 }
 
 /** The chosen edition's login text from the demo service, then the tenant login on the demo tenant server. */

@@ -62,7 +62,7 @@ function startSafely(step: () => void): void {
  * After a login accepted by a tenant: what belongs to the previous tenant goes (work-menu flags, module versions and
  * metadata cache, dictionaries, translations) and is loaded again; the store's login action follows the translations.
  */
-export function startTenantLoads(dispatch: LoginDispatch, stillCurrent: () => boolean = () => true): void {
+function startTenantLoads(dispatch: LoginDispatch, stillCurrent: () => boolean = () => true): void {
   // A load that fails must leave nothing of the previous tenant behind: built-in texts and no version map instead.
   ModuleUtil.serverVersionDictionary = {};
   Url.modulePathMapDic = {};
@@ -91,36 +91,67 @@ export function startTenantLoads(dispatch: LoginDispatch, stillCurrent: () => bo
  * by a logout counts for nothing.
  */
 export function loginMonth(params: LoginParams, dispatch: LoginDispatch): boolean {
+  const set: LoginParams = { ...loginFields(params), loginKind: 2 };
+  return postTenantLogin(set, set, dispatch, {
+    timeoutMs: loginTimeoutMs,
+    accepted: (account) => {
+      void clearAutoLoginBlock();
+      setFileURL(account);
+      startSafely(registerPushAccount);
+    },
+  });
+}
+
+/**
+ * Posts a login set to the tenant server in force and, once accepted, takes the account, stores `stored` and starts
+ * the tenant loads; the login gate is held until the translations came (or the login failed). `ended` follows the
+ * login's end, whatever it was; `accepted` runs the caller's own steps of a successful login. False when another
+ * login is in flight.
+ */
+export function postTenantLogin(
+  posted: LoginParams,
+  stored: LoginParams,
+  dispatch: LoginDispatch,
+  steps: { accepted?(account: Record<string, unknown>): void; ended?(): void; timeoutMs?: number } = {},
+): boolean {
   const login = loginGate.begin();
   if (login === undefined) return false;
-  const set: LoginParams = { ...loginFields(params), loginKind: 2 };
+  const ended = () => steps.ended?.();
   LoadingUtil.showLoading();
   void FetchRequest.request(
     Url.serverAddressUrl + Url.loginUrl,
-    set,
+    posted,
     (reply: unknown) => {
-      if (!loginGate.isCurrent(login)) return;
+      // A login made stale meanwhile (by a logout) counts for nothing.
+      if (!loginGate.isCurrent(login)) {
+        ended();
+        return;
+      }
       LoadingUtil.dismissLoading();
       const outcome = readLoginReply(reply);
       if (outcome.kind !== 'accepted') {
         loginGate.finish(login);
+        ended();
         LoadingUtil.showTip(outcome.tip);
         return;
       }
       GlobalData.Account = outcome.data;
-      void StorageUtil.save(LOGIN_PARAMS_KEY, set);
-      void clearAutoLoginBlock();
-      setFileURL(outcome.data);
-      startSafely(registerPushAccount);
+      void StorageUtil.save(LOGIN_PARAMS_KEY, stored);
+      steps.accepted?.(outcome.data);
       // A logout while the translations load ends this login: its login action never comes.
-      startTenantLoads(dispatch, () => loginGate.finish(login));
+      startTenantLoads(dispatch, () => {
+        const current = loginGate.finish(login);
+        ended();
+        return current;
+      });
     },
     () => {
+      ended();
       if (!loginGate.finish(login)) return;
       LoadingUtil.dismissLoading();
       LoadingUtil.showTip(LOGIN_ERROR_TIP);
     },
-    { timeoutMs: loginTimeoutMs },
+    steps.timeoutMs === undefined ? undefined : { timeoutMs: steps.timeoutMs },
   );
   return true;
 }
