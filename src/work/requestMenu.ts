@@ -12,9 +12,8 @@ export async function requestMenu(
   menuPath: Parameters<ModuleApi['menu']>[0],
   done: (items: MenuItem[], reply: unknown[]) => void,
   failed: () => void,
-  api: Pick<ModuleApi, 'menu'> = moduleApi(),
 ): Promise<void> {
-  const result = await api.menu(menuPath);
+  const result = await moduleApi().menu(menuPath);
   const items = result.ok ? menuItemsOf(result.data) : null;
   if (!result.ok || items === null) {
     failed();
