@@ -1,6 +1,7 @@
 // The export screen's pure parts: its route parameters from a footer operation and the local name of the
 // downloaded document.
 import { isRec, textOf, type Rec } from '../list/ListTypes';
+import { cleanFileName } from '../platform/CacheFileName';
 import { getUnderlineModelId } from '../services/module/ModuleIds';
 
 export const TEMPLATE_TITLE = '请选择模版';
@@ -81,34 +82,7 @@ export function isHttpAddress(v: unknown): v is string {
 }
 
 let generated = 0;
-
-// Direction overrides and marks would show a name other than the one stored ("report\u202Efdp.apk").
-const BIDI = /[\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
-// Characters file systems refuse, and controls.
-const REFUSED = /[<>:"|?*\u0000-\u001f\u007f]/g;
 const MAX_BASE = 80;
-const MAX_EXT = 10;
-
-/**
- * A server-named file name every file system takes: no direction controls, "_" for refused characters, no dots or
- * blanks at its end, a device name made harmless, and at most about 90 characters with its extension kept.
- */
-function saneFileName(name: string): string {
-  let out = name
-    .replace(BIDI, '')
-    .replace(REFUSED, '_')
-    .trim()
-    .replace(/[. ]+$/, '');
-  const dot = out.lastIndexOf('.');
-  const extText = dot > 0 && out.length - dot <= MAX_EXT + 1 ? out.slice(dot) : '';
-  let base = extText === '' ? out : out.slice(0, dot);
-  const chars = [...base];
-  if (chars.length > MAX_BASE) base = chars.slice(0, MAX_BASE).join('').trim();
-  if (/^(?:con|prn|aux|nul|com\d|lpt\d)$/i.test(base)) base = `_${base}`;
-  out = base + extText;
-  // Nothing left before the extension, or a name that hides itself: the caller makes one.
-  return base === '' || out.startsWith('.') ? '' : out;
-}
 
 /**
  * The local name of a document: the last segment of the address path, decoded. A segment that could climb out of
@@ -129,7 +103,7 @@ export function exportFileName(address: string, now: () => number = Date.now): s
     name = '';
   }
   if (name !== '' && name !== '.' && name !== '..' && !/[/\\\u0000-\u001f]/.test(name)) {
-    const safe = saneFileName(name);
+    const safe = cleanFileName(name, { base: MAX_BASE });
     if (safe !== '') return safe;
   }
   generated += 1;

@@ -66,6 +66,7 @@ describe('names on the device', () => {
     ['..\\..\\boot.ini', 'boot.ini'],
     ['a/b/c.txt', 'c.txt'],
     ['con:tr<ol>.txt', 'con_tr_ol_.txt'],
+    ['report\u202Efdp.apk', 'reportfdp.apk'],
   ])('%p → %p', (given, safe) => {
     expect(safeLocalName(given)).toBe(safe);
   });

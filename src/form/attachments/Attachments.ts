@@ -1,5 +1,6 @@
 // Attachment lists of a field: the stored references, what an upload adds, what a delete removes, how a
 // file is named on the device. Pure, so the screens only pick, send and show.
+import { cleanFileName } from '../../platform/CacheFileName';
 import { isAcceptedReply } from '../../services/api/result';
 import { isRecord } from '../value/kinds';
 
@@ -71,17 +72,9 @@ export function classify(value: unknown, fileAddress: string) {
   return { imageArr, fileArr };
 }
 
-/** The last piece of a path, without separators or dots that climb. */
+/** The last piece of a path: what follows its last separator. */
 function lastPiece(name: string): string {
-  const piece = name.split(/[/\\]/).pop() ?? '';
-  return piece.replace(/[\u0000-\u001f:*?"<>|]/g, '_').trim();
-}
-
-function shorten(name: string, max: number): string {
-  if (name.length <= max) return name;
-  const dot = name.lastIndexOf('.');
-  const ext = dot > 0 && name.length - dot <= 10 ? name.slice(dot) : '';
-  return name.slice(0, max - ext.length) + ext;
+  return name.split(/[/\\]/).pop() ?? '';
 }
 
 let generated = 0;
@@ -93,12 +86,13 @@ function generatedName(ext = ''): string {
 
 /**
  * The local name of a downloaded attachment: a plain base name inside the caches directory whatever the
- * uploader called it; a name that is empty or only dots becomes a generated one.
+ * uploader called it, cleaned as every downloaded name is; a name that leaves nothing, or only a hidden one,
+ * becomes a generated one.
  */
 export function safeLocalName(orgName: unknown, storedName?: unknown): string {
-  const own = typeof orgName === 'string' ? lastPiece(orgName) : '';
-  if (own !== '' && !/^\.+$/.test(own)) return shorten(own, MAX_NAME);
-  const stored = typeof storedName === 'string' ? lastPiece(storedName) : '';
+  const own = typeof orgName === 'string' ? cleanFileName(lastPiece(orgName), { whole: MAX_NAME }) : '';
+  if (own !== '') return own;
+  const stored = typeof storedName === 'string' ? cleanFileName(lastPiece(storedName), { whole: MAX_NAME }) : '';
   const dot = stored.lastIndexOf('.');
   return generatedName(dot > 0 ? stored.slice(dot).slice(0, 10) : '');
 }

@@ -2,8 +2,7 @@
 import { isRec, textOf, type Rec } from '../../../list/ListTypes';
 import { loadPanel } from '../../../home/PortalLoad';
 import { loaderOf, makePanel } from '../../../home/PortalPanel';
-import { accepted, postForm } from '../../../services/net';
-import { Url } from '../../../services/Url';
+import { portalApi } from '../../../services/api/portal';
 
 /** How long a restored panel waits for its figures before it shows without them. */
 const FIRST_LOAD_MS = 10_000;
@@ -15,9 +14,9 @@ export async function restorePanel(params: Rec): Promise<Rec | undefined> {
     textOf(e.xtype) === xtype &&
     (params.userPortal === undefined || textOf(e.userPortal) === textOf(params.userPortal)) &&
     (params.id === undefined || textOf(e.id) === textOf(params.id));
-  const reply = accepted(await postForm(Url.serverAddressUrl + Url.homePortalItem, {}));
-  if (!reply.ok || !Array.isArray(reply.envelope.data)) return undefined;
-  const entry = reply.envelope.data.find((e) => isRec(e) && same(e));
+  const reply = await portalApi.mobileShowPortal();
+  if (!reply.ok || !Array.isArray(reply.data)) return undefined;
+  const entry = reply.data.find((e) => isRec(e) && same(e));
   const panel = makePanel(entry);
   if (!panel) return undefined;
   if (loaderOf(panel) === undefined) return { ...params, item: panel };

@@ -1,11 +1,11 @@
 // Rebuilds the params of a record's screens from the ids an address carries: the module's model and the record
 // fetched again, as a list row would have handed them over.
 import { isRec, textOf, type Rec } from '../../../list/ListTypes';
+import { tenantLink } from '../../../services/api/link';
+import { recordApi } from '../../../services/api/record';
 import { getFieldValue } from '../../../services/module/FieldDisplay';
 import { getSmallHumpModelId, getUnderlineModelId } from '../../../services/module/ModuleIds';
 import type { FieldModel, ModuleModel, ViewModel } from '../../../services/module/types';
-import { ModuleUtil } from '../../../services/ModuleUtil';
-import { accepted } from '../../../services/net';
 import { screenRequests } from '../../../services/net/screenRequests';
 import { rebuildLines } from '../../../record/recordModel';
 
@@ -19,16 +19,9 @@ async function fetchModelAndRecord(
   if (moduleId === '' || id === '') return undefined;
   const model = await screenRequests.getModuleModel(getUnderlineModelId(moduleId));
   if (!model) return undefined;
-  const underline = getUnderlineModelId(moduleId);
-  const outcome = await screenRequests.post(screenRequests.getListUrl(ModuleUtil.getNormalModuleId(moduleId)), {
-    module_id: underline,
-    moduleId: underline,
-    id,
-    order: 'DESC',
-    isExcludeEmp: true,
-  });
-  const reply = accepted(outcome);
+  const reply = await recordApi(tenantLink).recordById(moduleId, id);
   if (!reply.ok) return undefined;
+  // The row of that id, not merely the first one the list gives.
   const data = reply.envelope.data;
   const record = Array.isArray(data) ? data.find((r) => isRec(r) && textOf(r.id) === id) : undefined;
   return isRec(record) ? { model, record } : undefined;
