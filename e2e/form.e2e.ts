@@ -1,19 +1,9 @@
 import { expect, Page, test } from '@playwright/test';
-import { listedRecords, loggedRequests, loginAsDemo, openFromWork } from './helpers';
+import { CUSTOMER_ADD_PARAMS, listedRecords, loggedRequests, loginAsDemo, openFromWork } from './helpers';
 
 type Rec = Record<string, unknown>;
 
-/** The parameters the customer list's add button opens its form with. */
-const ADD_PARAMS = {
-  readOnly: false,
-  isInsert: true,
-  menuText: '新建客户',
-  formValues: {},
-  moduleId: 'customer',
-  viewId: 'customerMAdd',
-  currentOperation: { operationId: 'add', optType: 'add' },
-  back: 'list',
-};
+const ADD_PARAMS = { ...CUSTOMER_ADD_PARAMS, back: 'list' };
 
 /** Opens an edit screen as its opener would; its `block` calls are noted in `window.__blocks`. */
 async function openForm(page: Page, route: 'EditForm' | 'EditForm1', params: Rec) {

@@ -1,4 +1,5 @@
-import { APIRequestContext, expect, Locator, Page } from '@playwright/test';
+import http from 'node:http';
+import { APIRequestContext, expect, Locator, Page, test } from '@playwright/test';
 import type { LoggedRequest } from '../tenant-sim/src/sim';
 
 /** The development tenant server's demo account (see README). */
@@ -186,3 +187,46 @@ export async function openRecordOf(
   );
   expect(opened).toBe(true);
 }
+
+/**
+ * A server of another origin for the test file, on the app's port plus `offset` (or `E2E_OTHER_PORT`): it logs every
+ * request it receives (method, address, body), the log emptied before each test, and answers with `answer`.
+ */
+export function otherOrigin(
+  offset: number,
+  answer: (req: http.IncomingMessage, res: http.ServerResponse) => void,
+): { url: string; received: string[] } {
+  const port = Number(process.env.E2E_OTHER_PORT ?? Number(process.env.E2E_PORT ?? 8611) + offset);
+  const received: string[] = [];
+  let server: http.Server;
+  test.beforeAll(async () => {
+    server = http.createServer((req, res) => {
+      let body = '';
+      req.on('data', (c) => (body += c));
+      req.on('end', () => {
+        received.push(`${req.method} ${req.url} ${body}`);
+        answer(req, res);
+      });
+    });
+    await new Promise<void>((r) => server.listen(port, '127.0.0.1', r));
+  });
+  test.afterAll(async () => {
+    server.closeAllConnections();
+    await new Promise<void>((r) => server.close(() => r()));
+  });
+  test.beforeEach(() => {
+    received.length = 0;
+  });
+  return { url: `http://127.0.0.1:${port}`, received };
+}
+
+/** The parameters the customer list's add button opens its form with. */
+export const CUSTOMER_ADD_PARAMS = {
+  readOnly: false,
+  isInsert: true,
+  menuText: '新建客户',
+  formValues: {},
+  moduleId: 'customer',
+  viewId: 'customerMAdd',
+  currentOperation: { operationId: 'add', optType: 'add' },
+};

@@ -1,4 +1,3 @@
-import http from 'node:http';
 import { APIRequestContext, expect, Page, test } from '@playwright/test';
 import {
   acceptConsentIfShown,
@@ -7,49 +6,31 @@ import {
   loggedRequests,
   loginAsDemo,
   openFromWork,
+  otherOrigin,
 } from './helpers';
 
 // A server that turns against the app: replies that hang, drip, break off, grow without end, lead to another origin
 // or say the token is gone. Each time the user sees a tip in time (or the login screen), nothing reaches the other
 // origin, and the stored login set stays as it was, without a token.
 
-const OTHER_PORT = Number(process.env.E2E_OTHER_PORT ?? Number(process.env.E2E_PORT ?? 8611) + 1);
-const OTHER = `http://127.0.0.1:${OTHER_PORT}`;
 const LOGIN_TIP = '登录异常,请稍后再试';
 /** The login's time limit (the overlay's) and some room for the tip to be drawn. */
 const LOGIN_LIMIT_MS = 10_000 + 3_000;
 
-/** Everything the other origin receives, preflights included. */
-const received: string[] = [];
-let other: http.Server;
-
-test.beforeAll(async () => {
-  other = http.createServer((req, res) => {
-    let body = '';
-    req.on('data', (c) => (body += c));
-    req.on('end', () => {
-      received.push(`${req.method} ${req.url} ${body}`);
-      // As open as a thief's server would be.
-      res.writeHead(200, {
-        'Access-Control-Allow-Origin': req.headers.origin ?? '*',
-        'Access-Control-Allow-Headers': '*',
-        'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
-        'Content-Type': 'application/json',
-      });
-      res.end('{"success":true,"data":{"authToken":"stolen"}}');
-    });
+/** The other origin, and everything it receives, preflights included. */
+const { url: OTHER, received } = otherOrigin(1, (req, res) => {
+  // As open as a thief's server would be.
+  res.writeHead(200, {
+    'Access-Control-Allow-Origin': req.headers.origin ?? '*',
+    'Access-Control-Allow-Headers': '*',
+    'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+    'Content-Type': 'application/json',
   });
-  await new Promise<void>((r) => other.listen(OTHER_PORT, '127.0.0.1', r));
-});
-
-test.afterAll(async () => {
-  other.closeAllConnections();
-  await new Promise<void>((r) => other.close(() => r()));
+  res.end('{"success":true,"data":{"authToken":"stolen"}}');
 });
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__reset');
-  received.length = 0;
 });
 
 async function careless(request: APIRequestContext, path: string, kind: string) {

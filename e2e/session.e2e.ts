@@ -1,13 +1,14 @@
-import http from 'node:http';
 import path from 'node:path';
 import { APIRequestContext, expect, Page, test } from '@playwright/test';
 import {
   CALENDAR_ACCOUNT,
+  CUSTOMER_ADD_PARAMS,
   DEMO_ACCOUNT,
   DEMO_PASSWORD,
   listedRecords,
   loginAsDemo,
   openRecord,
+  otherOrigin,
   shown,
   tenantToken,
 } from './helpers';
@@ -15,34 +16,14 @@ import {
 // Content of the tenant's origin never reaches the stored login, one tap does its work once even when the connection
 // dies after the server did it, and a session that lapses during a save keeps the form.
 
-const OTHER_PORT = Number(process.env.E2E_OTHER_PORT ?? Number(process.env.E2E_PORT ?? 8611) + 2);
-const OTHER = `http://127.0.0.1:${OTHER_PORT}`;
-
-/** Everything another origin receives. */
-const received: string[] = [];
-let other: http.Server;
-
-test.beforeAll(async () => {
-  other = http.createServer((req, res) => {
-    let body = '';
-    req.on('data', (c) => (body += c));
-    req.on('end', () => {
-      received.push(`${req.method} ${req.url} ${body}`);
-      res.writeHead(200, { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': '*' });
-      res.end('{}');
-    });
-  });
-  await new Promise<void>((r) => other.listen(OTHER_PORT, '127.0.0.1', r));
-});
-
-test.afterAll(async () => {
-  other.closeAllConnections();
-  await new Promise<void>((r) => other.close(() => r()));
+/** Another origin, and everything it receives. */
+const { url: OTHER, received } = otherOrigin(2, (_req, res) => {
+  res.writeHead(200, { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': '*' });
+  res.end('{}');
 });
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__reset');
-  received.length = 0;
 });
 
 /** A page that tries everything a thief's page would: the app's session storage, its opener, its parent. */
@@ -154,18 +135,10 @@ async function careless(request: APIRequestContext, path: string, kind: string) 
   expect(await (await request.post('/__careless', { data: { path, kind } })).json()).toEqual({ success: true });
 }
 
-const ADD_PARAMS = {
-  readOnly: false,
-  isInsert: true,
-  menuText: '新建客户',
-  formValues: {},
-  moduleId: 'customer',
-  viewId: 'customerMAdd',
-  currentOperation: { operationId: 'add', optType: 'add' },
-};
-
 async function openAddForm(page: Page) {
-  await expect.poll(() => page.evaluate((p) => window.__e2e?.navigate('EditForm1', p) ?? false, ADD_PARAMS)).toBe(true);
+  await expect
+    .poll(() => page.evaluate((p) => window.__e2e?.navigate('EditForm1', p) ?? false, CUSTOMER_ADD_PARAMS))
+    .toBe(true);
   await expect(page.getByTestId('NewForm-save')).toBeVisible();
 }
 
